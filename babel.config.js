@@ -1,0 +1,13 @@
+module.exports = (api) => {
+  const isTest = api.env('test');
+  // Bundles must be rebuilt when a build setting changes.
+  api.cache.using(() => `${isTest}:${process.env.VELANTRA_API_BASE_URL ?? ''}:${process.env.NODE_ENV ?? ''}`);
+  return {
+    presets: ['module:@react-native/babel-preset'],
+    plugins: [
+      // Under Jest the settings stay a global that tests point at a local server.
+      ...(isTest ? [] : ['./scripts/babel-plugin-build-settings']),
+      'react-native-worklets/plugin',
+    ],
+  };
+};

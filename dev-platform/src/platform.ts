@@ -1,0 +1,119 @@
+import { createServer, type Server as HttpServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import express from 'express';
+import { registerPublicAuthRoutes } from './routes/auth';
+import { registerTenantRoutes } from './routes';
+import { type PlatformContext, requireUser } from './context';
+import { errorMiddleware } from './errors';
+import { attachRealtime } from './realtime';
+import { createState, type PlatformState } from './state';
+import { TokenBook } from './tokens';
+
+export interface PlatformOptions {
+  port?: number;
+  host?: string;
+  /** Lifetime of access tokens; tests shorten it to force 401 answers. */
+  accessTokenTtlMs?: number;
+  /** Delay added before every answer under /api/v1, for loading states. */
+  latencyMs?: number;
+  /** Print each request. */
+  log?: boolean;
+}
+
+export interface RunningPlatform {
+  /** The origin, e.g. http://127.0.0.1:4010 */
+  url: string;
+  /** The API base URL, origin + "/api/v1". */
+  apiBaseUrl: string;
+  ctx: PlatformContext;
+  readonly state: PlatformState;
+  reset(): void;
+  setAccessTokenTtl(ms: number): void;
+  /** Makes every issued access token answer 401 from now on. */
+  expireAccessTokens(): void;
+  stop(): Promise<void>;
+}
+
+export async function startPlatform(options: PlatformOptions = {}): Promise<RunningPlatform> {
+  const app = express();
+  const server: HttpServer = createServer(app);
+  const tokens = new TokenBook(options.accessTokenTtlMs ?? 15 * 60_000);
+  const realtime = attachRealtime(server, tokens);
+  const ctx: PlatformContext = { state: createState(), tokens, realtime, requestLog: [] };
+
+  app.disable('x-powered-by');
+  app.use((req, res, next) => {
+    // The browser build is served from another origin.
+    res.setHeader('Access-Control-Allow-Origin', req.headers.origin ?? '*');
+    res.setHeader('Vary', 'Origin');
+    res.setHeader('Access-Control-Allow-Headers', 'Authorization, Content-Type, Accept');
+    res.setHeader('Access-Control-Allow-Methods', 'GET, POST, PUT, PATCH, DELETE, OPTIONS');
+    if (req.method === 'OPTIONS') {
+      res.status(204).end();
+      return;
+    }
+    next();
+  });
+
+  const api = express.Router();
+  api.use(express.json({ limit: '2mb' }));
+  api.use((req, _res, next) => {
+    ctx.requestLog.push({ method: req.method, path: req.path, authorization: req.headers.authorization });
+    if (options.log) console.log(`[dev-platform] ${req.method} ${req.originalUrl}`);
+    if (options.latencyMs) setTimeout(next, options.latencyMs);
+    else next();
+  });
+  registerPublicAuthRoutes(api, ctx);
+  api.use(requireUser(ctx));
+  registerTenantRoutes(api, ctx);
+  api.use((req, res) => {
+    res.status(404).json({
+      message: `Rota não encontrada: ${req.method} ${req.path}`,
+      code: 'NOT_FOUND',
+      statusCode: 404,
+    });
+  });
+  api.use(errorMiddleware);
+  app.use('/api/v1', api);
+
+  // Test controls for the browser tests, outside the API.
+  app.post('/__control/reset', (_req, res) => {
+    handleReset();
+    res.status(204).end();
+  });
+
+  function handleReset() {
+    ctx.state = createState();
+    ctx.tokens.clear();
+    ctx.requestLog.length = 0;
+  }
+
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? 0, options.host ?? '127.0.0.1', () => resolve());
+  });
+  const { port } = server.address() as AddressInfo;
+  const host = options.host && options.host !== '0.0.0.0' ? options.host : '127.0.0.1';
+  const url = `http://${host}:${port}`;
+
+  return {
+    url,
+    apiBaseUrl: `${url}/api/v1`,
+    ctx,
+    get state() {
+      return ctx.state;
+    },
+    reset: handleReset,
+    setAccessTokenTtl(ms) {
+      tokens.accessTtlMs = ms;
+    },
+    expireAccessTokens() {
+      tokens.expireAllAccess();
+    },
+    async stop() {
+      await realtime.io.close();
+      server.closeAllConnections();
+      await new Promise<void>((resolve) => server.close(() => resolve()));
+    },
+  };
+}

@@ -1,0 +1,71 @@
+import { randomBytes } from 'node:crypto';
+
+interface Grant {
+  userId: string;
+  expiresAt: number;
+}
+
+const newToken = (prefix: string) => `${prefix}_${randomBytes(18).toString('base64url')}`;
+
+/**
+ * Access tokens expire after `accessTtlMs`; refresh tokens rotate (each works once);
+ * realtime tokens are short-lived and single-purpose.
+ */
+export class TokenBook {
+  private access = new Map<string, Grant>();
+  private refresh = new Map<string, string>();
+  private realtime = new Map<string, Grant>();
+
+  constructor(public accessTtlMs: number) {}
+
+  issueSession(userId: string) {
+    const accessToken = newToken('at');
+    const refreshToken = newToken('rt');
+    this.access.set(accessToken, { userId, expiresAt: Date.now() + this.accessTtlMs });
+    this.refresh.set(refreshToken, userId);
+    return { accessToken, refreshToken };
+  }
+
+  userOfAccess(token: string): string | null {
+    const grant = this.access.get(token);
+    if (!grant) return null;
+    if (grant.expiresAt <= Date.now()) {
+      this.access.delete(token);
+      return null;
+    }
+    return grant.userId;
+  }
+
+  /** Consumes a refresh token; null when unknown or already used. */
+  consumeRefresh(token: string): string | null {
+    const userId = this.refresh.get(token) ?? null;
+    this.refresh.delete(token);
+    return userId;
+  }
+
+  revokeAccess(token: string): void {
+    this.access.delete(token);
+  }
+
+  issueRealtime(userId: string): string {
+    const token = newToken('ws');
+    this.realtime.set(token, { userId, expiresAt: Date.now() + 5 * 60_000 });
+    return token;
+  }
+
+  userOfRealtime(token: unknown): string | null {
+    if (typeof token !== 'string') return null;
+    const grant = this.realtime.get(token);
+    return grant && grant.expiresAt > Date.now() ? grant.userId : null;
+  }
+
+  expireAllAccess(): void {
+    this.access.clear();
+  }
+
+  clear(): void {
+    this.access.clear();
+    this.refresh.clear();
+    this.realtime.clear();
+  }
+}

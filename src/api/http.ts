@@ -1,0 +1,85 @@
+import axios, { AxiosError, type InternalAxiosRequestConfig } from 'axios';
+import { getApiBaseUrl } from './config';
+import {
+  REQUEST_TIMEOUT_MS,
+  clearRefreshToken,
+  clearSession,
+  getStoredAccessToken,
+  notifySessionInvalidated,
+  refreshSession,
+  saveRefreshToken,
+  saveSession,
+} from './session';
+
+declare module 'axios' {
+  interface InternalAxiosRequestConfig {
+    /** Set once the request has been sent again after a refresh. */
+    _replay?: boolean;
+    /** The bearer token the request went out with, if any. */
+    _sentToken?: string | null;
+  }
+}
+
+export const http = axios.create({ timeout: REQUEST_TIMEOUT_MS });
+
+http.interceptors.request.use((config) => {
+  config.baseURL = getApiBaseUrl();
+  const token = getStoredAccessToken();
+  if (token) config.headers.set('Authorization', `Bearer ${token}`);
+  else config.headers.delete('Authorization');
+  config._sentToken = token;
+  return config;
+});
+
+// One refresh at a time: every 401 that arrives while it runs waits for it.
+let refreshInFlight: Promise<void> | null = null;
+
+function runSharedRefresh(): Promise<void> {
+  refreshInFlight ??= (async () => {
+    try {
+      const next = await refreshSession();
+      saveSession(next.accessToken, next.user);
+      await saveRefreshToken(next.refreshToken);
+    } catch (error) {
+      clearSession();
+      await clearRefreshToken().catch(() => undefined);
+      const body =
+        error instanceof AxiosError
+          ? (error.response?.data as Record<string, unknown> | undefined)
+          : undefined;
+      notifySessionInvalidated({
+        code: typeof body?.code === 'string' ? body.code : undefined,
+        message: typeof body?.message === 'string' ? body.message : undefined,
+      });
+    }
+  })().finally(() => {
+    refreshInFlight = null;
+  });
+  return refreshInFlight;
+}
+
+http.interceptors.response.use(undefined, async (error: unknown) => {
+  if (!(error instanceof AxiosError) || !error.config || error.response?.status !== 401) throw error;
+  const config: InternalAxiosRequestConfig = error.config;
+  if (config._replay || !config._sentToken) throw error;
+  config._replay = true;
+  // A 401 that lands after another request already renewed the session only needs the
+  // replay, and one that lands after the session ended needs nothing: refreshing again
+  // would rotate the tokens once per straggler or end the session a second time.
+  const stored = getStoredAccessToken();
+  if (refreshInFlight || stored === config._sentToken) await runSharedRefresh();
+  else if (!stored) throw error;
+  if (!getStoredAccessToken()) throw error;
+  return http.request(config);
+});
+
+/**
+ * Builds an API path whose interpolated values are each encoded as one path segment,
+ * so an id from data can never change the route: apiPath`/tenant/orders/${id}/status`.
+ */
+export function apiPath(strings: TemplateStringsArray, ...segments: (string | number)[]): string {
+  return strings.reduce(
+    (path, part, i) => path + part + (i < segments.length ? encodeURIComponent(String(segments[i])) : ''),
+    '',
+  );
+}

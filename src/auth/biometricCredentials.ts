@@ -1,0 +1,46 @@
+import { secureStore } from '../platform/secureStore';
+
+export const BIOMETRIC_SERVICE = 'velantra.biometric';
+const BIOMETRIC_ACCOUNT = 'vlt-biometric';
+
+export interface BiometricCredentials {
+  email: string;
+  password: string;
+}
+
+export async function saveBiometricCredentials(email: string, password: string): Promise<boolean> {
+  const secret = JSON.stringify({ email: email.trim().toLowerCase(), password });
+  return secureStore.set(BIOMETRIC_SERVICE, BIOMETRIC_ACCOUNT, secret, {
+    biometric: true,
+    prompt: {
+      title: 'Ativar entrada por biometria',
+      subtitle: 'Use impressão digital, Face ID ou PIN do celular.',
+      cancel: 'Cancelar',
+    },
+  });
+}
+
+/** Reads the entry behind the biometric prompt; prompt and store failures reach the caller. */
+export async function getBiometricCredentials(): Promise<BiometricCredentials | null> {
+  const entry = await secureStore.get(BIOMETRIC_SERVICE, {
+    prompt: { title: 'Entrar na Velantra', cancel: 'Cancelar' },
+  });
+  if (!entry?.secret) return null;
+  try {
+    const parsed: unknown = JSON.parse(entry.secret);
+    if (!parsed || typeof parsed !== 'object') return null;
+    const { email, password } = parsed as Record<string, unknown>;
+    if (typeof email !== 'string' || typeof password !== 'string') return null;
+    return { email, password };
+  } catch {
+    return null;
+  }
+}
+
+export function hasBiometricCredentials(): Promise<boolean> {
+  return secureStore.has(BIOMETRIC_SERVICE);
+}
+
+export async function clearBiometricCredentials(): Promise<void> {
+  await secureStore.remove(BIOMETRIC_SERVICE).catch(() => undefined);
+}

@@ -1,0 +1,131 @@
+import { create } from 'zustand';
+import { http } from '../api/http';
+import { queryClient } from '../api/queryClient';
+import {
+  clearRefreshToken,
+  clearSession,
+  getRefreshToken,
+  loadSession,
+  refreshSession,
+  saveRefreshToken,
+  saveSession,
+  setOnSessionInvalidated,
+  storageKeys,
+  type SessionTokens,
+  type SessionUser,
+} from '../api/session';
+import { keyValueStore } from '../platform/keyValueStore';
+import { ordersSocket } from '../push/ordersSocket';
+import { pushNotificationService } from '../push/pushNotificationService';
+import { hasBiometricCredentials } from './biometricCredentials';
+
+export const SESSION_ENDED_MESSAGE = 'Sua sessão foi encerrada. Faça login novamente.';
+
+/** Credentials of a password sign-in, in memory only, until the biometric dialog answers. */
+export interface BiometricOffer {
+  email: string;
+  password: string;
+}
+
+export interface LoginInput {
+  email: string;
+  password: string;
+  rememberMe: boolean;
+}
+
+interface AuthState {
+  loading: boolean;
+  isAuthenticated: boolean;
+  accessToken: string | null;
+  user: SessionUser | null;
+  lastAuthError: string | null;
+  pendingBiometricOffer: BiometricOffer | null;
+  initialize(): Promise<void>;
+  login(input: LoginInput): Promise<void>;
+  refreshTokens(): Promise<void>;
+  logout(): Promise<void>;
+  clearPendingBiometricOffer(): void;
+  setLastAuthError(message: string | null): void;
+}
+
+export const useAuthStore = create<AuthState>()((set, get) => ({
+  loading: true,
+  isAuthenticated: false,
+  accessToken: null,
+  user: null,
+  lastAuthError: null,
+  pendingBiometricOffer: null,
+
+  async initialize() {
+    set({ loading: true });
+    try {
+      const { accessToken, user } = loadSession();
+      if (accessToken && user) {
+        // No request: an expired token is renewed by `http` on its first 401.
+        set({ accessToken, user, isAuthenticated: true });
+      } else if (await getRefreshToken()) {
+        try {
+          await get().refreshTokens();
+        } catch {
+          await get().logout();
+        }
+      } else {
+        set({ isAuthenticated: false, accessToken: null, user: null });
+      }
+    } finally {
+      set({ loading: false });
+    }
+  },
+
+  async login({ email, password, rememberMe }) {
+    set({ lastAuthError: null });
+    const { data } = await http.post<SessionTokens>('/mobile/auth/login', { email, password, rememberMe });
+    saveSession(data.accessToken, data.user);
+    await saveRefreshToken(data.refreshToken);
+    const declined = keyValueStore.getString(storageKeys.biometricOptInDismissed) === '1';
+    const offerDue = !declined && !(await hasBiometricCredentials());
+    set({
+      accessToken: data.accessToken,
+      user: data.user,
+      isAuthenticated: true,
+      pendingBiometricOffer: offerDue ? { email: email.trim().toLowerCase(), password } : null,
+    });
+  },
+
+  async refreshTokens() {
+    if (!(await getRefreshToken())) {
+      await get().logout();
+      return;
+    }
+    const next = await refreshSession();
+    saveSession(next.accessToken, next.user);
+    await saveRefreshToken(next.refreshToken);
+    set({ accessToken: next.accessToken, user: next.user, isAuthenticated: true });
+  },
+
+  async logout() {
+    // Unregister first, while the session (and its token) is still stored.
+    await pushNotificationService.unregister().catch(() => undefined);
+    clearSession();
+    await clearRefreshToken().catch(() => undefined);
+    ordersSocket.disconnect();
+    queryClient.clear();
+    set({ accessToken: null, user: null, isAuthenticated: false, pendingBiometricOffer: null });
+  },
+
+  clearPendingBiometricOffer() {
+    set({ pendingBiometricOffer: null });
+  },
+
+  setLastAuthError(message) {
+    set({ lastAuthError: message });
+  },
+}));
+
+setOnSessionInvalidated(({ message }) => {
+  useAuthStore.getState().setLastAuthError(message || SESSION_ENDED_MESSAGE);
+  useAuthStore
+    .getState()
+    .logout()
+    .catch(() => undefined);
+});

@@ -1,0 +1,8 @@
+/** Synchronous string store: the access token is read on every request and the scheme before the next frame. */
+export interface KeyValueStore {
+  getString(key: string): string | undefined;
+  set(key: string, value: string): void;
+  delete(key: string): void;
+}
+
+export const KEY_VALUE_STORE_ID = 'velantra';

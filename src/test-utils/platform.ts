@@ -1,0 +1,34 @@
+import type { RunningPlatform } from '../../dev-platform/src/platform';
+import { DEMO_PASSWORD } from '../../dev-platform/src/seed/core';
+import { useAuthStore } from '../auth/useAuthStore';
+
+export const demoEmails = {
+  admin: 'admin@velantra.dev',
+  manager: 'gerente@velantra.dev',
+  cashier: 'caixa@velantra.dev',
+  waiter: 'garcom@velantra.dev',
+  chef: 'cozinha@velantra.dev',
+  delivery: 'entregador@velantra.dev',
+  custom: 'atendente@velantra.dev',
+} as const;
+
+export type DemoRole = keyof typeof demoEmails;
+
+/** Points the app's build settings at a running stand-in. */
+export function pointAppAt(platform: RunningPlatform): void {
+  globalThis.__VELANTRA_BUILD__.apiBaseUrl = platform.apiBaseUrl;
+}
+
+/** Signs in through the real session store, as the sign-in screen does. */
+export async function signInAs(role: DemoRole): Promise<void> {
+  await useAuthStore.getState().login({ email: demoEmails[role], password: DEMO_PASSWORD, rememberMe: true });
+}
+
+/** Polls until `check` holds; for effects that settle after a promise chain. */
+export async function waitUntil(check: () => boolean, timeoutMs = 3000): Promise<void> {
+  const started = Date.now();
+  while (!check()) {
+    if (Date.now() - started > timeoutMs) throw new Error('condition not met in time');
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+}
