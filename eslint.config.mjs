@@ -39,6 +39,11 @@ export default tseslint.config(
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
+    // Browser tests run code inside the page too.
+    files: ['web-tests/**/*.mjs'],
+    languageOptions: { globals: { ...globals.node, ...globals.browser } },
+  },
+  {
     files: ['jest/**/*.js'],
     languageOptions: { globals: { ...globals.node, ...globals.jest } },
   },
@@ -62,8 +67,9 @@ export default tseslint.config(
   },
   {
     // Native-only libraries are reached only through src/platform.
+    // Tests may reach the native fakes directly to script them.
     files: ['src/**/*.{ts,tsx}', 'web/**/*.{ts,tsx}'],
-    ignores: ['src/platform/**'],
+    ignores: ['src/platform/**', 'src/**/*.test.{ts,tsx}', 'src/test-utils/**'],
     rules: {
       'no-restricted-imports': [
         'error',

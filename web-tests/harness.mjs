@@ -1,0 +1,77 @@
+// Browser test harness: Debian's chromium driven by playwright-core against the browser build.
+import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { chromium } from 'playwright-core';
+import { chromiumFlags, findChromium, root } from '../scripts/lib.mjs';
+
+export const WEB_URL = process.env.WEB_URL;
+export const PLATFORM_URL = process.env.PLATFORM_URL;
+export const DEMO_PASSWORD = process.env.DEV_PLATFORM_DEMO_PASSWORD || 'velantra123';
+export const SCREENSHOTS = path.join(root, '.web-test-output', 'screenshots');
+
+if (!WEB_URL || !PLATFORM_URL)
+  throw new Error('Run the browser tests through `npm test` (WEB_URL and PLATFORM_URL are set there).');
+
+export async function resetPlatform() {
+  const res = await fetch(`${PLATFORM_URL}/__control/reset`, { method: 'POST' });
+  if (!res.ok) throw new Error(`reset failed: ${res.status}`);
+}
+
+/**
+ * A fresh browser profile with the page's errors collected. `errors` holds uncaught page
+ * errors and console errors; tests assert it stays empty.
+ */
+export async function launch({ width = 412, height = 915, colorScheme = 'light' } = {}) {
+  const profile = mkdtempSync(path.join(tmpdir(), 'velantra-web-'));
+  const context = await chromium.launchPersistentContext(profile, {
+    executablePath: process.env.CHROMIUM_PATH || findChromium(),
+    headless: true,
+    args: chromiumFlags,
+    viewport: { width, height },
+    colorScheme,
+    locale: 'pt-BR',
+    timezoneId: 'America/Sao_Paulo',
+  });
+  const page = context.pages()[0] ?? (await context.newPage());
+  const errors = [];
+  page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`));
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(`console: ${message.text()}`);
+  });
+  return {
+    page,
+    errors,
+    async close() {
+      await context.close();
+      rmSync(profile, { recursive: true, force: true });
+    },
+  };
+}
+
+export async function screenshot(page, name) {
+  mkdirSync(SCREENSHOTS, { recursive: true });
+  await page.screenshot({ path: path.join(SCREENSHOTS, `${name}.png`) });
+}
+
+/** Records every data-testid that appears in the page, so short-lived screens can be asserted. */
+export async function watchTestIds(page) {
+  await page.addInitScript(() => {
+    window.__seenTestIds = new Set();
+    const record = (node) => {
+      if (node.nodeType !== 1) return;
+      const id = node.getAttribute('data-testid');
+      if (id) window.__seenTestIds.add(id);
+      node
+        .querySelectorAll?.('[data-testid]')
+        .forEach((el) => window.__seenTestIds.add(el.getAttribute('data-testid')));
+    };
+    new MutationObserver((mutations) => mutations.forEach((m) => m.addedNodes.forEach(record))).observe(
+      document,
+      {
+        childList: true,
+        subtree: true,
+      },
+    );
+  });
+}
