@@ -64,10 +64,13 @@ describe('parseYmd', () => {
 
   test('reads back every day that formatYmd writes', () => {
     fc.assert(
-      fc.property(fc.date({ min: new Date(1900, 0, 1), max: new Date(2200, 0, 1), noInvalidDate: true }), (d) => {
-        const day = parseYmd(formatYmd(d));
-        expect(day.getTime()).toBe(new Date(d.getFullYear(), d.getMonth(), d.getDate()).getTime());
-      }),
+      fc.property(
+        fc.date({ min: new Date(1900, 0, 1), max: new Date(2200, 0, 1), noInvalidDate: true }),
+        (d) => {
+          const day = parseYmd(formatYmd(d));
+          expect(day.getTime()).toBe(new Date(d.getFullYear(), d.getMonth(), d.getDate()).getTime());
+        },
+      ),
     );
   });
 });
@@ -100,9 +103,12 @@ describe('parseDmyBrToYmd', () => {
 
   test('reads back every day that formatDmyBr writes', () => {
     fc.assert(
-      fc.property(fc.date({ min: new Date(1000, 0, 1), max: new Date(9999, 11, 31), noInvalidDate: true }), (d) => {
-        expect(parseDmyBrToYmd(formatDmyBr(d))).toBe(formatYmd(d));
-      }),
+      fc.property(
+        fc.date({ min: new Date(1000, 0, 1), max: new Date(9999, 11, 31), noInvalidDate: true }),
+        (d) => {
+          expect(parseDmyBrToYmd(formatDmyBr(d))).toBe(formatYmd(d));
+        },
+      ),
     );
   });
 });
