@@ -1,6 +1,6 @@
-import type { Availability, AvailabilityDayKey } from './posTypes';
+import type { Availability, DayKey } from './posTypes';
 
-const DAY_KEYS: readonly AvailabilityDayKey[] = ['sun', 'mon', 'tue', 'wed', 'thu', 'fri', 'sat'];
+const DAY_KEYS: readonly DayKey[] = ['sun', 'mon', 'tue', 'wed', 'thu', 'fri', 'sat'];
 const CLOCK_TIME = /^\d{2}:\d{2}$/;
 
 function clockText(value: unknown): string | null {

@@ -1,6 +1,9 @@
-// Records of the sale being built and of the catalogue as the point of sale reads them.
-// Kept in one module of types only, so the store, the pricing rules and other areas
-// can share them without importing one another.
+// Records of the sale being built, and the catalogue, cash and customer records it uses.
+// One module of types only, so the store, the pricing rules and other areas can share
+// them without importing one another.
+
+import type { Product, SalesUnit } from '../../api/catalogClient';
+import type { CustomerProductPrice } from '../../api/customersClient';
 
 export type OrderType = 'takeout' | 'dine_in' | 'delivery';
 
@@ -14,90 +17,27 @@ export interface PaymentPart {
   amountCents: number;
 }
 
-// Catalogue
-
-export interface VolumeTier {
-  minQuantity: number;
-  /** Unit price from `minQuantity` on. */
-  priceCents: number;
-}
-
-export interface SalesUnit {
-  name: string;
-  /** Stock units held by one unit of this kind (1 or more). */
-  factor: number;
-  priceCents: number;
-  volumeTiers?: VolumeTier[];
-}
-
-export interface ComboItem {
-  productId: string;
-  productName?: string;
-  quantity: number;
-}
-
-export interface AvailabilityWindow {
-  /** "HH:MM", local time. */
-  start: string;
-  end: string;
-}
-
-export type AvailabilityDayKey = 'mon' | 'tue' | 'wed' | 'thu' | 'fri' | 'sat' | 'sun';
-
-export type Availability = Partial<Record<AvailabilityDayKey, AvailabilityWindow[]>>;
-
-export interface Product {
-  id: string;
-  name: string;
-  priceCents: number;
-  images?: string[];
-  category?: { name: string } | null;
-  categoryId?: string;
-  salesUnits?: SalesUnit[] | null;
-  /** Stock in stock units: a number or a numeric text; null or absent when not tracked. */
-  quantityCurrent?: number | string | null;
-  stockUnit?: string;
-  outOfStock?: boolean;
-  isCombo?: boolean;
-  comboItems?: ComboItem[];
-  availability?: Availability | null;
-}
-
-export interface VariationOption {
-  id: string;
-  name: string;
-  /** For the size group ("Tamanho"), the product's full price in that size. */
-  priceModifierCents: number;
-  isAvailable?: boolean;
-}
-
-export interface ProductVariation {
-  id: string;
-  name: string;
-  type: string;
-  isRequired: boolean;
-  minSelect: number | null;
-  maxSelect: number | null;
-  options: VariationOption[];
-}
-
-export interface MenuCategory {
-  id: string;
-  name: string;
-  slug: string;
-}
+// Catalogue records come from the shared catalogue client; they are re-exported here so the
+// point of sale and the areas that use its types have one place to import from.
+export type {
+  Availability,
+  AvailabilityWindow,
+  ComboItem,
+  DayKey,
+  MenuCategory,
+  Product,
+  ProductVariation,
+  SalesUnit,
+  VariationOption,
+  VolumeTier,
+} from '../../api/catalogClient';
+export type { CashMovement, CashMovementType, CashRegister, CashSession } from '../../api/cashClient';
+export type { CustomerProductPrice } from '../../api/customersClient';
 
 /** Products keyed by id, as the catalogue holds them. */
 export type ProductsById = ReadonlyMap<string, Product>;
 
 // Customer
-
-export interface CustomerProductPrice {
-  productId: string;
-  /** Null or absent for the product sold without a sales unit. */
-  salesUnitName?: string | null;
-  priceCents: number;
-}
 
 export interface PosCustomer {
   id: string | null;
@@ -182,40 +122,12 @@ export interface PosOrderInput {
   items: OrderItemInput[];
 }
 
-// Pix and cash register
+// Pix and cash close
 
 export interface PixCharge {
   mpPaymentId: string | number;
   /** PNG in Base64, without a data-URL prefix. */
   qrCodeBase64?: string;
-}
-
-export interface CashSession {
-  id: string;
-  cashRegisterId: string;
-  openedAt: string;
-  openingBalanceCents: number;
-  totalSalesCents: number;
-  /** Cash the server expects in the drawer. */
-  expectedBalanceCents: number;
-}
-
-export interface CashRegister {
-  id: string;
-  name: string;
-  isActive: boolean;
-}
-
-/** The server's movement kinds; unknown kinds pass through as text. */
-export type CashMovementType =
-  'opening' | 'sale' | 'deposit' | 'withdrawal' | 'closing' | 'receivable' | (string & {});
-
-export interface CashMovement {
-  id: string;
-  type: CashMovementType;
-  amountCents: number;
-  description?: string | null;
-  createdAt: string;
 }
 
 export interface CashCloseFigures {

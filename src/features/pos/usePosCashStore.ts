@@ -1,0 +1,18 @@
+import { create } from 'zustand';
+import { onSignOut } from './onSignOut';
+import type { CashSession } from './posTypes';
+
+interface PosCashState {
+  /** The cash session the point of sale last saw open. */
+  currentSession: CashSession | null;
+  setCurrentSession(session: CashSession | null): void;
+}
+
+export const usePosCashStore = create<PosCashState>()((set) => ({
+  currentSession: null,
+  setCurrentSession(session) {
+    set({ currentSession: session });
+  },
+}));
+
+onSignOut(() => usePosCashStore.setState({ currentSession: null }));
