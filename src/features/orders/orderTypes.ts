@@ -8,6 +8,7 @@ import type {
   OrderType,
   PaymentMethod,
   PaymentPart,
+  PosOrderInput,
 } from '../pos/posTypes';
 
 export type { DeliveryAddress, OrderItemInput, OrderPaymentMethod, OrderType, PaymentMethod, PaymentPart };
@@ -119,22 +120,8 @@ export interface OrderWriteAnswer {
   order: Order;
 }
 
-export interface CreateOrderInput {
-  type: OrderType;
-  tableId?: string;
-  tableSessionId?: string;
-  customerId?: string;
-  customerName?: string;
-  customerPhone?: string;
-  notes?: string;
-  deliveryAddress?: DeliveryAddress;
-  deliveryZoneId?: string;
-  couponCode?: string;
-  manualDiscountCents?: number;
-  manualDiscountReason?: string;
-  manualDiscountRequestId?: string;
-  items: OrderItemInput[];
-}
+/** The body of a new order; the point of sale is the one that fills it. */
+export type CreateOrderInput = PosOrderInput;
 
 /** A receipt sent to the customer through one of the tenant's connected WhatsApp instances. */
 export interface OrderReceiptWhatsAppMessage {

@@ -1,0 +1,595 @@
+import type { Request, Router } from 'express';
+import { type PlatformContext, requirePermission, userHas } from '../context';
+import { HttpError, badRequest, handle, notFound } from '../errors';
+import { matchesSearch, paginate } from '../paging';
+import {
+  ORDER_MENU,
+  type DeliveryAddressRecord,
+  type OrderItemRecord,
+  type OrderRecord,
+  brl,
+} from '../seed/orders';
+import type { PlatformState } from '../state';
+import { recordCashMovement } from './cash';
+import { availableCreditOf } from './customers';
+import { sendWhatsAppMessage } from './whatsApp';
+
+const ORDER_TYPES = ['dine_in', 'takeout', 'delivery'];
+/** Statuses the status endpoint sets; cancelling has its own endpoint. */
+const SETTABLE_STATUSES = ['pending', 'preparing', 'ready', 'completed', 'delivered'];
+const PAYMENT_METHODS = ['cash', 'pix', 'credit_card', 'debit_card', 'store_credit'];
+const YMD = /^\d{4}-\d{2}-\d{2}$/;
+/** Days the list covers when the request names no start date, today included. */
+const DEFAULT_PERIOD_DAYS = 7;
+
+const CREATE_KEYS = ['pos.cash.read', 'table-sessions.open'];
+// Waiters close comandas themselves when the tenant lets them, without a cash session.
+const PAYMENT_KEYS = ['pos.cash.read', 'table-sessions.close'];
+const RECEIPT_KEYS = ['pos.cash.read', 'whatsapp.instances'];
+
+/** The order as the API answers it: its lines travel beside it. */
+export function orderView(order: OrderRecord) {
+  const { items: _items, cashSessionId: _session, ...view } = order;
+  return view;
+}
+
+export function emitOrderUpdated(ctx: PlatformContext, order: OrderRecord): void {
+  ctx.realtime.emit('orderUpdated', orderView(order));
+}
+
+const localYmd = (date: Date) =>
+  `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
+
+function defaultDateFrom(): string {
+  const start = new Date();
+  start.setDate(start.getDate() - (DEFAULT_PERIOD_DAYS - 1));
+  return localYmd(start);
+}
+
+const isRecord = (v: unknown): v is Record<string, unknown> =>
+  typeof v === 'object' && v !== null && !Array.isArray(v);
+const wholeAtLeast = (v: unknown, min: number): v is number =>
+  typeof v === 'number' && Number.isInteger(v) && v >= min;
+const optionalText = (v: unknown, name: string): string | null => {
+  if (v == null) return null;
+  if (typeof v !== 'string') throw badRequest(`${name} deve ser um texto`);
+  return v.trim() === '' ? null : v.trim();
+};
+
+interface PricedOption {
+  id: string;
+  name: string;
+  cents: number;
+  /** A size gives the product's whole price in that size; other options add to it. */
+  isSize: boolean;
+}
+
+interface PricedProduct {
+  id: string;
+  name: string;
+  priceCents: number;
+  options: PricedOption[];
+  addons: { id: string; name: string; priceCents: number }[];
+  combo: { quantity: number; productName: string }[] | null;
+}
+
+/** A product of the catalogue, or one of the orders area's own (those of the seeded orders). */
+function productOf(state: PlatformState, id: unknown): PricedProduct {
+  const product = state.products.find((p) => p.id === id && !p.deletedAt);
+  if (product) {
+    const offered = state.productAddons[product.id];
+    return {
+      id: product.id,
+      name: product.name,
+      priceCents: product.priceCents,
+      options: state.productVariations
+        .filter((v) => v.productId === product.id)
+        .flatMap((v) =>
+          v.options.map((o) => ({
+            id: o.id,
+            name: o.name,
+            cents: o.priceModifierCents,
+            isSize: v.name === 'Tamanho',
+          })),
+        ),
+      addons: state.menuAddons.filter((a) => offered?.includes(a.id)),
+      combo: product.isCombo && product.comboItems.length > 0 ? product.comboItems : null,
+    };
+  }
+  const own = ORDER_MENU.find((p) => p.id === id);
+  if (!own) throw badRequest(`Produto não encontrado: ${String(id)}`, 'PRODUCT_NOT_FOUND');
+  return {
+    id: own.id,
+    name: own.name,
+    priceCents: own.priceCents,
+    options: (own.options ?? []).map((o) => ({
+      id: o.id,
+      name: o.name,
+      cents: o.priceModifierCents,
+      isSize: false,
+    })),
+    addons: own.addons ?? [],
+    combo: own.combo ?? null,
+  };
+}
+
+/** The product's price with the chosen options: a size replaces the base price. */
+function optionPrice(product: PricedProduct, chosen: PricedOption[]): number {
+  const size = chosen.find((o) => o.isSize);
+  const base = size ? size.cents : product.priceCents;
+  return base + chosen.filter((o) => !o.isSize).reduce((t, o) => t + o.cents, 0);
+}
+
+let lineSeq = 0;
+
+/** Prices and names one requested line from the catalogue, as the platform does. */
+function buildLine(req: Request, state: PlatformState, input: unknown, index: number): OrderItemRecord {
+  if (!isRecord(input)) throw badRequest(`Item ${index + 1} inválido`);
+  const product = productOf(state, input.productId);
+  if (!wholeAtLeast(input.quantity, 1)) throw badRequest('Quantidade deve ser um inteiro maior que zero');
+  const ids = (v: unknown) => (Array.isArray(v) ? v.filter((x): x is string => typeof x === 'string') : []);
+  const options = ids(input.selectedOptionIds).map((id) => {
+    const option = product.options.find((o) => o.id === id);
+    if (!option) throw badRequest(`Opção não disponível para ${product.name}`, 'OPTION_NOT_FOUND');
+    return option;
+  });
+  const addons = ids(input.selectedAddonIds).map((id) => {
+    const addon = product.addons.find((a) => a.id === id);
+    if (!addon) throw badRequest(`Adicional não disponível para ${product.name}`, 'ADDON_NOT_FOUND');
+    return addon;
+  });
+
+  let unitPrice = optionPrice(product, options);
+  let productName = product.name;
+  if (input.halfAndHalfSecondProductId != null) {
+    const second = productOf(state, input.halfAndHalfSecondProductId);
+    // The second flavour is priced in the same size as the first.
+    const size = options.find((o) => o.isSize);
+    const secondSize = size ? second.options.filter((o) => o.isSize && o.name === size.name) : [];
+    const secondPrice = optionPrice(second, [...secondSize, ...options.filter((o) => !o.isSize)]);
+    const rule = state.settings.pizzaPricingRule;
+    if (rule === 'lowest') unitPrice = Math.min(unitPrice, secondPrice);
+    else if (rule !== 'base_price') unitPrice = Math.max(unitPrice, secondPrice);
+    productName = `${product.name} / ${second.name}`;
+  }
+  unitPrice += addons.reduce((t, a) => t + a.priceCents, 0);
+
+  const variations: Record<string, unknown>[] = [];
+  if (input.salesUnit != null) {
+    const unit = input.salesUnit;
+    if (
+      !isRecord(unit) ||
+      typeof unit.name !== 'string' ||
+      typeof unit.factor !== 'number' ||
+      unit.factor <= 0
+    ) {
+      throw badRequest('Unidade de venda inválida');
+    }
+    if (!wholeAtLeast(unit.priceCents, 0)) throw badRequest('Preço da unidade de venda inválido');
+    unitPrice = unit.priceCents;
+    variations.push({ type: 'salesUnit', name: unit.name, factor: unit.factor });
+  }
+  variations.push(
+    ...options.map((o) => ({ type: o.isSize ? 'size' : 'option', name: o.name, optionId: o.id })),
+  );
+
+  const gross = unitPrice * input.quantity;
+  const discountCents = input.discountCents ?? 0;
+  if (!wholeAtLeast(discountCents, 0)) throw badRequest('Desconto do item deve ser um inteiro em centavos');
+  if (discountCents > gross) throw badRequest('Desconto do item maior que o valor do item');
+  if (discountCents > 0 && !input.discountRequestId && !userHas(req.user!, 'discounts.approve')) {
+    throw new HttpError(403, 'Desconto de item requer aprovação', 'DISCOUNT_APPROVAL_REQUIRED');
+  }
+  lineSeq += 1;
+  return {
+    id: `order-item-new-${lineSeq}-${Date.now().toString(36)}`,
+    productId: product.id,
+    clientLineId: typeof input.clientLineId === 'string' ? input.clientLineId : undefined,
+    quantity: input.quantity,
+    productName,
+    subtotalCents: gross - discountCents,
+    ...(discountCents > 0 ? { discountCents } : {}),
+    notes: typeof input.notes === 'string' && input.notes.trim() !== '' ? input.notes.trim() : null,
+    selectedVariations: variations,
+    selectedAddons: addons.map((a) => ({ id: a.id, name: a.name })),
+    composition: product.combo ? { kind: 'combo', items: product.combo } : null,
+  };
+}
+
+function buildLines(req: Request, state: PlatformState, items: unknown): OrderItemRecord[] {
+  if (!Array.isArray(items) || items.length === 0) throw badRequest('Informe ao menos um item');
+  return items.map((item, index) => buildLine(req, state, item, index));
+}
+
+function recomputeTotals(order: OrderRecord): void {
+  order.subtotalCents = order.items.reduce((t, i) => t + i.subtotalCents, 0);
+  order.totalCents = Math.max(
+    0,
+    order.subtotalCents + order.deliveryFeeCents + order.serviceChargeCents - order.discountCents,
+  );
+}
+
+/**
+ * Marks an order paid by the given parts, records each part as a sale of the cash session and
+ * announces the change. The Pix charge settles through it too.
+ */
+export function settleOrderPayment(
+  ctx: PlatformContext,
+  order: OrderRecord,
+  payment: {
+    parts: { method: string; amountCents: number }[];
+    notes?: string | null;
+    cashSessionId?: string | null;
+    userId?: string;
+  },
+): OrderRecord {
+  const { parts, notes, cashSessionId } = payment;
+  if (cashSessionId) {
+    // Checked before anything changes, so a closed session leaves the order as it was.
+    const session = ctx.state.cashSessions.find((s) => s.id === cashSessionId);
+    if (!session) throw notFound('Sessão de caixa');
+    if (session.status !== 'open')
+      throw new HttpError(409, 'A sessão de caixa está fechada', 'CASH_SESSION_CLOSED');
+  }
+  const onCredit = parts.filter((p) => p.method === 'store_credit').reduce((t, p) => t + p.amountCents, 0);
+  const customer = onCredit > 0 ? creditCustomerOf(ctx.state, order, onCredit) : null;
+  order.paidCents = order.totalCents;
+  order.paymentStatus = 'paid';
+  order.paymentMethod = parts.length === 1 ? parts[0].method : 'mixed';
+  order.cashSessionId = cashSessionId ?? null;
+  const paymentNotes = notes?.trim();
+  if (paymentNotes) order.notes = [order.notes?.trim(), paymentNotes].filter(Boolean).join('\n');
+  order.updatedAt = new Date().toISOString();
+  if (cashSessionId) {
+    for (const part of parts) {
+      recordCashMovement(ctx.state, cashSessionId, {
+        type: 'sale',
+        amountCents: part.amountCents,
+        paymentMethod: part.method,
+        description: `Pedido #${order.orderNumber}`,
+        userId: payment.userId,
+      });
+    }
+  }
+  if (customer) {
+    // A purchase on store credit becomes a bill the customer pays later.
+    ctx.state.creditBills.push({
+      id: `credit-bill-${ctx.state.creditBills.length + 1}-${Date.now().toString(36)}`,
+      customerId: customer.id,
+      title: `Crediário — Pedido #${order.orderNumber}`,
+      status: 'pending',
+      dueDate: localYmd(new Date(Date.now() + (customer.creditTermDays ?? 30) * 86_400_000)),
+      amountCents: onCredit,
+      paidAt: null,
+    });
+  }
+  emitOrderUpdated(ctx, order);
+  return order;
+}
+
+function creditCustomerOf(state: PlatformState, order: OrderRecord, amountCents: number) {
+  const customer = state.customers.find((c) => c.id === order.customerId);
+  const available = customer ? availableCreditOf(state, customer) : null;
+  if (!customer || available === null || !customer.creditTermDays) {
+    throw badRequest('Crediário exige um cliente com crédito liberado', 'STORE_CREDIT_UNAVAILABLE');
+  }
+  if (amountCents > available) {
+    throw badRequest(`Crédito insuficiente: disponível ${brl(available)}`, 'STORE_CREDIT_INSUFFICIENT');
+  }
+  return customer;
+}
+
+/** The discount a coupon gives the order, checked as the coupon validation checks it. */
+function couponDiscount(state: PlatformState, code: string, items: OrderItemRecord[], subtotal: number) {
+  const record = state.coupons.find((c) => c.code === code);
+  if (!record) throw badRequest('Cupom não encontrado', 'COUPON_INVALID');
+  const now = Date.now();
+  if (record.status !== 'active' || Date.parse(record.validTo) < now || Date.parse(record.validFrom) > now) {
+    throw badRequest('Cupom fora da validade', 'COUPON_INVALID');
+  }
+  if (record.maxUses !== null && record.usesCount >= record.maxUses)
+    throw badRequest('Cupom esgotado', 'COUPON_INVALID');
+  if (subtotal < record.minOrderCents)
+    throw badRequest(`Pedido mínimo de ${brl(record.minOrderCents)} para este cupom`, 'COUPON_INVALID');
+  const eligible =
+    record.productId || record.categoryId
+      ? items
+          .filter((i) =>
+            record.productId
+              ? i.productId === record.productId
+              : state.products.find((p) => p.id === i.productId)?.categoryId === record.categoryId,
+          )
+          .reduce((t, i) => t + i.subtotalCents, 0)
+      : subtotal;
+  if (eligible === 0) throw badRequest('Cupom não se aplica aos itens do pedido', 'COUPON_INVALID');
+  const discountCents =
+    record.discountType === 'percentage'
+      ? Math.round((eligible * record.discountPercent) / 100)
+      : Math.min(record.discountCents, eligible);
+  return { record, code: record.code, discountCents };
+}
+
+function readAddress(value: unknown): DeliveryAddressRecord | null {
+  if (value == null) return null;
+  if (!isRecord(value)) throw badRequest('Endereço de entrega inválido');
+  const fields = ['zipCode', 'street', 'number', 'complement', 'neighborhood', 'city', 'reference'] as const;
+  const address: DeliveryAddressRecord = {};
+  for (const field of fields) {
+    const text = optionalText(value[field], field);
+    if (text) address[field] = text;
+  }
+  return address;
+}
+
+export function registerOrdersRoutes(router: Router, ctx: PlatformContext): void {
+  const orderById = (id: string) => {
+    const order = ctx.state.orders.find((o) => o.id === id);
+    if (!order) throw notFound('Pedido');
+    return order;
+  };
+
+  router.get(
+    '/tenant/orders',
+    handle((req) => {
+      requirePermission(req, 'orders.read');
+      const query = req.query as Record<string, unknown>;
+      for (const name of ['dateFrom', 'dateTo'] as const) {
+        const value = query[name];
+        if (value !== undefined && (typeof value !== 'string' || !YMD.test(value))) {
+          throw badRequest(`${name} deve ser uma data AAAA-MM-DD`);
+        }
+      }
+      const text = (name: string) =>
+        typeof query[name] === 'string' && query[name] !== '' ? (query[name] as string) : undefined;
+      const tableSessionId = text('tableSessionId');
+      // A comanda's orders are listed whole, whenever they were made.
+      const effectiveDateFrom = text('dateFrom') ? undefined : tableSessionId ? undefined : defaultDateFrom();
+      const dateFrom = text('dateFrom') ?? effectiveDateFrom;
+      const dateTo = text('dateTo');
+      const q = text('q')?.trim().replace(/^#/, '');
+      const matches = ctx.state.orders
+        .filter((o) => {
+          const day = localYmd(new Date(o.createdAt));
+          if (dateFrom && day < dateFrom) return false;
+          if (dateTo && day > dateTo) return false;
+          if (text('status') && o.status !== text('status')) return false;
+          if (text('type') && o.type !== text('type')) return false;
+          if (text('paymentStatus') && o.paymentStatus !== text('paymentStatus')) return false;
+          if (tableSessionId && o.tableSessionId !== tableSessionId) return false;
+          if (
+            q &&
+            String(o.orderNumber) !== q &&
+            !matchesSearch(o.customerName, q) &&
+            !matchesSearch(o.customerPhone, q)
+          ) {
+            return false;
+          }
+          return true;
+        })
+        .sort((a, b) => b.createdAt.localeCompare(a.createdAt) || b.orderNumber - a.orderNumber);
+      const page = paginate(matches.map(orderView), query, 20);
+      return effectiveDateFrom ? { ...page, effectiveDateFrom } : page;
+    }),
+  );
+
+  router.get(
+    '/tenant/orders/:orderId',
+    handle((req) => {
+      requirePermission(req, 'orders.read');
+      const order = orderById(req.params.orderId as string);
+      return { order: orderView(order), items: order.items };
+    }),
+  );
+
+  router.post(
+    '/tenant/orders',
+    handle((req, res) => {
+      const user = requirePermission(req, ...CREATE_KEYS);
+      const body = (isRecord(req.body) ? req.body : {}) as Record<string, unknown>;
+      const type = body.type;
+      if (typeof type !== 'string' || !ORDER_TYPES.includes(type)) {
+        throw badRequest('Tipo de pedido deve ser "dine_in", "takeout" ou "delivery"');
+      }
+      const items = buildLines(req, ctx.state, body.items);
+
+      let tableId: string | null = null;
+      let tableSessionId: string | null = null;
+      if (type === 'dine_in' && body.tableSessionId != null) {
+        const session = ctx.state.tableSessions.find((s) => s.id === body.tableSessionId);
+        if (!session || session.status !== 'open')
+          throw badRequest('A comanda informada não está aberta', 'TABLE_SESSION_CLOSED');
+        tableSessionId = session.id;
+        tableId = session.tableId;
+      }
+
+      let deliveryZone: OrderRecord['deliveryZone'] = null;
+      let deliveryFeeCents = 0;
+      if (type === 'delivery' && body.deliveryZoneId != null) {
+        const zone = ctx.state.deliveryZones.find((z) => z.id === body.deliveryZoneId);
+        if (!zone || !zone.active)
+          throw badRequest('Zona de entrega não encontrada', 'DELIVERY_ZONE_NOT_FOUND');
+        deliveryZone = { id: zone.id, name: zone.name };
+        deliveryFeeCents = Math.round(Number(zone.fee) * 100) || 0;
+      }
+
+      const manualDiscountCents = body.manualDiscountCents ?? 0;
+      if (!wholeAtLeast(manualDiscountCents, 0)) throw badRequest('Desconto deve ser um inteiro em centavos');
+      if (manualDiscountCents > 0 && !body.manualDiscountRequestId && !userHas(user, 'discounts.approve')) {
+        throw new HttpError(403, 'Desconto no pedido requer aprovação', 'DISCOUNT_APPROVAL_REQUIRED');
+      }
+
+      const subtotal = items.reduce((t, i) => t + i.subtotalCents, 0);
+      if (manualDiscountCents > subtotal) throw badRequest('Desconto maior que o subtotal do pedido');
+      const couponCode = optionalText(body.couponCode, 'couponCode')?.toUpperCase() ?? null;
+      const coupon = couponCode ? couponDiscount(ctx.state, couponCode, items, subtotal) : null;
+      const discountCents = Math.min(subtotal, manualDiscountCents + (coupon?.discountCents ?? 0));
+      const reasons = [
+        coupon ? `Cupom ${coupon.code}` : null,
+        manualDiscountCents > 0 ? optionalText(body.manualDiscountReason, 'manualDiscountReason') : null,
+      ].filter(Boolean);
+
+      const orderNumber = ctx.state.orders.reduce((max, o) => Math.max(max, o.orderNumber), 1000) + 1;
+      const now = new Date().toISOString();
+      const order: OrderRecord = {
+        id: `order-${orderNumber}`,
+        orderNumber,
+        type,
+        status: 'pending',
+        paymentStatus: 'pending',
+        paymentMethod: null,
+        totalCents: 0,
+        paidCents: 0,
+        subtotalCents: 0,
+        deliveryFeeCents,
+        serviceChargeCents: 0,
+        discountCents,
+        discountReason: reasons.length > 0 ? reasons.join(' + ') : null,
+        notes: optionalText(body.notes, 'notes'),
+        createdAt: now,
+        updatedAt: now,
+        customerId: optionalText(body.customerId, 'customerId'),
+        customerName: optionalText(body.customerName, 'customerName'),
+        customerPhone: optionalText(body.customerPhone, 'customerPhone'),
+        deliveryAddress: type === 'delivery' ? readAddress(body.deliveryAddress) : null,
+        deliveryZone,
+        deliveryZoneId: deliveryZone?.id ?? null,
+        tableId,
+        tableSessionId,
+        couponCode,
+        cashSessionId: null,
+        cancelReason: null,
+        items,
+      };
+      recomputeTotals(order);
+      if (coupon) coupon.record.usesCount += 1;
+      ctx.state.orders.push(order);
+      emitOrderUpdated(ctx, order);
+      res.status(201);
+      return { order: orderView(order) };
+    }),
+  );
+
+  router.post(
+    '/tenant/orders/:orderId/items',
+    handle((req) => {
+      requirePermission(req, ...CREATE_KEYS);
+      const order = orderById(req.params.orderId as string);
+      const open = ['pending', 'preparing', 'ready'].includes(order.status);
+      if (order.type !== 'dine_in' || !open || order.paymentStatus !== 'pending' || order.paidCents > 0) {
+        throw new HttpError(409, 'Este pedido não aceita mais itens', 'ORDER_CLOSED_FOR_ITEMS');
+      }
+      const body = (isRecord(req.body) ? req.body : {}) as Record<string, unknown>;
+      order.items.push(...buildLines(req, ctx.state, body.items));
+      recomputeTotals(order);
+      order.updatedAt = new Date().toISOString();
+      emitOrderUpdated(ctx, order);
+      return { order: orderView(order) };
+    }),
+  );
+
+  router.patch(
+    '/tenant/orders/:orderId/status',
+    handle((req) => {
+      requirePermission(req, 'orders.status');
+      const order = orderById(req.params.orderId as string);
+      const status = (req.body as Record<string, unknown> | undefined)?.status;
+      if (status === 'cancelled') throw badRequest('Use o cancelamento para cancelar o pedido');
+      if (typeof status !== 'string' || !SETTABLE_STATUSES.includes(status))
+        throw badRequest('Status de pedido inválido');
+      if (order.status === 'cancelled')
+        throw new HttpError(409, 'Pedido cancelado não pode mudar de status', 'ORDER_CANCELLED');
+      if (order.status === 'completed')
+        throw new HttpError(409, 'Pedido concluído não pode mudar de status', 'ORDER_COMPLETED');
+      if (status === 'delivered' && order.type !== 'delivery') {
+        throw badRequest('Apenas pedidos delivery podem ser marcados como entregues');
+      }
+      order.status = status;
+      order.updatedAt = new Date().toISOString();
+      emitOrderUpdated(ctx, order);
+      return { order: orderView(order) };
+    }),
+  );
+
+  router.delete(
+    '/tenant/orders/:orderId',
+    handle((req) => {
+      requirePermission(req, 'orders.cancel');
+      const order = orderById(req.params.orderId as string);
+      if (order.status === 'cancelled')
+        throw new HttpError(409, 'Pedido já está cancelado', 'ORDER_CANCELLED');
+      if (order.status === 'completed')
+        throw new HttpError(409, 'Pedido concluído não pode ser cancelado', 'ORDER_COMPLETED');
+      const reason = (req.body as Record<string, unknown> | undefined)?.reason;
+      order.status = 'cancelled';
+      order.cancelReason = optionalText(reason, 'reason');
+      order.updatedAt = new Date().toISOString();
+      emitOrderUpdated(ctx, order);
+      return { order: orderView(order) };
+    }),
+  );
+
+  router.post(
+    '/tenant/orders/:orderId/payment',
+    handle((req) => {
+      const user = requirePermission(req, ...PAYMENT_KEYS);
+      const order = orderById(req.params.orderId as string);
+      const body = (isRecord(req.body) ? req.body : {}) as Record<string, unknown>;
+      if (order.status === 'cancelled')
+        throw new HttpError(409, 'Pedido cancelado não pode receber pagamento', 'ORDER_CANCELLED');
+      if (order.paymentStatus === 'paid')
+        throw new HttpError(409, 'Este pedido já está pago', 'ORDER_ALREADY_PAID');
+      const due = Math.max(0, order.totalCents - order.paidCents);
+
+      let parts: { method: string; amountCents: number }[];
+      if (body.payments !== undefined) {
+        if (!Array.isArray(body.payments) || body.payments.length === 0)
+          throw badRequest('Informe as partes do pagamento');
+        parts = body.payments.map((part: unknown) => {
+          if (!isRecord(part) || typeof part.method !== 'string' || !PAYMENT_METHODS.includes(part.method)) {
+            throw badRequest('Forma de pagamento inválida');
+          }
+          if (!wholeAtLeast(part.amountCents, 1))
+            throw badRequest('Valor de cada parte deve ser um inteiro maior que zero');
+          return { method: part.method, amountCents: part.amountCents };
+        });
+        const sum = parts.reduce((t, p) => t + p.amountCents, 0);
+        if (sum !== due) {
+          throw badRequest(
+            `A soma das partes (${brl(sum)}) deve ser igual ao valor devido (${brl(due)})`,
+            'PAYMENT_MISMATCH',
+          );
+        }
+      } else {
+        if (typeof body.method !== 'string' || !PAYMENT_METHODS.includes(body.method)) {
+          throw badRequest('Forma de pagamento inválida');
+        }
+        parts = [{ method: body.method, amountCents: due }];
+      }
+      settleOrderPayment(ctx, order, {
+        parts,
+        notes: optionalText(body.notes, 'notes'),
+        cashSessionId: optionalText(body.cashSessionId, 'cashSessionId'),
+        userId: user.id,
+      });
+      return { order: orderView(order) };
+    }),
+  );
+
+  router.post(
+    '/tenant/orders/:orderId/send-receipt-whatsapp',
+    handle((req) => {
+      requirePermission(req, ...RECEIPT_KEYS);
+      orderById(req.params.orderId as string);
+      const body = (isRecord(req.body) ? req.body : {}) as Record<string, unknown>;
+      const instanceId = optionalText(body.instanceId, 'instanceId');
+      if (!instanceId) throw badRequest('Informe a instância do WhatsApp');
+      const phone = typeof body.phone === 'string' ? body.phone : '';
+      if (!/^\d{10,13}$/.test(phone))
+        throw badRequest('Telefone do cliente inválido: use apenas dígitos com DDD');
+      if (typeof body.text !== 'string' || body.text.trim() === '')
+        throw badRequest('Informe o texto do comprovante');
+      sendWhatsAppMessage(ctx.state, instanceId, phone, body.text, 'order_receipt');
+      return { sent: true };
+    }),
+  );
+}
