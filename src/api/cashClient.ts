@@ -25,13 +25,7 @@ export interface CashSession {
 }
 
 export type CashMovementType =
-  | 'opening'
-  | 'sale'
-  | 'deposit'
-  | 'withdrawal'
-  | 'closing'
-  | 'receivable'
-  | (string & {});
+  'opening' | 'sale' | 'deposit' | 'withdrawal' | 'closing' | 'receivable' | (string & {});
 
 export interface CashMovement {
   id: string;
@@ -80,14 +74,22 @@ export async function openCashSession(body: OpenCashSessionBody): Promise<unknow
   return data;
 }
 
-export async function closeCashSession(id: string, body: CloseCashSessionBody): Promise<{ session: CashSession }> {
-  const { data } = await http.post<{ session: CashSession }>(apiPath`/tenant/cash/sessions/${id}/close`, body);
+export async function closeCashSession(
+  id: string,
+  body: CloseCashSessionBody,
+): Promise<{ session: CashSession }> {
+  const { data } = await http.post<{ session: CashSession }>(
+    apiPath`/tenant/cash/sessions/${id}/close`,
+    body,
+  );
   return data;
 }
 
 /** The session's movements, in no promised order. */
 export async function listCashMovements(id: string): Promise<{ movements: CashMovement[] }> {
-  const { data } = await http.get<{ movements: CashMovement[] }>(apiPath`/tenant/cash/sessions/${id}/movements`);
+  const { data } = await http.get<{ movements: CashMovement[] }>(
+    apiPath`/tenant/cash/sessions/${id}/movements`,
+  );
   return data;
 }
 

@@ -1,11 +1,19 @@
+import { randomBytes, randomInt } from 'node:crypto';
 import type { Router } from 'express';
 import { type PlatformContext, requirePermission } from '../context';
 import { HttpError, badRequest, handle } from '../errors';
-import { sessionUserOf } from '../seed/core';
+import { sessionUserOf, type PasswordReset } from '../seed/core';
 
 const MOBILE_ROLES_WITHOUT_ACCESS = new Set(['customer']);
 
-/** Sign-in, refresh and the realtime token; public routes (no bearer token needed). */
+export const PASSWORD_RESET_TTL_MS = 15 * 60_000;
+/** Wrong codes a reset survives; a 6-digit code must not be guessable by trying. */
+export const PASSWORD_RESET_MAX_ATTEMPTS = 5;
+const MIN_NEW_PASSWORD = 8;
+
+const textOf = (value: unknown) => (typeof value === 'string' ? value.trim() : '');
+
+/** Sign-in, refresh, password reset and the public links; no bearer token needed. */
 export function registerPublicAuthRoutes(router: Router, ctx: PlatformContext): void {
   router.post(
     '/mobile/auth/login',
@@ -33,7 +41,68 @@ export function registerPublicAuthRoutes(router: Router, ctx: PlatformContext): 
       const userId = typeof refreshToken === 'string' ? ctx.tokens.consumeRefresh(refreshToken) : null;
       const user = userId ? ctx.state.users.find((u) => u.id === userId && u.active) : undefined;
       if (!user) throw new HttpError(401, 'Sessão expirada. Entre novamente.', 'INVALID_REFRESH_TOKEN');
-      return { ...ctx.tokens.issueSession(user.id), user: sessionUserOf(user) };
+      // The new pair continues the same sign-in, which push registrations are tied to.
+      const sessionId = ctx.tokens.sessionOf(refreshToken) ?? undefined;
+      return { ...ctx.tokens.issueSession(user.id, sessionId), user: sessionUserOf(user) };
+    }),
+  );
+
+  // The answer never tells whether the account exists.
+  router.post(
+    '/mobile/auth/forgot-password',
+    handle((req) => {
+      const email = textOf((req.body as Record<string, unknown> | undefined)?.email).toLowerCase();
+      if (!email.includes('@')) throw badRequest(['email deve ser um e-mail válido']);
+      const user = ctx.state.users.find((u) => u.active && u.email.toLowerCase() === email);
+      if (user) {
+        ctx.state.passwordResets = ctx.state.passwordResets.filter((r) => r.email !== email);
+        ctx.state.passwordResets.push({
+          email,
+          otp: String(randomInt(0, 1_000_000)).padStart(6, '0'),
+          token: randomBytes(24).toString('base64url'),
+          expiresAt: Date.now() + PASSWORD_RESET_TTL_MS,
+          used: false,
+          attempts: 0,
+        });
+      }
+      return { message: 'Se existir conta com esse email, enviaremos as instruções pelo WhatsApp.' };
+    }),
+  );
+
+  router.post(
+    '/mobile/auth/reset-password',
+    handle((req) => {
+      const body = (req.body ?? {}) as Record<string, unknown>;
+      const email = textOf(body.email).toLowerCase();
+      const newPassword = typeof body.newPassword === 'string' ? body.newPassword : '';
+      const problems: string[] = [];
+      if (!email.includes('@')) problems.push('email deve ser um e-mail válido');
+      if (newPassword.length < MIN_NEW_PASSWORD) {
+        problems.push(`newPassword deve ter pelo menos ${MIN_NEW_PASSWORD} caracteres`);
+      }
+      if (problems.length > 0) throw badRequest(problems);
+      const hasOtp = body.otp !== undefined;
+      const hasToken = body.token !== undefined;
+      if (hasOtp === hasToken) {
+        throw badRequest('Informe o código ou o link de redefinição.', 'RESET_CODE_OR_TOKEN');
+      }
+
+      const reset = ctx.state.passwordResets.find(
+        (r) => r.email === email && !r.used && r.expiresAt > Date.now(),
+      );
+      const matches = (r: PasswordReset) =>
+        hasOtp ? textOf(body.otp) === r.otp : textOf(body.token) === r.token;
+      if (!reset || !matches(reset)) {
+        if (reset && hasOtp && ++reset.attempts >= PASSWORD_RESET_MAX_ATTEMPTS) reset.used = true;
+        throw hasOtp
+          ? badRequest('Código inválido ou expirado.', 'INVALID_RESET_CODE')
+          : badRequest('Link de redefinição inválido ou expirado.', 'INVALID_RESET_TOKEN');
+      }
+      const user = ctx.state.users.find((u) => u.email.toLowerCase() === email);
+      if (!user) throw badRequest('Código inválido ou expirado.', 'INVALID_RESET_CODE');
+      user.password = newPassword;
+      reset.used = true;
+      return { message: 'Senha redefinida com sucesso.' };
     }),
   );
 

@@ -1,8 +1,11 @@
-import type { Router } from 'express';
+import type { Request, Router } from 'express';
 import { type PlatformContext, bearerOf, requirePermission } from '../context';
-import { badRequest, handle } from '../errors';
+import { HttpError, badRequest, handle } from '../errors';
 
-/** Device registrations for push, one per access token's user and device token. */
+/**
+ * Device registrations for push: one per device token, tied to the sign-in that registered
+ * it. Token refreshes continue a sign-in, so any access token of it can end the registration.
+ */
 export function registerPushRoutes(router: Router, ctx: PlatformContext): void {
   router.post(
     '/mobile/push/register',
@@ -10,7 +13,12 @@ export function registerPushRoutes(router: Router, ctx: PlatformContext): void {
       const user = requirePermission(req);
       const { pushToken, platform } = (req.body ?? {}) as Record<string, unknown>;
       if (typeof pushToken !== 'string' || !pushToken) throw badRequest('pushToken é obrigatório');
-      ctx.state.pushDevices = ctx.state.pushDevices.filter((d) => d.pushToken !== pushToken);
+      // A device token belongs to one registration, and a sign-in to one device token.
+      const session = ctx.tokens.sessionOf(bearerOf(req));
+      ctx.state.pushDevices = ctx.state.pushDevices.filter(
+        (d) =>
+          d.pushToken !== pushToken && (session == null || ctx.tokens.sessionOf(d.accessToken) !== session),
+      );
       ctx.state.pushDevices.push({
         userId: user.id,
         pushToken,
@@ -21,14 +29,23 @@ export function registerPushRoutes(router: Router, ctx: PlatformContext): void {
       return { ok: true };
     }),
   );
+}
 
+/**
+ * Sign-out removes the device's registration. It is taken before the live-token check: a
+ * sign-out after the session expired still names its sign-in with the token it held.
+ */
+export function registerPublicPushRoutes(router: Router, ctx: PlatformContext): void {
   router.delete(
     '/mobile/push/unregister',
-    handle((req) => {
-      const user = requirePermission(req);
-      const token = bearerOf(req);
+    handle((req: Request) => {
+      const bearer = bearerOf(req);
+      const session = ctx.tokens.sessionOf(bearer);
+      if (!session) {
+        throw new HttpError(401, bearer ? 'Token expirado ou inválido' : 'Não autenticado', 'UNAUTHORIZED');
+      }
       ctx.state.pushDevices = ctx.state.pushDevices.filter(
-        (d) => !(d.userId === user.id && d.accessToken === token),
+        (d) => ctx.tokens.sessionOf(d.accessToken) !== session,
       );
       return { ok: true };
     }),

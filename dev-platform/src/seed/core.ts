@@ -17,6 +17,17 @@ export interface DemoUser {
   active: boolean;
 }
 
+/** One forgot-password request: a 6-digit code for the WhatsApp message and a token for the link. */
+export interface PasswordReset {
+  email: string;
+  otp: string;
+  token: string;
+  expiresAt: number;
+  used: boolean;
+  /** Wrong codes tried against this reset. */
+  attempts: number;
+}
+
 export const DEMO_PASSWORD = process.env.DEV_PLATFORM_DEMO_PASSWORD || 'velantra123';
 
 const catalogue = ['items', 'categories', 'addons', 'suppliers', 'purchases', 'coupons', 'customers'];
@@ -120,6 +131,7 @@ export function seedCore() {
       user(6, 'delivery', 'Diego Entregador', 'entregador@velantra.dev', DELIVERY_PERMISSIONS),
       user(7, 'atendente', 'Bruna Atendente', 'atendente@velantra.dev', ['orders.read']),
     ],
+    passwordResets: [] as PasswordReset[],
     pushDevices: [] as { userId: string; pushToken: string; platform: string; accessToken: string | null }[],
     publicAppConfig: {
       socialLinks: [

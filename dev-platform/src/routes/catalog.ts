@@ -1,0 +1,137 @@
+import type { Router } from 'express';
+import { type PlatformContext, requirePermission } from '../context';
+import { badRequest, handle, notFound } from '../errors';
+import { matchesSearch, paginate } from '../paging';
+import type { ProductRecord } from '../seed/catalog';
+import type { PlatformState } from '../state';
+
+const CATEGORY_READERS = ['categories.read', 'items.read', 'coupons.read', 'pos.cash.read'];
+const PRODUCT_READERS = ['items.read', 'purchases.read', 'coupons.read', 'pos.cash.read'];
+const ADDON_READERS = ['addons.read', 'items.read', 'pos.cash.read'];
+
+/** The product as the API answers it, with the fields the server fills. */
+export function productView(state: PlatformState, p: ProductRecord) {
+  const category = state.menuCategories.find((c) => c.id === p.categoryId);
+  return {
+    ...p,
+    category: category ? { name: category.name } : null,
+    outOfStock: p.quantityCurrent !== null && p.quantityCurrent <= 0,
+  };
+}
+
+const boolFilter = (value: unknown) => (value === undefined ? undefined : value === 'true');
+
+export function registerCatalogRoutes(router: Router, ctx: PlatformContext): void {
+  const productById = (id: unknown) => {
+    const product = ctx.state.products.find((p) => p.id === id && !p.deletedAt);
+    if (!product) throw notFound('Produto');
+    return product;
+  };
+
+  router.get(
+    '/tenant/categories',
+    handle((req) => {
+      requirePermission(req, ...CATEGORY_READERS);
+      const { q } = req.query as Record<string, string | undefined>;
+      const isActive = boolFilter(req.query.isActive);
+      const list = ctx.state.menuCategories
+        .filter((c) => !c.deletedAt)
+        .filter((c) => matchesSearch(c.name, q))
+        .filter((c) => isActive === undefined || c.isActive === isActive)
+        .sort((a, b) => a.sortOrder - b.sortOrder);
+      return paginate(list, req.query);
+    }),
+  );
+
+  router.get(
+    '/tenant/products/by-barcode',
+    handle((req) => {
+      requirePermission(req, 'items.read', 'pos.cash.read');
+      const code = typeof req.query.code === 'string' ? req.query.code.trim() : '';
+      if (code === '') throw badRequest('Informe o código de barras');
+      const live = ctx.state.products.filter((p) => !p.deletedAt);
+      const byProduct = live.find((p) => p.barcode === code);
+      if (byProduct)
+        return { found: true, product: productView(ctx.state, byProduct), kind: 'product', matched: null };
+      for (const variation of ctx.state.productVariations) {
+        const option = variation.options.find((o) => o.barcode === code);
+        const product = option && live.find((p) => p.id === variation.productId);
+        if (option && product) {
+          return {
+            found: true,
+            product: productView(ctx.state, product),
+            kind: 'variation_option',
+            matched: {
+              variationId: variation.id,
+              variationName: variation.name,
+              optionId: option.id,
+              optionName: option.name,
+            },
+          };
+        }
+      }
+      return { found: false, product: null, kind: null, matched: null };
+    }),
+  );
+
+  router.get(
+    '/tenant/products',
+    handle((req) => {
+      requirePermission(req, ...PRODUCT_READERS);
+      const { q, categoryId } = req.query as Record<string, string | undefined>;
+      const isActive = boolFilter(req.query.isActive);
+      const list = ctx.state.products
+        .filter((p) => !p.deletedAt)
+        .filter((p) => matchesSearch(`${p.name} ${p.barcode ?? ''} ${p.description ?? ''}`, q))
+        .filter((p) => !categoryId || p.categoryId === categoryId)
+        .filter((p) => isActive === undefined || p.isActive === isActive)
+        .sort((a, b) => a.name.localeCompare(b.name, 'pt-BR'))
+        .map((p) => productView(ctx.state, p));
+      return paginate(list, req.query);
+    }),
+  );
+
+  router.get(
+    '/tenant/products/:id',
+    handle((req) => {
+      requirePermission(req, ...PRODUCT_READERS);
+      return { product: productView(ctx.state, productById(req.params.id)) };
+    }),
+  );
+
+  router.get(
+    '/tenant/products/:id/variations',
+    handle((req) => {
+      requirePermission(req, ...PRODUCT_READERS);
+      const product = productById(req.params.id);
+      const variations = ctx.state.productVariations
+        .filter((v) => v.productId === product.id)
+        .map(({ productId: _productId, ...v }) => v);
+      return { variations };
+    }),
+  );
+
+  router.get(
+    '/tenant/products/:id/addons',
+    handle((req) => {
+      requirePermission(req, ...PRODUCT_READERS);
+      const product = productById(req.params.id);
+      return { addonIds: ctx.state.productAddons[product.id] ?? [] };
+    }),
+  );
+
+  router.get(
+    '/tenant/addons',
+    handle((req) => {
+      requirePermission(req, ...ADDON_READERS);
+      const { q, category } = req.query as Record<string, string | undefined>;
+      const isAvailable = boolFilter(req.query.isAvailable);
+      const list = ctx.state.menuAddons
+        .filter((a) => matchesSearch(a.name, q))
+        .filter((a) => !category || a.category === category)
+        .filter((a) => isAvailable === undefined || a.isAvailable === isAvailable)
+        .sort((a, b) => a.name.localeCompare(b.name, 'pt-BR'));
+      return paginate(list, req.query);
+    }),
+  );
+}

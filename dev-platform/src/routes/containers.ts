@@ -1,0 +1,274 @@
+import type { Router } from 'express';
+import { type PlatformContext, requirePermission, userHas } from '../context';
+import { HttpError, badRequest, forbidden, handle, notFound } from '../errors';
+import { matchesSearch, paginate } from '../paging';
+import type { ContainerLoanRecord, ContainerTypeRecord } from '../seed/containers';
+import type { PlatformState } from '../state';
+import { sendWhatsAppMessage } from './whatsApp';
+
+const YMD = /^\d{4}-\d{2}-\d{2}$/;
+
+function readContainer(body: Record<string, unknown>): Omit<ContainerTypeRecord, 'id'> {
+  const name = typeof body.name === 'string' ? body.name.trim() : '';
+  if (name.length < 2 || name.length > 120) throw badRequest('Nome deve ter entre 2 e 120 caracteres');
+  const deposit = body.depositCents;
+  if (typeof deposit !== 'number' || !Number.isInteger(deposit) || deposit < 0) {
+    throw badRequest('Caução deve ser um valor em centavos maior ou igual a zero');
+  }
+  if (typeof body.isActive !== 'boolean') throw badRequest('isActive deve ser booleano');
+  return { name, depositCents: deposit, isActive: body.isActive };
+}
+
+function loanView(state: PlatformState, loan: ContainerLoanRecord) {
+  const container = state.containerTypes.find((c) => c.id === loan.containerId);
+  return { ...loan, containerName: container?.name ?? '' };
+}
+
+/** Local calendar day of an instant, as the loans' date filters compare it. */
+function localYmd(iso: string): string {
+  const d = new Date(iso);
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+}
+
+function reminderText(companyName: string, loan: ReturnType<typeof loanView>): string {
+  const unit = loan.quantity === 1 ? 'unidade' : 'unidades';
+  return [
+    '📋 *Devolução de embalagens*',
+    '',
+    `Olá, ${loan.customerName}!`,
+    '',
+    `Consta conosco o empréstimo de ${loan.quantity} ${unit} de _${loan.containerName}_.`,
+    'Qual o melhor dia e horário para a devolução ou retirada?',
+    '',
+    `— ${companyName}`,
+  ].join('\n');
+}
+
+export function registerContainersRoutes(router: Router, ctx: PlatformContext): void {
+  const containerById = (id: unknown) => {
+    const container = ctx.state.containerTypes.find((c) => c.id === id);
+    if (!container) throw notFound('Embalagem');
+    return container;
+  };
+  const loanById = (id: unknown) => {
+    const loan = ctx.state.containerLoans.find((l) => l.id === id);
+    if (!loan) throw notFound('Empréstimo');
+    return loan;
+  };
+
+  router.get(
+    '/tenant/containers',
+    handle((req) => {
+      requirePermission(req, 'items.read', 'pos.cash.read');
+      const isActive = req.query.isActive === undefined ? undefined : req.query.isActive === 'true';
+      const list = ctx.state.containerTypes.filter((c) => isActive === undefined || c.isActive === isActive);
+      return paginate(list, req.query);
+    }),
+  );
+
+  router.get(
+    '/tenant/containers/:id',
+    handle((req) => {
+      requirePermission(req, 'items.read', 'pos.cash.read');
+      return { container: containerById(req.params.id) };
+    }),
+  );
+
+  router.post(
+    '/tenant/containers',
+    handle((req, res) => {
+      requirePermission(req, 'items.create');
+      const container: ContainerTypeRecord = {
+        id: `container-${ctx.state.containerTypes.length + 1}-${Date.now().toString(36)}`,
+        ...readContainer((req.body ?? {}) as Record<string, unknown>),
+      };
+      ctx.state.containerTypes.push(container);
+      res.status(201);
+      return { container };
+    }),
+  );
+
+  router.patch(
+    '/tenant/containers/:id',
+    handle((req) => {
+      requirePermission(req, 'items.update');
+      const container = containerById(req.params.id);
+      Object.assign(container, readContainer((req.body ?? {}) as Record<string, unknown>));
+      return { container };
+    }),
+  );
+
+  router.delete(
+    '/tenant/containers/:id',
+    handle((req) => {
+      requirePermission(req, 'items.delete');
+      const container = containerById(req.params.id);
+      if (ctx.state.containerLoans.some((l) => l.containerId === container.id && l.status === 'borrowed')) {
+        throw new HttpError(409, 'Existem empréstimos em aberto desta embalagem', 'CONTAINER_HAS_OPEN_LOANS');
+      }
+      ctx.state.containerTypes = ctx.state.containerTypes.filter((c) => c.id !== container.id);
+      return { ok: true };
+    }),
+  );
+
+  router.get(
+    '/tenant/container-loans',
+    handle((req) => {
+      requirePermission(req, 'items.read');
+      const { status, dateFrom, dateTo, customerName } = req.query as Record<string, string | undefined>;
+      if (status !== undefined && !['borrowed', 'returned', 'all'].includes(status)) {
+        throw badRequest('status deve ser "borrowed", "returned" ou "all"');
+      }
+      for (const [name, value] of [
+        ['dateFrom', dateFrom],
+        ['dateTo', dateTo],
+      ] as const) {
+        if (value !== undefined && !YMD.test(value))
+          throw badRequest(`${name} deve estar no formato AAAA-MM-DD`);
+      }
+      const list = ctx.state.containerLoans
+        .filter((l) => !status || status === 'all' || l.status === status)
+        .filter((l) => !dateFrom || localYmd(l.borrowedAt) >= dateFrom)
+        .filter((l) => !dateTo || localYmd(l.borrowedAt) <= dateTo)
+        .filter((l) => matchesSearch(l.customerName, customerName))
+        .sort((a, b) => b.borrowedAt.localeCompare(a.borrowedAt))
+        .map((l) => loanView(ctx.state, l));
+      return paginate(list, req.query);
+    }),
+  );
+
+  router.get(
+    '/tenant/container-loans/:id',
+    handle((req) => {
+      requirePermission(req, 'items.read');
+      return { loan: loanView(ctx.state, loanById(req.params.id)) };
+    }),
+  );
+
+  router.post(
+    '/tenant/container-loans',
+    handle((req, res) => {
+      const body = (req.body ?? {}) as Record<string, unknown>;
+      const user = requirePermission(req);
+      // A loan recorded with a sale comes from the point of sale, whose users may not manage items.
+      const atSale = typeof body.orderId === 'string' && body.orderId !== '';
+      if (!userHas(user, 'items.create') && !(atSale && userHas(user, 'pos.cash.read'))) throw forbidden();
+      const container = containerById(body.containerId);
+      if (!container.isActive) throw badRequest('Esta embalagem está inativa');
+      const { quantity, customerName, customerPhone, customerId, notes } = body;
+      if (typeof quantity !== 'number' || !Number.isInteger(quantity) || quantity < 1) {
+        throw badRequest('Quantidade deve ser um inteiro maior que zero');
+      }
+      const name = typeof customerName === 'string' ? customerName.trim() : '';
+      if (name.length < 2) throw badRequest('Informe o nome do cliente');
+      if (customerPhone !== undefined && typeof customerPhone !== 'string')
+        throw badRequest('Telefone inválido');
+      if (customerId !== undefined && !ctx.state.customers.some((c) => c.id === customerId))
+        throw notFound('Cliente');
+      if (notes !== undefined && notes !== null && typeof notes !== 'string')
+        throw badRequest('Observações inválidas');
+      const loan: ContainerLoanRecord = {
+        id: `container-loan-${ctx.state.containerLoans.length + 1}-${Date.now().toString(36)}`,
+        containerId: container.id,
+        quantity,
+        customerName: name,
+        customerPhone: typeof customerPhone === 'string' ? customerPhone.trim() : '',
+        customerId: typeof customerId === 'string' ? customerId : null,
+        orderId: atSale ? (body.orderId as string) : null,
+        // A loan made at a sale charges the deposit with it.
+        depositPaidCents: atSale ? container.depositCents * quantity : 0,
+        status: 'borrowed',
+        borrowedAt: new Date().toISOString(),
+        returnedAt: null,
+        notes: typeof notes === 'string' && notes.trim() !== '' ? notes : null,
+      };
+      ctx.state.containerLoans.push(loan);
+      res.status(201);
+      return { loan: loanView(ctx.state, loan) };
+    }),
+  );
+
+  router.patch(
+    '/tenant/container-loans/:id/return',
+    handle((req) => {
+      requirePermission(req, 'items.update');
+      const loan = loanById(req.params.id);
+      if (loan.status === 'returned')
+        throw new HttpError(409, 'Este empréstimo já foi devolvido', 'LOAN_ALREADY_RETURNED');
+      loan.status = 'returned';
+      loan.returnedAt = new Date().toISOString();
+      return { loan: loanView(ctx.state, loan) };
+    }),
+  );
+
+  router.patch(
+    '/tenant/container-loans/:id',
+    handle((req) => {
+      requirePermission(req, 'items.update');
+      const loan = loanById(req.params.id);
+      const { containerId, quantity, customerName, customerPhone, notes } = (req.body ?? {}) as Record<
+        string,
+        unknown
+      >;
+      const container = containerById(containerId);
+      if (!container.isActive && container.id !== loan.containerId)
+        throw badRequest('Esta embalagem está inativa');
+      if (typeof quantity !== 'number' || !Number.isInteger(quantity) || quantity < 1) {
+        throw badRequest('Quantidade deve ser um inteiro maior que zero');
+      }
+      const name = typeof customerName === 'string' ? customerName.trim() : '';
+      if (name.length < 2) throw badRequest('Informe o nome do cliente');
+      if (typeof customerPhone !== 'string' || typeof notes !== 'string') {
+        throw badRequest('customerPhone e notes devem ser textos (vazios para limpar)');
+      }
+      Object.assign(loan, {
+        containerId: container.id,
+        quantity,
+        customerName: name,
+        customerPhone: customerPhone.trim(),
+        notes: notes.trim() === '' ? null : notes,
+      });
+      return { loan: loanView(ctx.state, loan) };
+    }),
+  );
+
+  router.post(
+    '/tenant/container-loans/:id/send-whatsapp-reminder',
+    handle((req) => {
+      requirePermission(req, 'items.read');
+      const loan = loanById(req.params.id);
+      const { instanceId } = (req.body ?? {}) as Record<string, unknown>;
+      if (typeof instanceId !== 'string' || instanceId === '')
+        throw badRequest('Selecione uma instância conectada');
+      if (loan.status !== 'borrowed')
+        throw new HttpError(409, 'Este empréstimo já foi devolvido', 'LOAN_ALREADY_RETURNED');
+      if (loan.customerPhone.replace(/\D/g, '').length < 10)
+        throw badRequest('O empréstimo não tem telefone do cliente');
+      const instance = ctx.state.whatsAppInstances.find((i) => i.id === instanceId);
+      if (!instance) throw notFound('Instância WhatsApp');
+      if (instance.purpose !== 'customer') throw badRequest('Use uma instância de atendimento ao cliente');
+      const { tenant, settings } = ctx.state;
+      const companyName =
+        (typeof settings.tradeName === 'string' && settings.tradeName.trim()) || tenant.name;
+      sendWhatsAppMessage(
+        ctx.state,
+        instanceId,
+        loan.customerPhone,
+        reminderText(companyName, loanView(ctx.state, loan)),
+        'container_reminder',
+      );
+      return { ok: true };
+    }),
+  );
+
+  router.delete(
+    '/tenant/container-loans/:id',
+    handle((req) => {
+      requirePermission(req, 'items.delete');
+      const loan = loanById(req.params.id);
+      ctx.state.containerLoans = ctx.state.containerLoans.filter((l) => l.id !== loan.id);
+      return { ok: true };
+    }),
+  );
+}

@@ -1,0 +1,190 @@
+import type { Router } from 'express';
+import { type PlatformContext, requirePermission } from '../context';
+import { HttpError, badRequest, handle, notFound } from '../errors';
+import { matchesSearch, paginate } from '../paging';
+import type { CouponRecord } from '../seed/coupons';
+import type { PlatformState } from '../state';
+
+/** Reais text written by hand, as the platform's messages show it ("R$ 1.234,56"). */
+function reais(cents: number): string {
+  const whole = Math.floor(cents / 100)
+    .toString()
+    .replace(/\B(?=(\d{3})+(?!\d))/g, '.');
+  return `R$ ${whole},${String(cents % 100).padStart(2, '0')}`;
+}
+
+/** A coupon past its end reads as expired even before anyone changes it. */
+function couponView(c: CouponRecord): CouponRecord {
+  return c.status === 'active' && Date.parse(c.validTo) < Date.now() ? { ...c, status: 'expired' } : c;
+}
+
+const isInstant = (v: unknown): v is string => typeof v === 'string' && !Number.isNaN(Date.parse(v));
+
+function readCoupon(state: PlatformState, body: Record<string, unknown>, selfId: string | null) {
+  const code = typeof body.code === 'string' ? body.code.trim().toUpperCase() : '';
+  if (code === '' || code.length > 50) throw badRequest('Código deve ter entre 1 e 50 caracteres');
+  if (state.coupons.some((c) => c.id !== selfId && c.code === code)) {
+    throw new HttpError(409, 'Já existe um cupom com este código', 'COUPON_CODE_TAKEN');
+  }
+  const discountType = body.discountType;
+  if (discountType !== 'percentage' && discountType !== 'fixed')
+    throw badRequest('Tipo de desconto inválido');
+  const percent = body.discountPercent;
+  const cents = body.discountCents;
+  if (discountType === 'percentage' && (typeof percent !== 'number' || percent <= 0 || percent > 100)) {
+    throw badRequest('Percentual deve estar entre 0 e 100');
+  }
+  if (discountType === 'fixed' && (typeof cents !== 'number' || !Number.isInteger(cents) || cents <= 0)) {
+    throw badRequest('Valor do desconto deve ser maior que zero');
+  }
+  if (!isInstant(body.validFrom) || !isInstant(body.validTo))
+    throw badRequest('Informe o período de validade');
+  if (Date.parse(body.validTo) <= Date.parse(body.validFrom))
+    throw badRequest('A data final deve ser posterior à inicial');
+  const minOrder = body.minOrderCents ?? 0;
+  if (typeof minOrder !== 'number' || !Number.isInteger(minOrder) || minOrder < 0)
+    throw badRequest('Pedido mínimo inválido');
+  const maxUses = body.maxUses ?? null;
+  if (maxUses !== null && (typeof maxUses !== 'number' || !Number.isInteger(maxUses) || maxUses < 1)) {
+    throw badRequest('Limite de usos deve ser pelo menos 1');
+  }
+  const categoryId = body.categoryId ?? null;
+  const productId = body.productId ?? null;
+  if (categoryId !== null && !state.menuCategories.some((c) => c.id === categoryId))
+    throw notFound('Categoria');
+  if (productId !== null && !state.products.some((p) => p.id === productId)) throw notFound('Produto');
+  return {
+    code,
+    discountType,
+    discountPercent: discountType === 'percentage' ? (percent as number) : 0,
+    discountCents: discountType === 'fixed' ? (cents as number) : 0,
+    categoryId: categoryId as string | null,
+    productId: productId as string | null,
+    validFrom: body.validFrom,
+    validTo: body.validTo,
+    minOrderCents: minOrder,
+    maxUses: maxUses as number | null,
+  } satisfies Omit<CouponRecord, 'id' | 'status' | 'usesCount'>;
+}
+
+/** The part of the order a restricted coupon applies to; the whole subtotal without lines. */
+function eligibleCents(
+  state: PlatformState,
+  coupon: CouponRecord,
+  subtotal: number,
+  orderItems: unknown,
+): number {
+  if (!coupon.productId && !coupon.categoryId) return subtotal;
+  if (!Array.isArray(orderItems)) return subtotal;
+  let total = 0;
+  for (const item of orderItems as Record<string, unknown>[]) {
+    const product = state.products.find((p) => p.id === item?.productId);
+    const categoryId = (item?.categoryId as string | undefined) ?? product?.categoryId;
+    const matches = coupon.productId
+      ? item?.productId === coupon.productId
+      : categoryId === coupon.categoryId;
+    if (matches && typeof item.subtotalCents === 'number') total += item.subtotalCents;
+  }
+  if (total === 0) throw badRequest('Cupom não se aplica aos itens do pedido');
+  return Math.min(total, subtotal);
+}
+
+export function registerCouponsRoutes(router: Router, ctx: PlatformContext): void {
+  const couponById = (id: unknown) => {
+    const coupon = ctx.state.coupons.find((c) => c.id === id);
+    if (!coupon) throw notFound('Cupom');
+    return coupon;
+  };
+
+  router.get(
+    '/tenant/coupons',
+    handle((req) => {
+      requirePermission(req, 'coupons.read');
+      const { q, status } = req.query as Record<string, string | undefined>;
+      const list = ctx.state.coupons
+        .map(couponView)
+        .filter((c) => matchesSearch(c.code, q))
+        .filter((c) => !status || status === 'all' || c.status === status)
+        .sort((a, b) => b.validTo.localeCompare(a.validTo));
+      return paginate(list, req.query);
+    }),
+  );
+
+  router.post(
+    '/tenant/coupons/validate',
+    handle((req) => {
+      requirePermission(req, 'coupons.read', 'pos.cash.read');
+      const { code, subtotalCents, orderItems } = (req.body ?? {}) as Record<string, unknown>;
+      const wanted = typeof code === 'string' ? code.trim().toUpperCase() : '';
+      if (wanted === '') throw badRequest('Informe o código do cupom');
+      if (typeof subtotalCents !== 'number' || !Number.isInteger(subtotalCents) || subtotalCents < 0) {
+        throw badRequest('Subtotal inválido');
+      }
+      const stored = ctx.state.coupons.find((c) => c.code === wanted);
+      if (!stored) throw notFound('Cupom');
+      const coupon = couponView(stored);
+      if (coupon.status === 'disabled') throw badRequest('Cupom desativado');
+      if (coupon.status === 'expired') throw badRequest('Cupom expirado');
+      if (Date.parse(coupon.validFrom) > Date.now()) throw badRequest('Cupom ainda não está válido');
+      if (coupon.maxUses !== null && coupon.usesCount >= coupon.maxUses) throw badRequest('Cupom esgotado');
+      if (subtotalCents < coupon.minOrderCents) {
+        throw badRequest(`Pedido mínimo de ${reais(coupon.minOrderCents)} para este cupom`);
+      }
+      const base = eligibleCents(ctx.state, coupon, subtotalCents, orderItems);
+      const discountCents =
+        coupon.discountType === 'percentage'
+          ? Math.round((base * coupon.discountPercent) / 100)
+          : Math.min(coupon.discountCents, base);
+      return { discountCents, coupon: { id: coupon.id, code: coupon.code } };
+    }),
+  );
+
+  router.get(
+    '/tenant/coupons/:id',
+    handle((req) => {
+      requirePermission(req, 'coupons.read');
+      return { coupon: couponView(couponById(req.params.id)) };
+    }),
+  );
+
+  router.post(
+    '/tenant/coupons',
+    handle((req, res) => {
+      requirePermission(req, 'coupons.create');
+      const coupon: CouponRecord = {
+        id: `coupon-${ctx.state.coupons.length + 1}-${Date.now().toString(36)}`,
+        status: 'active',
+        usesCount: 0,
+        ...readCoupon(ctx.state, (req.body ?? {}) as Record<string, unknown>, null),
+      };
+      ctx.state.coupons.push(coupon);
+      res.status(201);
+      return { coupon };
+    }),
+  );
+
+  router.patch(
+    '/tenant/coupons/:id',
+    handle((req) => {
+      requirePermission(req, 'coupons.update');
+      const coupon = couponById(req.params.id);
+      const body = (req.body ?? {}) as Record<string, unknown>;
+      const fields = readCoupon(ctx.state, body, coupon.id);
+      const status = body.status ?? coupon.status;
+      if (status !== 'active' && status !== 'expired' && status !== 'disabled')
+        throw badRequest('Status inválido');
+      Object.assign(coupon, fields, { status });
+      return { coupon: couponView(coupon) };
+    }),
+  );
+
+  router.delete(
+    '/tenant/coupons/:id',
+    handle((req) => {
+      requirePermission(req, 'coupons.delete');
+      const coupon = couponById(req.params.id);
+      ctx.state.coupons = ctx.state.coupons.filter((c) => c.id !== coupon.id);
+      return { ok: true };
+    }),
+  );
+}

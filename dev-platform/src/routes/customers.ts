@@ -1,0 +1,296 @@
+import type { Router } from 'express';
+import { type PlatformContext, requirePermission } from '../context';
+import { HttpError, badRequest, handle, notFound } from '../errors';
+import { matchesSearch, paginate } from '../paging';
+import { cpfWithCheckDigits, type CustomerAddressRecord, type CustomerRecord } from '../seed/customers';
+import type { PlatformState } from '../state';
+
+const CUSTOMER_READERS = ['customers.read', 'pos.cash.read'];
+
+const digitsOf = (v: unknown) =>
+  typeof v === 'string' || typeof v === 'number' ? String(v).replace(/\D/g, '') : '';
+
+/** Phone digits as stored: no country code, at most 11 digits. */
+function phoneDigits(v: unknown): string {
+  let digits = digitsOf(v);
+  if (digits.startsWith('55') && digits.length > 11) digits = digits.slice(2);
+  return digits.slice(0, 11);
+}
+
+const isValidCpf = (digits: string) =>
+  digits.length === 11 && !/^(\d)\1*$/.test(digits) && cpfWithCheckDigits(digits.slice(0, 9)) === digits;
+
+/** Store credit still available: the limit less what is pending. */
+export function availableCreditOf(state: PlatformState, c: CustomerRecord): number | null {
+  if (c.creditLimitCents === null) return null;
+  const pending = state.creditBills
+    .filter((b) => b.customerId === c.id && b.status === 'pending')
+    .reduce((t, b) => t + b.amountCents, 0);
+  return Math.max(0, c.creditLimitCents - pending);
+}
+
+export function customerView(state: PlatformState, c: CustomerRecord) {
+  return { ...c, availableCreditCents: availableCreditOf(state, c) };
+}
+
+const ADDRESS_KEYS = [
+  'zipCode',
+  'street',
+  'number',
+  'complement',
+  'neighborhood',
+  'city',
+  'state',
+  'reference',
+];
+
+function readAddresses(value: unknown): CustomerAddressRecord[] | null {
+  if (value === null) return null;
+  if (!Array.isArray(value)) throw badRequest('addresses deve ser uma lista');
+  return value.map((entry: unknown) => {
+    if (!entry || typeof entry !== 'object') throw badRequest('Endereço inválido');
+    const a = entry as Record<string, unknown>;
+    for (const key of ADDRESS_KEYS) {
+      if (a[key] !== undefined && a[key] !== null && typeof a[key] !== 'string')
+        throw badRequest(`${key} deve ser um texto`);
+    }
+    if (typeof a.zipCode === 'string' && a.zipCode !== '' && digitsOf(a.zipCode).length !== 8) {
+      throw badRequest('CEP deve ter 8 dígitos');
+    }
+    if (typeof a.state === 'string' && a.state !== '' && !/^[A-Z]{2}$/.test(a.state))
+      throw badRequest('UF deve ter 2 letras');
+    return Object.fromEntries(
+      ADDRESS_KEYS.filter((k) => k in a).map((k) => [k, a[k]]),
+    ) as CustomerAddressRecord;
+  });
+}
+
+const optionalWhole = (v: unknown, name: string): number | null => {
+  if (v === null) return null;
+  if (typeof v !== 'number' || !Number.isInteger(v) || v < 0)
+    throw badRequest(`${name} deve ser um inteiro não negativo`);
+  return v;
+};
+
+/** Checks and normalises the fields present in a create or update body. */
+function readCustomerFields(state: PlatformState, body: Record<string, unknown>, selfId: string | null) {
+  const out: Partial<CustomerRecord> = {};
+  if ('name' in body) {
+    const name = typeof body.name === 'string' ? body.name.trim() : '';
+    if (name.length < 2 || name.length > 120) throw badRequest('Nome deve ter entre 2 e 120 caracteres');
+    out.name = name;
+  }
+  if ('phone' in body) {
+    const phone = body.phone === null || body.phone === '' ? null : phoneDigits(body.phone);
+    if (phone !== null && phone.length !== 10 && phone.length !== 11) {
+      throw badRequest('Telefone inválido. Use DDD + número (10 ou 11 dígitos).');
+    }
+    if (phone && state.customers.some((c) => c.phone === phone && c.id !== selfId)) {
+      throw new HttpError(409, 'Já existe um cliente com este telefone', 'CUSTOMER_PHONE_TAKEN');
+    }
+    out.phone = phone;
+  }
+  if ('email' in body) {
+    const email = body.email === null || body.email === '' ? null : String(body.email).trim();
+    if (email !== null && !/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email)) throw badRequest('Email inválido.');
+    out.email = email;
+  }
+  if ('cpf' in body) {
+    const cpf = body.cpf === null || body.cpf === '' ? null : digitsOf(body.cpf);
+    if (cpf !== null && !isValidCpf(cpf)) throw badRequest('CPF inválido.');
+    if (cpf && state.customers.some((c) => c.cpf === cpf && c.id !== selfId)) {
+      throw new HttpError(409, 'Já existe um cliente com este CPF', 'CUSTOMER_CPF_TAKEN');
+    }
+    out.cpf = cpf;
+  }
+  if ('birthdate' in body) {
+    const birthdate = body.birthdate;
+    if (birthdate !== null && (typeof birthdate !== 'string' || !/^\d{4}-\d{2}-\d{2}/.test(birthdate))) {
+      throw badRequest('Data de nascimento inválida');
+    }
+    out.birthdate = birthdate === null ? null : birthdate.slice(0, 10);
+  }
+  if ('addresses' in body) out.addresses = readAddresses(body.addresses);
+  if ('creditLimitCents' in body)
+    out.creditLimitCents = optionalWhole(body.creditLimitCents, 'creditLimitCents');
+  if ('creditTermDays' in body) out.creditTermDays = optionalWhole(body.creditTermDays, 'creditTermDays');
+  if ('allowCreditAutoCharge' in body) {
+    if (typeof body.allowCreditAutoCharge !== 'boolean')
+      throw badRequest('allowCreditAutoCharge deve ser booleano');
+    out.allowCreditAutoCharge = body.allowCreditAutoCharge;
+  }
+  return out;
+}
+
+function pageQuery(value: unknown, fallback: number, name: string): number {
+  if (value === undefined || value === '') return fallback;
+  const n = Number(value);
+  if (!Number.isInteger(n) || n < 1) throw badRequest(`${name} deve ser um inteiro positivo`);
+  return n;
+}
+
+export function registerCustomersRoutes(router: Router, ctx: PlatformContext): void {
+  const customerById = (id: unknown) => {
+    const customer = ctx.state.customers.find((c) => c.id === id);
+    if (!customer) throw notFound('Cliente');
+    return customer;
+  };
+
+  router.get(
+    '/tenant/customers',
+    handle((req) => {
+      requirePermission(req, ...CUSTOMER_READERS);
+      const q = typeof req.query.q === 'string' ? req.query.q : undefined;
+      const qDigits = digitsOf(q);
+      const list = ctx.state.customers
+        .filter(
+          (c) =>
+            matchesSearch(`${c.name} ${c.email ?? ''}`, q) ||
+            (qDigits.length >= 3 && `${c.phone ?? ''} ${c.cpf ?? ''}`.includes(qDigits)),
+        )
+        .sort((a, b) => a.name.localeCompare(b.name, 'pt-BR'))
+        .map((c) => customerView(ctx.state, c));
+      return paginate(list, req.query);
+    }),
+  );
+
+  router.get(
+    '/tenant/customers/by-phone',
+    handle((req) => {
+      requirePermission(req, ...CUSTOMER_READERS);
+      const phone = phoneDigits(req.query.phone);
+      if (phone.length < 10) throw badRequest('Informe o telefone com DDD');
+      const customer = ctx.state.customers.find((c) => c.phone === phone);
+      return { customer: customer ? customerView(ctx.state, customer) : null };
+    }),
+  );
+
+  router.get(
+    '/tenant/customers/:id',
+    handle((req) => {
+      requirePermission(req, ...CUSTOMER_READERS);
+      return { customer: customerView(ctx.state, customerById(req.params.id)) };
+    }),
+  );
+
+  router.post(
+    '/tenant/customers',
+    handle((req, res) => {
+      requirePermission(req, 'customers.create');
+      const body = (req.body ?? {}) as Record<string, unknown>;
+      if (!('name' in body)) throw badRequest('Nome é obrigatório.');
+      const fields = readCustomerFields(ctx.state, body, null);
+      const customer: CustomerRecord = {
+        id: `customer-${ctx.state.customers.length + 1}-${Date.now().toString(36)}`,
+        name: fields.name ?? '',
+        phone: null,
+        email: null,
+        cpf: null,
+        birthdate: null,
+        creditLimitCents: null,
+        creditTermDays: null,
+        allowCreditAutoCharge: false,
+        addresses: null,
+        createdAt: new Date().toISOString(),
+        ...fields,
+      };
+      ctx.state.customers.push(customer);
+      res.status(201);
+      return { customer: customerView(ctx.state, customer) };
+    }),
+  );
+
+  router.patch(
+    '/tenant/customers/:id',
+    handle((req) => {
+      requirePermission(req, 'customers.update');
+      const customer = customerById(req.params.id);
+      Object.assign(
+        customer,
+        readCustomerFields(ctx.state, (req.body ?? {}) as Record<string, unknown>, customer.id),
+      );
+      return { customer: customerView(ctx.state, customer) };
+    }),
+  );
+
+  router.delete(
+    '/tenant/customers/:id',
+    handle((req) => {
+      requirePermission(req, 'customers.delete');
+      const customer = customerById(req.params.id);
+      if (ctx.state.creditBills.some((b) => b.customerId === customer.id && b.status === 'pending')) {
+        throw new HttpError(409, 'Cliente possui contas de crediário em aberto', 'CUSTOMER_HAS_OPEN_CREDIT');
+      }
+      ctx.state.customers = ctx.state.customers.filter((c) => c.id !== customer.id);
+      return { ok: true };
+    }),
+  );
+
+  router.get(
+    '/tenant/customers/:id/credit-history',
+    handle((req) => {
+      requirePermission(req, 'customers.read');
+      const customer = customerById(req.params.id);
+      const page = pageQuery(req.query.page, 1, 'page');
+      const limit = pageQuery(req.query.limit, 10, 'limit');
+      const ordersPage = pageQuery(req.query.ordersPage, 1, 'ordersPage');
+      const ordersLimit = pageQuery(req.query.ordersLimit, 5, 'ordersLimit');
+      const bills = ctx.state.creditBills
+        .filter((b) => b.customerId === customer.id)
+        .sort((a, b) => b.dueDate.localeCompare(a.dueDate));
+      const orders = ctx.state.orders
+        .filter((o) => o.customerId === customer.id)
+        .sort((a, b) => b.createdAt.localeCompare(a.createdAt))
+        .map(({ id, orderNumber, type, status, createdAt, totalCents }) => ({
+          id,
+          orderNumber,
+          type,
+          status,
+          createdAt,
+          totalCents,
+        }));
+      const sum = (status: string) =>
+        bills.filter((b) => b.status === status).reduce((t, b) => t + b.amountCents, 0);
+      return {
+        summary: {
+          limitCents: customer.creditLimitCents,
+          availableCents: availableCreditOf(ctx.state, customer),
+          totalPendingCents: sum('pending'),
+          totalPaidCents: sum('paid'),
+        },
+        bills: {
+          items: bills
+            .slice((page - 1) * limit, page * limit)
+            .map(({ id, title, status, dueDate, amountCents }) => ({
+              id,
+              title,
+              status,
+              dueDate,
+              amountCents,
+            })),
+          page,
+          limit,
+          total: bills.length,
+        },
+        orders: {
+          items: orders.slice((ordersPage - 1) * ordersLimit, ordersPage * ordersLimit),
+          page: ordersPage,
+          limit: ordersLimit,
+          total: orders.length,
+        },
+      };
+    }),
+  );
+
+  router.get(
+    '/tenant/customers/:id/product-prices',
+    handle((req) => {
+      requirePermission(req, ...CUSTOMER_READERS);
+      const customer = customerById(req.params.id);
+      const items = ctx.state.customerProductPrices
+        .filter((p) => p.customerId === customer.id)
+        .map(({ productId, salesUnitName, priceCents }) => ({ productId, salesUnitName, priceCents }));
+      return { items };
+    }),
+  );
+}

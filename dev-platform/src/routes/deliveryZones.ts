@@ -1,0 +1,100 @@
+import type { Router } from 'express';
+import { type PlatformContext, requirePermission } from '../context';
+import { HttpError, badRequest, handle, notFound } from '../errors';
+import { matchesSearch, paginate } from '../paging';
+import type { DeliveryZoneRecord } from '../seed/deliveryZones';
+
+function readZone(body: Record<string, unknown>): Omit<DeliveryZoneRecord, 'id'> {
+  const name = typeof body.name === 'string' ? body.name.trim() : '';
+  if (name.length < 2 || name.length > 120) throw badRequest('Nome deve ter entre 2 e 120 caracteres');
+  const fee = body.fee;
+  if (typeof fee !== 'number' || !Number.isFinite(fee) || fee < 0)
+    throw badRequest('Taxa de entrega deve ser um número maior ou igual a zero');
+  const minutes = body.estimatedMinutes;
+  if (typeof minutes !== 'number' || !Number.isInteger(minutes) || minutes < 1) {
+    throw badRequest('Tempo estimado deve ser um inteiro de pelo menos 1 minuto');
+  }
+  if (typeof body.active !== 'boolean') throw badRequest('active deve ser booleano');
+  const neighborhoods = body.neighborhoods ?? [];
+  if (!Array.isArray(neighborhoods) || neighborhoods.some((b) => typeof b !== 'string')) {
+    throw badRequest('neighborhoods deve ser uma lista de textos');
+  }
+  return {
+    name,
+    fee: fee.toFixed(2),
+    estimatedMinutes: minutes,
+    active: body.active,
+    neighborhoods: (neighborhoods as string[]).map((b) => b.trim()).filter(Boolean),
+  };
+}
+
+export function registerDeliveryZonesRoutes(router: Router, ctx: PlatformContext): void {
+  const zoneById = (id: unknown) => {
+    const zone = ctx.state.deliveryZones.find((z) => z.id === id);
+    if (!zone) throw notFound('Zona de entrega');
+    return zone;
+  };
+  const nameTaken = (name: string, selfId: string | null) =>
+    ctx.state.deliveryZones.some((z) => z.id !== selfId && z.name.toLowerCase() === name.toLowerCase());
+
+  router.get(
+    '/tenant/delivery-zones',
+    handle((req) => {
+      requirePermission(req, 'delivery_zones.read', 'pos.cash.read');
+      const q = typeof req.query.q === 'string' ? req.query.q : undefined;
+      const active = req.query.active === undefined ? undefined : req.query.active === 'true';
+      const list = ctx.state.deliveryZones
+        .filter((z) => matchesSearch(`${z.name} ${z.neighborhoods.join(' ')}`, q))
+        .filter((z) => active === undefined || z.active === active);
+      return paginate(list, req.query);
+    }),
+  );
+
+  router.get(
+    '/tenant/delivery-zones/:id',
+    handle((req) => {
+      requirePermission(req, 'delivery_zones.read', 'pos.cash.read');
+      return { deliveryZone: zoneById(req.params.id) };
+    }),
+  );
+
+  router.post(
+    '/tenant/delivery-zones',
+    handle((req, res) => {
+      requirePermission(req, 'delivery_zones.create');
+      const fields = readZone((req.body ?? {}) as Record<string, unknown>);
+      if (nameTaken(fields.name, null))
+        throw new HttpError(409, 'Já existe uma zona com esse nome', 'DELIVERY_ZONE_NAME_TAKEN');
+      const zone: DeliveryZoneRecord = {
+        id: `delivery-zone-${ctx.state.deliveryZones.length + 1}-${Date.now().toString(36)}`,
+        ...fields,
+      };
+      ctx.state.deliveryZones.push(zone);
+      res.status(201);
+      return { deliveryZone: zone };
+    }),
+  );
+
+  router.patch(
+    '/tenant/delivery-zones/:id',
+    handle((req) => {
+      requirePermission(req, 'delivery_zones.update');
+      const zone = zoneById(req.params.id);
+      const fields = readZone((req.body ?? {}) as Record<string, unknown>);
+      if (nameTaken(fields.name, zone.id))
+        throw new HttpError(409, 'Já existe uma zona com esse nome', 'DELIVERY_ZONE_NAME_TAKEN');
+      Object.assign(zone, fields);
+      return { deliveryZone: zone };
+    }),
+  );
+
+  router.delete(
+    '/tenant/delivery-zones/:id',
+    handle((req) => {
+      requirePermission(req, 'delivery_zones.delete');
+      const zone = zoneById(req.params.id);
+      ctx.state.deliveryZones = ctx.state.deliveryZones.filter((z) => z.id !== zone.id);
+      return { ok: true };
+    }),
+  );
+}

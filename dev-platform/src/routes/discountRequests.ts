@@ -1,0 +1,212 @@
+import type { Request, Router } from 'express';
+import { type PlatformContext, requirePermission } from '../context';
+import { HttpError, badRequest, handle, notFound } from '../errors';
+import { DISCOUNT_REQUEST_TTL_MS, type DiscountRequestRecord } from '../seed/discountRequests';
+
+const REQUEST_KEYS = ['discounts.request', 'discounts.approve'];
+const STATUSES = new Set(['pending', 'approved', 'denied', 'expired']);
+const MAX_REASON = 500;
+const MAX_NOTE = 200;
+
+function view(ctx: PlatformContext, r: DiscountRequestRecord) {
+  const requester = ctx.state.users.find((u) => u.id === r.requestedBy);
+  return {
+    id: r.id,
+    type: r.type,
+    clientLineId: r.clientLineId,
+    orderId: r.orderId,
+    orderItemId: r.orderItemId,
+    requestedAmountCents: r.requestedAmountCents,
+    reason: r.reason,
+    status: r.status,
+    createdAt: r.createdAt,
+    expiresAt: r.expiresAt,
+    requestedByUser: { id: r.requestedBy, name: requester?.name ?? null },
+    reviewNote: r.reviewNote,
+    reviewedAt: r.reviewedAt,
+  };
+}
+
+/** What "discountRequestUpdated" carries: enough for the cart to apply or drop the discount. */
+function updatedPayload(r: DiscountRequestRecord) {
+  return {
+    id: r.id,
+    status: r.status,
+    type: r.type,
+    ...(r.clientLineId
+      ? { clientLineId: r.clientLineId }
+      : r.orderItemId
+        ? { orderItemId: r.orderItemId }
+        : {}),
+    requestedAmountCents: r.requestedAmountCents,
+    reviewNote: r.reviewNote,
+  };
+}
+
+/** Pending requests past their expiry lapse when next looked at, and say so on the channel. */
+function expireLapsed(ctx: PlatformContext): void {
+  const now = Date.now();
+  for (const r of ctx.state.discountRequests) {
+    if (r.status === 'pending' && Date.parse(r.expiresAt) <= now) {
+      r.status = 'expired';
+      ctx.realtime.emit('discountRequestUpdated', updatedPayload(r));
+    }
+  }
+}
+
+function findRequest(ctx: PlatformContext, id: string): DiscountRequestRecord {
+  expireLapsed(ctx);
+  const found = ctx.state.discountRequests.find((r) => r.id === id);
+  if (!found) throw notFound('Solicitação de desconto');
+  return found;
+}
+
+function readBody(req: Request) {
+  const body = (req.body ?? {}) as Record<string, unknown>;
+  const problems: string[] = [];
+  const type = body.type;
+  if (type !== 'item' && type !== 'order') problems.push('type deve ser "item" ou "order"');
+  const amount = body.requestedAmountCents;
+  if (typeof amount !== 'number' || !Number.isInteger(amount) || amount < 1) {
+    problems.push('requestedAmountCents deve ser um inteiro positivo');
+  }
+  const text = (value: unknown) => (typeof value === 'string' && value.trim() !== '' ? value.trim() : null);
+  const reason = body.reason == null ? null : text(body.reason);
+  if (body.reason != null && typeof body.reason !== 'string') problems.push('reason deve ser um texto');
+  if (reason && reason.length > MAX_REASON)
+    problems.push(`reason deve ter no máximo ${MAX_REASON} caracteres`);
+  return {
+    problems,
+    type: type as 'item' | 'order',
+    requestedAmountCents: amount as number,
+    reason,
+    clientLineId: text(body.clientLineId),
+    orderItemId: text(body.orderItemId),
+  };
+}
+
+function create(
+  ctx: PlatformContext,
+  requestedBy: string,
+  fields: Pick<
+    DiscountRequestRecord,
+    'type' | 'requestedAmountCents' | 'reason' | 'clientLineId' | 'orderId' | 'orderItemId'
+  >,
+) {
+  const now = Date.now();
+  const record: DiscountRequestRecord = {
+    id: `discount-request-${ctx.state.discountRequests.length + 1}-${now.toString(36)}`,
+    ...fields,
+    status: 'pending',
+    createdAt: new Date(now).toISOString(),
+    expiresAt: new Date(now + DISCOUNT_REQUEST_TTL_MS).toISOString(),
+    requestedBy,
+    reviewedBy: null,
+    reviewedAt: null,
+    reviewNote: null,
+  };
+  ctx.state.discountRequests.push(record);
+  const answer = view(ctx, record);
+  ctx.realtime.emit('discountRequested', answer);
+  return { request: answer };
+}
+
+/** Discount requests: raised by the point of sale, settled by approvers before they expire. */
+export function registerDiscountRequestRoutes(router: Router, ctx: PlatformContext): void {
+  router.get(
+    '/tenant/discount-requests',
+    handle((req) => {
+      requirePermission(req, 'discounts.approve');
+      const { status } = req.query;
+      if (status !== undefined && (typeof status !== 'string' || !STATUSES.has(status))) {
+        throw badRequest('status deve ser pending, approved, denied ou expired');
+      }
+      expireLapsed(ctx);
+      const requests = ctx.state.discountRequests
+        .filter((r) => status === undefined || r.status === status)
+        // The closest to lapsing first.
+        .sort((a, b) => a.expiresAt.localeCompare(b.expiresAt));
+      return { requests: requests.map((r) => view(ctx, r)) };
+    }),
+  );
+
+  router.post(
+    '/tenant/discount-requests',
+    handle((req, res) => {
+      const user = requirePermission(req, ...REQUEST_KEYS);
+      const body = readBody(req);
+      if (body.type === 'item' && !body.clientLineId) body.problems.push('clientLineId é obrigatório');
+      if (body.problems.length > 0) throw badRequest(body.problems);
+      res.status(201);
+      return create(ctx, user.id, {
+        type: body.type,
+        requestedAmountCents: body.requestedAmountCents,
+        reason: body.reason,
+        clientLineId: body.type === 'item' ? body.clientLineId : null,
+        orderId: null,
+        orderItemId: null,
+      });
+    }),
+  );
+
+  router.post(
+    '/tenant/orders/:orderId/discount-requests',
+    handle((req, res) => {
+      const user = requirePermission(req, ...REQUEST_KEYS);
+      const order = ctx.state.orders.find((o) => o.id === req.params.orderId);
+      if (!order) throw notFound('Pedido');
+      const body = readBody(req);
+      if (body.type === 'item' && !body.clientLineId && !body.orderItemId) {
+        body.problems.push('clientLineId ou orderItemId é obrigatório');
+      }
+      if (body.orderItemId && !order.items.some((i) => i.id === body.orderItemId)) {
+        body.problems.push('orderItemId não pertence ao pedido');
+      }
+      if (body.problems.length > 0) throw badRequest(body.problems);
+      res.status(201);
+      return create(ctx, user.id, {
+        type: body.type,
+        requestedAmountCents: body.requestedAmountCents,
+        reason: body.reason,
+        clientLineId: body.type === 'item' ? body.clientLineId : null,
+        orderId: order.id,
+        orderItemId: body.type === 'item' ? body.orderItemId : null,
+      });
+    }),
+  );
+
+  router.get(
+    '/tenant/discount-requests/:id/status',
+    handle((req) => {
+      requirePermission(req, ...REQUEST_KEYS);
+      const r = findRequest(ctx, req.params.id as string);
+      return { request: { id: r.id, status: r.status, requestedAmountCents: r.requestedAmountCents } };
+    }),
+  );
+
+  const decide = (status: 'approved' | 'denied') =>
+    handle((req) => {
+      const user = requirePermission(req, 'discounts.approve');
+      const r = findRequest(ctx, req.params.id as string);
+      const { note } = (req.body ?? {}) as Record<string, unknown>;
+      if (note != null && typeof note !== 'string') throw badRequest('note deve ser um texto');
+      if (typeof note === 'string' && note.length > MAX_NOTE) {
+        throw badRequest(`note deve ter no máximo ${MAX_NOTE} caracteres`);
+      }
+      if (r.status === 'expired') {
+        throw new HttpError(409, 'Esta solicitação de desconto expirou.', 'DISCOUNT_REQUEST_EXPIRED');
+      }
+      if (r.status !== 'pending') {
+        throw new HttpError(409, 'Esta solicitação de desconto já foi decidida.', 'DISCOUNT_REQUEST_DECIDED');
+      }
+      r.status = status;
+      r.reviewedBy = user.id;
+      r.reviewedAt = new Date().toISOString();
+      r.reviewNote = typeof note === 'string' && note !== '' ? note : null;
+      ctx.realtime.emit('discountRequestUpdated', updatedPayload(r));
+      return { request: view(ctx, r) };
+    });
+
+  router.patch('/tenant/discount-requests/:id/approve', decide('approved'));
+  router.patch('/tenant/discount-requests/:id/deny', decide('denied'));
+}

@@ -1,0 +1,96 @@
+import { startPlatform, type RunningPlatform } from '../../dev-platform/src/platform';
+import { useAuthStore } from '../auth/useAuthStore';
+import { lastRequest, pointAppAt, signInAs } from '../test-utils/platform';
+import {
+  createContainer,
+  deleteContainer,
+  getContainer,
+  listContainers,
+  updateContainer,
+} from './containersClient';
+
+let platform: RunningPlatform;
+beforeAll(async () => {
+  platform = await startPlatform();
+});
+afterAll(() => platform.stop());
+beforeEach(async () => {
+  platform.reset();
+  pointAppAt(platform);
+  await useAuthStore.getState().logout();
+  await signInAs('manager');
+});
+
+const TYPE = { name: 'Barril de chope 30 L', depositCents: 20000, isActive: true };
+
+test.each([
+  {
+    name: 'listContainers, no filter',
+    call: () => listContainers(),
+    method: 'GET',
+    path: '/tenant/containers',
+    query: { page: '1', limit: '20' },
+  },
+  {
+    name: 'listContainers at the point of sale',
+    call: () => listContainers({ isActive: true, limit: 50 }),
+    method: 'GET',
+    path: '/tenant/containers',
+    query: { page: '1', limit: '50', isActive: 'true' },
+  },
+  {
+    name: 'getContainer',
+    call: () => getContainer('container-1'),
+    method: 'GET',
+    path: '/tenant/containers/container-1',
+    query: {},
+  },
+  {
+    name: 'createContainer',
+    call: () => createContainer(TYPE),
+    method: 'POST',
+    path: '/tenant/containers',
+    query: {},
+    body: TYPE,
+  },
+  {
+    name: 'updateContainer',
+    call: () => updateContainer('container-4', TYPE),
+    method: 'PATCH',
+    path: '/tenant/containers/container-4',
+    query: {},
+    body: TYPE,
+  },
+  {
+    name: 'deleteContainer',
+    call: () => deleteContainer('container-4'),
+    method: 'DELETE',
+    path: '/tenant/containers/container-4',
+    query: {},
+  },
+])('$name → $method $path', async ({ call, method, path, query, body }) => {
+  await call();
+  expect(lastRequest(platform)).toEqual({ method, path, query, body });
+});
+
+describe('answers', () => {
+  test('active types only when asked; one type wrapped in `container`', async () => {
+    const page = await listContainers({ isActive: true });
+    expect(page).toMatchObject({ page: 1, total: 3 });
+    expect(page.items.every((c) => c.isActive)).toBe(true);
+    await expect(getContainer('container-2')).resolves.toEqual({
+      container: {
+        id: 'container-2',
+        name: 'Garrafa de vidro Coca-Cola 1 L',
+        depositCents: 250,
+        isActive: true,
+      },
+    });
+  });
+
+  test('a type with loans still out cannot be deleted', async () => {
+    await expect(deleteContainer('container-1')).rejects.toMatchObject({
+      response: { status: 409, data: { message: 'Existem empréstimos em aberto desta embalagem' } },
+    });
+  });
+});

@@ -1,0 +1,52 @@
+import { apiPath, http } from './http';
+import type { PagedList } from './pagedList';
+import { compactQuery, whenGiven } from './queryParams';
+
+/** A kind of returnable container. */
+export interface ContainerType {
+  id: string;
+  name: string;
+  /** The deposit charged for one unit. */
+  depositCents: number;
+  isActive: boolean;
+}
+
+export interface ContainerTypeInput {
+  name: string;
+  depositCents: number;
+  isActive: boolean;
+}
+
+export interface ListContainersFilter {
+  page?: number;
+  limit?: number;
+  isActive?: boolean;
+}
+
+export async function listContainers(filter: ListContainersFilter = {}): Promise<PagedList<ContainerType>> {
+  const { page = 1, limit = 20, isActive } = filter;
+  const { data } = await http.get<PagedList<ContainerType>>('/tenant/containers', {
+    params: compactQuery({ page: String(page), limit: String(limit), isActive: whenGiven(isActive) }),
+  });
+  return data;
+}
+
+export async function getContainer(id: string): Promise<{ container: ContainerType }> {
+  const { data } = await http.get<{ container: ContainerType }>(apiPath`/tenant/containers/${id}`);
+  return data;
+}
+
+export async function createContainer(body: ContainerTypeInput): Promise<unknown> {
+  const { data } = await http.post<unknown>('/tenant/containers', body);
+  return data;
+}
+
+export async function updateContainer(id: string, body: ContainerTypeInput): Promise<unknown> {
+  const { data } = await http.patch<unknown>(apiPath`/tenant/containers/${id}`, body);
+  return data;
+}
+
+export async function deleteContainer(id: string): Promise<unknown> {
+  const { data } = await http.delete<unknown>(apiPath`/tenant/containers/${id}`);
+  return data;
+}
