@@ -1,0 +1,4 @@
+import velantra from './velantra.png';
+import velantraDark from './velantra-dark.png';
+
+export const logoSources = { light: velantra, dark: velantraDark };

@@ -1,0 +1,42 @@
+import React from 'react';
+import type { StyleProp, TextStyle } from 'react-native';
+import MaterialDesignIcons, {
+  type MaterialDesignIconsIconName,
+} from '@react-native-vector-icons/material-design-icons';
+
+/** A Material Design Icons name, such as "check-circle-outline". */
+export type AppIconName = MaterialDesignIconsIconName;
+
+export interface AppIconProps {
+  name: AppIconName;
+  size: number;
+  color: string;
+  style?: StyleProp<TextStyle>;
+  /** Decorative icons stay out of the accessibility tree. */
+  decorative?: boolean;
+  testID?: string;
+}
+
+export function AppIcon({ name, size, color, style, decorative = true, testID }: AppIconProps) {
+  return (
+    <MaterialDesignIcons
+      name={name}
+      size={size}
+      color={color}
+      style={style}
+      testID={testID}
+      accessibilityElementsHidden={decorative}
+      importantForAccessibility={decorative ? 'no-hide-descendants' : 'auto'}
+      aria-hidden={decorative}
+    />
+  );
+}
+
+type KitIconProps = { name: string; color?: string; size: number; testID?: string };
+
+/** The control kit's settings: its icons are glyphs of the same icon font, by name. */
+export const controlKitSettings = {
+  icon: ({ name, color, size, testID }: KitIconProps) => (
+    <MaterialDesignIcons name={name as AppIconName} color={color} size={size} testID={testID} />
+  ),
+};

@@ -1,0 +1,210 @@
+import React, { createContext, useContext, useMemo, type ComponentType, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View, type Insets } from 'react-native';
+import { AppIcon, type AppIconName } from './AppIcon';
+import { CardRightSquircleAccent } from './CardRightSquircleAccent';
+import { useTheme } from './ThemeProvider';
+import { radius, typography } from './tokens';
+
+/**
+ * The global toolbar row lives with the navigation, which itself draws with this theme;
+ * it reaches the top bar through context so neither module imports the other.
+ */
+const GlobalToolbarActionsContext = createContext<ReactNode>(null);
+
+/** Supplies the global toolbar row (`AppGlobalToolbarActions`) that every top bar shows at its right. */
+export function GlobalToolbarActionsProvider({
+  component: Actions,
+  children,
+}: {
+  component: ComponentType;
+  children?: ReactNode;
+}) {
+  const actions = useMemo(() => <Actions />, [Actions]);
+  return (
+    <GlobalToolbarActionsContext.Provider value={actions}>{children}</GlobalToolbarActionsContext.Provider>
+  );
+}
+
+/** "Olá, " and the first word of the user's name; "Olá" without a usable name. */
+export function topBarGreeting(userName: string | null | undefined): string {
+  const firstWord = (userName ?? '').trim().split(/\s+/)[0];
+  return firstWord ? `Olá, ${firstWord}` : 'Olá';
+}
+
+/** The company name as the greeting card shows it, or null when there is none to show. */
+export function topBarCompanyName(companyName: string | null | undefined): string | null {
+  const trimmed = (companyName ?? '').trim();
+  return trimmed === '' ? null : trimmed;
+}
+
+/** What a top bar shows as the company: the trade name, else the tenant's name, trimmed. */
+export function companyDisplayName(
+  tradeName: string | null | undefined,
+  tenantName: string | null | undefined,
+): string | null {
+  return topBarCompanyName(tradeName) ?? topBarCompanyName(tenantName);
+}
+
+export interface TopBarProps {
+  title: string;
+  subtitle?: string;
+  userName?: string | null;
+  companyName?: string | null;
+  variant?: 'default' | 'subscreen';
+  onBackPress?: () => void;
+  onMenuPress?: () => void;
+  rightSlot?: ReactNode;
+  globalRightActions?: boolean;
+}
+
+const BAR_BUTTON_HIT_SLOP: Insets = { top: 8, bottom: 8, right: 8, left: 4 };
+
+function BarButton({ icon, label, onPress }: { icon: AppIconName; label: string; onPress: () => void }) {
+  const { colors } = useTheme();
+  return (
+    <Pressable
+      onPress={onPress}
+      hitSlop={BAR_BUTTON_HIT_SLOP}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      style={({ pressed }) => [styles.barButton, pressed ? styles.pressed : null]}
+    >
+      <AppIcon name={icon} size={26} color={colors.text} />
+    </Pressable>
+  );
+}
+
+export function TopBar({
+  title,
+  subtitle,
+  userName,
+  companyName,
+  variant = 'default',
+  onBackPress,
+  onMenuPress,
+  rightSlot,
+  globalRightActions = true,
+}: TopBarProps) {
+  const { colors, shadows } = useTheme();
+  const globalActions = useContext(GlobalToolbarActionsContext);
+
+  const buttons =
+    onBackPress || onMenuPress ? (
+      <>
+        {onBackPress ? <BarButton icon="arrow-left" label="Voltar" onPress={onBackPress} /> : null}
+        {onMenuPress ? <BarButton icon="menu" label="Abrir menu lateral" onPress={onMenuPress} /> : null}
+      </>
+    ) : null;
+  const hasRightGroup = rightSlot != null || globalRightActions;
+  const rightGroup = hasRightGroup ? (
+    <View style={styles.rightGroup}>
+      {rightSlot}
+      {globalRightActions ? globalActions : null}
+    </View>
+  ) : null;
+
+  if (variant === 'subscreen') {
+    return (
+      <View style={styles.subscreenRow}>
+        {buttons}
+        <View style={[styles.subscreenTitleBlock, buttons ? styles.afterButtons : null]}>
+          <Text numberOfLines={1} style={[styles.title, { color: colors.text }]}>
+            {title}
+          </Text>
+          {subtitle ? (
+            <Text numberOfLines={1} style={[styles.subscreenSubtitle, { color: colors.textSecondary }]}>
+              {subtitle}
+            </Text>
+          ) : null}
+        </View>
+        {rightGroup}
+      </View>
+    );
+  }
+
+  const company = topBarCompanyName(companyName);
+  const greeting = topBarGreeting(userName);
+  const hasToolbar = buttons != null || hasRightGroup;
+
+  return (
+    <View style={styles.container}>
+      {hasToolbar ? (
+        <View style={styles.toolbarRow}>
+          {buttons}
+          <View style={styles.spacer} />
+          {rightGroup}
+        </View>
+      ) : null}
+      <View
+        testID="top-bar-greeting-card"
+        style={[
+          styles.greetingCard,
+          hasToolbar ? styles.belowToolbar : null,
+          { backgroundColor: colors.cardSurface, borderColor: colors.border },
+          shadows.sm,
+        ]}
+      >
+        <CardRightSquircleAccent accent="primary" />
+        <View style={styles.greetingContent}>
+          {company ? (
+            <View style={styles.greetingLine}>
+              <Text
+                numberOfLines={1}
+                style={[styles.greeting, styles.greetingWithCompany, { color: colors.textSecondary }]}
+              >
+                {greeting}
+              </Text>
+              <View style={styles.companyBlock}>
+                <AppIcon
+                  name="office-building-outline"
+                  size={18}
+                  color={colors.text}
+                  testID="top-bar-company-icon"
+                />
+                <Text numberOfLines={1} style={[styles.companyName, { color: colors.textSecondary }]}>
+                  {company}
+                </Text>
+              </View>
+            </View>
+          ) : (
+            <Text style={[styles.greeting, { color: colors.textSecondary }]}>{greeting}</Text>
+          )}
+          <Text style={[styles.title, styles.greetingTitle, { color: colors.text }]}>{title}</Text>
+          {subtitle ? (
+            <Text style={[styles.subtitle, { color: colors.textSecondary }]}>{subtitle}</Text>
+          ) : null}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { marginBottom: 16 },
+  toolbarRow: { minHeight: 44, flexDirection: 'row', alignItems: 'center' },
+  spacer: { flex: 1 },
+  rightGroup: { marginLeft: 8, flexDirection: 'row', alignItems: 'center', gap: 4 },
+  barButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  pressed: { opacity: 0.65 },
+  subscreenRow: {
+    minHeight: 44,
+    marginBottom: 16,
+    paddingRight: 4,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  subscreenTitleBlock: { flex: 1 },
+  afterButtons: { marginLeft: 4 },
+  subscreenSubtitle: { marginTop: 2, fontSize: 12, fontFamily: typography.fontFamily.regular },
+  title: { fontSize: 18, fontFamily: typography.fontFamily.bold },
+  greetingCard: { borderRadius: radius.lg, borderWidth: 1, overflow: 'hidden' },
+  belowToolbar: { marginTop: 12 },
+  greetingContent: { padding: 16 },
+  greetingLine: { flexDirection: 'row', alignItems: 'center' },
+  greeting: { fontSize: 14, fontFamily: typography.fontFamily.medium },
+  greetingWithCompany: { flex: 1, marginRight: 12 },
+  companyBlock: { flexDirection: 'row', alignItems: 'center', gap: 4, flexShrink: 1 },
+  companyName: { flexShrink: 1, textAlign: 'right', fontSize: 14, fontFamily: typography.fontFamily.bold },
+  greetingTitle: { marginTop: 4 },
+  subtitle: { marginTop: 4, fontSize: 14, fontFamily: typography.fontFamily.regular },
+});

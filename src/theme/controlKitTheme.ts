@@ -1,0 +1,80 @@
+import { MD3DarkTheme, MD3LightTheme, type MD3Theme } from 'react-native-paper';
+import { getVltPalette, type ColorScheme } from './palettes';
+import { typography } from './tokens';
+
+type KitFonts = MD3Theme['fonts'];
+type KitVariant = keyof KitFonts;
+
+const boldVariants: ReadonlySet<string> = new Set([
+  'displayLarge',
+  'displayMedium',
+  'displaySmall',
+  'headlineLarge',
+  'headlineMedium',
+  'headlineSmall',
+  'titleLarge',
+]);
+const mediumVariants: ReadonlySet<string> = new Set([
+  'titleMedium',
+  'titleSmall',
+  'labelLarge',
+  'labelMedium',
+  'labelSmall',
+]);
+
+function familyOf(variant: string): string {
+  if (boldVariants.has(variant)) return typography.fontFamily.bold;
+  if (mediumVariants.has(variant)) return typography.fontFamily.medium;
+  return typography.fontFamily.regular;
+}
+
+// The family carries the weight, so the kit's own weights are dropped rather than doubled up.
+function buildKitFonts(): KitFonts {
+  const base = MD3LightTheme.fonts;
+  const fonts = {} as Record<KitVariant, unknown>;
+  for (const variant of Object.keys(base) as KitVariant[]) {
+    const { fontWeight: _kitWeight, ...metrics } = base[variant];
+    fonts[variant] = { ...metrics, fontFamily: familyOf(variant), fontWeight: undefined };
+  }
+  return fonts as KitFonts;
+}
+
+function buildControlKitTheme(scheme: ColorScheme): MD3Theme {
+  const base = scheme === 'dark' ? MD3DarkTheme : MD3LightTheme;
+  const colors = getVltPalette(scheme);
+  return {
+    ...base,
+    fonts: buildKitFonts(),
+    colors: {
+      ...base.colors,
+      primary: colors.primary,
+      secondary: colors.secondary,
+      background: colors.background,
+      surface: colors.cardSurface,
+      surfaceVariant: colors.surfaceAlt,
+      onSurface: colors.text,
+      onBackground: colors.text,
+      outline: colors.border,
+      error: colors.danger,
+      elevation: {
+        ...base.colors.elevation,
+        level0: colors.background,
+        level1: colors.cardSurface,
+        level2: colors.surfaceElevated,
+        level3: colors.surfaceElevated,
+        level4: colors.surfaceElevated,
+        level5: colors.surfaceElevated,
+      },
+    },
+  };
+}
+
+const kitThemes: Readonly<Record<ColorScheme, MD3Theme>> = {
+  light: buildControlKitTheme('light'),
+  dark: buildControlKitTheme('dark'),
+};
+
+/** The Material Design 3 kit theme of a scheme; one object per scheme for the whole run. */
+export function createControlKitTheme(scheme: ColorScheme): MD3Theme {
+  return scheme === 'dark' ? kitThemes.dark : kitThemes.light;
+}
