@@ -1,32 +1,21 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { AuthStackParamList } from './authRoutes';
+import { ForgotPasswordScreen } from './ForgotPasswordScreen';
+import { LoginScreen } from './LoginScreen';
+import { ResetPasswordScreen } from './ResetPasswordScreen';
 
-export type AuthStackParamList = {
-  Login: undefined;
-  ForgotPassword: undefined;
-  ResetPassword: { email?: string; token?: string } | undefined;
-};
+export type { AuthStackParamList } from './authRoutes';
 
 const Stack = createNativeStackNavigator<AuthStackParamList>();
 
-// Stand-in until the sign-in screens land.
-function SignedOutPlaceholder() {
-  return (
-    <View style={styles.center} testID="signed-out-placeholder">
-      <Text>Entrada (tela provisória)</Text>
-    </View>
-  );
-}
-
+/** The signed-out screens; a sign-in replaces the whole stack with the signed-in shell. */
 export function AuthStack() {
   return (
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="Login" component={SignedOutPlaceholder} />
-      <Stack.Screen name="ForgotPassword" component={SignedOutPlaceholder} />
-      <Stack.Screen name="ResetPassword" component={SignedOutPlaceholder} />
+    <Stack.Navigator initialRouteName="Login" screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="Login" component={LoginScreen} />
+      <Stack.Screen name="ForgotPassword" component={ForgotPasswordScreen} />
+      <Stack.Screen name="ResetPassword" component={ResetPasswordScreen} />
     </Stack.Navigator>
   );
 }
-
-const styles = StyleSheet.create({ center: { flex: 1, alignItems: 'center', justifyContent: 'center' } });

@@ -1,4 +1,136 @@
-// Stand-in until biometric sign-in lands: nothing is offered yet.
-export function BiometricSetupModal() {
-  return null;
+import React, { useRef, useState } from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Button, Text } from 'react-native-paper';
+import { storageKeys } from '../api/session';
+import { keyValueStore } from '../platform/keyValueStore';
+import { ModalToastHost, spacing, typography, useAppFeedback, useTheme } from '../theme';
+import { saveBiometricCredentials } from './biometricCredentials';
+import { useAuthStore } from './useAuthStore';
+
+export const BIOMETRIC_ENABLED_MESSAGE = 'Entrada rápida por biometria ativada.';
+export const BIOMETRIC_SAVE_FAILED_MESSAGE = 'Não foi possível ativar biometria. Tente de novo mais tarde.';
+
+/** Width and height limits of the dialog for a window and its insets. */
+export function biometricDialogBounds(
+  window: { width: number; height: number },
+  insets: { top: number; bottom: number },
+): { maxWidth: number; maxHeight: number } {
+  return {
+    maxWidth: Math.min(420, Math.max(280, window.width - 48)),
+    maxHeight: Math.max(260, window.height - insets.top - insets.bottom - 2 * spacing.lg),
+  };
 }
+
+/** The offer to keep the last password sign-in behind biometrics; shown above every screen. */
+export function BiometricSetupModal() {
+  const { colors, shadows } = useTheme();
+  const { showToast } = useAppFeedback();
+  const offer = useAuthStore((s) => s.pendingBiometricOffer);
+  const clearOffer = useAuthStore((s) => s.clearPendingBiometricOffer);
+  const window = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const [saving, setSaving] = useState(false);
+  // Guards the same frame in which `saving` is not yet visible to the other buttons.
+  const savingRef = useRef(false);
+
+  const markAnswered = () => keyValueStore.set(storageKeys.biometricOptInDismissed, '1');
+
+  const decline = () => {
+    if (savingRef.current) return;
+    markAnswered();
+    clearOffer();
+  };
+
+  const enable = async () => {
+    if (!offer || savingRef.current) return;
+    savingRef.current = true;
+    setSaving(true);
+    try {
+      const written = await saveBiometricCredentials(offer.email, offer.password).catch(() => false);
+      if (written) {
+        markAnswered();
+        clearOffer();
+        showToast(BIOMETRIC_ENABLED_MESSAGE, 'success');
+      } else {
+        showToast(BIOMETRIC_SAVE_FAILED_MESSAGE, 'warning');
+      }
+    } finally {
+      savingRef.current = false;
+      setSaving(false);
+    }
+  };
+
+  const bounds = biometricDialogBounds(window, insets);
+
+  return (
+    <Modal
+      visible={offer !== null}
+      transparent
+      animationType="fade"
+      statusBarTranslucent
+      onRequestClose={decline}
+    >
+      <View
+        style={[
+          styles.overlay,
+          {
+            backgroundColor: colors.overlay,
+            paddingTop: insets.top + spacing.lg,
+            paddingBottom: insets.bottom + spacing.lg,
+          },
+        ]}
+      >
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={decline}
+          disabled={saving}
+          accessibilityRole="button"
+          accessibilityLabel="Fechar modal"
+        />
+        <View
+          style={[
+            styles.dialog,
+            shadows.sm,
+            {
+              backgroundColor: colors.surfaceElevated,
+              maxWidth: bounds.maxWidth,
+              maxHeight: bounds.maxHeight,
+            },
+          ]}
+          testID="biometric-setup-modal"
+        >
+          <ScrollView contentContainerStyle={styles.content}>
+            <Text variant="titleLarge" style={[styles.title, { color: colors.text }]}>
+              Entrada rápida
+            </Text>
+            <Text style={{ color: colors.textSecondary }}>
+              Deseja salvar suas credenciais neste celular protegidas por Face ID ou impressão digital?
+            </Text>
+            <Button
+              mode="contained"
+              buttonColor={colors.primary}
+              textColor={colors.white}
+              loading={saving}
+              disabled={saving}
+              onPress={() => void enable()}
+            >
+              Ativar biometria
+            </Button>
+            <Button mode="text" disabled={saving} onPress={decline}>
+              Agora não
+            </Button>
+          </ScrollView>
+        </View>
+        <ModalToastHost />
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  overlay: { flex: 1, justifyContent: 'center', alignItems: 'center', paddingHorizontal: spacing.md },
+  dialog: { width: '100%', borderRadius: 16 },
+  content: { padding: spacing.md, gap: spacing.sm },
+  title: { fontFamily: typography.fontFamily.bold },
+});

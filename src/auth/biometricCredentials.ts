@@ -8,6 +8,7 @@ export interface BiometricCredentials {
   password: string;
 }
 
+/** False when the device refuses the entry (no biometrics enrolled); other store failures are raised. */
 export async function saveBiometricCredentials(email: string, password: string): Promise<boolean> {
   const secret = JSON.stringify({ email: email.trim().toLowerCase(), password });
   return secureStore.set(BIOMETRIC_SERVICE, BIOMETRIC_ACCOUNT, secret, {
@@ -23,6 +24,7 @@ export async function saveBiometricCredentials(email: string, password: string):
 /** Reads the entry behind the biometric prompt; prompt and store failures reach the caller. */
 export async function getBiometricCredentials(): Promise<BiometricCredentials | null> {
   const entry = await secureStore.get(BIOMETRIC_SERVICE, {
+    biometric: true,
     prompt: { title: 'Entrar na Velantra', cancel: 'Cancelar' },
   });
   if (!entry?.secret) return null;
@@ -37,10 +39,16 @@ export async function getBiometricCredentials(): Promise<BiometricCredentials | 
   }
 }
 
+/** Never prompts; a store that cannot answer counts as no entry. */
 export function hasBiometricCredentials(): Promise<boolean> {
-  return secureStore.has(BIOMETRIC_SERVICE);
+  return secureStore.has(BIOMETRIC_SERVICE).catch(() => false);
 }
 
 export async function clearBiometricCredentials(): Promise<void> {
   await secureStore.remove(BIOMETRIC_SERVICE).catch(() => undefined);
+}
+
+/** Whether this device can keep a biometric sign-in at all; the browser cannot. */
+export function canOfferBiometricSignIn(): boolean {
+  return secureStore.supportsBiometric;
 }

@@ -17,7 +17,7 @@ import {
 import { keyValueStore } from '../platform/keyValueStore';
 import { ordersSocket } from '../push/ordersSocket';
 import { pushNotificationService } from '../push/pushNotificationService';
-import { hasBiometricCredentials } from './biometricCredentials';
+import { canOfferBiometricSignIn, hasBiometricCredentials } from './biometricCredentials';
 
 export const SESSION_ENDED_MESSAGE = 'Sua sessão foi encerrada. Faça login novamente.';
 
@@ -83,7 +83,8 @@ export const useAuthStore = create<AuthState>()((set, get) => ({
     saveSession(data.accessToken, data.user);
     await saveRefreshToken(data.refreshToken);
     const declined = keyValueStore.getString(storageKeys.biometricOptInDismissed) === '1';
-    const offerDue = !declined && !(await hasBiometricCredentials());
+    // A device that cannot keep the entry is never asked.
+    const offerDue = !declined && canOfferBiometricSignIn() && !(await hasBiometricCredentials());
     set({
       accessToken: data.accessToken,
       user: data.user,

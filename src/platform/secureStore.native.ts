@@ -1,26 +1,45 @@
 import * as Keychain from 'react-native-keychain';
 import type { SecureCredentialStore } from './secureStore.types';
 
+// The device cannot hold a biometric entry at all: a refusal, not a failure.
+const REFUSALS = new Set<string>([
+  Keychain.ERROR_CODE.BIOMETRIC_NOT_ENROLLED,
+  Keychain.ERROR_CODE.BIOMETRIC_UNAVAILABLE,
+  Keychain.ERROR_CODE.PASSCODE_NOT_SET,
+]);
+
+const codeOf = (error: unknown) =>
+  error && typeof error === 'object' && 'code' in error ? String(error.code) : '';
+
 export const secureStore: SecureCredentialStore = {
+  supportsBiometric: true,
   async set(service, account, secret, { biometric, prompt }) {
-    const result = await Keychain.setGenericPassword(account, secret, {
-      service,
-      ...(biometric
-        ? {
-            // Current enrolled set only: a new fingerprint or face invalidates the entry,
-            // and the device passcode alone never unlocks it.
-            accessControl: Keychain.ACCESS_CONTROL.BIOMETRY_CURRENT_SET,
-            storage: Keychain.STORAGE_TYPE.AES_GCM,
-            authenticationPrompt: prompt,
-          }
-        : { storage: Keychain.STORAGE_TYPE.AES_GCM_NO_AUTH }),
-    });
-    return result !== false;
+    try {
+      const result = await Keychain.setGenericPassword(account, secret, {
+        service,
+        ...(biometric
+          ? {
+              // Strong biometrics of the currently enrolled set only: the device passcode
+              // never unlocks the entry.
+              accessControl: Keychain.ACCESS_CONTROL.BIOMETRY_CURRENT_SET,
+              accessible: Keychain.ACCESSIBLE.WHEN_PASSCODE_SET_THIS_DEVICE_ONLY,
+              storage: Keychain.STORAGE_TYPE.AES_GCM,
+              authenticationPrompt: prompt,
+            }
+          : { storage: Keychain.STORAGE_TYPE.AES_GCM_NO_AUTH }),
+      });
+      return result !== false;
+    } catch (error) {
+      if (biometric && REFUSALS.has(codeOf(error))) return false;
+      throw error;
+    }
   },
   async get(service, options) {
     const result = await Keychain.getGenericPassword({
       service,
       authenticationPrompt: options?.prompt,
+      // Narrows the read to the entry's biometric policy even if a stored policy were broader.
+      ...(options?.biometric ? { accessControl: Keychain.ACCESS_CONTROL.BIOMETRY_CURRENT_SET } : {}),
     });
     if (!result) return null;
     return { account: result.username, secret: result.password };

@@ -10,6 +10,8 @@ export interface SecureEntry {
 }
 
 export interface SecureCredentialStore {
+  /** Whether entries behind the biometric prompt can be kept at all (false in the browser). */
+  readonly supportsBiometric: boolean;
   /** Resolves false when the device refuses to store the entry (e.g. no biometrics enrolled). */
   set(
     service: string,
@@ -17,8 +19,11 @@ export interface SecureCredentialStore {
     secret: string,
     options: { biometric: boolean; prompt?: SecurePrompt },
   ): Promise<boolean>;
-  /** Null when nothing is stored; rejects on a cancelled or failed prompt or a changed enrolment. */
-  get(service: string, options?: { prompt?: SecurePrompt }): Promise<SecureEntry | null>;
+  /**
+   * Null when nothing is stored; rejects on a cancelled or failed prompt or a changed enrolment.
+   * `biometric` reads an entry written with `biometric: true` under that policy only.
+   */
+  get(service: string, options?: { prompt?: SecurePrompt; biometric?: boolean }): Promise<SecureEntry | null>;
   /** Never prompts; false on any error. */
   has(service: string): Promise<boolean>;
   remove(service: string): Promise<void>;

@@ -5,6 +5,7 @@ import type { SecureCredentialStore } from './secureStore.types';
 const memory = new Map<string, { account: string; secret: string }>();
 
 export const secureStore: SecureCredentialStore = {
+  supportsBiometric: false,
   async set(service, account, secret, { biometric }) {
     if (biometric) return false;
     memory.set(service, { account, secret });

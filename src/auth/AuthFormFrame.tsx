@@ -1,0 +1,51 @@
+import React, { type ReactNode } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { Text } from 'react-native-paper';
+import { VelantraLogo, spacing, typography, useTheme } from '../theme';
+import { LoginBackdrop } from './LoginBackdrop';
+
+/** Backdrop, logo and title of the password-reset screens, over a centred scrolling column. */
+export function AuthFormFrame({
+  title,
+  testID,
+  children,
+}: {
+  title: string;
+  testID?: string;
+  children: ReactNode;
+}) {
+  const { colors } = useTheme();
+  return (
+    <View style={[styles.root, { backgroundColor: colors.background }]} testID={testID}>
+      <LoginBackdrop />
+      <SafeAreaView style={styles.root} edges={['top', 'bottom', 'left', 'right']}>
+        <ScrollView
+          style={styles.root}
+          contentContainerStyle={styles.column}
+          keyboardShouldPersistTaps="handled"
+        >
+          <VelantraLogo style={styles.logo} />
+          <Text accessibilityRole="header" style={[styles.title, { color: colors.text }]}>
+            {title}
+          </Text>
+          {children}
+        </ScrollView>
+      </SafeAreaView>
+    </View>
+  );
+}
+
+/** The small secondary text under a reset screen's title. */
+export function AuthFormNote({ children }: { children: ReactNode }) {
+  const { colors } = useTheme();
+  return <Text style={[styles.note, { color: colors.textSecondary }]}>{children}</Text>;
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  column: { flexGrow: 1, justifyContent: 'center', padding: spacing.lg, gap: spacing.md },
+  logo: { width: 200, height: 90, alignSelf: 'center' },
+  title: { fontFamily: typography.fontFamily.medium, fontSize: typography.fontSize.xl, textAlign: 'center' },
+  note: { fontSize: typography.fontSize.sm, textAlign: 'center' },
+});

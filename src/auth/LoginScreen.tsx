@@ -1,0 +1,232 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { useFocusEffect } from '@react-navigation/native';
+import { Switch, Text, TextInput } from 'react-native-paper';
+import { vibration } from '../platform/vibration';
+import { AppButton, VelantraLogo, spacing, typography, useAppFeedback, useTheme } from '../theme';
+import { getAppVersionLabel } from './appVersion';
+import type { AuthScreenProps } from './authRoutes';
+import { getBiometricCredentials, hasBiometricCredentials } from './biometricCredentials';
+import { LoginBackdrop } from './LoginBackdrop';
+import { LOGIN_NOT_READY_MESSAGE, formatLoginError, isLoginFormReady } from './loginForm';
+import { PasswordVisibilityIcon } from './PasswordVisibilityIcon';
+import { SocialLoginLinks } from './SocialLoginLinks';
+import { useAuthStore } from './useAuthStore';
+import { useResetLinkWatch } from './useResetLinkWatch';
+
+const VISIBILITY_TAP_VIBRATION_MS = 15;
+export const NO_BIOMETRIC_ENTRY_MESSAGE = 'Não há entrada por biometria salva.';
+export const BIOMETRIC_FAILED_MESSAGE = 'Não foi possível usar biometria.';
+
+/** Asks on each focus whether a biometric entry is saved; a late or failed answer counts as none. */
+function useBiometricEntryPresent(): boolean {
+  const [present, setPresent] = useState(false);
+  useFocusEffect(
+    useCallback(() => {
+      let focused = true;
+      hasBiometricCredentials().then(
+        (answer) => focused && setPresent(answer),
+        () => focused && setPresent(false),
+      );
+      return () => {
+        focused = false;
+      };
+    }, []),
+  );
+  return present;
+}
+
+/** A session-ended text left by the store is shown once, then cleared. */
+function useLastAuthErrorToast(): void {
+  const { showToast } = useAppFeedback();
+  const lastAuthError = useAuthStore((s) => s.lastAuthError);
+  const setLastAuthError = useAuthStore((s) => s.setLastAuthError);
+  useEffect(() => {
+    if (!lastAuthError) return;
+    showToast(lastAuthError, 'error');
+    setLastAuthError(null);
+  }, [lastAuthError, setLastAuthError, showToast]);
+}
+
+export function LoginScreen({ navigation }: AuthScreenProps<'Login'>) {
+  const { colors } = useTheme();
+  const { showToast } = useAppFeedback();
+  const login = useAuthStore((s) => s.login);
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [passwordHidden, setPasswordHidden] = useState(true);
+  const [rememberMe, setRememberMe] = useState(true);
+  const [busy, setBusy] = useState(false);
+  // Two presses in one frame both see `busy` false; the ref lets only one sign-in start.
+  const busyRef = useRef(false);
+  const [versionLabel] = useState(getAppVersionLabel);
+  const biometricEntryPresent = useBiometricEntryPresent();
+  useLastAuthErrorToast();
+  useResetLinkWatch();
+
+  const ready = isLoginFormReady(email, password, busy);
+
+  const runExclusive = async (task: () => Promise<void>) => {
+    if (busyRef.current) return;
+    busyRef.current = true;
+    setBusy(true);
+    try {
+      await task();
+    } finally {
+      busyRef.current = false;
+      setBusy(false);
+    }
+  };
+
+  const submit = () => {
+    if (!isLoginFormReady(email, password, busyRef.current)) {
+      showToast(LOGIN_NOT_READY_MESSAGE, 'warning');
+      return;
+    }
+    void runExclusive(async () => {
+      try {
+        await login({ email, password, rememberMe });
+      } catch (error) {
+        showToast(formatLoginError(error), 'error');
+      }
+    });
+  };
+
+  // The saved password goes straight to the sign-in and never into the field, where
+  // "Mostrar senha" would reveal it.
+  const signInWithBiometrics = () =>
+    void runExclusive(async () => {
+      try {
+        const credentials = await getBiometricCredentials();
+        if (!credentials) {
+          showToast(NO_BIOMETRIC_ENTRY_MESSAGE, 'info');
+          return;
+        }
+        setEmail(credentials.email);
+        await login({ email: credentials.email, password: credentials.password, rememberMe });
+      } catch {
+        showToast(BIOMETRIC_FAILED_MESSAGE, 'warning');
+      }
+    });
+
+  const togglePasswordHidden = () => {
+    vibration.vibrate(VISIBILITY_TAP_VIBRATION_MS);
+    setPasswordHidden((hidden) => !hidden);
+  };
+
+  return (
+    <View style={[styles.root, { backgroundColor: colors.background }]} testID="signed-out-screen">
+      <LoginBackdrop />
+      <SafeAreaView style={styles.fill} edges={['top', 'bottom', 'left', 'right']}>
+        <ScrollView
+          style={styles.fill}
+          contentContainerStyle={styles.column}
+          keyboardShouldPersistTaps="handled"
+        >
+          <VelantraLogo style={styles.logo} />
+          <TextInput
+            mode="outlined"
+            label="Email"
+            value={email}
+            onChangeText={setEmail}
+            autoCapitalize="none"
+            autoCorrect={false}
+            keyboardType="email-address"
+            autoComplete="email"
+            left={<TextInput.Icon icon="email-outline" />}
+            testID="login-email"
+          />
+          <TextInput
+            mode="outlined"
+            label="Senha"
+            value={password}
+            onChangeText={setPassword}
+            secureTextEntry={passwordHidden}
+            autoCapitalize="none"
+            autoCorrect={false}
+            autoComplete="password"
+            left={<TextInput.Icon icon="lock-outline" />}
+            right={
+              <TextInput.Icon
+                icon={({ color }) => (
+                  <PasswordVisibilityIcon
+                    passwordHidden={passwordHidden}
+                    size={20}
+                    color={color ?? colors.gray600}
+                  />
+                )}
+                onPress={togglePasswordHidden}
+                forceTextInputFocus={false}
+                accessibilityLabel={passwordHidden ? 'Mostrar senha' : 'Ocultar senha'}
+              />
+            }
+            testID="login-password"
+          />
+          <View style={styles.optionsRow}>
+            <View style={styles.rememberMe}>
+              <Switch
+                value={rememberMe}
+                onValueChange={setRememberMe}
+                color={colors.primary}
+                accessibilityLabel="Manter conectado"
+              />
+              <Pressable onPress={() => setRememberMe((on) => !on)} hitSlop={8}>
+                <Text style={{ color: colors.text }}>Manter conectado</Text>
+              </Pressable>
+            </View>
+            <Pressable
+              onPress={() => navigation.navigate('ForgotPassword')}
+              accessibilityRole="link"
+              hitSlop={8}
+            >
+              <Text style={[styles.link, { color: colors.primary }]}>Esqueci minha senha</Text>
+            </Pressable>
+          </View>
+          <AppButton
+            label="Entrar"
+            variant="primary"
+            fullWidth
+            loading={busy}
+            disabled={busy}
+            onPress={submit}
+            style={ready ? undefined : styles.notReady}
+            testID="login-submit"
+          />
+          <SocialLoginLinks />
+          {biometricEntryPresent ? (
+            <AppButton
+              label="Entrar com biometria"
+              variant="outline"
+              icon="fingerprint"
+              fullWidth
+              disabled={busy}
+              onPress={signInWithBiometrics}
+              testID="login-biometric"
+            />
+          ) : null}
+        </ScrollView>
+        <Text style={[styles.version, { color: colors.textSecondary }]} testID="app-version-label">
+          {versionLabel}
+        </Text>
+      </SafeAreaView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  fill: { flex: 1 },
+  column: { flexGrow: 1, justifyContent: 'center', padding: spacing.lg, gap: spacing.md },
+  logo: { width: 220, height: 100, alignSelf: 'center' },
+  optionsRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: spacing.xs,
+  },
+  rememberMe: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, flexShrink: 1 },
+  link: { fontFamily: typography.fontFamily.medium },
+  notReady: { opacity: 0.55 },
+  version: { textAlign: 'center', fontSize: typography.fontSize.xs, paddingBottom: spacing.xs },
+});

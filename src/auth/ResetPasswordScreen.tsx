@@ -1,0 +1,134 @@
+import React, { useRef, useState } from 'react';
+import { TextInput } from 'react-native-paper';
+import { AppButton, useAppFeedback } from '../theme';
+import { getApiErrorText } from './authErrors';
+import { AuthFormFrame, AuthFormNote } from './AuthFormFrame';
+import type { AuthScreenProps } from './authRoutes';
+import { resetPassword } from './passwordResetClient';
+import {
+  OTP_LENGTH,
+  buildResetBody,
+  isLinkMode,
+  isResetFormReady,
+  sanitizeOtpInput,
+  type ResetFormValues,
+} from './passwordResetForm';
+
+export function ResetPasswordScreen({ navigation, route }: AuthScreenProps<'ResetPassword'>) {
+  const { showToast } = useAppFeedback();
+  const params = route.params ?? {};
+  const paramEmail = params.email;
+  const linkMode = isLinkMode(params.token);
+  const [values, setValues] = useState<ResetFormValues>({
+    email: paramEmail ?? '',
+    otp: '',
+    newPassword: '',
+    confirmation: '',
+  });
+  const [busy, setBusy] = useState(false);
+  const busyRef = useRef(false);
+
+  // A later link (or code request) with an e-mail fills the field again.
+  const [seenParamEmail, setSeenParamEmail] = useState(paramEmail);
+  if (paramEmail !== seenParamEmail) {
+    setSeenParamEmail(paramEmail);
+    if (paramEmail) setValues((current) => ({ ...current, email: paramEmail }));
+  }
+
+  const setField = (field: keyof ResetFormValues) => (text: string) =>
+    setValues((current) => ({ ...current, [field]: text }));
+
+  const ready = isResetFormReady(values, params);
+
+  const submit = async () => {
+    if (!isResetFormReady(values, params) || busyRef.current) return;
+    busyRef.current = true;
+    setBusy(true);
+    try {
+      await resetPassword(buildResetBody(values, params));
+      showToast('Senha alterada com sucesso. Faça login.', 'success');
+      navigation.popTo('Login');
+    } catch (error) {
+      showToast(getApiErrorText(error) ?? 'Não foi possível redefinir a senha. Tente novamente.', 'error');
+    } finally {
+      busyRef.current = false;
+      setBusy(false);
+    }
+  };
+
+  return (
+    <AuthFormFrame title="Nova senha" testID="reset-password-screen">
+      {linkMode ? (
+        <>
+          <AuthFormNote>Link de redefinição detectado — informe apenas a nova senha.</AuthFormNote>
+          <TextInput
+            mode="outlined"
+            label="Email (confirme)"
+            value={values.email}
+            onChangeText={setField('email')}
+            autoCapitalize="none"
+            autoCorrect={false}
+            keyboardType="email-address"
+            testID="reset-email"
+          />
+        </>
+      ) : (
+        <>
+          <TextInput
+            mode="outlined"
+            label="Email"
+            value={values.email}
+            onChangeText={setField('email')}
+            autoCapitalize="none"
+            autoCorrect={false}
+            keyboardType="email-address"
+            testID="reset-email"
+          />
+          <TextInput
+            mode="outlined"
+            label={`Código (${OTP_LENGTH} dígitos)`}
+            value={values.otp}
+            onChangeText={(text) => setField('otp')(sanitizeOtpInput(text))}
+            keyboardType="number-pad"
+            testID="reset-otp"
+          />
+        </>
+      )}
+      <TextInput
+        mode="outlined"
+        label="Nova senha"
+        value={values.newPassword}
+        onChangeText={setField('newPassword')}
+        secureTextEntry
+        autoCapitalize="none"
+        autoCorrect={false}
+        testID="reset-new-password"
+      />
+      <TextInput
+        mode="outlined"
+        label="Confirmar senha"
+        value={values.confirmation}
+        onChangeText={setField('confirmation')}
+        secureTextEntry
+        autoCapitalize="none"
+        autoCorrect={false}
+        testID="reset-confirmation"
+      />
+      <AppButton
+        label="Redefinir senha"
+        variant="primary"
+        fullWidth
+        disabled={!ready}
+        loading={busy}
+        onPress={() => void submit()}
+        testID="reset-submit"
+      />
+      <AppButton
+        label="Voltar ao login"
+        variant="ghost"
+        fullWidth
+        onPress={() => navigation.popTo('Login')}
+      />
+    </AuthFormFrame>
+  );
+}
