@@ -1,4 +1,5 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
+import type { DrawerParamList } from './types';
 
-/** The app-wide navigation reference, bound by the root container. */
-export const rootNavigationRef = createNavigationContainerRef();
+/** The app-wide navigation reference, bound by the root container; routes of the signed-in drawer. */
+export const rootNavigationRef = createNavigationContainerRef<DrawerParamList>();

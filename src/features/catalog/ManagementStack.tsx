@@ -1,0 +1,128 @@
+import React from 'react';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useAuthStore } from '../../auth/useAuthStore';
+import { HIDDEN_HEADER, useGlobalHeaderScreenOptions } from '../../navigation/globalHeader';
+import { PlaceholderScreen } from '../../navigation/PlaceholderScreen';
+import { editOrCreateTitle } from '../../navigation/routeTitles';
+
+export type ManagementStackParamList = {
+  ManagementHome: undefined;
+  Products: undefined;
+  ProductForm: { productId?: string } | undefined;
+  Stock: undefined;
+  StockHistory: { productId: string; productName: string };
+  Categories: undefined;
+  CategoryForm: { categoryId?: string } | undefined;
+  Purchases: undefined;
+  PurchaseForm: { purchaseId?: string } | undefined;
+  PurchaseDetail: { purchaseId: string };
+  Suppliers: undefined;
+  SupplierForm: { supplierId?: string } | undefined;
+  Containers: undefined;
+  ContainerForm: { containerId?: string } | undefined;
+  ContainerLoans: undefined;
+  ContainerLoanForm: { loanId?: string } | undefined;
+  Coupons: undefined;
+  CouponForm: { couponId?: string } | undefined;
+};
+
+const Stack = createNativeStackNavigator<ManagementStackParamList>();
+
+const productFormTitle = (id?: string) => editOrCreateTitle(id, 'Editar item', 'Novo item');
+const categoryFormTitle = (id?: string) => editOrCreateTitle(id, 'Editar categoria', 'Nova categoria');
+const purchaseFormTitle = (id?: string) => editOrCreateTitle(id, 'Editar pedido', 'Novo pedido');
+const supplierFormTitle = (id?: string) => editOrCreateTitle(id, 'Editar fornecedor', 'Novo fornecedor');
+const containerFormTitle = (id?: string) => editOrCreateTitle(id, 'Editar embalagem', 'Nova embalagem');
+const loanFormTitle = (id?: string) => editOrCreateTitle(id, 'Editar empréstimo', 'Novo empréstimo');
+const couponFormTitle = (id?: string) => editOrCreateTitle(id, 'Editar cupom', 'Novo cupom');
+
+export function ManagementStack() {
+  const headerOptions = useGlobalHeaderScreenOptions();
+  const role = useAuthStore((s) => s.user?.role);
+  return (
+    <Stack.Navigator screenOptions={headerOptions}>
+      <Stack.Screen name="ManagementHome" options={HIDDEN_HEADER}>
+        {() => <PlaceholderScreen title="Gestão" withTopBar />}
+      </Stack.Screen>
+      {role !== 'cashier' && (
+        <>
+          <Stack.Screen name="Products" options={{ ...HIDDEN_HEADER, title: 'Itens' }}>
+            {() => <PlaceholderScreen title="Itens" withTopBar />}
+          </Stack.Screen>
+          <Stack.Screen
+            name="ProductForm"
+            options={({ route }) => ({ title: productFormTitle(route.params?.productId) })}
+          >
+            {({ route }) => <PlaceholderScreen title={productFormTitle(route.params?.productId)} />}
+          </Stack.Screen>
+          <Stack.Screen name="Stock" options={{ ...HIDDEN_HEADER, title: 'Estoque' }}>
+            {() => <PlaceholderScreen title="Estoque" withTopBar />}
+          </Stack.Screen>
+          <Stack.Screen name="StockHistory" options={{ ...HIDDEN_HEADER, title: 'Histórico' }}>
+            {() => <PlaceholderScreen title="Histórico" withTopBar />}
+          </Stack.Screen>
+          <Stack.Screen name="Categories" options={{ ...HIDDEN_HEADER, title: 'Categorias' }}>
+            {() => <PlaceholderScreen title="Categorias" withTopBar />}
+          </Stack.Screen>
+          <Stack.Screen
+            name="CategoryForm"
+            options={({ route }) => ({ title: categoryFormTitle(route.params?.categoryId) })}
+          >
+            {({ route }) => <PlaceholderScreen title={categoryFormTitle(route.params?.categoryId)} />}
+          </Stack.Screen>
+          <Stack.Screen name="Purchases" options={{ ...HIDDEN_HEADER, title: 'Compras' }}>
+            {() => <PlaceholderScreen title="Compras" withTopBar />}
+          </Stack.Screen>
+          <Stack.Screen
+            name="PurchaseForm"
+            options={({ route }) => ({ title: purchaseFormTitle(route.params?.purchaseId) })}
+          >
+            {({ route }) => <PlaceholderScreen title={purchaseFormTitle(route.params?.purchaseId)} />}
+          </Stack.Screen>
+          <Stack.Screen name="PurchaseDetail" options={{ title: 'Pedido' }}>
+            {() => <PlaceholderScreen title="Pedido" />}
+          </Stack.Screen>
+          <Stack.Screen name="Suppliers" options={{ ...HIDDEN_HEADER, title: 'Fornecedores' }}>
+            {() => <PlaceholderScreen title="Fornecedores" withTopBar />}
+          </Stack.Screen>
+          <Stack.Screen
+            name="SupplierForm"
+            options={({ route }) => ({ title: supplierFormTitle(route.params?.supplierId) })}
+          >
+            {({ route }) => <PlaceholderScreen title={supplierFormTitle(route.params?.supplierId)} />}
+          </Stack.Screen>
+          <Stack.Screen name="Containers" options={{ ...HIDDEN_HEADER, title: 'Embalagens Retornáveis' }}>
+            {() => <PlaceholderScreen title="Embalagens Retornáveis" withTopBar />}
+          </Stack.Screen>
+          <Stack.Screen
+            name="ContainerForm"
+            options={({ route }) => ({ title: containerFormTitle(route.params?.containerId) })}
+          >
+            {({ route }) => <PlaceholderScreen title={containerFormTitle(route.params?.containerId)} />}
+          </Stack.Screen>
+          <Stack.Screen
+            name="ContainerLoans"
+            options={{ ...HIDDEN_HEADER, title: 'Empréstimos de Embalagens' }}
+          >
+            {() => <PlaceholderScreen title="Empréstimos de Embalagens" withTopBar />}
+          </Stack.Screen>
+          <Stack.Screen
+            name="ContainerLoanForm"
+            options={({ route }) => ({ title: loanFormTitle(route.params?.loanId) })}
+          >
+            {({ route }) => <PlaceholderScreen title={loanFormTitle(route.params?.loanId)} />}
+          </Stack.Screen>
+          <Stack.Screen name="Coupons" options={{ ...HIDDEN_HEADER, title: 'Cupons' }}>
+            {() => <PlaceholderScreen title="Cupons" withTopBar />}
+          </Stack.Screen>
+          <Stack.Screen
+            name="CouponForm"
+            options={({ route }) => ({ title: couponFormTitle(route.params?.couponId) })}
+          >
+            {({ route }) => <PlaceholderScreen title={couponFormTitle(route.params?.couponId)} />}
+          </Stack.Screen>
+        </>
+      )}
+    </Stack.Navigator>
+  );
+}

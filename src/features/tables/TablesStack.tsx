@@ -1,0 +1,102 @@
+import React from 'react';
+import { StyleSheet } from 'react-native';
+import {
+  getFocusedRouteNameFromRoute,
+  useNavigation,
+  type NavigatorScreenParams,
+  type RouteProp,
+} from '@react-navigation/native';
+import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useGlobalHeaderScreenOptions } from '../../navigation/globalHeader';
+import { PlaceholderScreen } from '../../navigation/PlaceholderScreen';
+import { AppIconButton, typography, useTheme } from '../../theme';
+
+export type TablesTabsParamList = {
+  Tables: undefined;
+  Reservations: undefined;
+};
+
+export type TablesStackParamList = {
+  TablesTabs: NavigatorScreenParams<TablesTabsParamList> | undefined;
+  TableSessionHistory: { sessionId: string; tableName: string };
+};
+
+const Stack = createNativeStackNavigator<TablesStackParamList>();
+const Tabs = createMaterialTopTabNavigator<TablesTabsParamList>();
+
+export function tablesHubTitle(route: RouteProp<TablesStackParamList, 'TablesTabs'>): string {
+  return getFocusedRouteNameFromRoute(route) === 'Reservations' ? 'Reservas' : 'Mesas';
+}
+
+function TablesHubHeaderLeft() {
+  const navigation = useNavigation();
+  return (
+    <AppIconButton
+      icon="arrow-left"
+      variant="ghost"
+      size={40}
+      iconSize={24}
+      accessibilityLabel="Voltar ao início"
+      onPress={() => navigation.getParent()?.navigate('Dashboard')}
+    />
+  );
+}
+
+const renderTablesHubLeft = () => <TablesHubHeaderLeft />;
+
+export function TablesTabs() {
+  const { colors } = useTheme();
+  return (
+    <Tabs.Navigator
+      screenOptions={{
+        tabBarScrollEnabled: true,
+        tabBarActiveTintColor: colors.primary,
+        tabBarInactiveTintColor: colors.gray500,
+        tabBarIndicatorStyle: { backgroundColor: colors.primary, height: 3 },
+        tabBarStyle: {
+          backgroundColor: colors.surface,
+          borderBottomWidth: 1,
+          borderBottomColor: colors.border,
+        },
+        tabBarItemStyle: styles.tabItem,
+        tabBarLabelStyle: styles.tabLabel,
+      }}
+    >
+      <Tabs.Screen name="Tables" options={{ title: 'Mesas' }}>
+        {() => <PlaceholderScreen title="Mesas" />}
+      </Tabs.Screen>
+      <Tabs.Screen name="Reservations" options={{ title: 'Reservas' }}>
+        {() => <PlaceholderScreen title="Reservas" />}
+      </Tabs.Screen>
+    </Tabs.Navigator>
+  );
+}
+
+export function TablesStack() {
+  const headerOptions = useGlobalHeaderScreenOptions();
+  return (
+    <Stack.Navigator screenOptions={headerOptions}>
+      <Stack.Screen
+        name="TablesTabs"
+        component={TablesTabs}
+        options={({ route }) => ({ title: tablesHubTitle(route), headerLeft: renderTablesHubLeft })}
+      />
+      <Stack.Screen
+        name="TableSessionHistory"
+        options={({ route }) => ({ title: `Comanda · ${route.params.tableName}` })}
+      >
+        {({ route }) => <PlaceholderScreen title={`Comanda · ${route.params.tableName}`} />}
+      </Stack.Screen>
+    </Stack.Navigator>
+  );
+}
+
+const styles = StyleSheet.create({
+  tabItem: { width: 'auto', minWidth: 108, paddingHorizontal: 10 },
+  tabLabel: {
+    fontFamily: typography.fontFamily.medium,
+    fontSize: typography.fontSize.sm,
+    textTransform: 'none',
+  },
+});

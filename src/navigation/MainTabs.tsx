@@ -1,0 +1,113 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { usePermission } from '../auth/usePermission';
+import { PosStack } from '../features/pos/PosStack';
+import { TablesStack } from '../features/tables/TablesStack';
+import { AppIcon, typography, useTheme, type AppIconName } from '../theme';
+import { MoreScreen } from './MoreScreen';
+import { OrdersStack } from './OrdersStack';
+import { PlaceholderScreen } from './PlaceholderScreen';
+import type { MainTabsParamList } from './types';
+
+const Tab = createBottomTabNavigator<MainTabsParamList>();
+
+/** Tab bar height: the items' 68 plus the bottom inset, so the labels clear the system bar. */
+export function tabBarHeight(bottomInset: number): number {
+  return 68 + bottomInset;
+}
+
+export function OperationsTabBarIcon({
+  icon,
+  focused,
+  color,
+}: {
+  icon: AppIconName;
+  focused: boolean;
+  color: string;
+}) {
+  const { colors } = useTheme();
+  return (
+    <View style={[styles.iconCircle, { backgroundColor: focused ? colors.primarySoft : 'transparent' }]}>
+      <AppIcon name={icon} size={26} color={color} />
+    </View>
+  );
+}
+
+const tabIcon =
+  (icon: AppIconName) =>
+  ({ focused, color }: { focused: boolean; color: string }) => (
+    <OperationsTabBarIcon icon={icon} focused={focused} color={color} />
+  );
+
+const dashboardIcon = tabIcon('view-dashboard');
+const ordersIcon = tabIcon('clipboard-list');
+const tablesIcon = tabIcon('table-furniture');
+const posIcon = tabIcon('point-of-sale');
+const moreIcon = tabIcon('dots-horizontal');
+
+export function MainTabs() {
+  const { colors, scheme } = useTheme();
+  const { bottom } = useSafeAreaInsets();
+  const { user, hasPermission, canAccessTables, canAccessPos } = usePermission();
+  const cashier = user?.role === 'cashier';
+
+  return (
+    <Tab.Navigator
+      initialRouteName="Dashboard"
+      screenOptions={{
+        headerShown: false,
+        tabBarActiveTintColor: colors.primary,
+        tabBarInactiveTintColor: colors.gray500,
+        tabBarLabelStyle: styles.label,
+        tabBarStyle: {
+          height: tabBarHeight(bottom),
+          paddingTop: 8,
+          paddingBottom: 10 + bottom,
+          backgroundColor: colors.tabBar,
+          borderTopWidth: 1,
+          borderTopColor: colors.tabBarBorder,
+          elevation: 12,
+          shadowColor: scheme === 'dark' ? '#000' : '#0f172a',
+          shadowOffset: { width: 0, height: -2 },
+          shadowOpacity: 0.06,
+          shadowRadius: 8,
+        },
+      }}
+    >
+      <Tab.Screen name="Dashboard" options={{ title: 'Dashboard', tabBarIcon: dashboardIcon }}>
+        {() =>
+          cashier ? (
+            <PlaceholderScreen title="Painel do Caixa" withTopBar />
+          ) : (
+            <PlaceholderScreen title="Dashboard" withTopBar />
+          )
+        }
+      </Tab.Screen>
+      {hasPermission('orders.read') && (
+        <Tab.Screen
+          name="OrdersHub"
+          component={OrdersStack}
+          options={{ title: 'Pedidos', tabBarIcon: ordersIcon }}
+        />
+      )}
+      {canAccessTables && (
+        <Tab.Screen
+          name="TablesHub"
+          component={TablesStack}
+          options={{ title: 'Mesas', tabBarIcon: tablesIcon }}
+        />
+      )}
+      {canAccessPos && (
+        <Tab.Screen name="POS" component={PosStack} options={{ title: 'PDV', tabBarIcon: posIcon }} />
+      )}
+      <Tab.Screen name="More" component={MoreScreen} options={{ title: 'Mais', tabBarIcon: moreIcon }} />
+    </Tab.Navigator>
+  );
+}
+
+const styles = StyleSheet.create({
+  label: { fontSize: 11, fontFamily: typography.fontFamily.medium },
+  iconCircle: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
+});

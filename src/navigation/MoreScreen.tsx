@@ -1,0 +1,77 @@
+import React, { useMemo } from 'react';
+import { View } from 'react-native';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useAuthStore } from '../auth/useAuthStore';
+import { usePermission } from '../auth/usePermission';
+import { MenuGrid, Screen, TopBar, useAppFeedback, useTheme } from '../theme';
+import { getDrawerNavigation, isRouteRegistered } from './drawerNavigation';
+import { buildMoreMenuItems } from './moreMenu';
+import type { DrawerRouteName } from './types';
+
+export const MENU_NOT_ALLOWED = 'Seu perfil não permite acessar este menu.';
+
+type AnyNavigation = NavigationProp<ParamListBase>;
+
+/** Opens a drawer entry only when it is registered for the user; otherwise warns and stays. */
+export function safeNavigateDrawer(
+  drawer: AnyNavigation | undefined,
+  route: DrawerRouteName,
+  warn: (message: string) => void,
+): void {
+  if (drawer && isRouteRegistered(drawer.getState(), route)) {
+    drawer.navigate(route);
+    return;
+  }
+  warn(MENU_NOT_ALLOWED);
+}
+
+export function MoreScreen() {
+  const navigation = useNavigation<AnyNavigation>();
+  const logout = useAuthStore((s) => s.logout);
+  const { scheme, toggleScheme } = useTheme();
+  const permissions = usePermission();
+  const { confirm, showToast } = useAppFeedback();
+  const role = permissions.user?.role;
+
+  const items = useMemo(() => {
+    const operations = () => navigation.getParent<AnyNavigation | undefined>();
+    const drawer = () => operations()?.getParent<AnyNavigation | undefined>();
+    return buildMoreMenuItems({
+      permissions,
+      role,
+      scheme,
+      actions: {
+        openDrawer: (route, params) => drawer()?.navigate(route, params),
+        openGuardedDrawer: (route) => safeNavigateDrawer(drawer(), route, (m) => showToast(m, 'warning')),
+        openOperations: (route) => operations()?.navigate(route),
+        toggleScheme,
+        signOut: () => {
+          confirm({
+            title: 'Sair',
+            message: 'Deseja encerrar a sessão?',
+            cancelLabel: 'Cancelar',
+            confirmLabel: 'Sair',
+            destructive: true,
+          })
+            .then((yes) => {
+              if (yes) logout().catch(() => undefined);
+            })
+            .catch(() => undefined);
+        },
+      },
+    });
+  }, [navigation, permissions, role, scheme, toggleScheme, confirm, showToast, logout]);
+
+  return (
+    <Screen scroll>
+      <TopBar
+        variant="subscreen"
+        title="Mais opções"
+        onMenuPress={() => getDrawerNavigation(navigation)?.openDrawer?.()}
+      />
+      <View testID="more-menu">
+        <MenuGrid items={items} columns={2} />
+      </View>
+    </Screen>
+  );
+}

@@ -1,0 +1,50 @@
+import React from 'react';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useAuthStore } from '../auth/useAuthStore';
+import { HIDDEN_HEADER, useGlobalHeaderScreenOptions } from './globalHeader';
+import { MainTabs } from './MainTabs';
+import { PlaceholderScreen } from './PlaceholderScreen';
+import { editOrCreateTitle } from './routeTitles';
+import type { OperationsStackParamList } from './types';
+
+const Stack = createNativeStackNavigator<OperationsStackParamList>();
+
+const couponFormTitle = (id?: string) => editOrCreateTitle(id, 'Editar cupom', 'Novo cupom');
+
+export function OperationsRootStack() {
+  const headerOptions = useGlobalHeaderScreenOptions();
+  const role = useAuthStore((s) => s.user?.role);
+  const cashier = role === 'cashier';
+  const shownHeader = { headerShown: true, headerRight: headerOptions.headerRight };
+  return (
+    <Stack.Navigator screenOptions={{ ...headerOptions, ...HIDDEN_HEADER }}>
+      <Stack.Screen name="OpsTabs" component={MainTabs} />
+      {!cashier && (
+        <>
+          <Stack.Screen name="Cupons" initialParams={{ title: 'Cupons' }} options={{ title: 'Cupons' }}>
+            {() => <PlaceholderScreen title="Cupons" withTopBar />}
+          </Stack.Screen>
+          <Stack.Screen
+            name="CouponForm"
+            options={({ route }) => ({
+              ...shownHeader,
+              title: couponFormTitle(route.params?.couponId),
+            })}
+          >
+            {({ route }) => <PlaceholderScreen title={couponFormTitle(route.params?.couponId)} />}
+          </Stack.Screen>
+        </>
+      )}
+      <Stack.Screen
+        name="WhatsApp"
+        initialParams={{ title: 'WhatsApp' }}
+        options={{ ...shownHeader, title: 'WhatsApp', headerTitleAlign: 'left' }}
+      >
+        {() => <PlaceholderScreen title="WhatsApp" />}
+      </Stack.Screen>
+      <Stack.Screen name="MyProfile" options={{ title: 'Meu Perfil' }}>
+        {() => <PlaceholderScreen title="Meu Perfil" withTopBar />}
+      </Stack.Screen>
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,131 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { usePermission } from '../auth/usePermission';
+import { AppIcon, AppIconButton, typography, useTheme, type AppIconName } from '../theme';
+import { AppGlobalToolbarActions } from './AppGlobalToolbarActions';
+import { navigateOperationsToDashboardTab } from './drawerNavigation';
+import { useGlobalHeaderScreenOptions } from './globalHeader';
+import { PlaceholderScreen } from './PlaceholderScreen';
+import type { OrdersStackParamList, OrdersTabsParamList } from './types';
+
+const Stack = createNativeStackNavigator<OrdersStackParamList>();
+const Tabs = createMaterialTopTabNavigator<OrdersTabsParamList>();
+
+export function OrdersHubHeaderLeft({ navigation }: { navigation: unknown }) {
+  return (
+    <AppIconButton
+      icon="arrow-left"
+      variant="ghost"
+      size={40}
+      iconSize={24}
+      accessibilityLabel="Voltar ao dashboard"
+      onPress={() => navigateOperationsToDashboardTab(navigation)}
+    />
+  );
+}
+
+export function OrdersHubHeaderRight() {
+  return <AppGlobalToolbarActions containerStyle={styles.right} />;
+}
+
+function OrdersTabLabel({ icon, title, color }: { icon: AppIconName; title: string; color: string }) {
+  return (
+    <View style={styles.label}>
+      <AppIcon name={icon} size={18} color={color} style={styles.labelIcon} />
+      <Text numberOfLines={1} style={[styles.labelText, { color }]}>
+        {title}
+      </Text>
+    </View>
+  );
+}
+
+const tabLabel =
+  (icon: AppIconName, title: string) =>
+  ({ color }: { color: string }) => <OrdersTabLabel icon={icon} title={title} color={color} />;
+
+const listLabel = tabLabel('format-list-bulleted', 'Lista');
+const kanbanLabel = tabLabel('view-dashboard-outline', 'Central');
+const deliveriesLabel = tabLabel('truck-delivery-outline', 'Entregas');
+
+export function OrdersTabs() {
+  const { colors } = useTheme();
+  const { hasPermission } = usePermission();
+  return (
+    <Tabs.Navigator
+      screenOptions={{
+        tabBarScrollEnabled: true,
+        tabBarActiveTintColor: colors.primary,
+        tabBarInactiveTintColor: colors.gray500,
+        tabBarIndicatorStyle: { backgroundColor: colors.primary, height: 3 },
+        tabBarStyle: {
+          backgroundColor: colors.surface,
+          borderBottomWidth: 1,
+          borderBottomColor: colors.border,
+        },
+        tabBarItemStyle: styles.tabItem,
+      }}
+    >
+      <Tabs.Screen name="OrdersList" options={{ title: 'Lista', tabBarLabel: listLabel }}>
+        {() => <PlaceholderScreen title="Lista" />}
+      </Tabs.Screen>
+      {hasPermission('kds.read') && (
+        <Tabs.Screen
+          name="Kanban"
+          initialParams={{ title: 'Central' }}
+          options={{
+            title: 'Central',
+            tabBarLabel: kanbanLabel,
+            tabBarAccessibilityLabel: 'Central de pedidos',
+          }}
+        >
+          {() => <PlaceholderScreen title="Central" />}
+        </Tabs.Screen>
+      )}
+      {hasPermission('deliveries.read') && (
+        <Tabs.Screen
+          name="Deliveries"
+          initialParams={{ title: 'Entregas' }}
+          options={{ title: 'Entregas', tabBarLabel: deliveriesLabel }}
+        >
+          {() => <PlaceholderScreen title="Entregas" />}
+        </Tabs.Screen>
+      )}
+    </Tabs.Navigator>
+  );
+}
+
+export function OrdersStack() {
+  const headerOptions = useGlobalHeaderScreenOptions();
+  return (
+    <Stack.Navigator screenOptions={{ ...headerOptions, headerTitleAlign: 'left' }}>
+      <Stack.Screen
+        name="OrdersTabs"
+        component={OrdersTabs}
+        options={({ navigation }) => ({
+          title: 'Pedidos',
+          headerLeft: () => <OrdersHubHeaderLeft navigation={navigation} />,
+          headerRight: () => <OrdersHubHeaderRight />,
+        })}
+      />
+      <Stack.Screen name="OrderDetail" options={{ title: 'Detalhes do pedido' }}>
+        {() => <PlaceholderScreen title="Detalhes do pedido" />}
+      </Stack.Screen>
+      <Stack.Screen
+        name="OrderReceiptShare"
+        options={{ title: 'Recibo', presentation: 'modal', headerTitleAlign: 'center' }}
+      >
+        {() => <PlaceholderScreen title="Recibo" />}
+      </Stack.Screen>
+    </Stack.Navigator>
+  );
+}
+
+const styles = StyleSheet.create({
+  right: { marginRight: 4 },
+  tabItem: { width: 'auto', paddingHorizontal: 10 },
+  label: { flexDirection: 'row', alignItems: 'center', flexShrink: 0 },
+  labelIcon: { marginRight: 5 },
+  labelText: { fontFamily: typography.fontFamily.medium, fontSize: typography.fontSize.xs, flexShrink: 0 },
+});
