@@ -1,0 +1,49 @@
+// The one import through which feature screens take their shared controls. Each name is the
+// component or constant of its home module, re-exported, never wrapped.
+export {
+  AppButton,
+  AppCard,
+  AppIconButton,
+  MenuGrid,
+  Screen,
+  TopBar,
+  UserAvatarOrPlaceholder,
+} from '../theme';
+export { AppGlobalToolbarActions } from '../navigation/AppGlobalToolbarActions';
+
+export { AppCardCollapsible } from './AppCardCollapsible';
+export { AppFab, VltAddFab, VLT_ADD_FAB_ICON, VLT_ADD_FAB_RADIUS, VLT_ADD_FAB_SIZE } from './AppFab';
+export { AppFilterChip } from './AppFilterChip';
+export { AppFilterChipGroup } from './AppFilterChipGroup';
+export { AppSegmentedControl } from './AppSegmentedControl';
+export { AppStatusTag, Chip } from './AppStatusTag';
+export { AppText } from './AppText';
+export { BarcodeScannerModal } from './BarcodeScannerModal';
+export { EmptyState } from './EmptyState';
+export { FilterSheet } from './FilterSheet';
+export { FilterToolbar } from './FilterToolbar';
+export { KpiCard } from './KpiCard';
+export { ListLoadMoreFooter } from './ListLoadMoreFooter';
+export { NumberText, RnNumberText } from './NumberText';
+export { SearchBar } from './SearchBar';
+export { SectionHeader } from './SectionHeader';
+export { YmdDateRangeFields } from './YmdDateRangeFields';
+
+// The props and record types of the names above travel with them.
+export type { AppCardCollapsibleProps } from './AppCardCollapsible';
+export type { AppFabProps, AppFabVariant } from './AppFab';
+export type { AppFilterChipProps } from './AppFilterChip';
+export type { AppFilterChipGroupProps, FilterChipKey, FilterChipOption } from './AppFilterChipGroup';
+export type { AppSegmentedControlProps, SegmentOption } from './AppSegmentedControl';
+export type { AppStatusTagProps, StatusTagVariant } from './AppStatusTag';
+export type { AppTextProps, AppTextWeight } from './AppText';
+export type { BarcodeScannerModalProps } from './BarcodeScannerModal';
+export type { EmptyStateProps } from './EmptyState';
+export type { FilterSection, FilterSheetProps } from './FilterSheet';
+export type { FilterToolbarProps } from './FilterToolbar';
+export type { KpiCardProps } from './KpiCard';
+export type { ListLoadMoreFooterProps } from './ListLoadMoreFooter';
+export type { NumberTextProps } from './NumberText';
+export type { SearchBarProps } from './SearchBar';
+export type { SectionHeaderProps } from './SectionHeader';
+export type { YmdDateRangeFieldsProps } from './YmdDateRangeFields';
