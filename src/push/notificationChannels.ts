@@ -12,5 +12,10 @@ export function channelNameFor(id: string): string {
   return NOTIFICATION_CHANNELS.find((c) => c.id === id)?.name ?? 'Pedidos';
 }
 
+/** The channel a push shown in the foreground goes to: one of the four, else "orders". */
+export function foregroundChannelId(channelId: string | null | undefined): string {
+  return NOTIFICATION_CHANNELS.some((c) => c.id === channelId) ? (channelId as string) : 'orders';
+}
+
 export const DEFAULT_NOTIFICATION_TITLE = 'Velantra';
 export const DEFAULT_NOTIFICATION_BODY = 'Nova notificação';

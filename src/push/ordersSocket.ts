@@ -1,6 +1,247 @@
-/** The realtime connection; grows with the realtime issue. */
-export const ordersSocket = {
-  disconnect(): void {
-    // No connection is opened yet.
-  },
+import { io } from 'socket.io-client';
+import { getApiBaseUrl } from '../api/config';
+import { http } from '../api/http';
+
+/** The few members of a Socket.IO client connection this module uses. */
+export interface RealtimeConnection {
+  readonly connected: boolean;
+  /** False once the client gave up reconnecting by itself (for example a refused token). */
+  readonly active?: boolean;
+  on(event: string, handler: (...args: never[]) => void): unknown;
+  off(event: string, handler?: (...args: never[]) => void): unknown;
+  close(): unknown;
+}
+
+export interface RealtimeConnectOptions {
+  transports: ['websocket'];
+  auth: { token: string };
+}
+
+export type RealtimeSocketFactory = (origin: string, options: RealtimeConnectOptions) => RealtimeConnection;
+
+export interface DiscountRequestUpdatedPayload {
+  id?: string;
+  status?: string;
+  type?: string;
+  clientLineId?: string;
+  orderItemId?: string;
+  requestedAmountCents?: number;
+  reviewNote?: string | null;
+  [field: string]: unknown;
+}
+
+/** The "orderUpdated" payload: the updated order; `tableSessionId` when it belongs to a comanda. */
+export type OrderUpdatedPayload = Record<string, unknown> & { tableSessionId?: string | null };
+
+export type OrderUpdatedListener = (order: OrderUpdatedPayload) => void;
+export type PrintReceiptListener = (orderId: string) => void;
+export type BillRequestedListener = (sessionId: string) => void;
+export type DiscountRequestedListener = (payload: unknown) => void;
+export type DiscountRequestUpdatedListener = (payload: DiscountRequestUpdatedPayload) => void;
+
+/** The API base URL without its final "/api/v1" (or "/api/v1/"). */
+export function realtimeOrigin(apiBaseUrl: string): string {
+  return apiBaseUrl.replace(/\/api\/v1\/?$/, '');
+}
+
+/** A realtime token from the platform, or null when it gave none. */
+export async function fetchRealtimeToken(): Promise<string | null> {
+  const { data } = await http.get<{ token?: unknown } | undefined>('/auth/ws-token');
+  return typeof data?.token === 'string' && data.token !== '' ? data.token : null;
+}
+
+// Every connection gets its own manager, so closing one never keeps another's transport alive.
+const openSocketIo: RealtimeSocketFactory = (origin, options) => io(origin, { ...options, forceNew: true });
+
+type Listener<T> = (value: T) => void;
+
+/**
+ * A listener list that is replaced on every change, so a dispatch that is running goes on
+ * over the list it started with.
+ */
+class ListenerList<T> {
+  private listeners: readonly Listener<T>[] = [];
+
+  add(listener: Listener<T>): () => void {
+    this.listeners = [...this.listeners, listener];
+    return () => this.remove(listener);
+  }
+
+  has(listener: Listener<T>): boolean {
+    return this.listeners.includes(listener);
+  }
+
+  remove(listener: Listener<T>): void {
+    this.listeners = this.listeners.filter((l) => l !== listener);
+  }
+
+  dispatch(value: T): void {
+    for (const listener of this.listeners) {
+      try {
+        listener(value);
+      } catch {
+        // One screen's failing listener must not keep the event from the others.
+      }
+    }
+  }
+}
+
+const idOf = (payload: unknown, field: string): string | null => {
+  const value =
+    payload != null && typeof payload === 'object' ? (payload as Record<string, unknown>)[field] : null;
+  return value == null || value === '' ? null : String(value);
 };
+
+export interface OrdersSocketOptions {
+  createSocket?: RealtimeSocketFactory;
+  fetchToken?: () => Promise<string | null>;
+  apiBaseUrl?: () => string;
+}
+
+/**
+ * The one realtime connection of the run. Listener lists belong to it, not to a
+ * connection, so they reach every connection that replaces the current one.
+ */
+export class OrdersSocket {
+  private socket: RealtimeConnection | null = null;
+  private connecting: Promise<void> | null = null;
+  /** Bumped by `disconnect`, so a connect still in flight keeps nothing. */
+  private epoch = 0;
+  private readonly everConnected = new WeakSet<RealtimeConnection>();
+
+  private readonly orderUpdatedListeners = new ListenerList<OrderUpdatedPayload>();
+  private readonly printReceiptListeners = new ListenerList<string>();
+  private readonly billRequestedListeners = new ListenerList<string>();
+  private readonly discountRequestedListeners = new ListenerList<unknown>();
+  private readonly discountRequestUpdatedListeners = new ListenerList<DiscountRequestUpdatedPayload>();
+
+  private readonly createSocket: RealtimeSocketFactory;
+  private readonly fetchToken: () => Promise<string | null>;
+  private readonly apiBaseUrl: () => string;
+
+  constructor(options: OrdersSocketOptions = {}) {
+    this.createSocket = options.createSocket ?? openSocketIo;
+    this.fetchToken = options.fetchToken ?? fetchRealtimeToken;
+    this.apiBaseUrl = options.apiBaseUrl ?? getApiBaseUrl;
+  }
+
+  get isConnected(): boolean {
+    return this.socket?.connected === true;
+  }
+
+  connect(): Promise<void> {
+    if (this.socket?.connected) return Promise.resolve();
+    if (this.connecting) return this.connecting;
+    const attempt = this.openConnection(this.epoch);
+    this.connecting = attempt;
+    const settle = () => {
+      if (this.connecting === attempt) this.connecting = null;
+    };
+    attempt.then(settle, settle);
+    return attempt;
+  }
+
+  disconnect(): void {
+    this.epoch += 1;
+    this.connecting = null;
+    const socket = this.socket;
+    this.socket = null;
+    if (socket) closeQuietly(socket);
+  }
+
+  /**
+   * "orderUpdated" handlers join a list that every new connection serves, so the orders
+   * list and the kitchen board keep updating across reconnections; a handler is kept once.
+   * Other events attach to the current connection only, and end with it.
+   */
+  on(event: string, handler: (payload: never) => void): void {
+    if (event === 'orderUpdated') {
+      const listener = handler as unknown as OrderUpdatedListener;
+      if (!this.orderUpdatedListeners.has(listener)) this.orderUpdatedListeners.add(listener);
+      return;
+    }
+    this.socket?.on(event, handler);
+  }
+
+  off(event: string, handler: (payload: never) => void): void {
+    if (event === 'orderUpdated') {
+      this.orderUpdatedListeners.remove(handler as unknown as OrderUpdatedListener);
+      return;
+    }
+    this.socket?.off(event, handler);
+  }
+
+  addOrderUpdatedListener(listener: OrderUpdatedListener): () => void {
+    return this.orderUpdatedListeners.add(listener);
+  }
+
+  addPrintReceiptListener(listener: PrintReceiptListener): () => void {
+    return this.printReceiptListeners.add(listener);
+  }
+
+  addBillRequestedListener(listener: BillRequestedListener): () => void {
+    return this.billRequestedListeners.add(listener);
+  }
+
+  addDiscountRequestedListener(listener: DiscountRequestedListener): () => void {
+    return this.discountRequestedListeners.add(listener);
+  }
+
+  addDiscountRequestUpdatedListener(listener: DiscountRequestUpdatedListener): () => void {
+    return this.discountRequestUpdatedListeners.add(listener);
+  }
+
+  private async openConnection(epoch: number): Promise<void> {
+    const token = await this.fetchToken();
+    if (epoch !== this.epoch || !token) return;
+    const previous = this.socket;
+    if (previous?.connected) return;
+    if (previous) closeQuietly(previous);
+    const socket = this.createSocket(realtimeOrigin(this.apiBaseUrl()), {
+      transports: ['websocket'],
+      auth: { token },
+    });
+    this.attach(socket);
+    this.socket = socket;
+  }
+
+  private attach(socket: RealtimeConnection): void {
+    const on = (event: string, handler: (payload: unknown) => void) =>
+      socket.on(event, handler as (...args: never[]) => void);
+    on('orderUpdated', (payload) =>
+      this.orderUpdatedListeners.dispatch((payload ?? {}) as OrderUpdatedPayload),
+    );
+    on('printReceiptRequest', (payload) => {
+      const orderId = idOf(payload, 'orderId');
+      if (orderId) this.printReceiptListeners.dispatch(orderId);
+    });
+    on('billRequested', (payload) => {
+      const sessionId = idOf(payload, 'sessionId');
+      if (sessionId) this.billRequestedListeners.dispatch(sessionId);
+    });
+    on('discountRequested', (payload) => this.discountRequestedListeners.dispatch(payload));
+    on('discountRequestUpdated', (payload) =>
+      this.discountRequestUpdatedListeners.dispatch(payload as DiscountRequestUpdatedPayload),
+    );
+    on('connect', () => this.everConnected.add(socket));
+    // The client reconnects by itself offering the same token. A server that no longer knows
+    // it (a restart, an expiry) refuses the handshake and the client stops trying; a
+    // connection that had been up then asks for a fresh token once, so the lists are not
+    // left silent until some screen happens to connect again.
+    on('connect_error', () => {
+      if (socket !== this.socket || socket.active !== false || !this.everConnected.has(socket)) return;
+      this.everConnected.delete(socket);
+      this.connect().catch(() => undefined);
+    });
+  }
+}
+
+function closeQuietly(socket: RealtimeConnection): void {
+  try {
+    socket.close();
+  } catch {
+    // Closing a broken connection changes nothing for the app.
+  }
+}
+
+export const ordersSocket = new OrdersSocket();
