@@ -7,7 +7,18 @@ const { buildSettings } = require('./scripts/buildSettings.js') as {
   buildSettings: (env?: NodeJS.ProcessEnv) => Record<string, unknown>;
 };
 
-const extensions = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json'];
+const extensions = [
+  '.web.tsx',
+  '.web.ts',
+  '.web.jsx',
+  '.web.js',
+  '.tsx',
+  '.ts',
+  '.jsx',
+  '.js',
+  '.mjs',
+  '.json',
+];
 
 // Native-only libraries have no browser build; importing one from web code is a bug.
 const NATIVE_ONLY =
@@ -19,7 +30,9 @@ function nativeOnlyGuard(): Plugin {
     enforce: 'pre',
     resolveId(source, importer) {
       if (NATIVE_ONLY.test(source)) {
-        throw new Error(`Native-only module "${source}" imported from web code (${importer ?? 'entry'}); use src/platform.`);
+        throw new Error(
+          `Native-only module "${source}" imported from web code (${importer ?? 'entry'}); use src/platform.`,
+        );
       }
       return null;
     },
@@ -27,7 +40,10 @@ function nativeOnlyGuard(): Plugin {
 }
 
 export default defineConfig(({ mode }) => {
-  const settings = buildSettings({ ...process.env, NODE_ENV: mode === 'production' ? 'production' : 'development' });
+  const settings = buildSettings({
+    ...process.env,
+    NODE_ENV: mode === 'production' ? 'production' : 'development',
+  });
   return {
     root: 'web',
     publicDir: false,

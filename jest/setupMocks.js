@@ -17,6 +17,7 @@ jest.mock('react-native-nitro-modules', () => ({
   },
 }));
 jest.mock('react-native-keychain', () => require('./mocks/keychain'));
+jest.mock('react-native/Libraries/Linking/Linking', () => require('./mocks/linking'));
 jest.mock('@react-native-firebase/app', () => ({ getApp: jest.fn(() => ({})) }));
 jest.mock('@react-native-firebase/messaging', () => require('./mocks/firebaseMessaging'));
 jest.mock('@notifee/react-native', () => require('./mocks/notifee'));
@@ -42,6 +43,12 @@ for (const spec of [
     },
   }));
 }
+
+jest.mock('react-native-vision-camera', () => require('./mocks/visionCamera'));
+jest.mock('react-native-vision-camera-barcode-scanner', () => require('./mocks/visionCameraBarcodeScanner'));
+jest.mock('react-native/Libraries/PermissionsAndroid/NativePermissionsAndroid', () =>
+  require('./mocks/androidPermissions'),
+);
 
 // The bundlers inline these; tests point apiBaseUrl at a dev-platform on a free port.
 globalThis.__VELANTRA_BUILD__ = {

@@ -35,6 +35,27 @@ export function run(label, command, args, options = {}) {
   console.log(`✔ ${label} (${seconds}s)`);
 }
 
+/** Like `run`, without blocking this process's event loop (it may be serving the app meanwhile). */
+export function runAsync(label, command, args, options = {}) {
+  const started = Date.now();
+  console.log(`\n▶ ${label}`);
+  return new Promise((resolve, reject) => {
+    const child = spawn(command, args, {
+      cwd: root,
+      stdio: 'inherit',
+      ...options,
+      env: { ...process.env, ...options.env },
+    });
+    child.once('exit', (code, signal) => {
+      const seconds = ((Date.now() - started) / 1000).toFixed(1);
+      if (code === 0) {
+        console.log(`✔ ${label} (${seconds}s)`);
+        resolve();
+      } else reject(new Error(`${label} failed (exit ${code ?? signal}) after ${seconds}s`));
+    });
+  });
+}
+
 /** Starts a long-running process and resolves once `readyText` appears in its output. */
 export function startProcess(label, command, args, { env = {}, readyText, timeoutMs = 30000 } = {}) {
   return new Promise((resolve, reject) => {

@@ -75,3 +75,30 @@ export async function watchTestIds(page) {
     );
   });
 }
+
+/** Stores a colour scheme before the app reads it, as a previous run would have. */
+export async function presetScheme(page, scheme) {
+  await page.addInitScript((value) => {
+    if (!sessionStorage.getItem('velantra.test.schemeSet')) {
+      localStorage.setItem('velantra.ui.colorScheme', value);
+      sessionStorage.setItem('velantra.test.schemeSet', '1');
+    }
+  }, scheme);
+}
+
+/** Signs in through the form and waits for the signed-in shell. */
+export async function signIn(page, email, password = DEMO_PASSWORD) {
+  await page.getByTestId('signed-out-screen').waitFor({ timeout: 15000 });
+  await page.getByTestId('login-email').fill(email);
+  await page.getByTestId('login-password').fill(password);
+  await page.getByTestId('login-submit').click();
+}
+
+/** Declines the biometric offer if it shows up after a sign-in. */
+export async function dismissBiometricOffer(page) {
+  const later = page.getByRole('button', { name: 'Agora não' });
+  await later.waitFor({ timeout: 3000 }).then(
+    () => later.click(),
+    () => undefined,
+  );
+}

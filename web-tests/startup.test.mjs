@@ -13,7 +13,7 @@ test('the app loads, shows the loading screen, then the signed-out screen, witho
   const { page, errors } = browser;
   await watchTestIds(page);
   await page.goto(WEB_URL);
-  await page.getByTestId('signed-out-placeholder').waitFor({ timeout: 15000 });
+  await page.getByTestId('signed-out-screen').waitFor({ timeout: 15000 });
   const seen = await page.evaluate(() => [...window.__seenTestIds]);
   assert.ok(seen.includes('loading-screen'), `loading screen never shown; saw ${seen.join(', ')}`);
   await screenshot(page, 'startup-signed-out');

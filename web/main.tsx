@@ -1,3 +1,4 @@
+import '../src/theme/fonts.web.css';
 import { AppRegistry } from 'react-native';
 import iconFont from '@react-native-vector-icons/material-design-icons/fonts/MaterialDesignIcons.ttf?url';
 import { APP_NAME, registerApp } from '../src/app/registerApp';

@@ -14,7 +14,15 @@ export interface PlatformContext {
   tokens: TokenBook;
   realtime: Realtime;
   /** Every request seen under /api/v1, newest last; tests read it to count calls. */
-  requestLog: { method: string; path: string; authorization?: string }[];
+  requestLog: {
+    method: string;
+    path: string;
+    authorization?: string;
+    /** The query as sent, each parameter's text. */
+    query?: Record<string, string>;
+    /** The decoded JSON body, absent when none was sent. */
+    body?: unknown;
+  }[];
 }
 
 declare module 'express-serve-static-core' {

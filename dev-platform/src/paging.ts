@@ -14,10 +14,10 @@ function positiveInt(value: unknown, fallback: number, name: string): number {
   return n;
 }
 
-/** Pages a list the way the platform does: `page` from 1, `limit` capped at 100. */
+/** Pages a list the way the platform does: `page` from 1, `limit` capped at 1000. */
 export function paginate<T>(items: T[], query: Record<string, unknown>, defaultLimit = 20): PagedList<T> {
   const page = positiveInt(query.page, 1, 'page');
-  const limit = Math.min(positiveInt(query.limit, defaultLimit, 'limit'), 100);
+  const limit = Math.min(positiveInt(query.limit, defaultLimit, 'limit'), 1000);
   const start = (page - 1) * limit;
   return { items: items.slice(start, start + limit), page, limit, total: items.length };
 }

@@ -2,7 +2,9 @@ import { createServer, type Server as HttpServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import express from 'express';
 import { registerPublicAuthRoutes } from './routes/auth';
+import { registerPublicPushRoutes } from './routes/push';
 import { registerTenantRoutes } from './routes';
+import { registerLookupRoutes } from './routes/lookups';
 import { type PlatformContext, requireUser } from './context';
 import { errorMiddleware } from './errors';
 import { attachRealtime } from './realtime';
@@ -25,6 +27,7 @@ export interface RunningPlatform {
   url: string;
   /** The API base URL, origin + "/api/v1". */
   apiBaseUrl: string;
+  port: number;
   ctx: PlatformContext;
   readonly state: PlatformState;
   reset(): void;
@@ -32,13 +35,20 @@ export interface RunningPlatform {
   /** Makes every issued access token answer 401 from now on. */
   expireAccessTokens(): void;
   stop(): Promise<void>;
+  /**
+   * Listens again on the same port after `stop()`, as a restarted server: state and sessions
+   * are kept, realtime tokens and connections are gone.
+   */
+  start(): Promise<void>;
+  /** `stop()` then `start()`. */
+  restart(): Promise<void>;
 }
 
 export async function startPlatform(options: PlatformOptions = {}): Promise<RunningPlatform> {
   const app = express();
-  const server: HttpServer = createServer(app);
+  let server: HttpServer = createServer(app);
   const tokens = new TokenBook(options.accessTokenTtlMs ?? 15 * 60_000);
-  const realtime = attachRealtime(server, tokens);
+  let realtime = attachRealtime(server, tokens);
   const ctx: PlatformContext = { state: createState(), tokens, realtime, requestLog: [] };
 
   app.disable('x-powered-by');
@@ -58,12 +68,19 @@ export async function startPlatform(options: PlatformOptions = {}): Promise<Runn
   const api = express.Router();
   api.use(express.json({ limit: '2mb' }));
   api.use((req, _res, next) => {
-    ctx.requestLog.push({ method: req.method, path: req.path, authorization: req.headers.authorization });
+    ctx.requestLog.push({
+      method: req.method,
+      path: req.path,
+      authorization: req.headers.authorization,
+      query: Object.fromEntries(new URL(req.originalUrl, 'http://platform').searchParams),
+      body: req.body,
+    });
     if (options.log) console.log(`[dev-platform] ${req.method} ${req.originalUrl}`);
     if (options.latencyMs) setTimeout(next, options.latencyMs);
     else next();
   });
   registerPublicAuthRoutes(api, ctx);
+  registerPublicPushRoutes(api, ctx);
   api.use(requireUser(ctx));
   registerTenantRoutes(api, ctx);
   api.use((req, res) => {
@@ -75,6 +92,7 @@ export async function startPlatform(options: PlatformOptions = {}): Promise<Runn
   });
   api.use(errorMiddleware);
   app.use('/api/v1', api);
+  registerLookupRoutes(app, ctx);
 
   // Test controls for the browser tests, outside the API.
   app.post('/__control/reset', (_req, res) => {
@@ -88,17 +106,39 @@ export async function startPlatform(options: PlatformOptions = {}): Promise<Runn
     ctx.requestLog.length = 0;
   }
 
-  await new Promise<void>((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(options.port ?? 0, options.host ?? '127.0.0.1', () => resolve());
-  });
+  const listen = (onPort: number) =>
+    new Promise<void>((resolve, reject) => {
+      server.once('error', reject);
+      server.listen(onPort, options.host ?? '127.0.0.1', () => resolve());
+    });
+  await listen(options.port ?? 0);
   const { port } = server.address() as AddressInfo;
+  let listening = true;
+
+  async function stop() {
+    if (!listening) return;
+    listening = false;
+    await realtime.io.close();
+    server.closeAllConnections();
+    await new Promise<void>((resolve) => server.close(() => resolve()));
+  }
+
+  async function start() {
+    if (listening) return;
+    tokens.clearRealtime();
+    server = createServer(app);
+    realtime = attachRealtime(server, tokens);
+    ctx.realtime = realtime;
+    await listen(port);
+    listening = true;
+  }
   const host = options.host && options.host !== '0.0.0.0' ? options.host : '127.0.0.1';
   const url = `http://${host}:${port}`;
 
   return {
     url,
     apiBaseUrl: `${url}/api/v1`,
+    port,
     ctx,
     get state() {
       return ctx.state;
@@ -110,10 +150,11 @@ export async function startPlatform(options: PlatformOptions = {}): Promise<Runn
     expireAccessTokens() {
       tokens.expireAllAccess();
     },
-    async stop() {
-      await realtime.io.close();
-      server.closeAllConnections();
-      await new Promise<void>((resolve) => server.close(() => resolve()));
+    stop,
+    start,
+    async restart() {
+      await stop();
+      await start();
     },
   };
 }

@@ -1,9 +1,46 @@
 import { seedCore, type CoreState } from './seed/core';
 import { seedSettings, type SettingsState } from './seed/settings';
+import { seedOrders, type OrdersState } from './seed/orders';
+import { seedCash, type CashState } from './seed/cash';
+import { seedCatalog, type CatalogState } from './seed/catalog';
+import { seedContainers, type ContainersState } from './seed/containers';
+import { seedCoupons, type CouponsState } from './seed/coupons';
+import { seedCustomers, type CustomersState } from './seed/customers';
+import { seedDeliveryZones, type DeliveryZonesState } from './seed/deliveryZones';
+import { seedDiscountRequests, type DiscountRequestsState } from './seed/discountRequests';
+import { seedLookups, type LookupsState } from './seed/lookups';
+import { seedTables, type TablesState } from './seed/tables';
+import { seedWhatsApp, type WhatsAppState } from './seed/whatsApp';
 
 /** Everything the stand-in knows; replaced whole by a reset. */
-export type PlatformState = CoreState & SettingsState;
+export type PlatformState = CoreState &
+  SettingsState &
+  OrdersState &
+  CashState &
+  TablesState &
+  CatalogState &
+  CustomersState &
+  DeliveryZonesState &
+  ContainersState &
+  CouponsState &
+  WhatsAppState &
+  LookupsState &
+  DiscountRequestsState;
 
 export function createState(): PlatformState {
-  return { ...seedCore(), ...seedSettings() };
+  return {
+    ...seedCore(),
+    ...seedSettings(),
+    ...seedOrders(),
+    ...seedCash(),
+    ...seedTables(),
+    ...seedCatalog(),
+    ...seedCustomers(),
+    ...seedDeliveryZones(),
+    ...seedContainers(),
+    ...seedCoupons(),
+    ...seedWhatsApp(),
+    ...seedLookups(),
+    ...seedDiscountRequests(),
+  };
 }

@@ -15,15 +15,25 @@ export class TokenBook {
   private access = new Map<string, Grant>();
   private refresh = new Map<string, string>();
   private realtime = new Map<string, Grant>();
+  /** Access and refresh token -> the sign-in they descend from; kept after the token expires. */
+  private lineage = new Map<string, string>();
 
   constructor(public accessTtlMs: number) {}
 
-  issueSession(userId: string) {
+  /** A new sign-in, or with `sessionId` the next pair of an existing one (a refresh). */
+  issueSession(userId: string, sessionId: string = newToken('ss')) {
     const accessToken = newToken('at');
     const refreshToken = newToken('rt');
     this.access.set(accessToken, { userId, expiresAt: Date.now() + this.accessTtlMs });
     this.refresh.set(refreshToken, userId);
+    this.lineage.set(accessToken, sessionId);
+    this.lineage.set(refreshToken, sessionId);
     return { accessToken, refreshToken };
+  }
+
+  /** The sign-in a token was issued for, also once it has expired or been used. */
+  sessionOf(token: unknown): string | null {
+    return typeof token === 'string' ? (this.lineage.get(token) ?? null) : null;
   }
 
   userOfAccess(token: string): string | null {
@@ -63,9 +73,15 @@ export class TokenBook {
     this.access.clear();
   }
 
+  /** Realtime grants live in the server's memory only: a restart forgets them. */
+  clearRealtime(): void {
+    this.realtime.clear();
+  }
+
   clear(): void {
     this.access.clear();
     this.refresh.clear();
     this.realtime.clear();
+    this.lineage.clear();
   }
 }

@@ -5,7 +5,6 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { NavigationContainer } from '@react-navigation/native';
 import { PaperProvider } from 'react-native-paper';
-import MaterialDesignIcons from '@react-native-vector-icons/material-design-icons';
 import { queryClient } from '../api/queryClient';
 import { useAuthStore } from '../auth/useAuthStore';
 import { ScreenRefreshProvider } from '../navigation/ScreenRefreshProvider';
@@ -14,10 +13,12 @@ import { splash } from '../platform/splash';
 import {
   AppFeedbackProvider,
   ThemeProvider,
+  controlKitSettings,
   createControlKitTheme,
   createNavigationTheme,
   useTheme,
 } from '../theme';
+import { initialSafeAreaMetrics } from './initialSafeAreaMetrics';
 import { RootNavigator } from './RootNavigator';
 
 export const SPLASH_MAX_MS = 3000;
@@ -26,20 +27,13 @@ function hideSplash(): void {
   splash.hide({ fade: true }).catch(() => undefined);
 }
 
-type PaperIconProps = { name: string; color?: string; size: number };
-const paperSettings = {
-  icon: ({ name, color, size }: PaperIconProps) => (
-    <MaterialDesignIcons name={name as never} color={color} size={size} />
-  ),
-};
-
 /** Layers that follow the active scheme: kit theme, feedback, navigation, status bar. */
 function ThemedApp() {
   const { scheme, colors } = useTheme();
   const kitTheme = useMemo(() => createControlKitTheme(scheme), [scheme]);
   const navigationTheme = useMemo(() => createNavigationTheme(scheme), [scheme]);
   return (
-    <PaperProvider theme={kitTheme} settings={paperSettings}>
+    <PaperProvider theme={kitTheme} settings={controlKitSettings}>
       <AppFeedbackProvider>
         <NavigationContainer ref={rootNavigationRef} theme={navigationTheme}>
           <StatusBar
@@ -72,7 +66,7 @@ export function App() {
 
   return (
     <GestureHandlerRootView style={styles.fill}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={initialSafeAreaMetrics()}>
         <ThemeProvider>
           <QueryClientProvider client={queryClient}>
             <ScreenRefreshProvider>

@@ -14,9 +14,10 @@ export const demoEmails = {
 
 export type DemoRole = keyof typeof demoEmails;
 
-/** Points the app's build settings at a running stand-in. */
+/** Points the app's build settings at a running stand-in, the BrasilAPI lookups included. */
 export function pointAppAt(platform: RunningPlatform): void {
   globalThis.__VELANTRA_BUILD__.apiBaseUrl = platform.apiBaseUrl;
+  globalThis.__VELANTRA_BUILD__.brasilApiBaseUrl = platform.url;
 }
 
 /** Signs in through the real session store, as the sign-in screen does. */
@@ -31,4 +32,11 @@ export async function waitUntil(check: () => boolean, timeoutMs = 3000): Promise
     if (Date.now() - started > timeoutMs) throw new Error('condition not met in time');
     await new Promise((resolve) => setTimeout(resolve, 10));
   }
+}
+
+/** The last request the stand-in saw under /api/v1: method, path, query texts and body. */
+export function lastRequest(platform: RunningPlatform) {
+  const log = platform.ctx.requestLog;
+  const { method, path, query, body } = log[log.length - 1] ?? {};
+  return { method, path, query, body };
 }

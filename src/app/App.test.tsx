@@ -1,0 +1,94 @@
+import React from 'react';
+import { act, render, screen } from '@testing-library/react-native';
+import { splash } from '../platform/splash';
+import { useAuthStore } from '../auth/useAuthStore';
+import { pushNotificationService } from '../push/pushNotificationService';
+import { App, SPLASH_MAX_MS } from './App';
+import { INITIAL_NOTIFICATION_DELAY_MS } from './RootNavigator';
+
+const user = { id: 'u1', name: 'Ana', email: 'ana@x.dev', role: 'admin', permissions: [] };
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  useAuthStore.setState({ loading: true, isAuthenticated: false, user: null, accessToken: null });
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+function holdInitialize() {
+  let finish!: (signedIn: boolean) => void;
+  jest.spyOn(useAuthStore.getState(), 'initialize').mockImplementation(
+    () =>
+      new Promise<void>((resolve) => {
+        finish = (signedIn) => {
+          useAuthStore.setState(
+            signedIn
+              ? { loading: false, isAuthenticated: true, user, accessToken: 't' }
+              : { loading: false, isAuthenticated: false },
+          );
+          resolve();
+        };
+      }),
+  );
+  return (signedIn: boolean) => act(() => finish(signedIn));
+}
+
+test('a slow session restore: the splash goes after 3000 ms while the loading screen stays', async () => {
+  const hide = jest.spyOn(splash, 'hide');
+  const finish = holdInitialize();
+  render(<App />);
+
+  await act(() => jest.advanceTimersByTimeAsync(SPLASH_MAX_MS - 1));
+  expect(hide).not.toHaveBeenCalled();
+  await act(() => jest.advanceTimersByTimeAsync(1));
+  expect(hide).toHaveBeenCalledWith({ fade: true });
+  expect(screen.getByTestId('loading-screen')).toBeTruthy();
+
+  finish(false);
+  expect(screen.queryByTestId('loading-screen')).toBeNull();
+});
+
+test('the splash is hidden as soon as loading ends, and a failing hide is ignored', async () => {
+  const hide = jest.spyOn(splash, 'hide').mockRejectedValue(new Error('already hidden'));
+  const finish = holdInitialize();
+  render(<App />);
+  finish(false);
+  expect(hide).toHaveBeenCalledTimes(1);
+  await act(() => jest.advanceTimersByTimeAsync(SPLASH_MAX_MS));
+  expect(hide).toHaveBeenCalledTimes(2);
+});
+
+describe('push start at every sign-in', () => {
+  test('starts push with force, then opens the launch notification 300 ms later', async () => {
+    const start = jest.spyOn(pushNotificationService, 'initialize').mockResolvedValue();
+    const initial = jest.spyOn(pushNotificationService, 'handleInitialNotification').mockResolvedValue();
+    const finish = holdInitialize();
+    render(<App />);
+    finish(true);
+
+    expect(start).toHaveBeenCalledWith(true);
+    await act(() => jest.advanceTimersByTimeAsync(INITIAL_NOTIFICATION_DELAY_MS - 1));
+    expect(initial).not.toHaveBeenCalled();
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    expect(initial).toHaveBeenCalledTimes(1);
+  });
+
+  test('a sign-out within 300 ms cancels the launch notification; signing in again starts push again', async () => {
+    const start = jest.spyOn(pushNotificationService, 'initialize').mockRejectedValue(new Error('no push'));
+    const initial = jest.spyOn(pushNotificationService, 'handleInitialNotification').mockResolvedValue();
+    const finish = holdInitialize();
+    render(<App />);
+    finish(true);
+    await act(() => jest.advanceTimersByTimeAsync(100));
+    act(() => useAuthStore.setState({ isAuthenticated: false, user: null }));
+    await act(() => jest.advanceTimersByTimeAsync(INITIAL_NOTIFICATION_DELAY_MS));
+    expect(initial).not.toHaveBeenCalled();
+
+    act(() => useAuthStore.setState({ isAuthenticated: true, user }));
+    await act(() => jest.advanceTimersByTimeAsync(INITIAL_NOTIFICATION_DELAY_MS));
+    expect(start).toHaveBeenCalledTimes(2);
+    expect(initial).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,86 @@
+import assert from 'node:assert/strict';
+import { after, afterEach, before, test } from 'node:test';
+import { WEB_URL, dismissBiometricOffer, launch, resetPlatform, screenshot, signIn } from './harness.mjs';
+
+let browser;
+before(resetPlatform);
+afterEach(() => browser?.close());
+after(() => browser?.close());
+
+// What each demo role must be offered, worked out from its permission list and role rules.
+const roles = [
+  {
+    email: 'admin@velantra.dev',
+    drawer: ['Operação', 'Gestão', 'Financeiro', 'Loja', 'Relatórios', 'Administração', 'Clientes'],
+    tabs: ['Dashboard', 'Pedidos', 'Mesas', 'PDV', 'Mais'],
+  },
+  {
+    email: 'gerente@velantra.dev',
+    drawer: ['Operação', 'Gestão', 'Financeiro', 'Loja', 'Relatórios', 'Administração', 'Clientes'],
+    tabs: ['Dashboard', 'Pedidos', 'Mesas', 'PDV', 'Mais'],
+  },
+  {
+    // Holds "reports.read" and "store_settings.update", which a cashier is always refused.
+    email: 'caixa@velantra.dev',
+    drawer: ['Operação', 'Financeiro', 'Clientes'],
+    tabs: ['Dashboard', 'Pedidos', 'Mesas', 'PDV', 'Mais'],
+  },
+  {
+    email: 'garcom@velantra.dev',
+    drawer: ['Operação', 'Clientes'],
+    tabs: ['Dashboard', 'Pedidos', 'Mesas', 'Mais'],
+  },
+  { email: 'cozinha@velantra.dev', drawer: ['Operação'], tabs: ['Dashboard', 'Pedidos', 'Mais'] },
+  { email: 'entregador@velantra.dev', drawer: ['Operação'], tabs: ['Dashboard', 'Pedidos', 'Mais'] },
+  { email: 'atendente@velantra.dev', drawer: ['Operação'], tabs: ['Dashboard', 'Pedidos', 'Mais'] },
+];
+
+async function tabNames(page) {
+  const labels = await page.getByRole('tab').allInnerTexts();
+  // Each tab's text carries its icon glyph before the label.
+  return labels.map((text) => text.replace(/[^\p{L}\p{N} ]/gu, '').trim());
+}
+
+async function drawerEntries(page) {
+  await page.getByRole('button', { name: 'Abrir menu lateral' }).first().click();
+  const drawer = page.getByTestId('drawer-content');
+  await drawer.waitFor();
+  await page.waitForTimeout(500); // let the drawer finish sliding in
+  const labels = await drawer
+    .getByRole('button')
+    .evaluateAll((buttons) => buttons.map((b) => b.getAttribute('aria-label')));
+  return labels.filter((label) => label && !label.startsWith('Meu perfil') && label !== 'Sair');
+}
+
+for (const role of roles) {
+  test(`${role.email} sees exactly its drawer entries and tabs`, async () => {
+    browser = await launch();
+    const { page, errors } = browser;
+    await page.goto(WEB_URL);
+    await signIn(page, role.email);
+    await dismissBiometricOffer(page);
+    await page.getByRole('button', { name: 'Abrir menu lateral' }).first().waitFor({ timeout: 15000 });
+
+    assert.deepEqual(await tabNames(page), role.tabs);
+    assert.deepEqual(await drawerEntries(page), role.drawer);
+    await screenshot(page, `shell-${role.email.split('@')[0]}-drawer`);
+    assert.deepEqual(errors, []);
+  });
+}
+
+test('the theme button flips the scheme and the choice survives a reload', async () => {
+  browser = await launch();
+  const { page } = browser;
+  await page.goto(WEB_URL);
+  await signIn(page, 'admin@velantra.dev');
+  await dismissBiometricOffer(page);
+  const toDark = page.getByRole('button', { name: 'Ativar tema escuro' }).first();
+  await toDark.waitFor({ timeout: 15000 });
+  await toDark.click();
+  await page.getByRole('button', { name: 'Ativar tema claro' }).first().waitFor();
+  await screenshot(page, 'shell-dark');
+  assert.equal(await page.evaluate(() => localStorage.getItem('velantra.ui.colorScheme')), 'dark');
+
+  await page.reload();
+  await page.getByRole('button', { name: 'Ativar tema claro' }).first().waitFor({ timeout: 15000 });
+});
