@@ -7,6 +7,9 @@ const platform = await startPlatform({
   port,
   host,
   latencyMs: Number(process.env.DEV_PLATFORM_LATENCY_MS ?? 0),
+  accessTokenTtlMs: process.env.DEV_PLATFORM_ACCESS_TTL_MS
+    ? Number(process.env.DEV_PLATFORM_ACCESS_TTL_MS)
+    : undefined,
   log: process.env.DEV_PLATFORM_LOG === '1',
 });
 

@@ -1,6 +1,4 @@
-import { startPlatform, type RunningPlatform } from '../../dev-platform/src/platform';
-import { useAuthStore } from '../auth/useAuthStore';
-import { lastRequest, pointAppAt, signInAs } from '../test-utils/platform';
+import { lastRequest, signInAs, withDevPlatform } from '../test-utils/platform';
 import {
   closeCashSession,
   createCashMovement,
@@ -11,17 +9,7 @@ import {
   openCashSession,
 } from './cashClient';
 
-let platform: RunningPlatform;
-beforeAll(async () => {
-  platform = await startPlatform();
-});
-afterAll(() => platform.stop());
-beforeEach(async () => {
-  platform.reset();
-  pointAppAt(platform);
-  await useAuthStore.getState().logout();
-  await signInAs('cashier');
-});
+const platform = withDevPlatform({ signedInAs: 'cashier' });
 
 // The demo session: 200,00 of change, 280,20 of sales of which 78,70 in cash, a 50,00
 // withdrawal and a 20,00 deposit.
@@ -96,12 +84,12 @@ test.each([
     await signInAs('manager'); // the cashier already runs the open session
   }
   await call();
-  expect(lastRequest(platform)).toEqual({ method, path, query: {}, body });
+  expect(lastRequest(platform())).toEqual({ method, path, query: {}, body });
 });
 
 test('an id from data is one encoded path segment', async () => {
   await expect(listCashMovements('../registers')).rejects.toMatchObject({ response: { status: 404 } });
-  expect(lastRequest(platform).path).toBe('/tenant/cash/sessions/..%2Fregisters/movements');
+  expect(lastRequest(platform()).path).toBe('/tenant/cash/sessions/..%2Fregisters/movements');
 });
 
 describe('answers', () => {

@@ -1,6 +1,4 @@
-import { startPlatform, type RunningPlatform } from '../../dev-platform/src/platform';
-import { useAuthStore } from '../auth/useAuthStore';
-import { lastRequest, pointAppAt, signInAs } from '../test-utils/platform';
+import { lastRequest, signInAs, withDevPlatform } from '../test-utils/platform';
 import {
   findProductByBarcode,
   getProduct,
@@ -11,17 +9,7 @@ import {
   listTenantAddons,
 } from './catalogClient';
 
-let platform: RunningPlatform;
-beforeAll(async () => {
-  platform = await startPlatform();
-});
-afterAll(() => platform.stop());
-beforeEach(async () => {
-  platform.reset();
-  pointAppAt(platform);
-  await useAuthStore.getState().logout();
-  await signInAs('cashier');
-});
+const platform = withDevPlatform({ signedInAs: 'cashier' });
 
 describe('requests', () => {
   test.each([
@@ -93,7 +81,7 @@ describe('requests', () => {
     },
   ])('$name', async ({ call, path, query }) => {
     await call();
-    expect(lastRequest(platform)).toEqual({ method: 'GET', path, query, body: undefined });
+    expect(lastRequest(platform())).toEqual({ method: 'GET', path, query, body: undefined });
   });
 });
 
@@ -178,8 +166,8 @@ describe('answers', () => {
 
   test('every seeded barcode is a valid EAN-13', () => {
     const codes = [
-      ...platform.state.products.map((p) => p.barcode),
-      ...platform.state.productVariations.flatMap((v) => v.options.map((o) => o.barcode)),
+      ...platform().state.products.map((p) => p.barcode),
+      ...platform().state.productVariations.flatMap((v) => v.options.map((o) => o.barcode)),
     ].filter((c): c is string => !!c);
     expect(codes.length).toBeGreaterThan(10);
     for (const code of codes) {

@@ -1,4 +1,4 @@
-import { getApiOrigin, getPublicWebBaseUrl } from './config';
+import { getPublicWebBaseUrl } from './config';
 
 const withBase = (url: string) => {
   globalThis.__VELANTRA_BUILD__.apiBaseUrl = url;
@@ -17,12 +17,4 @@ test.each([
 ])('getPublicWebBaseUrl(%s) = %s', (base, expected) => {
   withBase(base);
   expect(getPublicWebBaseUrl()).toBe(expected);
-});
-
-test.each([
-  ['https://app.velantra.app/api/v1', 'https://app.velantra.app'],
-  ['http://127.0.0.1:4010/api/v1', 'http://127.0.0.1:4010'],
-])('getApiOrigin(%s) = %s', (base, expected) => {
-  withBase(base);
-  expect(getApiOrigin()).toBe(expected);
 });

@@ -11,9 +11,3 @@ export function getPublicWebBaseUrl(): string {
     .replace(/\/api\/v\d+$/i, '')
     .replace(/\/$/, '');
 }
-
-/** Scheme, host and port of the API, where the realtime channel and media paths live. */
-export function getApiOrigin(): string {
-  const match = /^[a-z][a-z0-9+.-]*:\/\/[^/?#]+/i.exec(getApiBaseUrl());
-  return match ? match[0] : '';
-}

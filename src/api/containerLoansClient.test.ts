@@ -1,6 +1,4 @@
-import { startPlatform, type RunningPlatform } from '../../dev-platform/src/platform';
-import { useAuthStore } from '../auth/useAuthStore';
-import { lastRequest, pointAppAt, signInAs } from '../test-utils/platform';
+import { lastRequest, signInAs, withDevPlatform } from '../test-utils/platform';
 import {
   createContainerLoan,
   deleteContainerLoan,
@@ -11,17 +9,7 @@ import {
   updateContainerLoan,
 } from './containerLoansClient';
 
-let platform: RunningPlatform;
-beforeAll(async () => {
-  platform = await startPlatform();
-});
-afterAll(() => platform.stop());
-beforeEach(async () => {
-  platform.reset();
-  pointAppAt(platform);
-  await useAuthStore.getState().logout();
-  await signInAs('manager');
-});
+const platform = withDevPlatform({ signedInAs: 'manager' });
 
 const EDIT = {
   containerId: 'container-2',
@@ -119,7 +107,7 @@ test.each([
   },
 ])('$name', async ({ call, method, path, query, body }) => {
   await call();
-  expect(lastRequest(platform)).toEqual({ method, path, query, body });
+  expect(lastRequest(platform())).toEqual({ method, path, query, body });
 });
 
 describe('answers', () => {
@@ -154,7 +142,7 @@ describe('answers', () => {
       customerName: 'Mariana Souza',
       customerPhone: '(11) 98765-4321',
     });
-    const created = platform.state.containerLoans.at(-1);
+    const created = platform().state.containerLoans.at(-1);
     expect(created).toMatchObject({
       orderId: 'order-1010',
       customerId: 'customer-1',
@@ -171,14 +159,14 @@ describe('answers', () => {
 
   test('the reminder goes out through the instance to the loan phone', async () => {
     await sendContainerLoanWhatsAppReminder('container-loan-1', { instanceId: 'whatsapp-instance-1' });
-    expect(platform.state.whatsAppMessages).toEqual([
+    expect(platform().state.whatsAppMessages).toEqual([
       expect.objectContaining({
         instanceId: 'whatsapp-instance-1',
         to: '551133445566',
         kind: 'container_reminder',
       }),
     ]);
-    expect(platform.state.whatsAppMessages[0].text).toContain('Cantina Bela Vista');
+    expect(platform().state.whatsAppMessages[0].text).toContain('Cantina Bela Vista');
   });
 
   test.each([

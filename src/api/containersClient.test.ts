@@ -1,6 +1,4 @@
-import { startPlatform, type RunningPlatform } from '../../dev-platform/src/platform';
-import { useAuthStore } from '../auth/useAuthStore';
-import { lastRequest, pointAppAt, signInAs } from '../test-utils/platform';
+import { lastRequest, withDevPlatform } from '../test-utils/platform';
 import {
   createContainer,
   deleteContainer,
@@ -9,17 +7,7 @@ import {
   updateContainer,
 } from './containersClient';
 
-let platform: RunningPlatform;
-beforeAll(async () => {
-  platform = await startPlatform();
-});
-afterAll(() => platform.stop());
-beforeEach(async () => {
-  platform.reset();
-  pointAppAt(platform);
-  await useAuthStore.getState().logout();
-  await signInAs('manager');
-});
+const platform = withDevPlatform({ signedInAs: 'manager' });
 
 const TYPE = { name: 'Barril de chope 30 L', depositCents: 20000, isActive: true };
 
@@ -70,7 +58,7 @@ test.each([
   },
 ])('$name → $method $path', async ({ call, method, path, query, body }) => {
   await call();
-  expect(lastRequest(platform)).toEqual({ method, path, query, body });
+  expect(lastRequest(platform())).toEqual({ method, path, query, body });
 });
 
 describe('answers', () => {

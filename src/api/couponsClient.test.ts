@@ -1,6 +1,4 @@
-import { startPlatform, type RunningPlatform } from '../../dev-platform/src/platform';
-import { useAuthStore } from '../auth/useAuthStore';
-import { lastRequest, pointAppAt, signInAs } from '../test-utils/platform';
+import { lastRequest, signInAs, withDevPlatform } from '../test-utils/platform';
 import { getApiErrorMessage } from './apiError';
 import {
   createCoupon,
@@ -11,17 +9,7 @@ import {
   validateCoupon,
 } from './couponsClient';
 
-let platform: RunningPlatform;
-beforeAll(async () => {
-  platform = await startPlatform();
-});
-afterAll(() => platform.stop());
-beforeEach(async () => {
-  platform.reset();
-  pointAppAt(platform);
-  await useAuthStore.getState().logout();
-  await signInAs('manager');
-});
+const platform = withDevPlatform({ signedInAs: 'manager' });
 
 const COUPON = {
   code: 'ANIVERSARIO',
@@ -113,7 +101,7 @@ test.each([
   },
 ])('$name', async ({ call, method, path, query, body }) => {
   await call();
-  expect(lastRequest(platform)).toEqual({ method, path, query, body });
+  expect(lastRequest(platform())).toEqual({ method, path, query, body });
 });
 
 describe('answers', () => {

@@ -1,6 +1,4 @@
-import { startPlatform, type RunningPlatform } from '../../dev-platform/src/platform';
-import { useAuthStore } from '../auth/useAuthStore';
-import { lastRequest, pointAppAt, signInAs } from '../test-utils/platform';
+import { lastRequest, signInAs, withDevPlatform } from '../test-utils/platform';
 import {
   createCustomer,
   deleteCustomer,
@@ -12,17 +10,7 @@ import {
   updateCustomer,
 } from './customersClient';
 
-let platform: RunningPlatform;
-beforeAll(async () => {
-  platform = await startPlatform();
-});
-afterAll(() => platform.stop());
-beforeEach(async () => {
-  platform.reset();
-  pointAppAt(platform);
-  await useAuthStore.getState().logout();
-  await signInAs('manager');
-});
+const platform = withDevPlatform({ signedInAs: 'manager' });
 
 const NEW_CUSTOMER = {
   name: 'Helena Martins',
@@ -129,7 +117,7 @@ describe('requests', () => {
     },
   ])('$name', async ({ call, method, path, query, body }) => {
     await call();
-    expect(lastRequest(platform)).toEqual({ method, path, query, body });
+    expect(lastRequest(platform())).toEqual({ method, path, query, body });
   });
 });
 

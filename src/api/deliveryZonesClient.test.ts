@@ -1,6 +1,4 @@
-import { startPlatform, type RunningPlatform } from '../../dev-platform/src/platform';
-import { useAuthStore } from '../auth/useAuthStore';
-import { lastRequest, pointAppAt, signInAs } from '../test-utils/platform';
+import { lastRequest, signInAs, withDevPlatform } from '../test-utils/platform';
 import {
   createDeliveryZone,
   deleteDeliveryZone,
@@ -10,17 +8,7 @@ import {
   updateDeliveryZone,
 } from './deliveryZonesClient';
 
-let platform: RunningPlatform;
-beforeAll(async () => {
-  platform = await startPlatform();
-});
-afterAll(() => platform.stop());
-beforeEach(async () => {
-  platform.reset();
-  pointAppAt(platform);
-  await useAuthStore.getState().logout();
-  await signInAs('manager');
-});
+const platform = withDevPlatform({ signedInAs: 'manager' });
 
 const ZONE = {
   name: 'Zona Leste',
@@ -91,7 +79,7 @@ test.each([
   },
 ])('$name → $method $path', async ({ call, method, path, query, body }) => {
   await call();
-  expect(lastRequest(platform)).toEqual({ method, path, query, body });
+  expect(lastRequest(platform())).toEqual({ method, path, query, body });
 });
 
 describe('answers', () => {

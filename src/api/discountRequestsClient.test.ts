@@ -1,6 +1,4 @@
-import { startPlatform, type RunningPlatform } from '../../dev-platform/src/platform';
-import { useAuthStore } from '../auth/useAuthStore';
-import { pointAppAt, signInAs } from '../test-utils/platform';
+import { signInAs, withDevPlatform } from '../test-utils/platform';
 import {
   approveDiscountRequest,
   createCartDiscountRequest,
@@ -10,25 +8,18 @@ import {
   listDiscountRequests,
 } from './discountRequestsClient';
 
-let platform: RunningPlatform;
+const platform = withDevPlatform();
 let emitted: [string, unknown][];
 
-beforeAll(async () => {
-  platform = await startPlatform();
-});
-afterAll(() => platform.stop());
-beforeEach(async () => {
-  await useAuthStore.getState().logout();
-  platform.reset();
-  pointAppAt(platform);
+beforeEach(() => {
   emitted = [];
-  jest.spyOn(platform.ctx.realtime, 'emit').mockImplementation((event, payload) => {
+  jest.spyOn(platform().ctx.realtime, 'emit').mockImplementation((event, payload) => {
     emitted.push([event, payload]);
   });
 });
 afterEach(() => jest.restoreAllMocks());
 
-const lastRequest = () => platform.ctx.requestLog[platform.ctx.requestLog.length - 1];
+const lastRequest = () => platform().ctx.requestLog[platform().ctx.requestLog.length - 1];
 
 describe('listDiscountRequests', () => {
   test.each([
@@ -77,7 +68,7 @@ describe('raising a request', () => {
 
   test('for a saved order: the order id is one encoded path segment', async () => {
     await signInAs('waiter');
-    const orderId = platform.state.orders[0].id;
+    const orderId = platform().state.orders[0].id;
     const { request } = await createDiscountRequest(orderId, { type: 'order', requestedAmountCents: 1000 });
     expect(lastRequest()).toMatchObject({ path: `/tenant/orders/${orderId}/discount-requests` });
     expect(request).toMatchObject({ type: 'order', orderId, status: 'pending' });
@@ -145,7 +136,7 @@ describe('settling a request', () => {
 
   test('a request past its expiry lapses, says so once, and can no longer be approved', async () => {
     await signInAs('manager');
-    platform.state.discountRequests[0].expiresAt = new Date(Date.now() - 1000).toISOString();
+    platform().state.discountRequests[0].expiresAt = new Date(Date.now() - 1000).toISOString();
 
     await expect(getDiscountRequestStatus('discount-request-1')).resolves.toMatchObject({
       request: { status: 'expired' },

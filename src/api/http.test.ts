@@ -1,27 +1,19 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { AxiosError } from 'axios';
-import { startPlatform, type RunningPlatform } from '../../dev-platform/src/platform';
 import { useAuthStore } from '../auth/useAuthStore';
-import { pointAppAt, signInAs, waitUntil } from '../test-utils/platform';
+import { signInAs, waitUntil, withDevPlatform } from '../test-utils/platform';
 import { apiPath, http } from './http';
 import * as session from './session';
 
-let platform: RunningPlatform;
+const platform = withDevPlatform();
 
-beforeAll(async () => {
-  platform = await startPlatform();
-});
-afterAll(() => platform.stop());
-beforeEach(async () => {
-  platform.reset();
-  pointAppAt(platform);
-  await useAuthStore.getState().logout();
+beforeEach(() => {
   useAuthStore.getState().setLastAuthError(null);
 });
 afterEach(() => jest.restoreAllMocks());
 
-const calls = (path: string) => platform.ctx.requestLog.filter((r) => r.path === path);
+const calls = (path: string) => platform().ctx.requestLog.filter((r) => r.path === path);
 
 describe('shared refresh on 401', () => {
   test.each([3, 50])(
@@ -29,8 +21,8 @@ describe('shared refresh on 401', () => {
     async (n) => {
       await signInAs('admin');
       const before = session.getStoredAccessToken();
-      platform.expireAccessTokens();
-      platform.ctx.requestLog.length = 0;
+      platform().expireAccessTokens();
+      platform().ctx.requestLog.length = 0;
 
       const answers = await Promise.all(Array.from({ length: n }, () => http.get('/tenant/settings')));
 
@@ -47,8 +39,8 @@ describe('shared refresh on 401', () => {
   test('a failed refresh rejects each waiting request with its own 401 and ends the session once', async () => {
     await signInAs('admin');
     const logout = jest.spyOn(useAuthStore.getState(), 'logout');
-    platform.expireAccessTokens();
-    platform.ctx.tokens.clear(); // the refresh token is no longer known
+    platform().expireAccessTokens();
+    platform().ctx.tokens.clear(); // the refresh token is no longer known
 
     const results = await Promise.allSettled(
       [1, 2, 3].map((i) => http.get('/tenant/settings', { params: { i } })),
@@ -70,7 +62,7 @@ describe('shared refresh on 401', () => {
 
   test('a refresh that gets no answer ends the session with the default text', async () => {
     await signInAs('admin');
-    platform.expireAccessTokens();
+    platform().expireAccessTokens();
     jest
       .spyOn(session, 'refreshSession')
       .mockRejectedValueOnce(new AxiosError('Network Error', 'ERR_NETWORK'));
@@ -82,8 +74,8 @@ describe('shared refresh on 401', () => {
 
   test('a replay answered 401 again reaches the caller without a second refresh', async () => {
     await signInAs('admin');
-    platform.expireAccessTokens();
-    platform.setAccessTokenTtl(0); // every new access token is dead on arrival
+    platform().expireAccessTokens();
+    platform().setAccessTokenTtl(0); // every new access token is dead on arrival
     await expect(http.get('/tenant/settings')).rejects.toMatchObject({ response: { status: 401 } });
     expect(calls('/mobile/auth/refresh')).toHaveLength(1);
     expect(calls('/tenant/settings')).toHaveLength(2);

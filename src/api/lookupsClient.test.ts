@@ -1,23 +1,14 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { startPlatform, type RunningPlatform } from '../../dev-platform/src/platform';
 import { useAuthStore } from '../auth/useAuthStore';
-import { pointAppAt, signInAs } from '../test-utils/platform';
+import { signInAs, withDevPlatform } from '../test-utils/platform';
 import { getApiErrorMessage } from './apiError';
 import { LOOKUP_TIMEOUT_MS, fetchCep, fetchCnpj } from './lookupsClient';
 
-let platform: RunningPlatform;
-beforeAll(async () => {
-  platform = await startPlatform();
-});
-afterAll(() => platform.stop());
-beforeEach(() => {
-  platform.reset();
-  pointAppAt(platform);
-});
+const platform = withDevPlatform();
 afterEach(() => jest.useRealTimers());
 
-const asked = () => platform.state.lookupRequests.map((r) => r.path);
+const asked = () => platform().state.lookupRequests.map((r) => r.path);
 
 describe('what is asked', () => {
   test.each([
@@ -37,13 +28,13 @@ describe('what is asked', () => {
     await useAuthStore.getState().logout();
     await signInAs('admin');
     await fetchCep('01310200');
-    expect(platform.state.lookupRequests[0]).toEqual({
+    expect(platform().state.lookupRequests[0]).toEqual({
       path: '/api/cep/v2/01310200',
       accept: 'application/json',
       authorization: undefined,
       cookie: undefined,
     });
-    expect(platform.ctx.requestLog.some((r) => r.path.includes('cep'))).toBe(false);
+    expect(platform().ctx.requestLog.some((r) => r.path.includes('cep'))).toBe(false);
   });
 });
 
@@ -100,7 +91,7 @@ describe('failures carry their Portuguese text', () => {
     { name: 'CEP', call: () => fetchCep('01310200'), message: 'Falha ao consultar CEP.' },
     { name: 'CNPJ', call: () => fetchCnpj('11222333000181'), message: 'Falha ao consultar CNPJ.' },
   ])('a 500 answer to the $name lookup', async ({ call, message }) => {
-    platform.state.lookupOutage = true;
+    platform().state.lookupOutage = true;
     await expect(call()).rejects.toThrow(new Error(message));
   });
 

@@ -1,6 +1,4 @@
-import { startPlatform, type RunningPlatform } from '../../dev-platform/src/platform';
-import { useAuthStore } from '../auth/useAuthStore';
-import { lastRequest, pointAppAt, signInAs } from '../test-utils/platform';
+import { lastRequest, signInAs, withDevPlatform } from '../test-utils/platform';
 import { getTenantPrintSettings } from './printSettingsClient';
 import {
   getTenantLogoUploadSignature,
@@ -12,17 +10,7 @@ import {
   type TenantSettings,
 } from './settingsClient';
 
-let platform: RunningPlatform;
-beforeAll(async () => {
-  platform = await startPlatform();
-});
-afterAll(() => platform.stop());
-beforeEach(async () => {
-  platform.reset();
-  pointAppAt(platform);
-  await useAuthStore.getState().logout();
-  await signInAs('admin');
-});
+const platform = withDevPlatform({ signedInAs: 'admin' });
 
 describe('requests', () => {
   test.each([
@@ -62,13 +50,13 @@ describe('requests', () => {
     },
   ])('$name → $method $path', async ({ call, method, path, body }) => {
     await call();
-    expect(lastRequest(platform)).toEqual({ method, path, query: {}, body });
+    expect(lastRequest(platform())).toEqual({ method, path, query: {}, body });
   });
 });
 
 describe('answers', () => {
   test('the print settings come wrapped in `settings`, as stored', async () => {
-    await expect(getTenantPrintSettings()).resolves.toEqual({ settings: platform.state.printSettings });
+    await expect(getTenantPrintSettings()).resolves.toEqual({ settings: platform().state.printSettings });
   });
 
   test('the settings envelope carries the tenant record and its settings', async () => {

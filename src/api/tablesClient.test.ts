@@ -1,6 +1,4 @@
-import { startPlatform, type RunningPlatform } from '../../dev-platform/src/platform';
-import { useAuthStore } from '../auth/useAuthStore';
-import { lastRequest, pointAppAt, signInAs } from '../test-utils/platform';
+import { lastRequest, signInAs, withDevPlatform } from '../test-utils/platform';
 import {
   closeTableSession,
   createTable,
@@ -15,17 +13,7 @@ import {
   updateTableStatus,
 } from './tablesClient';
 
-let platform: RunningPlatform;
-beforeAll(async () => {
-  platform = await startPlatform();
-});
-afterAll(() => platform.stop());
-beforeEach(async () => {
-  platform.reset();
-  pointAppAt(platform);
-  await useAuthStore.getState().logout();
-  await signInAs('admin');
-});
+const platform = withDevPlatform({ signedInAs: 'admin' });
 
 describe('query parameters of listTables', () => {
   test.each([
@@ -48,7 +36,12 @@ describe('query parameters of listTables', () => {
     },
   ])('$name', async ({ filter, query }) => {
     await listTables(filter);
-    expect(lastRequest(platform)).toEqual({ method: 'GET', path: '/tenant/tables', query, body: undefined });
+    expect(lastRequest(platform())).toEqual({
+      method: 'GET',
+      path: '/tenant/tables',
+      query,
+      body: undefined,
+    });
   });
 });
 
@@ -68,7 +61,7 @@ describe('query parameters of getTableQrCode', () => {
     },
   ])('$name', async ({ options, query }) => {
     await getTableQrCode('table-1', options);
-    expect(lastRequest(platform)).toEqual({
+    expect(lastRequest(platform())).toEqual({
       method: 'GET',
       path: '/tenant/tables/table-1/qrcode',
       query,
@@ -134,7 +127,7 @@ describe('requests', () => {
     },
   ])('$name → $method $path', async ({ call, method, path, body }) => {
     await call();
-    expect(lastRequest(platform)).toEqual({ method, path, query: {}, body });
+    expect(lastRequest(platform())).toEqual({ method, path, query: {}, body });
   });
 });
 
@@ -190,11 +183,11 @@ describe('answers', () => {
   test('the QR code is a PNG data URL with the link it encodes', async () => {
     const answer = await getTableQrCode('table-1', { format: 'png', size: 280 });
     expect(answer.dataUrl).toMatch(/^data:image\/png;base64,iVBORw0KGgo/);
-    expect(answer.url).toBe(`${platform.url}/store/cantina-bela-vista?mesa=table-1`);
+    expect(answer.url).toBe(`${platform().url}/store/cantina-bela-vista?mesa=table-1`);
   });
 
   test('a bill request sets billRequestedAt and announces "billRequested" with the session id', async () => {
-    const emit = jest.spyOn(platform.ctx.realtime, 'emit');
+    const emit = jest.spyOn(platform().ctx.realtime, 'emit');
     await requestTableSessionBill('table-session-1');
     expect(emit).toHaveBeenCalledWith(
       'billRequested',
@@ -223,7 +216,7 @@ describe('answers', () => {
         ? { mode, sourceOrderId: order.id, parts: 2 }
         : { mode, sourceOrderId: order.id, items: [{ orderItemId: items[0].id, quantity: 1 }] };
     const answer = await splitTableSessionBill('table-session-1', body);
-    expect(lastRequest(platform)).toMatchObject({
+    expect(lastRequest(platform())).toMatchObject({
       path: '/tenant/table-sessions/table-session-1/split',
       body,
     });
@@ -257,7 +250,7 @@ describe('refusals reach the caller unchanged', () => {
       call: () =>
         splitTableSessionBill('table-session-1', {
           mode: 'equal',
-          sourceOrderId: platform.state.orders.find((o) => o.tableSessionId === 'table-session-1')!.id,
+          sourceOrderId: platform().state.orders.find((o) => o.tableSessionId === 'table-session-1')!.id,
           parts: 1,
         }),
       status: 400,

@@ -1,6 +1,4 @@
-import { startPlatform, type RunningPlatform } from '../../dev-platform/src/platform';
-import { useAuthStore } from '../auth/useAuthStore';
-import { lastRequest, pointAppAt, signInAs } from '../test-utils/platform';
+import { lastRequest, signInAs, withDevPlatform } from '../test-utils/platform';
 import {
   createInstance,
   deleteInstance,
@@ -12,17 +10,7 @@ import {
   reconfigureWebhook,
 } from './whatsAppClient';
 
-let platform: RunningPlatform;
-beforeAll(async () => {
-  platform = await startPlatform();
-});
-afterAll(() => platform.stop());
-beforeEach(async () => {
-  platform.reset();
-  pointAppAt(platform);
-  await useAuthStore.getState().logout();
-  await signInAs('manager');
-});
+const platform = withDevPlatform({ signedInAs: 'manager' });
 
 test.each([
   {
@@ -91,7 +79,7 @@ test.each([
   },
 ])('$name', async ({ call, method, path, query, body }) => {
   await call();
-  expect(lastRequest(platform)).toEqual({ method, path, query, body });
+  expect(lastRequest(platform())).toEqual({ method, path, query, body });
 });
 
 describe('answers', () => {
@@ -126,7 +114,7 @@ describe('answers', () => {
     expect(code).toMatch(/^iVBORw0KGgo/); // bare Base64 of a PNG
     expect(pairingCode).toMatch(/^[A-Z0-9]{4}-[A-Z0-9]{4}$/);
     expect((await getInstance('whatsapp-instance-2')).status).toBe('qr');
-    platform.state.whatsAppPairingDelayMs = 0;
+    platform().state.whatsAppPairingDelayMs = 0;
     await expect(getInstance('whatsapp-instance-2')).resolves.toMatchObject({
       status: 'open',
       connectedAt: expect.any(String),

@@ -1,12 +1,14 @@
-import React, { useRef, useState } from 'react';
+import React from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { Button, Text } from 'react-native-paper';
+import { Button } from 'react-native-paper';
 import { storageKeys } from '../api/session';
+import { AppText } from '../components';
 import { keyValueStore } from '../platform/keyValueStore';
 import { ModalToastHost, spacing, typography, useAppFeedback, useTheme } from '../theme';
 import { saveBiometricCredentials } from './biometricCredentials';
 import { useAuthStore } from './useAuthStore';
+import { useExclusiveTask } from './useExclusiveTask';
 
 export const BIOMETRIC_ENABLED_MESSAGE = 'Entrada rápida por biometria ativada.';
 export const BIOMETRIC_SAVE_FAILED_MESSAGE = 'Não foi possível ativar biometria. Tente de novo mais tarde.';
@@ -30,23 +32,20 @@ export function BiometricSetupModal() {
   const clearOffer = useAuthStore((s) => s.clearPendingBiometricOffer);
   const window = useWindowDimensions();
   const insets = useSafeAreaInsets();
-  const [saving, setSaving] = useState(false);
-  // Guards the same frame in which `saving` is not yet visible to the other buttons.
-  const savingRef = useRef(false);
+  // The answer buttons wait while the entry is being written.
+  const { busy: saving, isRunning: isSaving, run: runSave } = useExclusiveTask();
 
   const markAnswered = () => keyValueStore.set(storageKeys.biometricOptInDismissed, '1');
 
   const decline = () => {
-    if (savingRef.current) return;
+    if (isSaving()) return;
     markAnswered();
     clearOffer();
   };
 
   const enable = async () => {
-    if (!offer || savingRef.current) return;
-    savingRef.current = true;
-    setSaving(true);
-    try {
+    if (!offer) return;
+    await runSave(async () => {
       const written = await saveBiometricCredentials(offer.email, offer.password).catch(() => false);
       if (written) {
         markAnswered();
@@ -55,10 +54,7 @@ export function BiometricSetupModal() {
       } else {
         showToast(BIOMETRIC_SAVE_FAILED_MESSAGE, 'warning');
       }
-    } finally {
-      savingRef.current = false;
-      setSaving(false);
-    }
+    });
   };
 
   const bounds = biometricDialogBounds(window, insets);
@@ -101,12 +97,12 @@ export function BiometricSetupModal() {
           testID="biometric-setup-modal"
         >
           <ScrollView contentContainerStyle={styles.content}>
-            <Text variant="titleLarge" style={[styles.title, { color: colors.text }]}>
+            <AppText weight="bold" style={[styles.title, { color: colors.text }]}>
               Entrada rápida
-            </Text>
-            <Text style={{ color: colors.textSecondary }}>
+            </AppText>
+            <AppText style={{ color: colors.textSecondary }}>
               Deseja salvar suas credenciais neste celular protegidas por Face ID ou impressão digital?
-            </Text>
+            </AppText>
             <Button
               mode="contained"
               buttonColor={colors.primary}
@@ -132,5 +128,6 @@ const styles = StyleSheet.create({
   overlay: { flex: 1, justifyContent: 'center', alignItems: 'center', paddingHorizontal: spacing.md },
   dialog: { width: '100%', borderRadius: 16 },
   content: { padding: spacing.md, gap: spacing.sm },
-  title: { fontFamily: typography.fontFamily.bold },
+  // The control kit's large-title size: 22 on a 28 line.
+  title: { fontSize: typography.fontSize.xl, lineHeight: 28 },
 });

@@ -1,24 +1,16 @@
 import { Vibration } from 'react-native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { startPlatform, type RunningPlatform } from '../../dev-platform/src/platform';
 import { DEMO_PASSWORD } from '../../dev-platform/src/seed/core';
 import { http } from '../api/http';
 import { storageKeys } from '../api/session';
 import { appInfo } from '../platform/appInfo';
 import { keyValueStore } from '../platform/keyValueStore';
-import { demoEmails, pointAppAt } from '../test-utils/platform';
+import { demoEmails, withDevPlatform } from '../test-utils/platform';
 import { linkingFake, renderSignedOut } from '../test-utils/signedOut';
 import { useAuthStore } from './useAuthStore';
 
-let platform: RunningPlatform;
-beforeAll(async () => {
-  platform = await startPlatform();
-});
-afterAll(() => platform.stop());
-beforeEach(async () => {
-  platform.reset();
-  pointAppAt(platform);
-  await useAuthStore.getState().logout();
+const platform = withDevPlatform();
+beforeEach(() => {
   useAuthStore.setState({ loading: false, lastAuthError: null });
   // These tests are about the form; the biometric offer has its own.
   keyValueStore.set(storageKeys.biometricOptInDismissed, '1');
@@ -28,7 +20,7 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const requests = (path: string) => platform.ctx.requestLog.filter((r) => r.path === path);
+const requests = (path: string) => platform().ctx.requestLog.filter((r) => r.path === path);
 
 async function fillForm(email: string, password: string) {
   fireEvent.changeText(await screen.findByTestId('login-email'), email);
@@ -83,7 +75,7 @@ describe('sign-in against the platform', () => {
   test('the dimmed "Entrar" warns and sends nothing', async () => {
     await renderSignedOut();
     await fillForm('admin@velantra.dev', '12345');
-    platform.ctx.requestLog.length = 0;
+    platform().ctx.requestLog.length = 0;
     fireEvent.press(screen.getByText('Entrar'));
 
     expect(
@@ -162,7 +154,7 @@ describe('public links', () => {
     ['no socialLinks', { supportEmail: 'x@y.dev' }],
     ['only blank URLs', { socialLinks: [{ type: 'site', url: '  ' }] }],
   ])('%s: no links row', async (_case, config) => {
-    platform.state.publicAppConfig = config;
+    platform().state.publicAppConfig = config;
     await renderSignedOut({ awaitLinks: false });
     await waitFor(() => expect(requests('/public/app-config')).toHaveLength(1));
     await act(async () => undefined);

@@ -1,18 +1,21 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useFocusEffect } from '@react-navigation/native';
-import { Switch, Text, TextInput } from 'react-native-paper';
+import { Switch, TextInput } from 'react-native-paper';
+import { AppText } from '../components';
 import { vibration } from '../platform/vibration';
 import { AppButton, VelantraLogo, spacing, typography, useAppFeedback, useTheme } from '../theme';
 import { getAppVersionLabel } from './appVersion';
 import type { AuthScreenProps } from './authRoutes';
 import { getBiometricCredentials, hasBiometricCredentials } from './biometricCredentials';
+import { EmailInput } from './EmailInput';
 import { LoginBackdrop } from './LoginBackdrop';
 import { LOGIN_NOT_READY_MESSAGE, formatLoginError, isLoginFormReady } from './loginForm';
 import { PasswordVisibilityIcon } from './PasswordVisibilityIcon';
 import { SocialLoginLinks } from './SocialLoginLinks';
 import { useAuthStore } from './useAuthStore';
+import { useExclusiveTask } from './useExclusiveTask';
 import { useResetLinkWatch } from './useResetLinkWatch';
 
 const VISIBILITY_TAP_VIBRATION_MS = 15;
@@ -57,9 +60,8 @@ export function LoginScreen({ navigation }: AuthScreenProps<'Login'>) {
   const [password, setPassword] = useState('');
   const [passwordHidden, setPasswordHidden] = useState(true);
   const [rememberMe, setRememberMe] = useState(true);
-  const [busy, setBusy] = useState(false);
-  // Two presses in one frame both see `busy` false; the ref lets only one sign-in start.
-  const busyRef = useRef(false);
+  // One sign-in at a time, by password or by biometrics.
+  const { busy, isRunning, run: runExclusive } = useExclusiveTask();
   const [versionLabel] = useState(getAppVersionLabel);
   const biometricEntryPresent = useBiometricEntryPresent();
   useLastAuthErrorToast();
@@ -67,20 +69,8 @@ export function LoginScreen({ navigation }: AuthScreenProps<'Login'>) {
 
   const ready = isLoginFormReady(email, password, busy);
 
-  const runExclusive = async (task: () => Promise<void>) => {
-    if (busyRef.current) return;
-    busyRef.current = true;
-    setBusy(true);
-    try {
-      await task();
-    } finally {
-      busyRef.current = false;
-      setBusy(false);
-    }
-  };
-
   const submit = () => {
-    if (!isLoginFormReady(email, password, busyRef.current)) {
+    if (!isLoginFormReady(email, password, isRunning())) {
       showToast(LOGIN_NOT_READY_MESSAGE, 'warning');
       return;
     }
@@ -125,14 +115,9 @@ export function LoginScreen({ navigation }: AuthScreenProps<'Login'>) {
           keyboardShouldPersistTaps="handled"
         >
           <VelantraLogo style={styles.logo} />
-          <TextInput
-            mode="outlined"
-            label="Email"
+          <EmailInput
             value={email}
             onChangeText={setEmail}
-            autoCapitalize="none"
-            autoCorrect={false}
-            keyboardType="email-address"
             autoComplete="email"
             left={<TextInput.Icon icon="email-outline" />}
             testID="login-email"
@@ -172,7 +157,7 @@ export function LoginScreen({ navigation }: AuthScreenProps<'Login'>) {
                 accessibilityLabel="Manter conectado"
               />
               <Pressable onPress={() => setRememberMe((on) => !on)} hitSlop={8}>
-                <Text style={{ color: colors.text }}>Manter conectado</Text>
+                <AppText style={{ color: colors.text }}>Manter conectado</AppText>
               </Pressable>
             </View>
             <Pressable
@@ -180,7 +165,9 @@ export function LoginScreen({ navigation }: AuthScreenProps<'Login'>) {
               accessibilityRole="link"
               hitSlop={8}
             >
-              <Text style={[styles.link, { color: colors.primary }]}>Esqueci minha senha</Text>
+              <AppText weight="medium" style={{ color: colors.primary }}>
+                Esqueci minha senha
+              </AppText>
             </Pressable>
           </View>
           <AppButton
@@ -206,9 +193,9 @@ export function LoginScreen({ navigation }: AuthScreenProps<'Login'>) {
             />
           ) : null}
         </ScrollView>
-        <Text style={[styles.version, { color: colors.textSecondary }]} testID="app-version-label">
+        <AppText style={[styles.version, { color: colors.textSecondary }]} testID="app-version-label">
           {versionLabel}
-        </Text>
+        </AppText>
       </SafeAreaView>
     </View>
   );
@@ -226,7 +213,6 @@ const styles = StyleSheet.create({
     gap: spacing.xs,
   },
   rememberMe: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, flexShrink: 1 },
-  link: { fontFamily: typography.fontFamily.medium },
   notReady: { opacity: 0.55 },
   version: { textAlign: 'center', fontSize: typography.fontSize.xs, paddingBottom: spacing.xs },
 });

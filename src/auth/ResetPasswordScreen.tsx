@@ -1,9 +1,10 @@
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { TextInput } from 'react-native-paper';
 import { AppButton, useAppFeedback } from '../theme';
 import { getApiErrorText } from './authErrors';
-import { AuthFormFrame, AuthFormNote } from './AuthFormFrame';
+import { AuthFormFrame, AuthFormNote, BackToLoginButton } from './AuthFormFrame';
 import type { AuthScreenProps } from './authRoutes';
+import { EmailInput } from './EmailInput';
 import { resetPassword } from './passwordResetClient';
 import {
   OTP_LENGTH,
@@ -13,6 +14,7 @@ import {
   sanitizeOtpInput,
   type ResetFormValues,
 } from './passwordResetForm';
+import { useExclusiveTask } from './useExclusiveTask';
 
 export function ResetPasswordScreen({ navigation, route }: AuthScreenProps<'ResetPassword'>) {
   const { showToast } = useAppFeedback();
@@ -25,8 +27,7 @@ export function ResetPasswordScreen({ navigation, route }: AuthScreenProps<'Rese
     newPassword: '',
     confirmation: '',
   });
-  const [busy, setBusy] = useState(false);
-  const busyRef = useRef(false);
+  const { busy, run } = useExclusiveTask();
 
   // A later link (or code request) with an e-mail fills the field again.
   const [seenParamEmail, setSeenParamEmail] = useState(paramEmail);
@@ -41,58 +42,38 @@ export function ResetPasswordScreen({ navigation, route }: AuthScreenProps<'Rese
   const ready = isResetFormReady(values, params);
 
   const submit = async () => {
-    if (!isResetFormReady(values, params) || busyRef.current) return;
-    busyRef.current = true;
-    setBusy(true);
-    try {
-      await resetPassword(buildResetBody(values, params));
-      showToast('Senha alterada com sucesso. Faça login.', 'success');
-      navigation.popTo('Login');
-    } catch (error) {
-      showToast(getApiErrorText(error) ?? 'Não foi possível redefinir a senha. Tente novamente.', 'error');
-    } finally {
-      busyRef.current = false;
-      setBusy(false);
-    }
+    if (!isResetFormReady(values, params)) return;
+    await run(async () => {
+      try {
+        await resetPassword(buildResetBody(values, params));
+        showToast('Senha alterada com sucesso. Faça login.', 'success');
+        navigation.popTo('Login');
+      } catch (error) {
+        showToast(getApiErrorText(error) ?? 'Não foi possível redefinir a senha. Tente novamente.', 'error');
+      }
+    });
   };
 
   return (
     <AuthFormFrame title="Nova senha" testID="reset-password-screen">
       {linkMode ? (
-        <>
-          <AuthFormNote>Link de redefinição detectado — informe apenas a nova senha.</AuthFormNote>
-          <TextInput
-            mode="outlined"
-            label="Email (confirme)"
-            value={values.email}
-            onChangeText={setField('email')}
-            autoCapitalize="none"
-            autoCorrect={false}
-            keyboardType="email-address"
-            testID="reset-email"
-          />
-        </>
-      ) : (
-        <>
-          <TextInput
-            mode="outlined"
-            label="Email"
-            value={values.email}
-            onChangeText={setField('email')}
-            autoCapitalize="none"
-            autoCorrect={false}
-            keyboardType="email-address"
-            testID="reset-email"
-          />
-          <TextInput
-            mode="outlined"
-            label={`Código (${OTP_LENGTH} dígitos)`}
-            value={values.otp}
-            onChangeText={(text) => setField('otp')(sanitizeOtpInput(text))}
-            keyboardType="number-pad"
-            testID="reset-otp"
-          />
-        </>
+        <AuthFormNote>Link de redefinição detectado — informe apenas a nova senha.</AuthFormNote>
+      ) : null}
+      <EmailInput
+        label={linkMode ? 'Email (confirme)' : 'Email'}
+        value={values.email}
+        onChangeText={setField('email')}
+        testID="reset-email"
+      />
+      {linkMode ? null : (
+        <TextInput
+          mode="outlined"
+          label={`Código (${OTP_LENGTH} dígitos)`}
+          value={values.otp}
+          onChangeText={(text) => setField('otp')(sanitizeOtpInput(text))}
+          keyboardType="number-pad"
+          testID="reset-otp"
+        />
       )}
       <TextInput
         mode="outlined"
@@ -123,12 +104,7 @@ export function ResetPasswordScreen({ navigation, route }: AuthScreenProps<'Rese
         onPress={() => void submit()}
         testID="reset-submit"
       />
-      <AppButton
-        label="Voltar ao login"
-        variant="ghost"
-        fullWidth
-        onPress={() => navigation.popTo('Login')}
-      />
+      <BackToLoginButton />
     </AuthFormFrame>
   );
 }

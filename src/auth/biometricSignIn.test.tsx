@@ -1,10 +1,9 @@
 import * as keychain from 'react-native-keychain';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { startPlatform, type RunningPlatform } from '../../dev-platform/src/platform';
 import { DEMO_PASSWORD } from '../../dev-platform/src/seed/core';
 import { storageKeys } from '../api/session';
 import { keyValueStore } from '../platform/keyValueStore';
-import { demoEmails, pointAppAt } from '../test-utils/platform';
+import { demoEmails, withDevPlatform } from '../test-utils/platform';
 import { renderSignedOut } from '../test-utils/signedOut';
 import { BIOMETRIC_SERVICE, saveBiometricCredentials } from './biometricCredentials';
 import { useAuthStore } from './useAuthStore';
@@ -19,15 +18,8 @@ type KeychainFake = {
 };
 const keychainFake = (keychain as unknown as KeychainFake).__control;
 
-let platform: RunningPlatform;
-beforeAll(async () => {
-  platform = await startPlatform();
-});
-afterAll(() => platform.stop());
-beforeEach(async () => {
-  platform.reset();
-  pointAppAt(platform);
-  await useAuthStore.getState().logout();
+const platform = withDevPlatform();
+beforeEach(() => {
   keyValueStore.delete(storageKeys.biometricOptInDismissed);
   useAuthStore.setState({ loading: false, lastAuthError: null });
 });
@@ -35,7 +27,7 @@ afterEach(() => jest.restoreAllMocks());
 
 const answered = () => keyValueStore.getString(storageKeys.biometricOptInDismissed);
 const storedEntry = () => keychainFake.entries.get(BIOMETRIC_SERVICE);
-const loginCalls = () => platform.ctx.requestLog.filter((r) => r.path === '/mobile/auth/login');
+const loginCalls = () => platform().ctx.requestLog.filter((r) => r.path === '/mobile/auth/login');
 
 async function signInWithForm(email: string, password = DEMO_PASSWORD) {
   fireEvent.changeText(await screen.findByTestId('login-email'), email);

@@ -1,25 +1,15 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { startPlatform, type RunningPlatform } from '../../dev-platform/src/platform';
 import { http } from '../api/http';
-import { demoEmails, pointAppAt } from '../test-utils/platform';
+import { demoEmails, withDevPlatform } from '../test-utils/platform';
 import { linkingFake, renderSignedOut } from '../test-utils/signedOut';
 import { forgotPassword } from './passwordResetClient';
 import { useAuthStore } from './useAuthStore';
 
-let platform: RunningPlatform;
-beforeAll(async () => {
-  platform = await startPlatform();
-});
-afterAll(() => platform.stop());
-beforeEach(async () => {
-  platform.reset();
-  pointAppAt(platform);
-  await useAuthStore.getState().logout();
-});
+const platform = withDevPlatform();
 afterEach(() => jest.restoreAllMocks());
 
 const NEW_PASSWORD = 'nova senha 1';
-const resetOf = (email: string) => platform.state.passwordResets.find((r) => r.email === email)!;
+const resetOf = (email: string) => platform().state.passwordResets.find((r) => r.email === email)!;
 const resetButton = () => screen.getByRole('button', { name: 'Redefinir senha' });
 
 async function openForgotScreen() {
@@ -105,11 +95,11 @@ describe('code mode', () => {
 describe('forgot-password screen', () => {
   test('an e-mail without "@" warns and sends nothing', async () => {
     await openForgotScreen();
-    platform.ctx.requestLog.length = 0;
+    platform().ctx.requestLog.length = 0;
     fireEvent.changeText(screen.getByTestId('forgot-email'), 'gerente');
     fireEvent.press(screen.getByText('Enviar código'));
     expect(await screen.findByText('Informe um email válido.')).toBeTruthy();
-    expect(platform.ctx.requestLog).toEqual([]);
+    expect(platform().ctx.requestLog).toEqual([]);
   });
 
   test('an unknown account is answered the same way and still opens the reset screen', async () => {
@@ -117,7 +107,7 @@ describe('forgot-password screen', () => {
     fireEvent.changeText(screen.getByTestId('forgot-email'), 'ninguem@velantra.dev');
     fireEvent.press(screen.getByText('Enviar código'));
     expect(await screen.findByTestId('reset-password-screen')).toBeTruthy();
-    expect(platform.state.passwordResets).toEqual([]);
+    expect(platform().state.passwordResets).toEqual([]);
   });
 
   test('no answer gives the fixed text and stays on the screen', async () => {

@@ -1,18 +1,9 @@
 import { type AxiosError } from 'axios';
-import { startPlatform, type RunningPlatform } from '../../dev-platform/src/platform';
 import { PASSWORD_RESET_MAX_ATTEMPTS } from '../../dev-platform/src/routes/auth';
-import { demoEmails, pointAppAt } from '../test-utils/platform';
+import { demoEmails, withDevPlatform } from '../test-utils/platform';
 import { forgotPassword, resetPassword } from './passwordResetClient';
 
-let platform: RunningPlatform;
-beforeAll(async () => {
-  platform = await startPlatform();
-});
-afterAll(() => platform.stop());
-beforeEach(() => {
-  platform.reset();
-  pointAppAt(platform);
-});
+const platform = withDevPlatform();
 
 const email = demoEmails.manager;
 const newPassword = 'outra-senha';
@@ -24,18 +15,18 @@ const refusal = (promise: Promise<unknown>) =>
 
 test('a code works once, without a token and without any refresh', async () => {
   await forgotPassword(email);
-  const { otp } = platform.state.passwordResets[0];
+  const { otp } = platform().state.passwordResets[0];
   await resetPassword({ email, newPassword, otp });
   expect(await refusal(resetPassword({ email, newPassword, otp }))).toEqual([
     400,
     'Código inválido ou expirado.',
   ]);
-  expect(platform.ctx.requestLog.filter((r) => r.path === '/mobile/auth/refresh')).toEqual([]);
+  expect(platform().ctx.requestLog.filter((r) => r.path === '/mobile/auth/refresh')).toEqual([]);
 });
 
 test('too many wrong codes burn the reset', async () => {
   await forgotPassword(email);
-  const { otp } = platform.state.passwordResets[0];
+  const { otp } = platform().state.passwordResets[0];
   const wrong = otp === '000000' ? '111111' : '000000';
   for (let i = 0; i < PASSWORD_RESET_MAX_ATTEMPTS; i += 1) {
     await refusal(resetPassword({ email, newPassword, otp: wrong }));
@@ -48,7 +39,7 @@ test('too many wrong codes burn the reset', async () => {
 
 test('a short new password is refused with the list of problems', async () => {
   await forgotPassword(email);
-  const { token } = platform.state.passwordResets[0];
+  const { token } = platform().state.passwordResets[0];
   expect(await refusal(resetPassword({ email, newPassword: 'curta', token }))).toEqual([
     400,
     ['newPassword deve ter pelo menos 8 caracteres'],

@@ -1,19 +1,9 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { startPlatform, type RunningPlatform } from '../../dev-platform/src/platform';
-import { pointAppAt } from '../test-utils/platform';
+import { withDevPlatform } from '../test-utils/platform';
 import { linkingFake, renderSignedOut } from '../test-utils/signedOut';
-import { useAuthStore } from './useAuthStore';
 
 // The launch link is given out once per run, so this file keeps its own run.
-let platform: RunningPlatform;
-beforeAll(async () => {
-  platform = await startPlatform();
-});
-afterAll(() => platform.stop());
-beforeEach(async () => {
-  pointAppAt(platform);
-  await useAuthStore.getState().logout();
-});
+withDevPlatform();
 
 test('the launch link opens the reset screen once; afterwards the form stays in front', async () => {
   linkingFake.initialURL = 'velantra://auth/reset-password?token=tok-1&email=ana%40x.dev';

@@ -1,36 +1,28 @@
 import * as keychain from 'react-native-keychain';
-import { startPlatform, type RunningPlatform } from '../../dev-platform/src/platform';
 import { queryClient } from '../api/queryClient';
 import * as session from '../api/session';
 import { keyValueStore } from '../platform/keyValueStore';
 import { ordersSocket } from '../push/ordersSocket';
 import { pushNotificationService } from '../push/pushNotificationService';
-import { demoEmails, pointAppAt, signInAs } from '../test-utils/platform';
+import { demoEmails, signInAs, withDevPlatform } from '../test-utils/platform';
 import { saveBiometricCredentials } from './biometricCredentials';
 import { useAuthStore } from './useAuthStore';
 
-let platform: RunningPlatform;
-beforeAll(async () => {
-  platform = await startPlatform();
-});
-afterAll(() => platform.stop());
-beforeEach(async () => {
-  platform.reset();
-  pointAppAt(platform);
-  await useAuthStore.getState().logout();
+const platform = withDevPlatform();
+beforeEach(() => {
   keyValueStore.delete(session.storageKeys.biometricOptInDismissed);
   useAuthStore.setState({ loading: true, lastAuthError: null });
 });
 afterEach(() => jest.restoreAllMocks());
 
-const requests = () => platform.ctx.requestLog.map((r) => `${r.method} ${r.path}`);
+const requests = () => platform().ctx.requestLog.map((r) => `${r.method} ${r.path}`);
 const state = () => useAuthStore.getState();
 
 describe('initialize', () => {
   test('a stored token and user restore the session without any request', async () => {
     const user = { id: 'u1', name: 'Ana', email: 'a@x.dev', role: 'admin', permissions: [] };
     session.saveSession('stored-token', user);
-    platform.ctx.requestLog.length = 0;
+    platform().ctx.requestLog.length = 0;
 
     await state().initialize();
 
@@ -62,7 +54,7 @@ describe('initialize', () => {
   test('a refused refresh signs out and clears what was stored', async () => {
     await signInAs('manager');
     session.clearSession();
-    platform.ctx.tokens.clear();
+    platform().ctx.tokens.clear();
 
     await state().initialize();
 
@@ -76,7 +68,7 @@ describe('initialize', () => {
   });
 
   test('no refresh token signs out without a request', async () => {
-    platform.ctx.requestLog.length = 0;
+    platform().ctx.requestLog.length = 0;
     await state().initialize();
     expect(state()).toMatchObject({ loading: false, isAuthenticated: false });
     expect(requests()).toEqual([]);
@@ -132,7 +124,7 @@ describe('refreshTokens', () => {
   test('rotates the tokens and publishes the new user record', async () => {
     await signInAs('cashier');
     const oldRefresh = await session.getRefreshToken();
-    platform.state.users.find((u) => u.role === 'cashier')!.name = 'Carla Renomeada';
+    platform().state.users.find((u) => u.role === 'cashier')!.name = 'Carla Renomeada';
 
     await state().refreshTokens();
 
@@ -143,7 +135,7 @@ describe('refreshTokens', () => {
   test('a failed refresh rejects and leaves the session as it was', async () => {
     await signInAs('cashier');
     const before = session.loadSession();
-    platform.ctx.tokens.clear();
+    platform().ctx.tokens.clear();
     await expect(state().refreshTokens()).rejects.toMatchObject({ response: { status: 401 } });
     expect(session.loadSession()).toEqual(before);
     expect(state().isAuthenticated).toBe(true);

@@ -1,17 +1,16 @@
 import React, { memo } from 'react';
 import { FlatList, Text } from 'react-native';
 import { act, fireEvent, renderHook, screen, waitFor } from '@testing-library/react-native';
-import { startPlatform, type RunningPlatform } from '../../dev-platform/src/platform';
 import { listCustomers, type Customer } from '../api/customersClient';
 import type { PagedList } from '../api/pagedList';
 import { useAuthStore } from '../auth/useAuthStore';
-import { pointAppAt, signInAs } from '../test-utils/platform';
+import { withDevPlatform } from '../test-utils/platform';
 import { TestProviders, createTestQueryClient, renderWithProviders } from '../test-utils/renderWithProviders';
 import { PagedFlatList } from './PagedFlatList';
 import { useInfinitePagedList } from './useInfinitePagedList';
 
 describe('a paged list over the customers endpoint', () => {
-  let platform: RunningPlatform;
+  const platform = withDevPlatform({ signedInAs: 'manager' });
   const rowDraws = new Map<string, number>();
 
   const Row = memo(function Row({ customer }: { customer: Customer }) {
@@ -36,24 +35,19 @@ describe('a paged list over the customers endpoint', () => {
   }
 
   const pagesAsked = () =>
-    platform.ctx.requestLog.filter((r) => r.path === '/tenant/customers').map((r) => r.query?.page);
+    platform()
+      .ctx.requestLog.filter((r) => r.path === '/tenant/customers')
+      .map((r) => r.query?.page);
   const endReached = () => screen.UNSAFE_getByType(FlatList).props.onEndReached({ distanceFromEnd: 0 });
 
-  beforeAll(async () => {
-    platform = await startPlatform();
-  });
-  afterAll(() => platform.stop());
-  beforeEach(async () => {
-    platform.reset();
-    pointAppAt(platform);
-    await signInAs('manager');
-    const template = platform.state.customers[0];
-    platform.state.customers = Array.from({ length: 45 }, (_, i) => ({
+  beforeEach(() => {
+    const template = platform().state.customers[0];
+    platform().state.customers = Array.from({ length: 45 }, (_, i) => ({
       ...template,
       id: `c-${i + 1}`,
       name: `Cliente ${String(i + 1).padStart(2, '0')}`,
     }));
-    platform.ctx.requestLog.length = 0;
+    platform().ctx.requestLog.length = 0;
     rowDraws.clear();
   });
   afterEach(() => useAuthStore.getState().logout());
@@ -84,7 +78,9 @@ describe('a paged list over the customers endpoint', () => {
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(pagesAsked()).toEqual(['1', '2', '3']);
     expect(
-      platform.ctx.requestLog.filter((r) => r.path === '/tenant/customers').map((r) => r.query?.limit),
+      platform()
+        .ctx.requestLog.filter((r) => r.path === '/tenant/customers')
+        .map((r) => r.query?.limit),
     ).toEqual(['20', '20', '20']);
     // The rows of the first pages were not drawn again as later pages arrived.
     expect(rowDraws.get('Cliente 01')).toBe(1);
@@ -94,7 +90,7 @@ describe('a paged list over the customers endpoint', () => {
 
   test('a total larger than the records reads one empty page more and ends there', async () => {
     // Five records removed after the count was taken: the server still says 50.
-    const counted = platform.state.customers.length + 5;
+    const counted = platform().state.customers.length + 5;
     const real = await listCustomers({ page: 1, limit: 20 });
     expect(real.total).toBe(45);
     const fetchPage = async (page: number) => ({
@@ -113,7 +109,7 @@ describe('a paged list over the customers endpoint', () => {
         />
       );
     }
-    platform.ctx.requestLog.length = 0;
+    platform().ctx.requestLog.length = 0;
     renderWithProviders(<ClaimingList />);
     await screen.findByText('Mostrando 20 de 50');
     for (const shown of ['Mostrando 40 de 50', 'Mostrando 45 de 50']) {

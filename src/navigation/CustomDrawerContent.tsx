@@ -9,15 +9,9 @@ import {
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAuthStore } from '../auth/useAuthStore';
+import { useSignOutPrompt } from '../auth/useSignOutPrompt';
 import { roleLabel } from '../features/admin/roleLabel';
-import {
-  AppIcon,
-  UserAvatarOrPlaceholder,
-  VelantraLogo,
-  typography,
-  useAppFeedback,
-  useTheme,
-} from '../theme';
+import { AppIcon, UserAvatarOrPlaceholder, VelantraLogo, typography, useTheme } from '../theme';
 import { drawerContentTopSpace, drawerFooterBottomSpace, profileDisplayName } from './drawerLayout';
 
 type DrawerNavigationHelpers = DrawerContentComponentProps['navigation'];
@@ -92,29 +86,14 @@ export function DrawerRoutesList({ state, navigation, descriptors }: DrawerRoute
 
 export function DrawerProfileFooter({ navigation }: { navigation: DrawerNavigationHelpers }) {
   const { colors, shadows } = useTheme();
-  const { confirm } = useAppFeedback();
   const user = useAuthStore((s) => s.user);
-  const logout = useAuthStore((s) => s.logout);
+  const requestLogout = useSignOutPrompt();
   const displayName = profileDisplayName(user);
   const role = roleLabel(user?.role ?? '');
 
   const goToProfile = () => {
     navigation.dispatch(DrawerActions.closeDrawer());
     navigation.navigate('Operations', { screen: 'MyProfile' });
-  };
-
-  const requestLogout = () => {
-    confirm({
-      title: 'Sair',
-      message: 'Deseja encerrar a sessão?',
-      cancelLabel: 'Cancelar',
-      confirmLabel: 'Sair',
-      destructive: true,
-    })
-      .then((yes) => {
-        if (yes) logout().catch(() => undefined);
-      })
-      .catch(() => undefined);
   };
 
   return (

@@ -1,8 +1,8 @@
 import React, { useMemo } from 'react';
 import { View } from 'react-native';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useAuthStore } from '../auth/useAuthStore';
 import { usePermission } from '../auth/usePermission';
+import { useSignOutPrompt } from '../auth/useSignOutPrompt';
 import { MenuGrid, Screen, TopBar, useAppFeedback, useTheme } from '../theme';
 import { getDrawerNavigation, isRouteRegistered } from './drawerNavigation';
 import { buildMoreMenuItems } from './moreMenu';
@@ -27,10 +27,10 @@ export function safeNavigateDrawer(
 
 export function MoreScreen() {
   const navigation = useNavigation<AnyNavigation>();
-  const logout = useAuthStore((s) => s.logout);
+  const signOut = useSignOutPrompt();
   const { scheme, toggleScheme } = useTheme();
   const permissions = usePermission();
-  const { confirm, showToast } = useAppFeedback();
+  const { showToast } = useAppFeedback();
   const role = permissions.user?.role;
 
   const items = useMemo(() => {
@@ -45,22 +45,10 @@ export function MoreScreen() {
         openGuardedDrawer: (route) => safeNavigateDrawer(drawer(), route, (m) => showToast(m, 'warning')),
         openOperations: (route) => operations()?.navigate(route),
         toggleScheme,
-        signOut: () => {
-          confirm({
-            title: 'Sair',
-            message: 'Deseja encerrar a sessão?',
-            cancelLabel: 'Cancelar',
-            confirmLabel: 'Sair',
-            destructive: true,
-          })
-            .then((yes) => {
-              if (yes) logout().catch(() => undefined);
-            })
-            .catch(() => undefined);
-        },
+        signOut,
       },
     });
-  }, [navigation, permissions, role, scheme, toggleScheme, confirm, showToast, logout]);
+  }, [navigation, permissions, role, scheme, toggleScheme, showToast, signOut]);
 
   return (
     <Screen scroll>

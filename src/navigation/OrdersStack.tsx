@@ -3,11 +3,12 @@ import { StyleSheet, Text, View } from 'react-native';
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { usePermission } from '../auth/usePermission';
-import { AppIcon, AppIconButton, typography, useTheme, type AppIconName } from '../theme';
-import { AppGlobalToolbarActions } from './AppGlobalToolbarActions';
+import { AppIcon, typography, useTheme, type AppIconName } from '../theme';
 import { navigateOperationsToDashboardTab } from './drawerNavigation';
-import { useGlobalHeaderScreenOptions } from './globalHeader';
+import { StackHeaderGlobalRight, useGlobalHeaderScreenOptions } from './globalHeader';
+import { HeaderBackButton } from './HeaderBackButton';
 import { PlaceholderScreen } from './PlaceholderScreen';
+import { topTabBarOptions } from './topTabBar';
 import type { OrdersStackParamList, OrdersTabsParamList } from './types';
 
 const Stack = createNativeStackNavigator<OrdersStackParamList>();
@@ -15,20 +16,14 @@ const Tabs = createMaterialTopTabNavigator<OrdersTabsParamList>();
 
 export function OrdersHubHeaderLeft({ navigation }: { navigation: unknown }) {
   return (
-    <AppIconButton
-      icon="arrow-left"
-      variant="ghost"
-      size={40}
-      iconSize={24}
+    <HeaderBackButton
       accessibilityLabel="Voltar ao dashboard"
       onPress={() => navigateOperationsToDashboardTab(navigation)}
     />
   );
 }
 
-export function OrdersHubHeaderRight() {
-  return <AppGlobalToolbarActions containerStyle={styles.right} />;
-}
+export const OrdersHubHeaderRight = StackHeaderGlobalRight;
 
 function OrdersTabLabel({ icon, title, color }: { icon: AppIconName; title: string; color: string }) {
   return (
@@ -55,15 +50,7 @@ export function OrdersTabs() {
   return (
     <Tabs.Navigator
       screenOptions={{
-        tabBarScrollEnabled: true,
-        tabBarActiveTintColor: colors.primary,
-        tabBarInactiveTintColor: colors.gray500,
-        tabBarIndicatorStyle: { backgroundColor: colors.primary, height: 3 },
-        tabBarStyle: {
-          backgroundColor: colors.surface,
-          borderBottomWidth: 1,
-          borderBottomColor: colors.border,
-        },
+        ...topTabBarOptions(colors),
         tabBarItemStyle: styles.tabItem,
       }}
     >
@@ -123,7 +110,6 @@ export function OrdersStack() {
 }
 
 const styles = StyleSheet.create({
-  right: { marginRight: 4 },
   tabItem: { width: 'auto', paddingHorizontal: 10 },
   label: { flexDirection: 'row', alignItems: 'center', flexShrink: 0 },
   labelIcon: { marginRight: 5 },

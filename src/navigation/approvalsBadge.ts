@@ -16,13 +16,3 @@ export function approvalsAccessibilityLabel(count: number): string {
   if (!(count > 0)) return APPROVALS_LABEL;
   return `${APPROVALS_LABEL} (${count} ${count === 1 ? 'pendente' : 'pendentes'})`;
 }
-
-const NO_APPROVALS: ApprovalsBadgeState = { pendingCount: 0, canApproveDiscounts: false };
-
-/**
- * The badge every toolbar reads. It hides the approvals button until the pending-request
- * poll exists; that hook takes this one's place with the same result shape.
- */
-export function useToolbarApprovalsBadge(): ApprovalsBadgeState {
-  return NO_APPROVALS;
-}

@@ -1,9 +1,7 @@
 import React from 'react';
 import { Text } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
-import { startPlatform, type RunningPlatform } from '../../dev-platform/src/platform';
-import { useAuthStore } from '../auth/useAuthStore';
-import { pointAppAt, signInAs } from '../test-utils/platform';
+import { signInAs, withDevPlatform } from '../test-utils/platform';
 import {
   APPROVALS_EVENT_DEBOUNCE_MS,
   APPROVALS_POLL_MS,
@@ -152,16 +150,7 @@ describe('the shared pending count', () => {
 });
 
 describe('useDiscountApprovalsBadge against the platform', () => {
-  let platform: RunningPlatform;
-  beforeAll(async () => {
-    platform = await startPlatform();
-  });
-  afterAll(() => platform.stop());
-  beforeEach(async () => {
-    await useAuthStore.getState().logout();
-    platform.reset();
-    pointAppAt(platform);
-  });
+  const platform = withDevPlatform();
   afterEach(() => {
     ordersSocket.disconnect();
     jest.useRealTimers();
@@ -178,7 +167,7 @@ describe('useDiscountApprovalsBadge against the platform', () => {
       <Header name="mesas" />
     </>
   );
-  const calls = (path: string) => platform.ctx.requestLog.filter((r) => r.path === path);
+  const calls = (path: string) => platform().ctx.requestLog.filter((r) => r.path === path);
   /** Lets real network answers in while the clock stays fake. */
   const untilTrue = async (check: () => boolean) => {
     const deadline = Date.now() + 3000;
@@ -190,7 +179,7 @@ describe('useDiscountApprovalsBadge against the platform', () => {
 
   test('three headers of an approver read the count once, then once a minute', async () => {
     await signInAs('manager');
-    platform.ctx.requestLog.length = 0;
+    platform().ctx.requestLog.length = 0;
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'Date'] });
     render(headers());
 
@@ -211,14 +200,14 @@ describe('useDiscountApprovalsBadge against the platform', () => {
     render(headers());
     await untilTrue(() => screen.queryByText('pdv: 2') != null && ordersSocket.isConnected);
 
-    platform.ctx.realtime.emit('discountRequested', {});
-    platform.state.discountRequests.pop();
+    platform().ctx.realtime.emit('discountRequested', {});
+    platform().state.discountRequests.pop();
     await untilTrue(() => screen.queryByText('pdv: 1') != null);
   });
 
   test('a user without "discounts.approve" reads nothing and opens no connection', async () => {
     await signInAs('cashier');
-    platform.ctx.requestLog.length = 0;
+    platform().ctx.requestLog.length = 0;
     render(headers());
     await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
 

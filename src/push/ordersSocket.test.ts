@@ -1,8 +1,7 @@
 import { io } from 'socket.io-client';
-import { startPlatform, type RunningPlatform } from '../../dev-platform/src/platform';
 import { apiPath, http } from '../api/http';
 import { useAuthStore } from '../auth/useAuthStore';
-import { pointAppAt, signInAs, waitUntil } from '../test-utils/platform';
+import { signInAs, waitUntil, withDevPlatform } from '../test-utils/platform';
 import {
   OrdersSocket,
   realtimeOrigin,
@@ -10,7 +9,7 @@ import {
   type RealtimeSocketFactory,
 } from './ordersSocket';
 
-let platform: RunningPlatform;
+const platform = withDevPlatform({ signedInAs: 'cashier' });
 let opened: { origin: string; token: string; socket: RealtimeConnection }[];
 let sockets: OrdersSocket[];
 
@@ -41,7 +40,7 @@ function newOrdersSocket(createSocket = realSockets): OrdersSocket {
   return socket;
 }
 
-const tokenRequests = () => platform.ctx.requestLog.filter((r) => r.path === '/auth/ws-token');
+const tokenRequests = () => platform().ctx.requestLog.filter((r) => r.path === '/auth/ws-token');
 
 /** Every listener of the five events, each recording what it received. */
 function listenToAll(socket: OrdersSocket) {
@@ -61,11 +60,11 @@ function listenToAll(socket: OrdersSocket) {
 }
 
 function emitAll(round: number) {
-  platform.ctx.realtime.emit('orderUpdated', { id: `order-${round}`, tableSessionId: null });
-  platform.ctx.realtime.emit('printReceiptRequest', { orderId: `order-${round}` });
-  platform.ctx.realtime.emit('billRequested', { sessionId: `session-${round}` });
-  platform.ctx.realtime.emit('discountRequested', { id: `request-${round}` });
-  platform.ctx.realtime.emit('discountRequestUpdated', { id: `request-${round}`, status: 'approved' });
+  platform().ctx.realtime.emit('orderUpdated', { id: `order-${round}`, tableSessionId: null });
+  platform().ctx.realtime.emit('printReceiptRequest', { orderId: `order-${round}` });
+  platform().ctx.realtime.emit('billRequested', { sessionId: `session-${round}` });
+  platform().ctx.realtime.emit('discountRequested', { id: `request-${round}` });
+  platform().ctx.realtime.emit('discountRequestUpdated', { id: `request-${round}`, status: 'approved' });
 }
 
 const connectedNow = async (socket: OrdersSocket) => {
@@ -73,18 +72,10 @@ const connectedNow = async (socket: OrdersSocket) => {
   await waitUntil(() => socket.isConnected);
 };
 
-beforeAll(async () => {
-  platform = await startPlatform();
-});
-afterAll(() => platform.stop());
-beforeEach(async () => {
-  await useAuthStore.getState().logout();
-  platform.reset();
-  pointAppAt(platform);
+beforeEach(() => {
   opened = [];
   sockets = [];
-  await signInAs('cashier');
-  platform.ctx.requestLog.length = 0;
+  platform().ctx.requestLog.length = 0;
 });
 afterEach(() => {
   sockets.forEach((s) => s.disconnect());
@@ -109,7 +100,7 @@ describe('connect', () => {
     expect(tokenRequests()).toHaveLength(1);
     expect(tokenRequests()[0].authorization).toBe(`Bearer ${useAuthStore.getState().accessToken}`);
     expect(opened).toHaveLength(1);
-    expect(opened[0].origin).toBe(platform.url);
+    expect(opened[0].origin).toBe(platform().url);
     expect(
       (opened[0].socket as unknown as { io: { opts: { transports: string[] } } }).io.opts.transports,
     ).toEqual(['websocket']);
@@ -193,8 +184,8 @@ describe('the listener lists', () => {
     const got = listenToAll(socket);
     await connectedNow(socket);
 
-    platform.ctx.realtime.emit('printReceiptRequest', { tableId: 't1' });
-    platform.ctx.realtime.emit('billRequested', { tableId: 't1' });
+    platform().ctx.realtime.emit('printReceiptRequest', { tableId: 't1' });
+    platform().ctx.realtime.emit('billRequested', { tableId: 't1' });
     emitAll(1);
     await waitUntil(() => got.discountRequestUpdated.length === 1);
 
@@ -213,8 +204,8 @@ describe('the listener lists', () => {
     const socket = newOrdersSocket();
     const got = listenToAll(socket);
     await connectedNow(socket);
-    const order = platform.state.orders.find((o) => o.status === 'pending')!;
-    const tableSession = platform.state.tableSessions.find((s) => s.status === 'open')!;
+    const order = platform().state.orders.find((o) => o.status === 'pending')!;
+    const tableSession = platform().state.tableSessions.find((s) => s.status === 'open')!;
 
     await http.patch(apiPath`/tenant/orders/${order.id}/status`, { status: 'preparing' });
     await http.post(apiPath`/tenant/table-sessions/${tableSession.id}/request-bill`);
@@ -241,7 +232,7 @@ describe('the listener lists', () => {
     await connectedNow(socket);
     const firstToken = opened[0].token;
 
-    await platform.restart();
+    await platform().restart();
     await waitUntil(() => opened.length === 2 && socket.isConnected, 8000);
 
     expect(tokenRequests()).toHaveLength(2);
@@ -284,9 +275,9 @@ describe('the listener lists', () => {
     socket.addBillRequestedListener(() => calls.push('third'));
     await connectedNow(socket);
 
-    platform.ctx.realtime.emit('billRequested', { sessionId: 's1' });
+    platform().ctx.realtime.emit('billRequested', { sessionId: 's1' });
     await waitUntil(() => calls.length === 3);
-    platform.ctx.realtime.emit('billRequested', { sessionId: 's2' });
+    platform().ctx.realtime.emit('billRequested', { sessionId: 's2' });
     await waitUntil(() => calls.length === 4);
 
     expect(calls).toEqual(['first', 'second', 'third', 'third']);
@@ -304,10 +295,10 @@ describe('the listener lists', () => {
     socket.addPrintReceiptListener((orderId) => seen.push(`last:${orderId}`));
     await connectedNow(socket);
 
-    platform.ctx.realtime.emit('printReceiptRequest', { orderId: 'o1' });
+    platform().ctx.realtime.emit('printReceiptRequest', { orderId: 'o1' });
     await waitUntil(() => seen.length === 3);
     remove();
-    platform.ctx.realtime.emit('printReceiptRequest', { orderId: 'o2' });
+    platform().ctx.realtime.emit('printReceiptRequest', { orderId: 'o2' });
     await waitUntil(() => seen.length === 4);
 
     expect(seen).toEqual(['twice:o1', 'twice:o1', 'last:o1', 'last:o2']);
@@ -321,13 +312,13 @@ describe('the listener lists', () => {
     socket.on('orderUpdated', handler);
     await connectedNow(socket);
 
-    platform.ctx.realtime.emit('orderUpdated', { id: 'o1' });
+    platform().ctx.realtime.emit('orderUpdated', { id: 'o1' });
     await waitUntil(() => seen.length === 1);
     socket.off('orderUpdated', handler);
     const probe: string[] = [];
     socket.addPrintReceiptListener((orderId) => probe.push(orderId));
-    platform.ctx.realtime.emit('orderUpdated', { id: 'o2' });
-    platform.ctx.realtime.emit('printReceiptRequest', { orderId: 'o2' });
+    platform().ctx.realtime.emit('orderUpdated', { id: 'o2' });
+    platform().ctx.realtime.emit('printReceiptRequest', { orderId: 'o2' });
     await waitUntil(() => probe.length === 1);
 
     expect(seen).toEqual([{ id: 'o1' }]);

@@ -4,7 +4,6 @@ import { NavigationContainer } from '@react-navigation/native';
 import * as notifee from '@notifee/react-native';
 import * as messaging from '@react-native-firebase/messaging';
 import { AxiosError } from 'axios';
-import { startPlatform, type RunningPlatform } from '../../dev-platform/src/platform';
 import { http } from '../api/http';
 import * as session from '../api/session';
 import { RootNavigator, INITIAL_NOTIFICATION_DELAY_MS } from '../app/RootNavigator';
@@ -12,7 +11,7 @@ import { useAuthStore } from '../auth/useAuthStore';
 import { rootNavigationRef } from '../navigation/rootNavigation';
 import { notificationPermission } from '../platform/notificationPermission';
 import { NavigationShell, type ShellEntry } from '../test-utils/navigationShell';
-import { pointAppAt, signInAs, waitUntil } from '../test-utils/platform';
+import { signInAs, waitUntil, withDevPlatform } from '../test-utils/platform';
 import { NOTIFICATION_CHANNELS } from './notificationChannels';
 import {
   navigateFromNotificationData,
@@ -57,21 +56,13 @@ const POST_NOTIFICATIONS = 'android.permission.POST_NOTIFICATIONS';
 const HIGH = notifee.AndroidImportance.HIGH;
 const DEFAULT = notifee.AndroidImportance.DEFAULT;
 
-let platform: RunningPlatform;
+const platform = withDevPlatform();
 
-beforeAll(async () => {
-  platform = await startPlatform();
-});
-afterAll(() => platform.stop());
-beforeEach(async () => {
-  // Signed out before the reset, so the sign-out still finds the session it ends.
-  await useAuthStore.getState().logout();
-  platform.reset();
-  pointAppAt(platform);
+beforeEach(() => {
   pendingNotificationStore.clear();
   local.channels = [];
   fcm.deletedTokens = 0;
-  platform.ctx.requestLog.length = 0;
+  platform().ctx.requestLog.length = 0;
   jest.spyOn(notificationPermission, 'androidApiLevel').mockReturnValue(31);
 });
 afterEach(() => {
@@ -80,7 +71,7 @@ afterEach(() => {
 });
 
 const calls = (path: string, method?: string) =>
-  platform.ctx.requestLog.filter((r) => r.path === path && (!method || r.method === method));
+  platform().ctx.requestLog.filter((r) => r.path === path && (!method || r.method === method));
 type StateLike = { index?: number; routes: { name: string; params?: object; state?: StateLike }[] };
 /** The focused route, read from the container's state. */
 const currentRoute = () => {
@@ -238,7 +229,7 @@ describe('initialize', () => {
       })),
     );
     expect(calls('/mobile/push/register')).toHaveLength(1);
-    expect(platform.state.pushDevices).toEqual([
+    expect(platform().state.pushDevices).toEqual([
       expect.objectContaining({ userId: 'user-2', pushToken: 'fcm-token-1', platform: 'android' }),
     ]);
   });
@@ -279,12 +270,12 @@ describe('initialize', () => {
     expect(fcm.listenerCount('message')).toBe(1);
     expect(local.foregroundCount()).toBe(1);
 
-    platform.ctx.requestLog.length = 0;
+    platform().ctx.requestLog.length = 0;
     fcm.emitTokenRefresh('fcm-token-2');
     await waitUntil(() => calls('/mobile/push/register').length === 1);
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(calls('/mobile/push/register')).toHaveLength(1);
-    expect(platform.state.pushDevices.map((d) => [d.userId, d.pushToken])).toEqual([
+    expect(platform().state.pushDevices.map((d) => [d.userId, d.pushToken])).toEqual([
       ['user-1', 'fcm-token-2'],
     ]);
   });
@@ -293,7 +284,7 @@ describe('initialize', () => {
     await signInAs('manager');
     await pushNotificationService.initialize(true);
     await useAuthStore.getState().logout();
-    platform.ctx.requestLog.length = 0;
+    platform().ctx.requestLog.length = 0;
 
     fcm.emitTokenRefresh('fcm-token-3');
     fcm.emitMessage({ notification: { title: 'Novo pedido' }, data: { kind: 'new_delivery_order' } });
@@ -460,7 +451,7 @@ describe('unregister at sign-out', () => {
     expect(calls('/mobile/push/unregister', 'DELETE').map((r) => r.authorization)).toEqual([
       `Bearer ${token}`,
     ]);
-    expect(platform.state.pushDevices).toEqual([]);
+    expect(platform().state.pushDevices).toEqual([]);
     expect(fcm.deletedTokens).toBe(1);
     expect(remove.mock.invocationCallOrder[0]).toBeLessThan(clear.mock.invocationCallOrder[0]);
     expect((messaging.deleteToken as jest.Mock).mock.invocationCallOrder.at(-1)).toBeLessThan(
@@ -471,18 +462,18 @@ describe('unregister at sign-out', () => {
   test('a registration made before a token refresh is still removed with the newer token', async () => {
     await signInAs('manager');
     await pushNotificationService.initialize(true);
-    platform.expireAccessTokens();
+    platform().expireAccessTokens();
     await http.get('/tenant/settings'); // answered 401, refreshed, replayed
 
     await useAuthStore.getState().logout();
-    expect(platform.state.pushDevices).toEqual([]);
+    expect(platform().state.pushDevices).toEqual([]);
   });
 
   test('after a failed refresh cleared the session, the device is still named with the token it held', async () => {
     await signInAs('manager');
     await pushNotificationService.initialize(true);
     const registeredWith = session.getStoredAccessToken();
-    platform.expireAccessTokens();
+    platform().expireAccessTokens();
     jest
       .spyOn(session, 'refreshSession')
       .mockRejectedValueOnce(new AxiosError('Network Error', 'ERR_NETWORK'));
@@ -494,7 +485,7 @@ describe('unregister at sign-out', () => {
       `Bearer ${registeredWith}`,
     ]);
     expect(calls('/mobile/auth/refresh')).toHaveLength(0);
-    expect(platform.state.pushDevices).toEqual([]);
+    expect(platform().state.pushDevices).toEqual([]);
   });
 
   test('without any token left it sends nothing and still deletes the device token', async () => {

@@ -1,4 +1,4 @@
-import type { RunningPlatform } from '../../dev-platform/src/platform';
+import { startPlatform, type RunningPlatform } from '../../dev-platform/src/platform';
 import { DEMO_PASSWORD } from '../../dev-platform/src/seed/core';
 import { useAuthStore } from '../auth/useAuthStore';
 
@@ -23,6 +23,30 @@ export function pointAppAt(platform: RunningPlatform): void {
 /** Signs in through the real session store, as the sign-in screen does. */
 export async function signInAs(role: DemoRole): Promise<void> {
   await useAuthStore.getState().login({ email: demoEmails[role], password: DEMO_PASSWORD, rememberMe: true });
+}
+
+/**
+ * Runs one stand-in for the test file (or the enclosing describe) and starts every test on
+ * fresh demo data, signed out or signed in as `signedInAs`. Returns the running stand-in.
+ */
+export function withDevPlatform({ signedInAs }: { signedInAs?: DemoRole } = {}): () => RunningPlatform {
+  let running: RunningPlatform | undefined;
+  const platform = () => {
+    if (!running) throw new Error('the stand-in is not running yet');
+    return running;
+  };
+  beforeAll(async () => {
+    running = await startPlatform();
+  });
+  afterAll(() => running?.stop());
+  beforeEach(async () => {
+    pointAppAt(platform());
+    // Signed out before the reset, so the sign-out still finds the session it ends.
+    await useAuthStore.getState().logout();
+    platform().reset();
+    if (signedInAs) await signInAs(signedInAs);
+  });
+  return platform;
 }
 
 /** Polls until `check` holds; for effects that settle after a promise chain. */

@@ -89,6 +89,34 @@ function eligibleCents(
   return Math.min(total, subtotal);
 }
 
+/**
+ * The discount a coupon code (already upper case) gives a subtotal and its lines; refuses a
+ * coupon that cannot be used with the reason. Answers the stored record, to count a use on.
+ */
+export function couponDiscount(
+  state: PlatformState,
+  code: string,
+  subtotalCents: number,
+  orderItems: unknown,
+): { coupon: CouponRecord; discountCents: number } {
+  const stored = state.coupons.find((c) => c.code === code);
+  if (!stored) throw notFound('Cupom');
+  const coupon = couponView(stored);
+  if (coupon.status === 'disabled') throw badRequest('Cupom desativado');
+  if (coupon.status === 'expired') throw badRequest('Cupom expirado');
+  if (Date.parse(coupon.validFrom) > Date.now()) throw badRequest('Cupom ainda não está válido');
+  if (coupon.maxUses !== null && coupon.usesCount >= coupon.maxUses) throw badRequest('Cupom esgotado');
+  if (subtotalCents < coupon.minOrderCents) {
+    throw badRequest(`Pedido mínimo de ${reais(coupon.minOrderCents)} para este cupom`);
+  }
+  const base = eligibleCents(state, coupon, subtotalCents, orderItems);
+  const discountCents =
+    coupon.discountType === 'percentage'
+      ? Math.round((base * coupon.discountPercent) / 100)
+      : Math.min(coupon.discountCents, base);
+  return { coupon: stored, discountCents };
+}
+
 export function registerCouponsRoutes(router: Router, ctx: PlatformContext): void {
   const couponById = (id: unknown) => {
     const coupon = ctx.state.coupons.find((c) => c.id === id);
@@ -120,21 +148,7 @@ export function registerCouponsRoutes(router: Router, ctx: PlatformContext): voi
       if (typeof subtotalCents !== 'number' || !Number.isInteger(subtotalCents) || subtotalCents < 0) {
         throw badRequest('Subtotal inválido');
       }
-      const stored = ctx.state.coupons.find((c) => c.code === wanted);
-      if (!stored) throw notFound('Cupom');
-      const coupon = couponView(stored);
-      if (coupon.status === 'disabled') throw badRequest('Cupom desativado');
-      if (coupon.status === 'expired') throw badRequest('Cupom expirado');
-      if (Date.parse(coupon.validFrom) > Date.now()) throw badRequest('Cupom ainda não está válido');
-      if (coupon.maxUses !== null && coupon.usesCount >= coupon.maxUses) throw badRequest('Cupom esgotado');
-      if (subtotalCents < coupon.minOrderCents) {
-        throw badRequest(`Pedido mínimo de ${reais(coupon.minOrderCents)} para este cupom`);
-      }
-      const base = eligibleCents(ctx.state, coupon, subtotalCents, orderItems);
-      const discountCents =
-        coupon.discountType === 'percentage'
-          ? Math.round((base * coupon.discountPercent) / 100)
-          : Math.min(coupon.discountCents, base);
+      const { coupon, discountCents } = couponDiscount(ctx.state, wanted, subtotalCents, orderItems);
       return { discountCents, coupon: { id: coupon.id, code: coupon.code } };
     }),
   );

@@ -11,6 +11,7 @@ import {
 } from '../seed/orders';
 import type { PlatformState } from '../state';
 import { recordCashMovement } from './cash';
+import { couponDiscount } from './coupons';
 import { availableCreditOf } from './customers';
 import { sendWhatsAppMessage } from './whatsApp';
 
@@ -279,36 +280,6 @@ function creditCustomerOf(state: PlatformState, order: OrderRecord, amountCents:
   return customer;
 }
 
-/** The discount a coupon gives the order, checked as the coupon validation checks it. */
-function couponDiscount(state: PlatformState, code: string, items: OrderItemRecord[], subtotal: number) {
-  const record = state.coupons.find((c) => c.code === code);
-  if (!record) throw badRequest('Cupom não encontrado', 'COUPON_INVALID');
-  const now = Date.now();
-  if (record.status !== 'active' || Date.parse(record.validTo) < now || Date.parse(record.validFrom) > now) {
-    throw badRequest('Cupom fora da validade', 'COUPON_INVALID');
-  }
-  if (record.maxUses !== null && record.usesCount >= record.maxUses)
-    throw badRequest('Cupom esgotado', 'COUPON_INVALID');
-  if (subtotal < record.minOrderCents)
-    throw badRequest(`Pedido mínimo de ${brl(record.minOrderCents)} para este cupom`, 'COUPON_INVALID');
-  const eligible =
-    record.productId || record.categoryId
-      ? items
-          .filter((i) =>
-            record.productId
-              ? i.productId === record.productId
-              : state.products.find((p) => p.id === i.productId)?.categoryId === record.categoryId,
-          )
-          .reduce((t, i) => t + i.subtotalCents, 0)
-      : subtotal;
-  if (eligible === 0) throw badRequest('Cupom não se aplica aos itens do pedido', 'COUPON_INVALID');
-  const discountCents =
-    record.discountType === 'percentage'
-      ? Math.round((eligible * record.discountPercent) / 100)
-      : Math.min(record.discountCents, eligible);
-  return { record, code: record.code, discountCents };
-}
-
 function readAddress(value: unknown): DeliveryAddressRecord | null {
   if (value == null) return null;
   if (!isRecord(value)) throw badRequest('Endereço de entrega inválido');
@@ -421,10 +392,10 @@ export function registerOrdersRoutes(router: Router, ctx: PlatformContext): void
       const subtotal = items.reduce((t, i) => t + i.subtotalCents, 0);
       if (manualDiscountCents > subtotal) throw badRequest('Desconto maior que o subtotal do pedido');
       const couponCode = optionalText(body.couponCode, 'couponCode')?.toUpperCase() ?? null;
-      const coupon = couponCode ? couponDiscount(ctx.state, couponCode, items, subtotal) : null;
-      const discountCents = Math.min(subtotal, manualDiscountCents + (coupon?.discountCents ?? 0));
+      const applied = couponCode ? couponDiscount(ctx.state, couponCode, subtotal, items) : null;
+      const discountCents = Math.min(subtotal, manualDiscountCents + (applied?.discountCents ?? 0));
       const reasons = [
-        coupon ? `Cupom ${coupon.code}` : null,
+        applied ? `Cupom ${applied.coupon.code}` : null,
         manualDiscountCents > 0 ? optionalText(body.manualDiscountReason, 'manualDiscountReason') : null,
       ].filter(Boolean);
 
@@ -461,7 +432,7 @@ export function registerOrdersRoutes(router: Router, ctx: PlatformContext): void
         items,
       };
       recomputeTotals(order);
-      if (coupon) coupon.record.usesCount += 1;
+      if (applied) applied.coupon.usesCount += 1;
       ctx.state.orders.push(order);
       emitOrderUpdated(ctx, order);
       res.status(201);

@@ -1,11 +1,9 @@
 import React from 'react';
-import { useNavigation } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { navigateOperationsToDashboardTab } from '../../navigation/drawerNavigation';
+import { DashboardBackButton } from '../../navigation/HeaderBackButton';
 import { useGlobalHeaderScreenOptions } from '../../navigation/globalHeader';
 import { PlaceholderScreen } from '../../navigation/PlaceholderScreen';
 import { editOrCreateTitle } from '../../navigation/routeTitles';
-import { AppIconButton } from '../../theme';
 
 export type CustomersStackParamList = {
   CustomersList: undefined;
@@ -16,21 +14,7 @@ const Stack = createNativeStackNavigator<CustomersStackParamList>();
 
 const customerFormTitle = (id?: string) => editOrCreateTitle(id, 'Editar cliente', 'Novo cliente');
 
-function CustomersListHeaderBack() {
-  const navigation = useNavigation();
-  return (
-    <AppIconButton
-      icon="arrow-left"
-      variant="ghost"
-      size={40}
-      iconSize={24}
-      accessibilityLabel="Voltar ao início"
-      onPress={() => navigateOperationsToDashboardTab(navigation)}
-    />
-  );
-}
-
-const renderListLeft = () => <CustomersListHeaderBack />;
+const renderListLeft = () => <DashboardBackButton />;
 
 export function CustomersStack() {
   const headerOptions = useGlobalHeaderScreenOptions();

@@ -1,11 +1,10 @@
 import type { InternalAxiosRequestConfig } from 'axios';
-import { startPlatform, type RunningPlatform } from '../../../dev-platform/src/platform';
 import type { OrderRecord } from '../../../dev-platform/src/seed/orders';
 import { getApiErrorMessage } from '../../api/apiError';
 import { http } from '../../api/http';
 import { useAuthStore } from '../../auth/useAuthStore';
 import { formatYmd } from '../../utils/dates';
-import { pointAppAt, signInAs, type DemoRole } from '../../test-utils/platform';
+import { type DemoRole, signInAs, withDevPlatform } from '../../test-utils/platform';
 import {
   addItemsToOrder,
   cancelOrder,
@@ -19,18 +18,11 @@ import {
 } from './ordersClient';
 import type { CreateOrderInput } from './orderTypes';
 
-let platform: RunningPlatform;
+const platform = withDevPlatform({ signedInAs: 'admin' });
 let sent: InternalAxiosRequestConfig[];
 let interceptor: number;
 
-beforeAll(async () => {
-  platform = await startPlatform();
-});
-afterAll(() => platform.stop());
-beforeEach(async () => {
-  platform.reset();
-  pointAppAt(platform);
-  await signInAs('admin');
+beforeEach(() => {
   sent = [];
   interceptor = http.interceptors.request.use((config) => {
     sent.push(config);
@@ -43,7 +35,7 @@ afterEach(async () => {
   await useAuthStore.getState().logout();
 });
 
-const orders = () => platform.state.orders;
+const orders = () => platform().state.orders;
 const seeded = (check: (o: OrderRecord) => boolean) => {
   const order = orders().find(check);
   if (!order) throw new Error('no seeded order fits');
@@ -60,7 +52,7 @@ const unpaid = () =>
 /** What the client put on the wire for its last request, and the path the server saw. */
 function lastRequest() {
   const config = sent.at(-1)!;
-  const log = platform.ctx.requestLog.at(-1)!;
+  const log = platform().ctx.requestLog.at(-1)!;
   // By the time the answer is in, axios has serialised the body into the config.
   const body: unknown = typeof config.data === 'string' ? JSON.parse(config.data) : config.data;
   return { method: log.method, path: log.path, params: config.params ?? {}, body };
@@ -326,7 +318,7 @@ describe('answers', () => {
   });
 
   test('createOrder answers the new order, priced by the platform', async () => {
-    const emit = jest.spyOn(platform.ctx.realtime, 'emit');
+    const emit = jest.spyOn(platform().ctx.realtime, 'emit');
     const { order } = await createOrder(newTakeout);
     // X-Burguer 18,00 with Bacon 4,00, twice.
     expect(order).toMatchObject({
@@ -382,7 +374,7 @@ describe('answers', () => {
   });
 
   test('a status change, a cancellation and a payment update the order and announce it', async () => {
-    const emit = jest.spyOn(platform.ctx.realtime, 'emit');
+    const emit = jest.spyOn(platform().ctx.realtime, 'emit');
     const first = appendable();
     await updateOrderStatus(first.id, 'ready');
     expect((await getOrder(first.id)).order.status).toBe('ready');
@@ -437,7 +429,7 @@ describe('answers', () => {
       phone: '11987654321',
       text: '```\nRecibo\n```',
     });
-    expect(platform.state.whatsAppMessages).toEqual([
+    expect(platform().state.whatsAppMessages).toEqual([
       expect.objectContaining({
         instanceId: 'whatsapp-instance-1',
         to: '5511987654321',
@@ -488,10 +480,10 @@ describe('answers', () => {
       customerId: 'customer-1',
       customerName: 'Mariana Souza',
     });
-    const bills = platform.state.creditBills.length;
+    const bills = platform().state.creditBills.length;
     await registerOrderPayment(order.id, 'store_credit', 'Compra no crediário', 'cash-session-1');
-    expect(platform.state.creditBills).toHaveLength(bills + 1);
-    expect(platform.state.creditBills.at(-1)).toMatchObject({
+    expect(platform().state.creditBills).toHaveLength(bills + 1);
+    expect(platform().state.creditBills.at(-1)).toMatchObject({
       customerId: 'customer-1',
       amountCents: 4400,
       status: 'pending',
@@ -562,6 +554,13 @@ describe('refusals', () => {
       'Pedido cancelado não pode mudar de status',
     ],
     [
+      'an expired coupon on a sale, refused as the coupon check refuses it',
+      'admin',
+      () => createOrder({ ...newTakeout, couponCode: 'VERAO2025' }),
+      400,
+      'Cupom expirado',
+    ],
+    [
       'cancelling twice',
       'admin',
       () => cancelOrder(seeded((o) => o.status === 'cancelled').id),
@@ -594,7 +593,7 @@ describe('refusals', () => {
       'a closed cash session',
       'admin',
       () => {
-        const session = (platform.state as unknown as { cashSessions: { id: string; status: string }[] })
+        const session = (platform().state as unknown as { cashSessions: { id: string; status: string }[] })
           .cashSessions[0];
         session.status = 'closed';
         return registerOrderPayment(unpaid().id, 'pix', null, session.id);

@@ -1,13 +1,12 @@
 import React from 'react';
 import { Pressable, StyleSheet, type Insets } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { queryClient } from '../../api/queryClient';
 import { AppGlobalToolbarActions } from '../../navigation/AppGlobalToolbarActions';
-import { navigateOperationsToDashboardTab } from '../../navigation/drawerNavigation';
+import { DashboardBackButton } from '../../navigation/HeaderBackButton';
 import { useGlobalHeaderScreenOptions } from '../../navigation/globalHeader';
 import { PlaceholderScreen } from '../../navigation/PlaceholderScreen';
-import { AppIcon, AppIconButton, useTheme } from '../../theme';
+import { AppIcon, useTheme } from '../../theme';
 
 export type PosStackParamList = {
   PosCatalog:
@@ -65,27 +64,13 @@ export function PosPdvRefreshHeaderButton() {
   );
 }
 
-function PosCatalogHeaderLeft() {
-  const navigation = useNavigation();
-  return (
-    <AppIconButton
-      icon="arrow-left"
-      variant="ghost"
-      size={40}
-      iconSize={24}
-      accessibilityLabel="Voltar ao início"
-      onPress={() => navigateOperationsToDashboardTab(navigation)}
-    />
-  );
-}
-
 function PosCatalogHeaderRight() {
   return (
     <AppGlobalToolbarActions containerStyle={styles.right} afterThemeToggle={<PosPdvRefreshHeaderButton />} />
   );
 }
 
-const renderCatalogLeft = () => <PosCatalogHeaderLeft />;
+const renderCatalogLeft = () => <DashboardBackButton />;
 const renderCatalogRight = () => <PosCatalogHeaderRight />;
 
 export function PosStack() {

@@ -9,8 +9,10 @@ import {
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useGlobalHeaderScreenOptions } from '../../navigation/globalHeader';
+import { HeaderBackButton } from '../../navigation/HeaderBackButton';
 import { PlaceholderScreen } from '../../navigation/PlaceholderScreen';
-import { AppIconButton, typography, useTheme } from '../../theme';
+import { topTabBarOptions } from '../../navigation/topTabBar';
+import { typography, useTheme } from '../../theme';
 
 export type TablesTabsParamList = {
   Tables: undefined;
@@ -32,11 +34,7 @@ export function tablesHubTitle(route: RouteProp<TablesStackParamList, 'TablesTab
 function TablesHubHeaderLeft() {
   const navigation = useNavigation();
   return (
-    <AppIconButton
-      icon="arrow-left"
-      variant="ghost"
-      size={40}
-      iconSize={24}
+    <HeaderBackButton
       accessibilityLabel="Voltar ao início"
       onPress={() => navigation.getParent()?.navigate('Dashboard')}
     />
@@ -50,15 +48,7 @@ export function TablesTabs() {
   return (
     <Tabs.Navigator
       screenOptions={{
-        tabBarScrollEnabled: true,
-        tabBarActiveTintColor: colors.primary,
-        tabBarInactiveTintColor: colors.gray500,
-        tabBarIndicatorStyle: { backgroundColor: colors.primary, height: 3 },
-        tabBarStyle: {
-          backgroundColor: colors.surface,
-          borderBottomWidth: 1,
-          borderBottomColor: colors.border,
-        },
+        ...topTabBarOptions(colors),
         tabBarItemStyle: styles.tabItem,
         tabBarLabelStyle: styles.tabLabel,
       }}
