@@ -1,4 +1,6 @@
+import { localNotifications } from '../platform/localNotifications';
 import type { ChannelImportance } from '../platform/localNotifications.types';
+import type { PushMessage } from '../platform/pushMessaging.types';
 
 export const NOTIFICATION_CHANNELS: { id: string; name: string; importance: ChannelImportance }[] = [
   { id: 'orders', name: 'Pedidos', importance: 'high' },
@@ -19,3 +21,22 @@ export function foregroundChannelId(channelId: string | null | undefined): strin
 
 export const DEFAULT_NOTIFICATION_TITLE = 'Velantra';
 export const DEFAULT_NOTIFICATION_BODY = 'Nova notificação';
+
+/** Shows a push as a local notification on `channelId`, creating that channel first (high importance). */
+export async function displayPushNotification(
+  message: PushMessage,
+  channelId: string,
+  data: Record<string, string> | undefined,
+): Promise<void> {
+  await localNotifications.createChannel({
+    id: channelId,
+    name: channelNameFor(channelId),
+    importance: 'high',
+  });
+  await localNotifications.display({
+    title: message.notification?.title || DEFAULT_NOTIFICATION_TITLE,
+    body: message.notification?.body || DEFAULT_NOTIFICATION_BODY,
+    channelId,
+    data,
+  });
+}

@@ -7,13 +7,7 @@ import { localNotifications } from '../platform/localNotifications';
 import { notificationPermission } from '../platform/notificationPermission';
 import { pushMessaging } from '../platform/pushMessaging';
 import type { PushMessage } from '../platform/pushMessaging.types';
-import {
-  DEFAULT_NOTIFICATION_BODY,
-  DEFAULT_NOTIFICATION_TITLE,
-  NOTIFICATION_CHANNELS,
-  channelNameFor,
-  foregroundChannelId,
-} from './notificationChannels';
+import { NOTIFICATION_CHANNELS, displayPushNotification, foregroundChannelId } from './notificationChannels';
 import { navigateFromNotificationData, whenNavigationReady } from './notificationRouting';
 import { pendingNotificationStore } from './pendingNotificationStore';
 
@@ -40,17 +34,7 @@ function textData(data: Record<string, unknown> | undefined): Record<string, str
 export async function showForegroundPush(message: PushMessage): Promise<void> {
   if (!message.notification && !hasEntries(message.data)) return;
   const channelId = foregroundChannelId(message.data?.channelId);
-  await localNotifications.createChannel({
-    id: channelId,
-    name: channelNameFor(channelId),
-    importance: 'high',
-  });
-  await localNotifications.display({
-    title: message.notification?.title || DEFAULT_NOTIFICATION_TITLE,
-    body: message.notification?.body || DEFAULT_NOTIFICATION_BODY,
-    channelId,
-    data: textData(message.data),
-  });
+  await displayPushNotification(message, channelId, textData(message.data));
 }
 
 class PushNotificationService {
