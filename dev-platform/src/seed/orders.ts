@@ -133,7 +133,7 @@ export function brl(cents: number): string {
 
 const menu = (id: string) => ORDER_MENU.find((p) => p.id === id)!;
 
-interface LineSpec {
+interface LineEntry {
   product: string;
   quantity: number;
   option?: string;
@@ -145,24 +145,24 @@ interface LineSpec {
 
 let itemSeq = 0;
 
-function line(spec: LineSpec): OrderItemRecord {
-  const product = menu(spec.product);
-  const option = product.options?.find((o) => o.id === spec.option);
-  const addons = (product.addons ?? []).filter((a) => spec.addons?.includes(a.id));
-  const unit = spec.unit ? product.salesUnits?.[0] : undefined;
+function line(entry: LineEntry): OrderItemRecord {
+  const product = menu(entry.product);
+  const option = product.options?.find((o) => o.id === entry.option);
+  const addons = (product.addons ?? []).filter((a) => entry.addons?.includes(a.id));
+  const unit = entry.unit ? product.salesUnits?.[0] : undefined;
   const unitPrice = unit
     ? unit.priceCents
     : product.priceCents + (option?.priceModifierCents ?? 0) + addons.reduce((t, a) => t + a.priceCents, 0);
-  const discountCents = spec.discountCents ?? 0;
+  const discountCents = entry.discountCents ?? 0;
   itemSeq += 1;
   return {
     id: `order-item-${itemSeq}`,
     productId: product.id,
-    quantity: spec.quantity,
+    quantity: entry.quantity,
     productName: product.name,
-    subtotalCents: Math.max(0, unitPrice * spec.quantity - discountCents),
+    subtotalCents: Math.max(0, unitPrice * entry.quantity - discountCents),
     ...(discountCents > 0 ? { discountCents } : {}),
-    notes: spec.notes ?? null,
+    notes: entry.notes ?? null,
     selectedVariations: [
       ...(unit ? [{ type: 'salesUnit', name: unit.name, factor: unit.factor }] : []),
       ...(option ? [{ type: 'option', name: option.name, optionId: option.id }] : []),
@@ -172,7 +172,7 @@ function line(spec: LineSpec): OrderItemRecord {
   };
 }
 
-const BASKETS: LineSpec[][] = [
+const BASKETS: LineEntry[][] = [
   [
     { product: 'prod-x-burguer', quantity: 2, addons: ['addon-bacon'], notes: 'sem cebola' },
     { product: 'prod-refrigerante', quantity: 1, option: 'opt-lata' },
