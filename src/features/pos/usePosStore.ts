@@ -224,19 +224,11 @@ export const usePosStore = create<PosStoreState>()((set, get) => ({
   },
 
   resetAfterCheckoutComplete() {
+    // A new sale for the next customer; the waiter mode and the tenant's pizza rule stay.
     set((state) => ({
-      lines: [],
-      tableContext: null,
-      orderType: 'takeout',
-      customer: emptyCustomer(),
-      deliveryAddress: {},
-      deliveryZoneId: null,
-      couponCode: '',
-      couponDiscountCents: 0,
-      manualDiscountCents: 0,
-      orderNotes: '',
-      appendToOrderId: null,
-      containerLoan: noContainerLoan(),
+      ...initialSale(),
+      waiterMode: state.waiterMode,
+      pizzaPricingRule: state.pizzaPricingRule,
       payNow: !state.waiterMode,
       posCheckoutResetNonce: state.posCheckoutResetNonce + 1,
     }));
