@@ -3,7 +3,7 @@ import { readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
-import { chromiumFlags, ensureChromium, freePort, root, run, startProcess, stopProcess } from './lib.mjs';
+import { chromiumFlags, ensureChromium, freePort, root, run, startDevPlatform, stopProcess } from './lib.mjs';
 import { serveStatic } from './webServer.mjs';
 
 const RUNS = 5;
@@ -38,10 +38,7 @@ const images = files
   .filter((f) => /\.(png|jpe?g|svg|webp)$/.test(f))
   .reduce((sum, f) => sum + statSync(f).size, 0);
 
-const platform = await startProcess('dev-platform', 'npx', ['tsx', 'dev-platform/src/main.ts'], {
-  env: { DEV_PLATFORM_PORT: String(platformPort) },
-  readyText: 'listening on',
-});
+const platform = await startDevPlatform(platformPort);
 const web = await serveStatic(dist);
 const firstScreen = [];
 const interactive = [];

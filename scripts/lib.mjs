@@ -59,14 +59,17 @@ export function runAsync(label, command, args, options = {}) {
 /** Starts a long-running process and resolves once `readyText` appears in its output. */
 export function startProcess(label, command, args, { env = {}, readyText, timeoutMs = 30000 } = {}) {
   return new Promise((resolve, reject) => {
+    // Its own process group, so stopping it also stops anything it started; a surviving
+    // grandchild would hold the output pipes open and keep this script from exiting.
     const child = spawn(command, args, {
       cwd: root,
       env: { ...process.env, ...env },
       stdio: ['ignore', 'pipe', 'pipe'],
+      detached: true,
     });
     let output = '';
     const timer = setTimeout(() => {
-      child.kill('SIGTERM');
+      signalGroup(child, 'SIGTERM');
       reject(new Error(`${label} did not start within ${timeoutMs} ms:\n${output}`));
     }, timeoutMs);
     const onData = (chunk) => {
@@ -86,12 +89,32 @@ export function startProcess(label, command, args, { env = {}, readyText, timeou
   });
 }
 
+/** The dev-platform stand-in as one node process (no npx or tsx launcher in between). */
+export function startDevPlatform(port) {
+  return startProcess('dev-platform', process.execPath, ['--import', 'tsx', 'dev-platform/src/main.ts'], {
+    env: { DEV_PLATFORM_PORT: String(port) },
+    readyText: 'listening on',
+  });
+}
+
+function signalGroup(child, signal) {
+  try {
+    process.kill(-child.pid, signal);
+  } catch {
+    // Already gone.
+  }
+}
+
 export function stopProcess(child) {
   if (!child || child.exitCode !== null) return Promise.resolve();
   return new Promise((resolve) => {
-    child.once('exit', () => resolve());
-    child.kill('SIGTERM');
-    setTimeout(() => child.kill('SIGKILL'), 3000).unref();
+    child.once('exit', () => {
+      child.stdout?.destroy();
+      child.stderr?.destroy();
+      resolve();
+    });
+    signalGroup(child, 'SIGTERM');
+    setTimeout(() => signalGroup(child, 'SIGKILL'), 3000).unref();
   });
 }
 

@@ -1,5 +1,5 @@
 // Builds the browser app against a local dev-platform and serves both.
-import { root, run, startProcess, stopProcess } from './lib.mjs';
+import { root, run, startDevPlatform, stopProcess } from './lib.mjs';
 import { serveStatic } from './webServer.mjs';
 
 const platformPort = Number(process.env.DEV_PLATFORM_PORT ?? 4010);
@@ -9,10 +9,7 @@ const apiBaseUrl = `http://127.0.0.1:${platformPort}/api/v1`;
 run('Browser build', 'npx', ['vite', 'build', '--logLevel', 'warn'], {
   env: { VELANTRA_API_BASE_URL: apiBaseUrl, VELANTRA_BRASILAPI_BASE_URL: `http://127.0.0.1:${platformPort}` },
 });
-const platform = await startProcess('dev-platform', 'npx', ['tsx', 'dev-platform/src/main.ts'], {
-  env: { DEV_PLATFORM_PORT: String(platformPort) },
-  readyText: 'listening on',
-});
+const platform = await startDevPlatform(platformPort);
 platform.stdout.pipe(process.stdout);
 platform.stderr.pipe(process.stderr);
 const web = await serveStatic(`${root}/web-dist`, { port: webPort });
@@ -22,7 +19,7 @@ Velantra is running:
   app:          ${web.url}
   API:          ${apiBaseUrl}
   sign in with: admin@velantra.dev / ${process.env.DEV_PLATFORM_DEMO_PASSWORD || 'velantra123'}
-  other roles:  gerente@, caixa@, garcom@, cozinha@, entregador@velantra.dev (same password)
+  other roles:  gerente@, caixa@, garcom@, cozinha@, entregador@, atendente@velantra.dev (same password)
 Press Ctrl+C to stop.`);
 
 const shutdown = async () => {

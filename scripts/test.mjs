@@ -1,7 +1,7 @@
 // Every check of the project: lint, formatting, type checks, Jest, the Android bundle,
 // the browser build and the browser tests.
 import { readdirSync } from 'node:fs';
-import { ensureChromium, freePort, root, run, runAsync, startProcess, stopProcess } from './lib.mjs';
+import { ensureChromium, freePort, root, run, runAsync, startDevPlatform, stopProcess } from './lib.mjs';
 import { serveStatic } from './webServer.mjs';
 
 const started = Date.now();
@@ -39,6 +39,7 @@ try {
   await runBrowserChecks(chromium);
   if (failures.length > 0) throw new Error(`Failed: ${failures.join(', ')}`);
   console.log(`\nAll checks passed in ${((Date.now() - started) / 1000).toFixed(0)}s.`);
+  process.exit(0);
 } catch (error) {
   console.error(`\n✘ ${error.message}`);
   process.exit(1);
@@ -81,10 +82,7 @@ async function runBrowserChecks(chromium) {
     env: { VELANTRA_API_BASE_URL: `${platformUrl}/api/v1`, VELANTRA_BRASILAPI_BASE_URL: platformUrl },
   });
 
-  const platform = await startProcess('dev-platform', 'npx', ['tsx', 'dev-platform/src/main.ts'], {
-    env: { DEV_PLATFORM_PORT: String(platformPort) },
-    readyText: 'listening on',
-  });
+  const platform = await startDevPlatform(platformPort);
   const web = await serveStatic(`${root}/web-dist`);
   try {
     const files = readdirSync(`${root}/web-tests`)

@@ -36,7 +36,11 @@ export function serveStatic(dir, { port = 0, host = '127.0.0.1' } = {}) {
       resolve({
         server,
         url: `http://${host}:${address.port}`,
-        close: () => new Promise((r) => server.close(r)),
+        close: () =>
+          new Promise((r) => {
+            server.close(r);
+            server.closeAllConnections();
+          }),
       });
     });
   });
