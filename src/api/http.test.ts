@@ -13,6 +13,11 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
+interface Deferred {
+  resolve: (tokens: { accessToken: string; refreshToken: string }) => void;
+  reject: (error: unknown) => void;
+}
+
 const calls = (path: string) => platform().ctx.requestLog.filter((r) => r.path === path);
 
 describe('shared refresh on 401', () => {
@@ -70,6 +75,44 @@ describe('shared refresh on 401', () => {
     await expect(http.get('/tenant/settings')).rejects.toMatchObject({ response: { status: 401 } });
     await waitUntil(() => !useAuthStore.getState().isAuthenticated);
     expect(useAuthStore.getState().lastAuthError).toBe('Sua sessão foi encerrada. Faça login novamente.');
+  });
+
+  test.each([
+    ['succeeds', (finish: Deferred) => finish.resolve({ accessToken: 'at_late', refreshToken: 'rt_late' })],
+    [
+      'fails',
+      (finish: Deferred) => {
+        const refused = new AxiosError('Request failed with status code 401', 'ERR_BAD_REQUEST');
+        refused.response = {
+          status: 401,
+          data: { message: 'Sessão expirada. Entre novamente.' },
+          statusText: '',
+          headers: {},
+          config: {} as never,
+        };
+        finish.reject(refused);
+      },
+    ],
+  ])('a sign-out while the refresh runs stays signed out when the refresh %s', async (_outcome, settle) => {
+    await signInAs('admin');
+    platform().expireAccessTokens();
+    let finish!: Deferred;
+    const refresh = jest.spyOn(session, 'refreshSession').mockImplementationOnce(
+      () =>
+        new Promise((resolve, reject) => {
+          finish = { resolve: (tokens) => resolve({ ...tokens, user: session.loadSession().user! }), reject };
+        }),
+    );
+    const request = http.get('/tenant/settings').catch((e: unknown) => e);
+    await waitUntil(() => refresh.mock.calls.length === 1);
+
+    await useAuthStore.getState().logout();
+    settle(finish);
+
+    expect(await request).toMatchObject({ response: { status: 401 } });
+    expect(session.loadSession()).toEqual({ accessToken: null, user: null });
+    expect(await session.getRefreshToken()).toBeNull();
+    expect(useAuthStore.getState().lastAuthError).toBeNull();
   });
 
   test('a replay answered 401 again reaches the caller without a second refresh', async () => {

@@ -9,6 +9,7 @@ import {
   refreshSession,
   saveRefreshToken,
   saveSession,
+  type SessionTokens,
 } from './session';
 
 declare module 'axios' {
@@ -34,23 +35,38 @@ http.interceptors.request.use((config) => {
 // One refresh at a time: every 401 that arrives while it runs waits for it.
 let refreshInFlight: Promise<void> | null = null;
 
-function runSharedRefresh(): Promise<void> {
-  refreshInFlight ??= (async () => {
-    try {
-      const next = await refreshSession();
-      saveSession(next.accessToken, next.user);
-      await saveRefreshToken(next.refreshToken);
-    } catch (error) {
-      clearSession();
-      await clearRefreshToken().catch(() => undefined);
-      const body =
-        error instanceof AxiosError
-          ? (error.response?.data as Record<string, unknown> | undefined)
-          : undefined;
+function endSession(error: unknown): Promise<void> {
+  clearSession();
+  const body =
+    error instanceof AxiosError ? (error.response?.data as Record<string, unknown> | undefined) : undefined;
+  return clearRefreshToken()
+    .catch(() => undefined)
+    .then(() =>
       notifySessionInvalidated({
         code: typeof body?.code === 'string' ? body.code : undefined,
         message: typeof body?.message === 'string' ? body.message : undefined,
-      });
+      }),
+    );
+}
+
+function runSharedRefresh(): Promise<void> {
+  refreshInFlight ??= (async () => {
+    const startedWith = getStoredAccessToken();
+    let next: SessionTokens;
+    try {
+      next = await refreshSession();
+    } catch (error) {
+      // A sign-out (or a new sign-in) while the refresh ran owns the stored session now.
+      if (getStoredAccessToken() === startedWith) await endSession(error);
+      return;
+    }
+    // Writing now would bring an ended session back, or replace the one signed in meanwhile.
+    if (getStoredAccessToken() !== startedWith) return;
+    try {
+      saveSession(next.accessToken, next.user);
+      await saveRefreshToken(next.refreshToken);
+    } catch (error) {
+      await endSession(error);
     }
   })().finally(() => {
     refreshInFlight = null;

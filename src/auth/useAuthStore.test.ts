@@ -74,6 +74,25 @@ describe('initialize', () => {
     expect(requests()).toEqual([]);
   });
 
+  test.each([
+    ['an access token', () => keyValueStore.set(session.storageKeys.accessToken, 'at_left-over')],
+    ['a user record', () => keyValueStore.set(session.storageKeys.user, '{"id":"u1"}')],
+  ])(
+    'with only %s and no refresh token: signed out, the half dropped, a later wrong password is a plain 401',
+    async (_half, arrange) => {
+      arrange();
+      await state().initialize();
+      expect(state()).toMatchObject({ loading: false, isAuthenticated: false });
+      expect(session.loadSession()).toEqual({ accessToken: null, user: null });
+
+      await expect(
+        state().login({ email: demoEmails.admin, password: 'errada', rememberMe: true }),
+      ).rejects.toMatchObject({ response: { status: 401 } });
+      expect(requests()).not.toContain('POST /mobile/auth/refresh');
+      expect(state().lastAuthError).toBeNull();
+    },
+  );
+
   test('a failing secure store still ends the loading state and reaches the caller', async () => {
     jest.spyOn(keychain, 'getGenericPassword').mockRejectedValueOnce(new Error('keystore unavailable'));
     await expect(state().initialize()).rejects.toThrow('keystore unavailable');

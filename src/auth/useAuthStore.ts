@@ -70,6 +70,9 @@ export const useAuthStore = create<AuthState>()((set, get) => ({
           await get().logout();
         }
       } else {
+        // Half a session (a token without its user, or the reverse) must not linger: its
+        // token would ride on the next sign-in and turn a wrong password into a session end.
+        clearSession();
         set({ isAuthenticated: false, accessToken: null, user: null });
       }
     } finally {

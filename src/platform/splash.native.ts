@@ -2,5 +2,6 @@ import BootSplash from 'react-native-bootsplash';
 import type { Splash } from './splash.types';
 
 export const splash: Splash = {
-  hide: (options) => BootSplash.hide(options),
+  // Async so that a throw from the native side arrives as a rejection the caller ignores.
+  hide: async (options) => BootSplash.hide(options),
 };
