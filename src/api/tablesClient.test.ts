@@ -166,9 +166,16 @@ describe('answers', () => {
     expect(detail.session).toMatchObject({ id: 'table-session-3', tableId: 'table-8' });
     expect(detail.orders.length).toBeGreaterThan(0);
     for (const { order, items } of detail.orders) {
+      // The order records of the orders client, lines apart.
       expect(order).toMatchObject({
         id: expect.any(String),
         orderNumber: expect.any(Number),
+        type: 'dine_in',
+        status: expect.any(String),
+        paymentStatus: expect.any(String),
+        subtotalCents: expect.any(Number),
+        totalCents: expect.any(Number),
+        createdAt: expect.any(String),
         tableSessionId: 'table-session-3',
       });
       expect(order).not.toHaveProperty('items');
@@ -176,6 +183,7 @@ describe('answers', () => {
         id: expect.any(String),
         productName: expect.any(String),
         quantity: expect.any(Number),
+        subtotalCents: expect.any(Number),
       });
     }
   });

@@ -1,3 +1,4 @@
+import type { Order, OrderItem } from '../features/orders/orderTypes';
 import { apiPath, http } from './http';
 import type { PagedList } from './pagedList';
 import { compactQuery, whenGiven, whenSet } from './queryParams';
@@ -30,30 +31,10 @@ export interface ActiveTableSession {
   table: { name: string } | null;
 }
 
-/** The fields of an order launched on a comanda that the table screens read. */
-export interface TableSessionOrder {
-  id: string;
-  orderNumber: number;
-  totalCents: number;
-  createdAt: string;
-  status: string;
-  type: string;
-  [field: string]: unknown;
-}
-
-export interface TableSessionOrderItem {
-  id: string;
-  productName: string;
-  quantity: number;
-  subtotalCents: number;
-  selectedVariations?: unknown;
-  [field: string]: unknown;
-}
-
 export interface TableSessionDetail {
   session: TableSession;
   /** One entry for each order launched on the comanda. */
-  orders: { order: TableSessionOrder; items: TableSessionOrderItem[] }[];
+  orders: { order: Order; items: OrderItem[] }[];
 }
 
 export interface ListTablesFilter {
