@@ -21,6 +21,7 @@ export interface BarcodeScannerModalProps {
   onScanned: (code: string) => void;
 }
 
+/** "denied" is any state short of a grant, the prompt still to be answered included. */
 type Permission = 'checking' | 'granted' | 'denied';
 
 export function BarcodeScannerModal({ visible, onClose, onScanned }: BarcodeScannerModalProps) {
@@ -65,10 +66,10 @@ export function BarcodeScannerModal({ visible, onClose, onScanned }: BarcodeScan
       if (status === 'granted') {
         setPermission('granted');
         setPermissionRefused(false);
-      } else if (askWhenMissing) {
-        await askPermission();
       } else {
+        // The permission view stays behind the system prompt while it is up.
         setPermission('denied');
+        if (askWhenMissing) await askPermission();
       }
     };
     void check(true);

@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
 import { Linking } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { cameraPermission } from '../platform/cameraPermission';
 import { renderWithProviders } from '../test-utils/renderWithProviders';
 import { AppButton } from '../theme';
 import { BarcodeScannerModal, SCAN_LOCK_MS } from './BarcodeScannerModal';
@@ -144,6 +145,29 @@ describe('BarcodeScannerModal', () => {
 
     fireEvent(screen.getByTestId('barcode-scanner'), 'requestClose');
     expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
+  test('while the system prompt is up it shows the ask text; a grant then starts the camera', async () => {
+    let answer: (status: 'granted' | 'denied') => void = () => undefined;
+    const request = jest
+      .spyOn(cameraPermission, 'request')
+      .mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    renderWithProviders(<BarcodeScannerModal visible onClose={jest.fn()} onScanned={jest.fn()} />);
+
+    expect(
+      await screen.findByText('Permita o uso da câmera para escanear códigos de barras.'),
+    ).toBeOnTheScreen();
+    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
+      'Permitir câmera',
+      'Abrir configurações',
+      'Fechar',
+    ]);
+    expect(request).toHaveBeenCalledTimes(1);
+
+    await act(async () => answer('granted'));
+    expect(await screen.findByText('Aponte para o código de barras.')).toBeOnTheScreen();
+    expect(camera.cameras()).toHaveLength(1);
+    request.mockRestore();
   });
 
   test('without a back camera it says so and offers only "Fechar"', async () => {
