@@ -72,7 +72,7 @@ describe('getPrimaryBoxQuantity', () => {
     ['no box-type unit', 30, [unit('Pacote', 6)]],
     ['sales units that are not a list', 30, { name: 'Caixa', factor: 12 }],
     ['no sales units', 30, null],
-    ['broken entries', 30, [null, { factor: 12 }, unit('Caixa', 'doze')]],
+    ['broken entries', 30, [null, 'Caixa', { factor: 12 }, { name: 12, factor: 12 }, unit('Caixa', 'doze')]],
   ])('nothing for %s', (_name, stock, salesUnits) => {
     expect(getPrimaryBoxQuantity(stock as number, salesUnits)).toBeNull();
   });

@@ -1,8 +1,11 @@
 import type { SalesUnit } from './posTypes';
 
+// Names come from server data; anything that is not text reads as its text form.
+const nameText = (name: unknown): string => (name == null ? '' : String(name));
+
 /** Trimmed, accent-free, lower case. */
-function foldName(name: string | null | undefined): string {
-  return (name ?? '')
+function foldName(name: unknown): string {
+  return nameText(name)
     .trim()
     .normalize('NFD')
     .replace(/[\u0300-\u036f]/g, '')
@@ -11,7 +14,7 @@ function foldName(name: string | null | undefined): string {
 
 /** Short label of a sales unit: "cx", "fd", "pc", "dz", else its first three letters. */
 export function getUnitAbbrev(name: string | null | undefined): string {
-  const lower = (name ?? '').toLowerCase();
+  const lower = nameText(name).toLowerCase();
   if (lower.includes('aixa')) return 'cx';
   if (lower.includes('ardo')) return 'fd';
   if (lower.includes('acote')) return 'pc';
@@ -48,8 +51,9 @@ export function getPrimaryBoxQuantity(stock: number, salesUnits: unknown): Prima
   let box: { name: string; factor: number } | null = null;
   for (const unit of salesUnits as Array<Partial<SalesUnit> | null | undefined>) {
     const factor = Number(unit?.factor);
-    if (!(factor > 1) || !isSalesUnitEligibleForPosFactorBadge(unit?.name)) continue;
-    if (box == null || factor > box.factor) box = { name: String(unit?.name), factor };
+    const name = nameText(unit?.name);
+    if (!(factor > 1) || !isSalesUnitEligibleForPosFactorBadge(name)) continue;
+    if (box == null || factor > box.factor) box = { name, factor };
   }
   if (!box) return null;
   const whole = Math.floor(stock / box.factor);
