@@ -24,6 +24,9 @@ export interface DiscountRequestRecord {
 /** How long a request waits for an approver. */
 export const DISCOUNT_REQUEST_TTL_MS = 5 * 60_000;
 
+// The demo's waiting requests outlast a working day, so the approvals badge has something to show.
+const DEMO_REQUEST_WAIT_MS = 12 * 60 * 60_000;
+
 export function seedDiscountRequests() {
   const now = Date.now();
   const request = (
@@ -39,7 +42,7 @@ export function seedDiscountRequests() {
     orderItemId: null,
     status: 'pending',
     createdAt: new Date(now - minutesAgo * 60_000).toISOString(),
-    expiresAt: new Date(now - minutesAgo * 60_000 + DISCOUNT_REQUEST_TTL_MS).toISOString(),
+    expiresAt: new Date(now - minutesAgo * 60_000 + DEMO_REQUEST_WAIT_MS).toISOString(),
     reviewedBy: null,
     reviewedAt: null,
     reviewNote: null,
