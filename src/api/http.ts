@@ -1,4 +1,6 @@
 import axios, { AxiosError, type InternalAxiosRequestConfig } from 'axios';
+import { dropError } from '../utils/logger';
+import { readServerMessage, serverErrorBody } from './apiError';
 import { getApiBaseUrl } from './config';
 import {
   REQUEST_TIMEOUT_MS,
@@ -37,14 +39,13 @@ let refreshInFlight: Promise<void> | null = null;
 
 function endSession(error: unknown): Promise<void> {
   clearSession();
-  const body =
-    error instanceof AxiosError ? (error.response?.data as Record<string, unknown> | undefined) : undefined;
+  const code = serverErrorBody(error)?.code;
   return clearRefreshToken()
-    .catch(() => undefined)
+    .catch(dropError('session end: refresh token removal'))
     .then(() =>
       notifySessionInvalidated({
-        code: typeof body?.code === 'string' ? body.code : undefined,
-        message: typeof body?.message === 'string' ? body.message : undefined,
+        code: typeof code === 'string' ? code : undefined,
+        message: readServerMessage(error, 'first') ?? undefined,
       }),
     );
 }

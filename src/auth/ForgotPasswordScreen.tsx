@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { AppButton, useAppFeedback } from '../theme';
-import { getApiErrorText } from './authErrors';
+import { readServerMessage } from '../api/apiError';
 import { AuthFormFrame, AuthFormNote, BackToLoginButton } from './AuthFormFrame';
 import type { AuthScreenProps } from './authRoutes';
 import { EmailInput } from './EmailInput';
@@ -27,7 +27,7 @@ export function ForgotPasswordScreen({ navigation }: AuthScreenProps<'ForgotPass
         );
         navigation.navigate('ResetPassword', { email: normalized });
       } catch (error) {
-        showToast(getApiErrorText(error) ?? 'Não foi possível enviar. Tente novamente.', 'error');
+        showToast(readServerMessage(error, 'first') ?? 'Não foi possível enviar. Tente novamente.', 'error');
       }
     });
   };

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { TextInput } from 'react-native-paper';
 import { AppButton, useAppFeedback } from '../theme';
-import { getApiErrorText } from './authErrors';
+import { readServerMessage } from '../api/apiError';
 import { AuthFormFrame, AuthFormNote, BackToLoginButton } from './AuthFormFrame';
 import type { AuthScreenProps } from './authRoutes';
 import { EmailInput } from './EmailInput';
@@ -49,7 +49,10 @@ export function ResetPasswordScreen({ navigation, route }: AuthScreenProps<'Rese
         showToast('Senha alterada com sucesso. Faça login.', 'success');
         navigation.popTo('Login');
       } catch (error) {
-        showToast(getApiErrorText(error) ?? 'Não foi possível redefinir a senha. Tente novamente.', 'error');
+        showToast(
+          readServerMessage(error, 'first') ?? 'Não foi possível redefinir a senha. Tente novamente.',
+          'error',
+        );
       }
     });
   };

@@ -45,6 +45,8 @@ describe('formatLoginError', () => {
     ],
     ['a text message', answered(401, { message: 'E-mail ou senha inválidos' }), 'E-mail ou senha inválidos'],
     ['an object message', answered(400, { message: { message: 'Conta bloqueada' } }), 'Conta bloqueada'],
+    ['a blank text message', answered(400, { message: ' ' }), 'Request failed with status code 400'],
+    ['an empty list message', answered(400, { message: [] }), 'Request failed with status code 400'],
     ['no body message', answered(502, { code: 'BAD_GATEWAY' }), 'Request failed with status code 502'],
     ['a body that is not an object', answered(500, 'Internal'), 'Request failed with status code 500'],
     ['nothing usable', {}, 'Não foi possível fazer login. Verifique suas credenciais e a conexão.'],

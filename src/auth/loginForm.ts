@@ -1,3 +1,4 @@
+import { readServerMessage, serverErrorBody } from '../api/apiError';
 import { buildSettings } from '../app/buildConfig';
 
 export const LOGIN_NOT_READY_MESSAGE = 'Informe um email válido e senha com pelo menos 6 caracteres.';
@@ -37,12 +38,11 @@ export function formatLoginError(error: unknown, development = buildSettings().d
     return development ? NO_CONNECTION_TEXT + NO_CONNECTION_DEV_HINT : NO_CONNECTION_TEXT;
   }
 
-  const body = asRecord(asRecord(err?.response)?.data);
+  const body = serverErrorBody(error);
   if (body?.code === 'MOBILE_NO_ACCESS_ROLE') return NO_ACCESS_ROLE_TEXT;
-  const message = body?.message;
-  if (Array.isArray(message)) return message.join(' ');
-  if (typeof message === 'string') return message;
-  const nested = asRecord(message);
+  const server = readServerMessage(error, 'joined');
+  if (server != null) return server;
+  const nested = asRecord(body?.message);
   if (nested && 'message' in nested) return String(nested.message);
 
   return ownMessage !== '' ? ownMessage : FALLBACK_TEXT;
