@@ -16,3 +16,11 @@ beforeEach(() => {
     (mod as unknown as Resettable).__control.reset();
   }
 });
+
+// Development builds log the errors the app drops on purpose; tests keep those lines quiet
+// (the logger's own test watches console.warn itself).
+const warn = console.warn.bind(console);
+console.warn = (...args: unknown[]) => {
+  if (typeof args[0] === 'string' && args[0].startsWith('[dropped] ')) return;
+  warn(...args);
+};

@@ -1,10 +1,14 @@
+import { AxiosError } from 'axios';
 import { io } from 'socket.io-client';
 import { apiPath, http } from '../api/http';
 import { useAuthStore } from '../auth/useAuthStore';
 import { signInAs, waitUntil, withDevPlatform } from '../test-utils/platform';
 import {
   OrdersSocket,
+  fetchRealtimeToken,
   realtimeOrigin,
+  recoveryDelayMs,
+  type OrdersSocketOptions,
   type RealtimeConnection,
   type RealtimeSocketFactory,
 } from './ordersSocket';
@@ -34,8 +38,8 @@ const slowHandshakes: RealtimeSocketFactory = (origin, options) => {
   });
 };
 
-function newOrdersSocket(createSocket = realSockets): OrdersSocket {
-  const socket = new OrdersSocket({ createSocket });
+function newOrdersSocket(createSocket = realSockets, options: OrdersSocketOptions = {}): OrdersSocket {
+  const socket = new OrdersSocket({ createSocket, ...options });
   sockets.push(socket);
   return socket;
 }
@@ -322,5 +326,148 @@ describe('the listener lists', () => {
     await waitUntil(() => probe.length === 1);
 
     expect(seen).toEqual([{ id: 'o1' }]);
+  });
+});
+
+test.each([
+  [0, 1, 1000],
+  [1, 1, 2000],
+  [4, 1, 16_000],
+  [5, 1, 30_000],
+  [12, 1, 30_000],
+  [0, 0, 500],
+  [3, 0.5, 6000],
+  [9, 0, 15_000],
+])(
+  'after %d failed attempts and a draw of %d, the next recovery attempt waits %d ms',
+  (failures, draw, ms) => {
+    expect(recoveryDelayMs(failures, () => draw)).toBe(ms);
+  },
+);
+
+describe('recovery after the server restarted', () => {
+  const unavailable = () => new AxiosError('Request failed with status code 503', 'ERR_BAD_RESPONSE');
+
+  /**
+   * A socket whose recovery waits are recorded and run only when the test says so, whose
+   * foreground signal the test raises, and whose token requests are counted while in flight.
+   */
+  function recoveringSocket() {
+    const waits: { ms: number; run: () => void; cancelled: boolean }[] = [];
+    const foreground = {
+      listeners: new Set<() => void>(),
+      raise: () => foreground.listeners.forEach((l) => l()),
+    };
+    const attempts = { started: 0, inFlight: 0, mostAtOnce: 0 };
+    const socket = newOrdersSocket(realSockets, {
+      random: () => 1,
+      scheduleRetry: (run, ms) => {
+        const wait = { ms, run, cancelled: false };
+        waits.push(wait);
+        return () => {
+          wait.cancelled = true;
+        };
+      },
+      onForeground: (listener) => {
+        foreground.listeners.add(listener);
+        return () => foreground.listeners.delete(listener);
+      },
+      fetchToken: async () => {
+        attempts.started += 1;
+        attempts.inFlight += 1;
+        attempts.mostAtOnce = Math.max(attempts.mostAtOnce, attempts.inFlight);
+        try {
+          return await fetchRealtimeToken();
+        } finally {
+          attempts.inFlight -= 1;
+        }
+      },
+    });
+    const pendingWait = () => waits.find((w) => !w.cancelled && !('ran' in w));
+    const runWait = () => {
+      const wait = pendingWait()!;
+      Object.assign(wait, { ran: true });
+      wait.run();
+    };
+    return { socket, waits, foreground, attempts, pendingWait, runWait };
+  }
+
+  test('the token endpoint fails twice: retries after 1 s then 2 s, one at a time, and every listener fires again', async () => {
+    const { socket, waits, foreground, attempts, pendingWait, runWait } = recoveringSocket();
+    const got = listenToAll(socket);
+    await connectedNow(socket);
+    jest.spyOn(http, 'get').mockRejectedValueOnce(unavailable()).mockRejectedValueOnce(unavailable());
+
+    await platform().restart();
+    await waitUntil(() => pendingWait() != null, 8000);
+    expect(attempts.started).toBe(2);
+    expect(foreground.listeners.size).toBe(1);
+    runWait();
+    await waitUntil(() => waits.length === 2);
+    runWait();
+    await waitUntil(() => socket.isConnected, 8000);
+
+    expect(waits.map((w) => w.ms)).toEqual([1000, 2000]);
+    expect(attempts).toEqual({ started: 4, inFlight: 0, mostAtOnce: 1 });
+    expect(opened).toHaveLength(2);
+    expect(tokenRequests()).toHaveLength(2);
+    // Once up again, nothing is left waiting or watching.
+    expect(pendingWait()).toBeUndefined();
+    expect(foreground.listeners.size).toBe(0);
+    emitAll(2);
+    await waitUntil(() => got.discountRequestUpdated.length === 1);
+    expect(got).toEqual({
+      orderUpdated: [{ id: 'order-2', tableSessionId: null }],
+      printReceiptRequest: ['order-2'],
+      billRequested: ['session-2'],
+      discountRequested: [{ id: 'request-2' }],
+      discountRequestUpdated: [{ id: 'request-2', status: 'approved' }],
+    });
+  });
+
+  test('a return to the foreground tries at once in place of the wait, and only while waiting', async () => {
+    const { socket, waits, foreground, attempts, pendingWait } = recoveringSocket();
+    await connectedNow(socket);
+    let release: () => void = () => undefined;
+    jest
+      .spyOn(http, 'get')
+      .mockRejectedValueOnce(unavailable())
+      .mockImplementationOnce(
+        () => new Promise((_resolve, reject) => (release = () => reject(unavailable()))),
+      );
+
+    await platform().restart();
+    await waitUntil(() => pendingWait() != null, 8000);
+    foreground.raise();
+    expect(waits[0].cancelled).toBe(true);
+    await waitUntil(() => attempts.inFlight === 1);
+    // An attempt on its way is not doubled by another return to the foreground.
+    foreground.raise();
+    expect(attempts.started).toBe(3);
+    release();
+    await waitUntil(() => pendingWait() != null);
+    expect(waits.map((w) => w.ms)).toEqual([1000, 2000]);
+
+    foreground.raise();
+    await waitUntil(() => socket.isConnected, 8000);
+    expect(attempts).toMatchObject({ started: 4, mostAtOnce: 1 });
+    expect(foreground.listeners.size).toBe(0);
+  });
+
+  test('closing stops the retries: the wait is cancelled and a late timer fetches nothing', async () => {
+    const { socket, waits, foreground, attempts, pendingWait } = recoveringSocket();
+    await connectedNow(socket);
+    jest.spyOn(http, 'get').mockRejectedValue(unavailable());
+
+    await platform().restart();
+    await waitUntil(() => pendingWait() != null, 8000);
+    socket.disconnect();
+
+    expect(waits[0].cancelled).toBe(true);
+    expect(foreground.listeners.size).toBe(0);
+    waits[0].run();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(attempts.started).toBe(2);
+    expect(opened).toHaveLength(1);
   });
 });

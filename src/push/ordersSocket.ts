@@ -1,6 +1,8 @@
+import { AppState } from 'react-native';
 import { io } from 'socket.io-client';
 import { getApiBaseUrl } from '../api/config';
 import { http } from '../api/http';
+import { logDroppedError } from '../utils/logger';
 
 /** The few members of a Socket.IO client connection this module uses. */
 export interface RealtimeConnection {
@@ -53,6 +55,37 @@ export async function fetchRealtimeToken(): Promise<string | null> {
 // Every connection gets its own manager, so closing one never keeps another's transport alive.
 const openSocketIo: RealtimeSocketFactory = (origin, options) => io(origin, { ...options, forceNew: true });
 
+/** Runs `run` after `delayMs`; the returned function cancels it. */
+export type ScheduleRetry = (run: () => void, delayMs: number) => () => void;
+
+const scheduleWithTimer: ScheduleRetry = (run, delayMs) => {
+  const timer = setTimeout(run, delayMs);
+  return () => clearTimeout(timer);
+};
+
+/** Calls `listener` each time the app comes back to the foreground; returns the remover. */
+export type ForegroundSubscription = (listener: () => void) => () => void;
+
+const onAppForeground: ForegroundSubscription = (listener) => {
+  const subscription = AppState.addEventListener('change', (state) => {
+    if (state === 'active') listener();
+  });
+  return () => subscription.remove();
+};
+
+export const RETRY_FIRST_DELAY_MS = 1000;
+export const RETRY_MAX_DELAY_MS = 30_000;
+
+/**
+ * The wait before the recovery attempt that follows `failures` failed ones: 1 s doubling up
+ * to 30 s, drawn between half and all of it so that devices cut off together do not all
+ * come back in the same instant.
+ */
+export function recoveryDelayMs(failures: number, random: () => number = Math.random): number {
+  const ceiling = Math.min(RETRY_MAX_DELAY_MS, RETRY_FIRST_DELAY_MS * 2 ** failures);
+  return Math.round(ceiling / 2 + (random() * ceiling) / 2);
+}
+
 type Listener<T> = (value: T) => void;
 
 /**
@@ -79,8 +112,9 @@ class ListenerList<T> {
     for (const listener of this.listeners) {
       try {
         listener(value);
-      } catch {
+      } catch (error) {
         // One screen's failing listener must not keep the event from the others.
+        logDroppedError('realtime listener', error);
       }
     }
   }
@@ -96,6 +130,16 @@ export interface OrdersSocketOptions {
   createSocket?: RealtimeSocketFactory;
   fetchToken?: () => Promise<string | null>;
   apiBaseUrl?: () => string;
+  scheduleRetry?: ScheduleRetry;
+  onForeground?: ForegroundSubscription;
+  random?: () => number;
+}
+
+/** A lost connection being brought back: how many attempts failed, the wait for the next. */
+interface Recovery {
+  failures: number;
+  cancelWait: (() => void) | null;
+  stopForegroundWatch: () => void;
 }
 
 /**
@@ -108,6 +152,7 @@ export class OrdersSocket {
   /** Bumped by `disconnect`, so a connect still in flight keeps nothing. */
   private epoch = 0;
   private readonly everConnected = new WeakSet<RealtimeConnection>();
+  private recovery: Recovery | null = null;
 
   private readonly orderUpdatedListeners = new ListenerList<OrderUpdatedPayload>();
   private readonly printReceiptListeners = new ListenerList<string>();
@@ -118,11 +163,17 @@ export class OrdersSocket {
   private readonly createSocket: RealtimeSocketFactory;
   private readonly fetchToken: () => Promise<string | null>;
   private readonly apiBaseUrl: () => string;
+  private readonly scheduleRetry: ScheduleRetry;
+  private readonly onForeground: ForegroundSubscription;
+  private readonly random: () => number;
 
   constructor(options: OrdersSocketOptions = {}) {
     this.createSocket = options.createSocket ?? openSocketIo;
     this.fetchToken = options.fetchToken ?? fetchRealtimeToken;
     this.apiBaseUrl = options.apiBaseUrl ?? getApiBaseUrl;
+    this.scheduleRetry = options.scheduleRetry ?? scheduleWithTimer;
+    this.onForeground = options.onForeground ?? onAppForeground;
+    this.random = options.random ?? Math.random;
   }
 
   get isConnected(): boolean {
@@ -142,6 +193,7 @@ export class OrdersSocket {
   }
 
   disconnect(): void {
+    this.stopRecovery();
     this.epoch += 1;
     this.connecting = null;
     const socket = this.socket;
@@ -223,24 +275,83 @@ export class OrdersSocket {
     on('discountRequestUpdated', (payload) =>
       this.discountRequestUpdatedListeners.dispatch(payload as DiscountRequestUpdatedPayload),
     );
-    on('connect', () => this.everConnected.add(socket));
+    on('connect', () => {
+      this.everConnected.add(socket);
+      if (socket === this.socket) this.stopRecovery();
+    });
     // The client reconnects by itself offering the same token. A server that no longer knows
     // it (a restart, an expiry) refuses the handshake and the client stops trying; a
-    // connection that had been up then asks for a fresh token once, so the lists are not
-    // left silent until some screen happens to connect again.
+    // connection that had been up then starts a recovery with fresh tokens, so the lists are
+    // not left silent until some screen happens to connect again.
     on('connect_error', () => {
-      if (socket !== this.socket || socket.active !== false || !this.everConnected.has(socket)) return;
-      this.everConnected.delete(socket);
-      this.connect().catch(() => undefined);
+      if (socket !== this.socket || socket.active !== false) return;
+      if (this.recovery) this.retryLater(this.recovery);
+      else if (this.everConnected.has(socket)) {
+        this.everConnected.delete(socket);
+        this.startRecovery();
+      }
     });
+  }
+
+  /**
+   * Fetches a token and connects until a connection is up, one attempt at a time, with
+   * growing waits; a return to the foreground tries at once. `disconnect` ends it.
+   */
+  private startRecovery(): void {
+    const recovery: Recovery = {
+      failures: 0,
+      cancelWait: null,
+      stopForegroundWatch: () => undefined,
+    };
+    this.recovery = recovery;
+    recovery.stopForegroundWatch = this.onForeground(() => {
+      if (this.recovery === recovery && recovery.cancelWait) this.retryNow(recovery);
+    });
+    this.retryNow(recovery);
+  }
+
+  private retryNow(recovery: Recovery): void {
+    recovery.cancelWait?.();
+    recovery.cancelWait = null;
+    this.connect().then(
+      () => {
+        // A new connection reports its own handshake; no token leaves the dead one in place.
+        const dead = !this.socket || this.socket.active === false;
+        if (this.recovery === recovery && dead) this.retryLater(recovery);
+      },
+      (error: unknown) => {
+        if (this.recovery !== recovery) return;
+        logDroppedError('realtime recovery: token request', error, { failures: recovery.failures });
+        this.retryLater(recovery);
+      },
+    );
+  }
+
+  private retryLater(recovery: Recovery): void {
+    if (recovery.cancelWait) return;
+    const delay = recoveryDelayMs(recovery.failures, this.random);
+    recovery.failures += 1;
+    recovery.cancelWait = this.scheduleRetry(() => {
+      recovery.cancelWait = null;
+      if (this.recovery === recovery) this.retryNow(recovery);
+    }, delay);
+  }
+
+  private stopRecovery(): void {
+    const recovery = this.recovery;
+    if (!recovery) return;
+    this.recovery = null;
+    recovery.cancelWait?.();
+    recovery.stopForegroundWatch();
   }
 }
 
 function closeQuietly(socket: RealtimeConnection): void {
   try {
     socket.close();
-  } catch {
+  } catch (error) {
     // Closing a broken connection changes nothing for the app.
+    logDroppedError('realtime close', error);
   }
 }
 
