@@ -1,0 +1,260 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join, relative } from 'node:path';
+import * as ts from 'typescript';
+import { lastRequest, withDevPlatform } from '../test-utils/platform';
+import * as ordersClient from '../features/orders/ordersClient';
+import * as cashClient from './cashClient';
+import * as catalogClient from './catalogClient';
+import * as containerLoansClient from './containerLoansClient';
+import * as containersClient from './containersClient';
+import * as couponsClient from './couponsClient';
+import * as customersClient from './customersClient';
+import * as deliveryZonesClient from './deliveryZonesClient';
+import * as discountRequestsClient from './discountRequestsClient';
+import * as tablesClient from './tablesClient';
+import * as whatsAppClient from './whatsAppClient';
+
+const platform = withDevPlatform({ signedInAs: 'admin' });
+
+// Every character that could end a segment, start a query or fragment, or forge an escape.
+const ID = 'a/b%c?d#e';
+const SEGMENT = 'a%2Fb%25c%3Fd%23e';
+const SRC = join(__dirname, '..');
+
+/** Each client function that takes an id, with the path its request must reach. */
+const calls: Record<string, [call: (id: string) => Promise<unknown>, path: string]> = {
+  'api/cashClient.ts#closeCashSession': [
+    (id) => cashClient.closeCashSession(id, { closingBalanceCents: 0 }),
+    `/tenant/cash/sessions/${SEGMENT}/close`,
+  ],
+  'api/cashClient.ts#listCashMovements': [
+    cashClient.listCashMovements,
+    `/tenant/cash/sessions/${SEGMENT}/movements`,
+  ],
+  'api/cashClient.ts#createCashMovement': [
+    (id) => cashClient.createCashMovement(id, { type: 'deposit', amountCents: 100 }),
+    `/tenant/cash/sessions/${SEGMENT}/movements`,
+  ],
+  'api/catalogClient.ts#getProduct': [catalogClient.getProduct, `/tenant/products/${SEGMENT}`],
+  'api/catalogClient.ts#listProductVariations': [
+    catalogClient.listProductVariations,
+    `/tenant/products/${SEGMENT}/variations`,
+  ],
+  'api/catalogClient.ts#listProductAddonIds': [
+    catalogClient.listProductAddonIds,
+    `/tenant/products/${SEGMENT}/addons`,
+  ],
+  'api/containerLoansClient.ts#getContainerLoan': [
+    containerLoansClient.getContainerLoan,
+    `/tenant/container-loans/${SEGMENT}`,
+  ],
+  'api/containerLoansClient.ts#updateContainerLoan': [
+    (id) =>
+      containerLoansClient.updateContainerLoan(id, {
+        containerId: 'c1',
+        quantity: 1,
+        customerName: 'Ana',
+        customerPhone: '',
+        notes: '',
+      } as never),
+    `/tenant/container-loans/${SEGMENT}`,
+  ],
+  'api/containerLoansClient.ts#markContainerLoanReturned': [
+    containerLoansClient.markContainerLoanReturned,
+    `/tenant/container-loans/${SEGMENT}/return`,
+  ],
+  'api/containerLoansClient.ts#sendContainerLoanWhatsAppReminder': [
+    (id) => containerLoansClient.sendContainerLoanWhatsAppReminder(id, { instanceId: 'w1' }),
+    `/tenant/container-loans/${SEGMENT}/send-whatsapp-reminder`,
+  ],
+  'api/containerLoansClient.ts#deleteContainerLoan': [
+    containerLoansClient.deleteContainerLoan,
+    `/tenant/container-loans/${SEGMENT}`,
+  ],
+  'api/containersClient.ts#getContainer': [containersClient.getContainer, `/tenant/containers/${SEGMENT}`],
+  'api/containersClient.ts#updateContainer': [
+    (id) => containersClient.updateContainer(id, { name: 'Pote', depositCents: 0, isActive: true }),
+    `/tenant/containers/${SEGMENT}`,
+  ],
+  'api/containersClient.ts#deleteContainer': [
+    containersClient.deleteContainer,
+    `/tenant/containers/${SEGMENT}`,
+  ],
+  'api/couponsClient.ts#getCoupon': [couponsClient.getCoupon, `/tenant/coupons/${SEGMENT}`],
+  'api/couponsClient.ts#updateCoupon': [
+    (id) => couponsClient.updateCoupon(id, { status: 'active' } as never),
+    `/tenant/coupons/${SEGMENT}`,
+  ],
+  'api/couponsClient.ts#deleteCoupon': [couponsClient.deleteCoupon, `/tenant/coupons/${SEGMENT}`],
+  'api/customersClient.ts#getCustomer': [customersClient.getCustomer, `/tenant/customers/${SEGMENT}`],
+  'api/customersClient.ts#updateCustomer': [
+    (id) => customersClient.updateCustomer(id, { name: 'Ana' }),
+    `/tenant/customers/${SEGMENT}`,
+  ],
+  'api/customersClient.ts#deleteCustomer': [customersClient.deleteCustomer, `/tenant/customers/${SEGMENT}`],
+  'api/customersClient.ts#getCustomerCreditHistory': [
+    (id) => customersClient.getCustomerCreditHistory(id),
+    `/tenant/customers/${SEGMENT}/credit-history`,
+  ],
+  'api/customersClient.ts#listCustomerProductPrices': [
+    customersClient.listCustomerProductPrices,
+    `/tenant/customers/${SEGMENT}/product-prices`,
+  ],
+  'api/deliveryZonesClient.ts#getDeliveryZone': [
+    deliveryZonesClient.getDeliveryZone,
+    `/tenant/delivery-zones/${SEGMENT}`,
+  ],
+  'api/deliveryZonesClient.ts#updateDeliveryZone': [
+    (id) =>
+      deliveryZonesClient.updateDeliveryZone(id, {
+        name: 'Centro',
+        fee: 5,
+        estimatedMinutes: 30,
+        active: true,
+        neighborhoods: [],
+      }),
+    `/tenant/delivery-zones/${SEGMENT}`,
+  ],
+  'api/deliveryZonesClient.ts#deleteDeliveryZone': [
+    deliveryZonesClient.deleteDeliveryZone,
+    `/tenant/delivery-zones/${SEGMENT}`,
+  ],
+  'api/discountRequestsClient.ts#createDiscountRequest': [
+    (id) => discountRequestsClient.createDiscountRequest(id, { type: 'order', requestedAmountCents: 100 }),
+    `/tenant/orders/${SEGMENT}/discount-requests`,
+  ],
+  'api/discountRequestsClient.ts#getDiscountRequestStatus': [
+    discountRequestsClient.getDiscountRequestStatus,
+    `/tenant/discount-requests/${SEGMENT}/status`,
+  ],
+  'api/discountRequestsClient.ts#approveDiscountRequest': [
+    (id) => discountRequestsClient.approveDiscountRequest(id),
+    `/tenant/discount-requests/${SEGMENT}/approve`,
+  ],
+  'api/discountRequestsClient.ts#denyDiscountRequest': [
+    (id) => discountRequestsClient.denyDiscountRequest(id),
+    `/tenant/discount-requests/${SEGMENT}/deny`,
+  ],
+  'api/tablesClient.ts#updateTableStatus': [
+    (id) => tablesClient.updateTableStatus(id, 'available'),
+    `/tenant/tables/${SEGMENT}/status`,
+  ],
+  'api/tablesClient.ts#getTableQrCode': [
+    (id) => tablesClient.getTableQrCode(id),
+    `/tenant/tables/${SEGMENT}/qrcode`,
+  ],
+  'api/tablesClient.ts#getTableSession': [tablesClient.getTableSession, `/tenant/table-sessions/${SEGMENT}`],
+  'api/tablesClient.ts#closeTableSession': [
+    (id) => tablesClient.closeTableSession(id),
+    `/tenant/table-sessions/${SEGMENT}/close`,
+  ],
+  'api/tablesClient.ts#requestTableSessionBill': [
+    tablesClient.requestTableSessionBill,
+    `/tenant/table-sessions/${SEGMENT}/request-bill`,
+  ],
+  'api/tablesClient.ts#transferTableSession': [
+    (id) => tablesClient.transferTableSession(id, 't2'),
+    `/tenant/table-sessions/${SEGMENT}/transfer`,
+  ],
+  'api/tablesClient.ts#splitTableSessionBill': [
+    (id) => tablesClient.splitTableSessionBill(id, {} as never),
+    `/tenant/table-sessions/${SEGMENT}/split`,
+  ],
+  'api/whatsAppClient.ts#getInstance': [whatsAppClient.getInstance, `/tenant/whatsapp/instances/${SEGMENT}`],
+  'api/whatsAppClient.ts#getQRCode': [
+    whatsAppClient.getQRCode,
+    `/tenant/whatsapp/instances/${SEGMENT}/qrcode`,
+  ],
+  'api/whatsAppClient.ts#disconnectInstance': [
+    whatsAppClient.disconnectInstance,
+    `/tenant/whatsapp/instances/${SEGMENT}/disconnect`,
+  ],
+  'api/whatsAppClient.ts#reconfigureWebhook': [
+    whatsAppClient.reconfigureWebhook,
+    `/tenant/whatsapp/instances/${SEGMENT}/reconfigure-webhook`,
+  ],
+  'api/whatsAppClient.ts#deleteInstance': [
+    whatsAppClient.deleteInstance,
+    `/tenant/whatsapp/instances/${SEGMENT}`,
+  ],
+  'features/orders/ordersClient.ts#getOrder': [ordersClient.getOrder, `/tenant/orders/${SEGMENT}`],
+  'features/orders/ordersClient.ts#addItemsToOrder': [
+    (id) => ordersClient.addItemsToOrder(id, []),
+    `/tenant/orders/${SEGMENT}/items`,
+  ],
+  'features/orders/ordersClient.ts#updateOrderStatus': [
+    (id) => ordersClient.updateOrderStatus(id, 'preparing'),
+    `/tenant/orders/${SEGMENT}/status`,
+  ],
+  'features/orders/ordersClient.ts#cancelOrder': [
+    (id) => ordersClient.cancelOrder(id),
+    `/tenant/orders/${SEGMENT}`,
+  ],
+  'features/orders/ordersClient.ts#registerOrderPayment': [
+    (id) => ordersClient.registerOrderPayment(id, 'cash'),
+    `/tenant/orders/${SEGMENT}/payment`,
+  ],
+  'features/orders/ordersClient.ts#sendOrderReceiptWhatsApp': [
+    (id) => ordersClient.sendOrderReceiptWhatsApp(id, { instanceId: 'w1', phone: '11999999999', text: 'Oi' }),
+    `/tenant/orders/${SEGMENT}/send-receipt-whatsapp`,
+  ],
+};
+
+function clientFiles(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) return clientFiles(path);
+    // The query cache is not a resource client.
+    return /Client\.ts$/.test(entry.name) && entry.name !== 'queryClient.ts' ? [path] : [];
+  });
+}
+
+const takesAnId = (name: string) => name === 'id' || /Id$/.test(name);
+
+/** "file#function" for every exported function of a client file with an id among its parameters. */
+function functionsTakingAnId(file: string): string[] {
+  const source = ts.createSourceFile(file, readFileSync(file, 'utf8'), ts.ScriptTarget.Latest, true);
+  const found: string[] = [];
+  const note = (name: string, params: ts.NodeArray<ts.ParameterDeclaration>) => {
+    if (params.some((p) => ts.isIdentifier(p.name) && takesAnId(p.name.text))) {
+      found.push(`${relative(SRC, file)}#${name}`);
+    }
+  };
+  for (const statement of source.statements) {
+    const exported = ts.canHaveModifiers(statement)
+      ? ts.getModifiers(statement)?.some((m) => m.kind === ts.SyntaxKind.ExportKeyword)
+      : false;
+    if (!exported) continue;
+    if (ts.isFunctionDeclaration(statement) && statement.name)
+      note(statement.name.text, statement.parameters);
+    if (ts.isVariableStatement(statement)) {
+      for (const declaration of statement.declarationList.declarations) {
+        const value = declaration.initializer;
+        if (
+          value &&
+          ts.isIdentifier(declaration.name) &&
+          (ts.isArrowFunction(value) || ts.isFunctionExpression(value))
+        ) {
+          note(declaration.name.text, value.parameters);
+        }
+      }
+    }
+  }
+  return found;
+}
+
+test('the table lists every client function that takes an id, so a new one cannot be left out', () => {
+  const files = [
+    ...clientFiles(join(SRC, 'api')),
+    ...clientFiles(join(SRC, 'features')),
+    ...clientFiles(join(SRC, 'auth')),
+  ];
+  expect(files.flatMap(functionsTakingAnId).sort()).toEqual(Object.keys(calls).sort());
+});
+
+describe('an id reaches the platform as one encoded path segment', () => {
+  test.each(Object.entries(calls))('%s', async (_name, [call, path]) => {
+    await call(ID).catch(() => undefined);
+    expect(lastRequest(platform()).path).toBe(path);
+  });
+});
