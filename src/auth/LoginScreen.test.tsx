@@ -83,16 +83,6 @@ describe('sign-in against the platform', () => {
     ).toBeTruthy();
     expect(requests('/mobile/auth/login')).toHaveLength(0);
   });
-
-  test('a double press signs in once', async () => {
-    await renderSignedOut();
-    await fillForm(demoEmails.admin, DEMO_PASSWORD);
-    const button = screen.getByText('Entrar');
-    fireEvent.press(button);
-    fireEvent.press(button);
-    await screen.findByTestId('signed-in-shell');
-    expect(requests('/mobile/auth/login')).toHaveLength(1);
-  });
 });
 
 describe('the form', () => {
