@@ -83,6 +83,25 @@ export default tseslint.config(
     },
   },
   {
+    // An error dropped on purpose leaves a trace through the logger.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/test-utils/**'],
+    rules: {
+      'no-empty': ['error', { allowEmptyCatch: false }],
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'CatchClause > BlockStatement[body.length=0]',
+          message: 'Log a dropped error with logDroppedError (src/utils/logger).',
+        },
+        {
+          selector: "CallExpression[callee.property.name='catch'] > ArrowFunctionExpression[params.length=0]",
+          message: 'Drop an error with dropError (src/utils/logger), which logs it.',
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.test.{ts,tsx}', 'jest/**/*.ts'],
     rules: {
       '@typescript-eslint/no-non-null-assertion': 'off',

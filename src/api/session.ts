@@ -2,6 +2,7 @@ import axios from 'axios';
 import { keyValueStore } from '../platform/keyValueStore';
 import { secureStore } from '../platform/secureStore';
 import { getApiBaseUrl } from './config';
+import { logDroppedError } from '../utils/logger';
 
 export const storageKeys = {
   accessToken: 'auth.accessToken',
@@ -41,7 +42,8 @@ export function loadSession(): { accessToken: string | null; user: SessionUser |
     try {
       const parsed: unknown = JSON.parse(rawUser);
       user = parsed && typeof parsed === 'object' ? (parsed as SessionUser) : null;
-    } catch {
+    } catch (error) {
+      logDroppedError('stored user read', error);
       user = null;
     }
   }
@@ -108,7 +110,8 @@ export function setOnSessionInvalidated(callback: SessionInvalidatedCallback): (
 export function notifySessionInvalidated(info: SessionInvalidatedInfo): void {
   try {
     onSessionInvalidated?.(info);
-  } catch {
+  } catch (error) {
     // The callback's failure must not break the request that noticed the dead session.
+    logDroppedError('session invalidated callback', error);
   }
 }

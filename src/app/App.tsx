@@ -20,11 +20,12 @@ import {
 } from '../theme';
 import { initialSafeAreaMetrics } from './initialSafeAreaMetrics';
 import { RootNavigator } from './RootNavigator';
+import { dropError } from '../utils/logger';
 
 export const SPLASH_MAX_MS = 3000;
 
 function hideSplash(): void {
-  splash.hide({ fade: true }).catch(() => undefined);
+  splash.hide({ fade: true }).catch(dropError('splash hide'));
 }
 
 /** Layers that follow the active scheme: kit theme, feedback, navigation, status bar. */
@@ -51,10 +52,7 @@ export function App() {
   const loading = useAuthStore((s) => s.loading);
 
   useEffect(() => {
-    useAuthStore
-      .getState()
-      .initialize()
-      .catch(() => undefined);
+    useAuthStore.getState().initialize().catch(dropError('session restore'));
     // The splash never outstays a slow session restore.
     const timer = setTimeout(hideSplash, SPLASH_MAX_MS);
     return () => clearTimeout(timer);

@@ -5,6 +5,7 @@ import { BiometricSetupModal } from '../auth/BiometricSetupModal';
 import { AppNavigator } from '../navigation/AppNavigator';
 import { pushNotificationService } from '../push/pushNotificationService';
 import { LoadingScreen } from '../theme';
+import { dropError } from '../utils/logger';
 
 export const INITIAL_NOTIFICATION_DELAY_MS = 300;
 
@@ -12,9 +13,9 @@ export const INITIAL_NOTIFICATION_DELAY_MS = 300;
 function usePushStartOnSignIn(loading: boolean, isAuthenticated: boolean): void {
   useEffect(() => {
     if (loading || !isAuthenticated) return;
-    pushNotificationService.initialize(true).catch(() => undefined);
+    pushNotificationService.initialize(true).catch(dropError('push start'));
     const timer = setTimeout(() => {
-      pushNotificationService.handleInitialNotification().catch(() => undefined);
+      pushNotificationService.handleInitialNotification().catch(dropError('launch notification'));
     }, INITIAL_NOTIFICATION_DELAY_MS);
     return () => clearTimeout(timer);
   }, [loading, isAuthenticated]);

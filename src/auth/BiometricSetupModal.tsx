@@ -9,6 +9,7 @@ import { ModalToastHost, spacing, typography, useAppFeedback, useTheme } from '.
 import { saveBiometricCredentials } from './biometricCredentials';
 import { useAuthStore } from './useAuthStore';
 import { useExclusiveTask } from './useExclusiveTask';
+import { dropError } from '../utils/logger';
 
 export const BIOMETRIC_ENABLED_MESSAGE = 'Entrada rápida por biometria ativada.';
 export const BIOMETRIC_SAVE_FAILED_MESSAGE = 'Não foi possível ativar biometria. Tente de novo mais tarde.';
@@ -46,7 +47,9 @@ export function BiometricSetupModal() {
   const enable = async () => {
     if (!offer) return;
     await runSave(async () => {
-      const written = await saveBiometricCredentials(offer.email, offer.password).catch(() => false);
+      const written = await saveBiometricCredentials(offer.email, offer.password).catch(
+        dropError('biometric entry save', false),
+      );
       if (written) {
         markAnswered();
         clearOffer();

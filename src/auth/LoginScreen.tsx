@@ -17,6 +17,7 @@ import { SocialLoginLinks } from './SocialLoginLinks';
 import { useAuthStore } from './useAuthStore';
 import { useExclusiveTask } from './useExclusiveTask';
 import { useResetLinkWatch } from './useResetLinkWatch';
+import { logDroppedError } from '../utils/logger';
 
 const VISIBILITY_TAP_VIBRATION_MS = 15;
 export const NO_BIOMETRIC_ENTRY_MESSAGE = 'Não há entrada por biometria salva.';
@@ -95,7 +96,8 @@ export function LoginScreen({ navigation }: AuthScreenProps<'Login'>) {
         }
         setEmail(credentials.email);
         await login({ email: credentials.email, password: credentials.password, rememberMe });
-      } catch {
+      } catch (error) {
+        logDroppedError('biometric sign-in', error);
         showToast(BIOMETRIC_FAILED_MESSAGE, 'warning');
       }
     });

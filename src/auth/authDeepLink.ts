@@ -1,3 +1,5 @@
+import { logDroppedError } from '../utils/logger';
+
 export interface ResetPasswordParams {
   email?: string;
   token?: string;
@@ -30,8 +32,9 @@ function decodeEscapeRun(run: string): string {
         out += decodeURIComponent(sequence);
         i += length;
         continue;
-      } catch {
+      } catch (error) {
         // not a valid character: keep the lead escape as written
+        logDroppedError('reset link escape', error);
       }
     }
     out += escapes[i];

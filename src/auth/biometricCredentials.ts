@@ -1,4 +1,5 @@
 import { secureStore } from '../platform/secureStore';
+import { dropError, logDroppedError } from '../utils/logger';
 
 export const BIOMETRIC_SERVICE = 'velantra.biometric';
 const BIOMETRIC_ACCOUNT = 'vlt-biometric';
@@ -34,18 +35,19 @@ export async function getBiometricCredentials(): Promise<BiometricCredentials | 
     const { email, password } = parsed as Record<string, unknown>;
     if (typeof email !== 'string' || typeof password !== 'string') return null;
     return { email, password };
-  } catch {
+  } catch (error) {
+    logDroppedError('biometric entry read', error);
     return null;
   }
 }
 
 /** Never prompts; a store that cannot answer counts as no entry. */
 export function hasBiometricCredentials(): Promise<boolean> {
-  return secureStore.has(BIOMETRIC_SERVICE).catch(() => false);
+  return secureStore.has(BIOMETRIC_SERVICE).catch(dropError('biometric entry lookup', false));
 }
 
 export async function clearBiometricCredentials(): Promise<void> {
-  await secureStore.remove(BIOMETRIC_SERVICE).catch(() => undefined);
+  await secureStore.remove(BIOMETRIC_SERVICE).catch(dropError('biometric entry removal'));
 }
 
 /** Whether this device can keep a biometric sign-in at all; the browser cannot. */

@@ -18,6 +18,7 @@ import { keyValueStore } from '../platform/keyValueStore';
 import { ordersSocket } from '../push/ordersSocket';
 import { pushNotificationService } from '../push/pushNotificationService';
 import { canOfferBiometricSignIn, hasBiometricCredentials } from './biometricCredentials';
+import { dropError, logDroppedError } from '../utils/logger';
 
 export const SESSION_ENDED_MESSAGE = 'Sua sessão foi encerrada. Faça login novamente.';
 
@@ -66,7 +67,8 @@ export const useAuthStore = create<AuthState>()((set, get) => ({
       } else if (await getRefreshToken()) {
         try {
           await get().refreshTokens();
-        } catch {
+        } catch (error) {
+          logDroppedError('session restore: refresh', error);
           await get().logout();
         }
       } else {
@@ -109,9 +111,9 @@ export const useAuthStore = create<AuthState>()((set, get) => ({
 
   async logout() {
     // Unregister first, while the session (and its token) is still stored.
-    await pushNotificationService.unregister().catch(() => undefined);
+    await pushNotificationService.unregister().catch(dropError('sign-out: push unregister'));
     clearSession();
-    await clearRefreshToken().catch(() => undefined);
+    await clearRefreshToken().catch(dropError('sign-out: refresh token removal'));
     ordersSocket.disconnect();
     queryClient.clear();
     set({ accessToken: null, user: null, isAuthenticated: false, pendingBiometricOffer: null });
@@ -128,8 +130,5 @@ export const useAuthStore = create<AuthState>()((set, get) => ({
 
 setOnSessionInvalidated(({ message }) => {
   useAuthStore.getState().setLastAuthError(message || SESSION_ENDED_MESSAGE);
-  useAuthStore
-    .getState()
-    .logout()
-    .catch(() => undefined);
+  useAuthStore.getState().logout().catch(dropError('sign-out after the session ended'));
 });

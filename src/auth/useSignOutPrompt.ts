@@ -1,6 +1,7 @@
 import { useCallback } from 'react';
 import { useAppFeedback } from '../theme';
 import { useAuthStore } from './useAuthStore';
+import { dropError } from '../utils/logger';
 
 /** Asks before ending the session; on yes the root falls back to the sign-in screens. */
 export function useSignOutPrompt(): () => void {
@@ -15,8 +16,8 @@ export function useSignOutPrompt(): () => void {
       destructive: true,
     })
       .then((yes) => {
-        if (yes) logout().catch(() => undefined);
+        if (yes) logout().catch(dropError('sign-out'));
       })
-      .catch(() => undefined);
+      .catch(dropError('sign-out prompt'));
   }, [confirm, logout]);
 }

@@ -1,3 +1,5 @@
+import { dropError, logDroppedError } from '../utils/logger';
+
 // The Shape Detection API is not in TypeScript's DOM library.
 interface BrowserBarcode {
   rawValue: string;
@@ -27,7 +29,7 @@ export function canScanInBrowser(): boolean {
 export async function createBrowserBarcodeDetector(): Promise<BrowserBarcodeDetector> {
   const Detector = detectorClass();
   if (!Detector) throw new Error('BarcodeDetector indisponível');
-  const formats = await Detector.getSupportedFormats?.().catch(() => undefined);
+  const formats = await Detector.getSupportedFormats?.().catch(dropError('barcode formats'));
   return formats && formats.length > 0 ? new Detector({ formats }) : new Detector();
 }
 
@@ -37,7 +39,8 @@ export async function browserHasCamera(): Promise<boolean> {
   try {
     const devices = await navigator.mediaDevices.enumerateDevices();
     return devices.some((device) => device.kind === 'videoinput');
-  } catch {
+  } catch (error) {
+    logDroppedError('camera list', error);
     return false;
   }
 }

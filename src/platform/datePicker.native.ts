@@ -1,5 +1,6 @@
 import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import type { DatePicker, DatePickResult } from './datePicker.types';
+import { logDroppedError } from '../utils/logger';
 
 export const datePicker: DatePicker = {
   open: ({ value, mode = 'date' }) =>
@@ -14,7 +15,8 @@ export const datePicker: DatePicker = {
           onNeutralButtonPress: () => resolve({ type: 'dismissed' }),
           onError: () => resolve({ type: 'dismissed' }),
         });
-      } catch {
+      } catch (error) {
+        logDroppedError('date picker', error);
         resolve({ type: 'dismissed' });
       }
     }),

@@ -1,5 +1,6 @@
 import { Linking } from 'react-native';
 import type { LinkingService } from './linking.types';
+import { logDroppedError } from '../utils/logger';
 
 let initialUrlTaken = false;
 
@@ -7,8 +8,9 @@ export const linking: LinkingService = {
   async openURL(url) {
     try {
       await Linking.openURL(url);
-    } catch {
+    } catch (error) {
       // No app can open it; nothing to tell the user.
+      logDroppedError('open link', error);
     }
   },
   async getInitialURL() {
@@ -16,7 +18,8 @@ export const linking: LinkingService = {
     initialUrlTaken = true;
     try {
       return (await Linking.getInitialURL()) || null;
-    } catch {
+    } catch (error) {
+      logDroppedError('initial link', error);
       return null;
     }
   },
@@ -27,8 +30,9 @@ export const linking: LinkingService = {
   async openSettings() {
     try {
       await Linking.openSettings();
-    } catch {
+    } catch (error) {
       // Settings unavailable; nothing to tell the user.
+      logDroppedError('open settings', error);
     }
   },
 };

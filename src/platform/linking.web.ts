@@ -1,4 +1,5 @@
 import type { LinkingService } from './linking.types';
+import { logDroppedError } from '../utils/logger';
 
 let initialUrlTaken = false;
 
@@ -6,8 +7,9 @@ export const linking: LinkingService = {
   async openURL(url) {
     try {
       globalThis.open?.(url, '_blank', 'noopener,noreferrer');
-    } catch {
+    } catch (error) {
       // Pop-up blocked; nothing to tell the user.
+      logDroppedError('open link', error);
     }
   },
   async getInitialURL() {

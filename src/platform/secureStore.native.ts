@@ -1,5 +1,6 @@
 import * as Keychain from 'react-native-keychain';
 import type { SecureCredentialStore } from './secureStore.types';
+import { logDroppedError } from '../utils/logger';
 
 // The device cannot hold a biometric entry at all: a refusal, not a failure.
 const REFUSALS = new Set<string>([
@@ -47,7 +48,8 @@ export const secureStore: SecureCredentialStore = {
   async has(service) {
     try {
       return await Keychain.hasGenericPassword({ service });
-    } catch {
+    } catch (error) {
+      logDroppedError('secure store lookup', error);
       return false;
     }
   },

@@ -3,6 +3,7 @@ import type { PushMessage } from '../platform/pushMessaging.types';
 import { pushMessaging } from '../platform/pushMessaging';
 import { displayPushNotification } from './notificationChannels';
 import { pendingNotificationStore } from './pendingNotificationStore';
+import { logDroppedError } from '../utils/logger';
 
 /** Shows a push that arrived with the app in the background; the channel id is kept as it came. */
 export async function showBackgroundPush(message: PushMessage): Promise<void> {
@@ -20,7 +21,8 @@ export function installBackgroundHandlers(): void {
       if (event.type === 'press' && event.data) pendingNotificationStore.set(event.data);
     });
     pushMessaging.setBackgroundMessageHandler(showBackgroundPush);
-  } catch {
+  } catch (error) {
     // Start without background push.
+    logDroppedError('background push handlers', error);
   }
 }

@@ -2,6 +2,7 @@ import { useEffect, useSyncExternalStore } from 'react';
 import { listDiscountRequests } from '../api/discountRequestsClient';
 import { usePermission } from '../auth/usePermission';
 import { ordersSocket, type OrdersSocket } from './ordersSocket';
+import { dropError, logDroppedError } from '../utils/logger';
 
 export const APPROVALS_POLL_MS = 60000;
 export const APPROVALS_EVENT_DEBOUNCE_MS = 400;
@@ -60,8 +61,9 @@ export function createPendingApprovalsSource(
       if (started !== generation || sequence < applied) return;
       applied = sequence;
       setCount(Array.isArray(answer?.requests) ? answer.requests.length : 0);
-    } catch {
+    } catch (error) {
       // The count keeps its last value; the next poll or event tries again.
+      logDroppedError('approvals count', error);
     }
   };
 
@@ -77,7 +79,7 @@ export function createPendingApprovalsSource(
     generation += 1;
     void refresh();
     pollTimer = setInterval(() => void refresh(), APPROVALS_POLL_MS);
-    realtime.connect().catch(() => undefined);
+    realtime.connect().catch(dropError('approvals realtime connect'));
     removeListeners = [
       realtime.addDiscountRequestedListener(() => scheduleRefresh()),
       realtime.addDiscountRequestUpdatedListener((payload) => {

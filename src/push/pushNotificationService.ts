@@ -10,6 +10,7 @@ import type { PushMessage } from '../platform/pushMessaging.types';
 import { NOTIFICATION_CHANNELS, displayPushNotification, foregroundChannelId } from './notificationChannels';
 import { navigateFromNotificationData, whenNavigationReady } from './notificationRouting';
 import { pendingNotificationStore } from './pendingNotificationStore';
+import { dropError, logDroppedError } from '../utils/logger';
 
 /** Android API level from which posting notifications needs the runtime permission. */
 export const NOTIFICATION_PERMISSION_API_LEVEL = 33;
@@ -84,11 +85,12 @@ class PushNotificationService {
       );
       this.subscribe('foregroundMessages', () =>
         pushMessaging.onMessage((message) => {
-          showForegroundPush(message).catch(() => undefined);
+          showForegroundPush(message).catch(dropError('foreground push'));
         }),
       );
       this.initialized = true;
-    } catch {
+    } catch (error) {
+      logDroppedError('push start', error);
       this.removeAllSubscriptions();
     }
   }
@@ -107,7 +109,7 @@ class PushNotificationService {
     }
     this.cancelLaunchWait = whenNavigationReady(() => {
       this.cancelLaunchWait = null;
-      this.openLaunchNotification().catch(() => undefined);
+      this.openLaunchNotification().catch(dropError('launch notification'));
     });
   }
 
@@ -118,16 +120,17 @@ class PushNotificationService {
     // Subscriptions go first so a token refresh cannot register the device again meanwhile.
     this.initialized = false;
     this.removeAllSubscriptions();
-    await this.deleteRegistration().catch(() => undefined);
+    await this.deleteRegistration().catch(dropError('push unregister'));
     this.registeredWith = null;
-    if (pushMessaging.isAvailable()) await pushMessaging.deleteToken().catch(() => undefined);
+    if (pushMessaging.isAvailable()) await pushMessaging.deleteToken().catch(dropError('push token removal'));
   }
 
   async requestPermission(): Promise<boolean> {
     if (notificationPermission.androidApiLevel() < NOTIFICATION_PERMISSION_API_LEVEL) return true;
     try {
       return (await notificationPermission.request()) === 'granted';
-    } catch {
+    } catch (error) {
+      logDroppedError('notification permission', error);
       return false;
     }
   }
@@ -141,8 +144,9 @@ class PushNotificationService {
       await http.post(REGISTER_PATH, { pushToken: token, platform: 'android' });
       // Read after the answer: a refresh on the way replays the request with a new token.
       this.registeredWith = getStoredAccessToken();
-    } catch {
+    } catch (error) {
       // The next start or token refresh registers again.
+      logDroppedError('push register', error);
     }
   }
 
@@ -180,14 +184,16 @@ class PushNotificationService {
       return;
     }
     if (pushMessaging.isAvailable()) {
-      const launch = await pushMessaging.getInitialNotification().catch(() => null);
+      const launch = await pushMessaging.getInitialNotification().catch(dropError('launch push', null));
       if (hasEntries(launch?.data)) {
         navigateFromNotificationData(launch.data);
         return;
       }
     }
     if (localNotifications.isAvailable()) {
-      const launch = await localNotifications.getInitialNotification().catch(() => null);
+      const launch = await localNotifications
+        .getInitialNotification()
+        .catch(dropError('launch notification', null));
       if (launch?.data?.kind) navigateFromNotificationData(launch.data);
     }
   }
@@ -202,8 +208,9 @@ class PushNotificationService {
     this.subscriptions.delete(kind);
     try {
       remove?.();
-    } catch {
+    } catch (error) {
       // A subscription that cannot be removed is dropped all the same.
+      logDroppedError('push unsubscribe', error);
     }
   }
 

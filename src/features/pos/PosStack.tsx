@@ -7,6 +7,7 @@ import { DashboardBackButton } from '../../navigation/HeaderBackButton';
 import { useGlobalHeaderScreenOptions } from '../../navigation/globalHeader';
 import { PlaceholderScreen } from '../../navigation/PlaceholderScreen';
 import { AppIcon, useTheme } from '../../theme';
+import { dropError } from '../../utils/logger';
 
 export type PosStackParamList = {
   PosCatalog:
@@ -54,7 +55,9 @@ export function PosPdvRefreshHeaderButton() {
       hitSlop={HIT_SLOP}
       onPress={() => {
         for (const queryKey of POS_REFRESH_KEYS) {
-          queryClient.invalidateQueries({ queryKey: [...queryKey] }).catch(() => undefined);
+          queryClient
+            .invalidateQueries({ queryKey: [...queryKey] })
+            .catch(dropError('point of sale refresh'));
         }
       }}
       style={({ pressed }) => [styles.refresh, pressed && styles.pressed]}
