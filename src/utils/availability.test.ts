@@ -34,12 +34,7 @@ describe('normalizeAvailability', () => {
 
   test('keeps complete trimmed windows of the seven days and drops the rest', () => {
     const week = normalizeAvailability({
-      mon: [
-        { start: ' 08:00 ', end: '12:00' },
-        { start: '14:00', end: '' },
-        { start: '15:00' },
-        null,
-      ],
+      mon: [{ start: ' 08:00 ', end: '12:00' }, { start: '14:00', end: '' }, { start: '15:00' }, null],
       tue: 'not a list',
       wed: [{ start: 800, end: 1200 }],
       holiday: [{ start: '10:00', end: '11:00' }],
@@ -63,7 +58,10 @@ describe('buildAvailabilityPayload', () => {
       ],
       tue: [{ start: '  ', end: '10:00' }],
     });
-    expect(payload).toEqual({ mon: [{ start: '18:00', end: '23:00' }], sun: [{ start: '10:00', end: '14:00' }] });
+    expect(payload).toEqual({
+      mon: [{ start: '18:00', end: '23:00' }],
+      sun: [{ start: '10:00', end: '14:00' }],
+    });
     expect(Object.keys(payload)).toEqual(['mon', 'sun']);
   });
 

@@ -62,10 +62,7 @@ export function buildAvailabilityPayload(week: Availability | null | undefined):
 }
 
 /** The first fault of a schedule that is switched on, or null. Windows left half blank are not sent, so not checked. */
-export function validateAvailability(
-  enabled: boolean,
-  week: Availability | null | undefined,
-): string | null {
+export function validateAvailability(enabled: boolean, week: Availability | null | undefined): string | null {
   if (!enabled) return null;
   const payload = buildAvailabilityPayload(week);
   const windows = DAY_ROWS.flatMap(({ key }) => payload[key] ?? []);
