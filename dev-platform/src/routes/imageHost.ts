@@ -33,11 +33,22 @@ function signatureOf(params: Record<string, string>): string {
 }
 
 /** A fresh upload ticket for `folder`, as the platform's signature endpoints answer it. */
-export function issueUploadSignature(ctx: PlatformContext, folder: string) {
+export function issueUploadSignature(ctx: PlatformContext, folder: string, uploadPreset?: string) {
   ctx.state.imageTicketsIssued += 1;
   const timestamp = Math.floor(Date.now() / 1000) + ctx.state.imageTicketsIssued;
-  const signature = signatureOf({ folder, timestamp: String(timestamp) });
-  return { cloudName: IMAGE_HOST_CLOUD_NAME, apiKey: IMAGE_HOST_API_KEY, timestamp, signature, folder };
+  const signed = {
+    folder,
+    timestamp: String(timestamp),
+    ...(uploadPreset ? { upload_preset: uploadPreset } : {}),
+  };
+  return {
+    cloudName: IMAGE_HOST_CLOUD_NAME,
+    apiKey: IMAGE_HOST_API_KEY,
+    timestamp,
+    signature: signatureOf(signed),
+    folder,
+    ...(uploadPreset ? { uploadPreset } : {}),
+  };
 }
 
 const refuse = (res: Response, status: number, message: string) => {
