@@ -3,6 +3,7 @@ import * as keychain from 'react-native-keychain';
 import * as messaging from '@react-native-firebase/messaging';
 import * as notifee from '@notifee/react-native';
 import * as visionCamera from 'react-native-vision-camera';
+import * as imagePicker from 'react-native-image-picker';
 import { Linking } from 'react-native';
 
 type Resettable = { __control: { reset(): void } };
@@ -12,7 +13,7 @@ const androidPermissions = jest.requireMock<Resettable>(
 );
 
 beforeEach(() => {
-  for (const mod of [keychain, messaging, notifee, Linking, visionCamera, androidPermissions]) {
+  for (const mod of [keychain, messaging, notifee, Linking, visionCamera, imagePicker, androidPermissions]) {
     (mod as unknown as Resettable).__control.reset();
   }
 });

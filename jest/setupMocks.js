@@ -25,10 +25,8 @@ jest.mock('react-native-bootsplash', () => ({
   __esModule: true,
   default: { hide: jest.fn(async () => undefined), isVisible: jest.fn(async () => false) },
 }));
-jest.mock('react-native-image-picker', () => ({
-  launchCamera: jest.fn(async () => ({ didCancel: true })),
-  launchImageLibrary: jest.fn(async () => ({ didCancel: true })),
-}));
+jest.mock('react-native-image-picker', () => require('./mocks/imagePicker'));
+globalThis.FormData = require('./mocks/formData').ReactNativeFormData;
 for (const nativeModule of [
   'NativeModuleDatePicker',
   'NativeModuleMaterialDatePicker',
@@ -54,6 +52,7 @@ jest.mock('react-native/Libraries/PermissionsAndroid/NativePermissionsAndroid', 
 globalThis.__VELANTRA_BUILD__ = {
   apiBaseUrl: 'http://127.0.0.1:9/api/v1',
   brasilApiBaseUrl: 'http://127.0.0.1:9',
+  imageHostBaseUrl: 'http://127.0.0.1:9',
   appVersion: '1.0.0',
   development: true,
 };

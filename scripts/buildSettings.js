@@ -7,6 +7,7 @@ function buildSettings(env = process.env) {
   return {
     apiBaseUrl: env.VELANTRA_API_BASE_URL || DEFAULT_API_BASE_URL,
     brasilApiBaseUrl: env.VELANTRA_BRASILAPI_BASE_URL || 'https://brasilapi.com.br',
+    imageHostBaseUrl: env.VELANTRA_IMAGE_HOST_BASE_URL || 'https://api.cloudinary.com',
     appVersion: version,
     development: env.NODE_ENV !== 'production',
   };

@@ -7,7 +7,11 @@ const webPort = Number(process.env.WEB_PORT ?? 8080);
 const apiBaseUrl = `http://127.0.0.1:${platformPort}/api/v1`;
 
 run('Browser build', 'npx', ['vite', 'build', '--logLevel', 'warn'], {
-  env: { VELANTRA_API_BASE_URL: apiBaseUrl, VELANTRA_BRASILAPI_BASE_URL: `http://127.0.0.1:${platformPort}` },
+  env: {
+    VELANTRA_API_BASE_URL: apiBaseUrl,
+    VELANTRA_BRASILAPI_BASE_URL: `http://127.0.0.1:${platformPort}`,
+    VELANTRA_IMAGE_HOST_BASE_URL: `http://127.0.0.1:${platformPort}`,
+  },
 });
 const platform = await startDevPlatform(platformPort);
 platform.stdout.pipe(process.stdout);

@@ -79,7 +79,11 @@ async function runBrowserChecks(chromium) {
   const platformPort = await freePort();
   const platformUrl = `http://127.0.0.1:${platformPort}`;
   step('Browser build', 'npx', ['vite', 'build', '--logLevel', 'warn'], {
-    env: { VELANTRA_API_BASE_URL: `${platformUrl}/api/v1`, VELANTRA_BRASILAPI_BASE_URL: platformUrl },
+    env: {
+      VELANTRA_API_BASE_URL: `${platformUrl}/api/v1`,
+      VELANTRA_BRASILAPI_BASE_URL: platformUrl,
+      VELANTRA_IMAGE_HOST_BASE_URL: platformUrl,
+    },
   });
 
   const platform = await startDevPlatform(platformPort);

@@ -5,6 +5,7 @@ import { registerPublicAuthRoutes } from './routes/auth';
 import { registerPublicPushRoutes } from './routes/push';
 import { registerTenantRoutes } from './routes';
 import { registerLookupRoutes } from './routes/lookups';
+import { registerImageHostRoutes } from './routes/imageHost';
 import { type PlatformContext, requireUser } from './context';
 import { errorMiddleware } from './errors';
 import { attachRealtime } from './realtime';
@@ -93,6 +94,7 @@ export async function startPlatform(options: PlatformOptions = {}): Promise<Runn
   api.use(errorMiddleware);
   app.use('/api/v1', api);
   registerLookupRoutes(app, ctx);
+  registerImageHostRoutes(app, ctx);
 
   // Test controls for the browser tests, outside the API.
   app.post('/__control/reset', (_req, res) => {

@@ -11,6 +11,7 @@ import { seedDiscountRequests, type DiscountRequestsState } from './seed/discoun
 import { seedLookups, type LookupsState } from './seed/lookups';
 import { seedTables, type TablesState } from './seed/tables';
 import { seedWhatsApp, type WhatsAppState } from './seed/whatsApp';
+import { seedImageHost, type ImageHostState } from './seed/imageHost';
 
 /** Everything the stand-in knows; replaced whole by a reset. */
 export type PlatformState = CoreState &
@@ -25,7 +26,8 @@ export type PlatformState = CoreState &
   CouponsState &
   WhatsAppState &
   LookupsState &
-  DiscountRequestsState;
+  DiscountRequestsState &
+  ImageHostState;
 
 export function createState(): PlatformState {
   return {
@@ -42,5 +44,6 @@ export function createState(): PlatformState {
     ...seedWhatsApp(),
     ...seedLookups(),
     ...seedDiscountRequests(),
+    ...seedImageHost(),
   };
 }

@@ -99,6 +99,9 @@ export interface MenuAddon {
   name: string;
   priceCents: number;
   isAvailable: boolean;
+  /** Free text the list can be filtered by. */
+  category?: string | null;
+  deletedAt?: string | null;
   [field: string]: unknown;
 }
 
@@ -130,6 +133,7 @@ export interface ListTenantAddonsFilter {
   page?: number;
   limit?: number;
   q?: string;
+  category?: string;
   isAvailable?: boolean;
 }
 

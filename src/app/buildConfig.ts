@@ -2,6 +2,8 @@
 export interface BuildSettings {
   apiBaseUrl: string;
   brasilApiBaseUrl: string;
+  /** The image service that signed uploads are posted to. */
+  imageHostBaseUrl: string;
   appVersion: string;
   development: boolean;
 }

@@ -14,10 +14,11 @@ export const demoEmails = {
 
 export type DemoRole = keyof typeof demoEmails;
 
-/** Points the app's build settings at a running stand-in, the BrasilAPI lookups included. */
+/** Points the app's build settings at a running stand-in, the BrasilAPI lookups and the image host included. */
 export function pointAppAt(platform: RunningPlatform): void {
   globalThis.__VELANTRA_BUILD__.apiBaseUrl = platform.apiBaseUrl;
   globalThis.__VELANTRA_BUILD__.brasilApiBaseUrl = platform.url;
+  globalThis.__VELANTRA_BUILD__.imageHostBaseUrl = platform.url;
 }
 
 /** Signs in through the real session store, as the sign-in screen does. */

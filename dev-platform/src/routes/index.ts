@@ -7,6 +7,7 @@ import { registerOrdersRoutes } from './orders';
 import { registerCashRoutes } from './cash';
 import { registerTablesRoutes } from './tables';
 import { registerCatalogRoutes } from './catalog';
+import { registerProductsRoutes } from './products';
 import { registerCustomersRoutes } from './customers';
 import { registerDeliveryZonesRoutes } from './deliveryZones';
 import { registerDiscountRequestRoutes } from './discountRequests';
@@ -23,6 +24,7 @@ export function registerTenantRoutes(router: Router, ctx: PlatformContext): void
   registerCashRoutes(router, ctx);
   registerTablesRoutes(router, ctx);
   registerCatalogRoutes(router, ctx);
+  registerProductsRoutes(router, ctx);
   registerCustomersRoutes(router, ctx);
   registerDeliveryZonesRoutes(router, ctx);
   registerContainersRoutes(router, ctx);
