@@ -82,7 +82,7 @@ async function runBrowserChecks(chromium) {
     env: { VELANTRA_API_BASE_URL: `${platformUrl}/api/v1`, VELANTRA_BRASILAPI_BASE_URL: platformUrl },
   });
 
-  const platform = await startDevPlatform(platformPort);
+  const platform = await startDevPlatform(platformPort, { controls: true });
   const web = await serveStatic(`${root}/web-dist`);
   try {
     const files = readdirSync(`${root}/web-tests`)

@@ -36,7 +36,7 @@ export function withDevPlatform({ signedInAs }: { signedInAs?: DemoRole } = {}):
     return running;
   };
   beforeAll(async () => {
-    running = await startPlatform();
+    running = await startPlatform({ controls: true });
   });
   afterAll(() => running?.stop());
   beforeEach(async () => {

@@ -12,7 +12,7 @@ function readContainer(body: Record<string, unknown>): Omit<ContainerTypeRecord,
   const name = typeof body.name === 'string' ? body.name.trim() : '';
   if (name.length < 2 || name.length > 120) throw badRequest('Nome deve ter entre 2 e 120 caracteres');
   const deposit = body.depositCents;
-  if (typeof deposit !== 'number' || !Number.isInteger(deposit) || deposit < 0) {
+  if (typeof deposit !== 'number' || !Number.isSafeInteger(deposit) || deposit < 0) {
     throw badRequest('Caução deve ser um valor em centavos maior ou igual a zero');
   }
   if (typeof body.isActive !== 'boolean') throw badRequest('isActive deve ser booleano');
@@ -157,7 +157,7 @@ export function registerContainersRoutes(router: Router, ctx: PlatformContext): 
       const container = containerById(body.containerId);
       if (!container.isActive) throw badRequest('Esta embalagem está inativa');
       const { quantity, customerName, customerPhone, customerId, notes } = body;
-      if (typeof quantity !== 'number' || !Number.isInteger(quantity) || quantity < 1) {
+      if (typeof quantity !== 'number' || !Number.isSafeInteger(quantity) || quantity < 1) {
         throw badRequest('Quantidade deve ser um inteiro maior que zero');
       }
       const name = typeof customerName === 'string' ? customerName.trim() : '';
@@ -214,7 +214,7 @@ export function registerContainersRoutes(router: Router, ctx: PlatformContext): 
       const container = containerById(containerId);
       if (!container.isActive && container.id !== loan.containerId)
         throw badRequest('Esta embalagem está inativa');
-      if (typeof quantity !== 'number' || !Number.isInteger(quantity) || quantity < 1) {
+      if (typeof quantity !== 'number' || !Number.isSafeInteger(quantity) || quantity < 1) {
         throw badRequest('Quantidade deve ser um inteiro maior que zero');
       }
       const name = typeof customerName === 'string' ? customerName.trim() : '';
