@@ -1,6 +1,6 @@
 // Helpers of the stand-in's own route tests: one running stand-in per test file, fresh demo
 // data per test, and requests made over real HTTP as a given demo role.
-import { startPlatform, type RunningPlatform } from './platform';
+import { startPlatform, type PlatformOptions, type RunningPlatform } from './platform';
 import { DEMO_PASSWORD } from './seed/core';
 
 export const ROLE_EMAILS = {
@@ -37,7 +37,7 @@ export interface SendOptions {
 
 export interface RouteTester {
   platform(): RunningPlatform;
-  /** A request to the API, the path relative to "/api/v1" (or absolute from the origin with `origin`). */
+  /** A request to the API, the path relative to "/api/v1". */
   send(method: string, path: string, options?: SendOptions): Promise<Answer>;
   /** Like `send`, the path taken from the origin (lookups, controls). */
   sendToOrigin(method: string, path: string, options?: SendOptions): Promise<Answer>;
@@ -50,8 +50,8 @@ export interface RouteTester {
   del(path: string, as: Role, body?: unknown): Promise<Answer>;
 }
 
-/** Starts a stand-in for the test file and resets it before each test. */
-export function routeTester(): RouteTester {
+/** Starts a stand-in (with its test controls) for the enclosing scope; resets it before each test. */
+export function routeTester(options: PlatformOptions = {}): RouteTester {
   let running: RunningPlatform | undefined;
   let tokens = new Map<Role, string>();
   const platform = () => {
@@ -59,7 +59,7 @@ export function routeTester(): RouteTester {
     return running;
   };
   beforeAll(async () => {
-    running = await startPlatform({ controls: true });
+    running = await startPlatform({ controls: true, ...options });
   });
   afterAll(() => running?.stop());
   beforeEach(() => {

@@ -349,17 +349,17 @@ describe('answers', () => {
       items: [
         {
           clientLineId: 'l1',
-          productId: 'prod-cerveja',
+          productId: 'product-29',
           quantity: 2,
           selectedOptionIds: [],
           selectedAddonIds: [],
-          salesUnit: { name: 'Caixa', factor: 12, priceCents: 9000 },
+          salesUnit: { name: 'Fardo 12 un', factor: 12, priceCents: 6900 },
         },
       ],
     });
     const { items } = await getOrder(order.id);
-    expect(order.totalCents).toBe(18000);
-    expect(items[0].selectedVariations).toEqual([{ type: 'salesUnit', name: 'Caixa', factor: 12 }]);
+    expect(order.totalCents).toBe(13800);
+    expect(items[0].selectedVariations).toEqual([{ type: 'salesUnit', name: 'Fardo 12 un', factor: 12 }]);
   });
 
   test('items appended to an open comanda order add to its total', async () => {
