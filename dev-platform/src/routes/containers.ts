@@ -1,6 +1,6 @@
 import type { Router } from 'express';
-import { type PlatformContext, requirePermission, userHas } from '../context';
-import { HttpError, badRequest, forbidden, handle, notFound } from '../errors';
+import { type PlatformContext, requirePermission } from '../context';
+import { HttpError, badRequest, handle, notFound } from '../errors';
 import { matchesSearch, paginate } from '../paging';
 import type { ContainerLoanRecord, ContainerTypeRecord } from '../seed/containers';
 import type { PlatformState } from '../state';
@@ -150,10 +150,9 @@ export function registerContainersRoutes(router: Router, ctx: PlatformContext): 
     '/tenant/container-loans',
     handle((req, res) => {
       const body = (req.body ?? {}) as Record<string, unknown>;
-      const user = requirePermission(req);
       // A loan recorded with a sale comes from the point of sale, whose users may not manage items.
       const atSale = typeof body.orderId === 'string' && body.orderId !== '';
-      if (!userHas(user, 'items.create') && !(atSale && userHas(user, 'pos.cash.read'))) throw forbidden();
+      requirePermission(req, 'items.create', ...(atSale ? ['pos.cash.read'] : []));
       const container = containerById(body.containerId);
       if (!container.isActive) throw badRequest('Esta embalagem está inativa');
       const { quantity, customerName, customerPhone, customerId, notes } = body;
