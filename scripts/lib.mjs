@@ -89,10 +89,13 @@ export function startProcess(label, command, args, { env = {}, readyText, timeou
   });
 }
 
-/** The dev-platform stand-in as one node process (no npx or tsx launcher in between). */
-export function startDevPlatform(port) {
+/**
+ * The dev-platform stand-in as one node process (no npx or tsx launcher in between); `controls`
+ * serves the test controls (reset, reset code), for test runs only.
+ */
+export function startDevPlatform(port, { controls = false } = {}) {
   return startProcess('dev-platform', process.execPath, ['--import', 'tsx', 'dev-platform/src/main.ts'], {
-    env: { DEV_PLATFORM_PORT: String(port) },
+    env: { DEV_PLATFORM_PORT: String(port), DEV_PLATFORM_CONTROLS: controls ? '1' : '0' },
     readyText: 'listening on',
   });
 }

@@ -86,7 +86,7 @@ async function runBrowserChecks(chromium) {
     },
   });
 
-  const platform = await startDevPlatform(platformPort);
+  const platform = await startDevPlatform(platformPort, { controls: true });
   const web = await serveStatic(`${root}/web-dist`);
   try {
     const files = readdirSync(`${root}/web-tests`)

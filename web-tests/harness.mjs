@@ -18,6 +18,13 @@ export async function resetPlatform() {
   if (!res.ok) throw new Error(`reset failed: ${res.status}`);
 }
 
+/** The password reset code the stand-in "sent" to this e-mail (a test control). */
+export async function passwordResetCode(email) {
+  const res = await fetch(`${PLATFORM_URL}/__control/password-reset-code?email=${encodeURIComponent(email)}`);
+  if (!res.ok) throw new Error(`no reset code for ${email}: ${res.status}`);
+  return (await res.json()).code;
+}
+
 /**
  * A fresh browser profile with the page's errors collected. `errors` holds uncaught page
  * errors and console errors; tests assert it stays empty.

@@ -1,6 +1,14 @@
 import assert from 'node:assert/strict';
 import { after, afterEach, before, test } from 'node:test';
-import { WEB_URL, dismissBiometricOffer, launch, resetPlatform, screenshot, signIn } from './harness.mjs';
+import {
+  WEB_URL,
+  dismissBiometricOffer,
+  launch,
+  passwordResetCode,
+  resetPlatform,
+  screenshot,
+  signIn,
+} from './harness.mjs';
 
 let browser;
 before(resetPlatform);
@@ -43,4 +51,28 @@ test('the dimmed "Entrar" warns and sends nothing', async () => {
   const toast = page.getByTestId('app-toast');
   await toast.waitFor({ timeout: 5000 });
   assert.match(await toast.innerText(), /Informe um email válido e senha com pelo menos 6 caracteres\./);
+});
+
+test('the demo completes a password reset with the code the stand-in sent', async () => {
+  await resetPlatform();
+  browser = await launch();
+  const { page, errors } = browser;
+  const email = 'garcom@velantra.dev';
+  await page.goto(WEB_URL);
+  await page.getByTestId('signed-out-screen').waitFor({ timeout: 15000 });
+  await page.getByText('Esqueci minha senha').click();
+  await page.getByTestId('forgot-email').fill(email);
+  await page.getByTestId('forgot-submit').click();
+  await page.getByTestId('reset-password-screen').waitFor({ timeout: 10000 });
+
+  await page.getByTestId('reset-otp').fill(await passwordResetCode(email));
+  await page.getByTestId('reset-new-password').fill('senha-nova-1');
+  await page.getByTestId('reset-confirmation').fill('senha-nova-1');
+  await page.getByTestId('reset-submit').click();
+  await page.getByTestId('login-email').waitFor({ timeout: 10000 });
+
+  await signIn(page, email, 'senha-nova-1');
+  await dismissBiometricOffer(page);
+  await page.getByRole('button', { name: 'Abrir menu lateral' }).first().waitFor({ timeout: 15000 });
+  assert.deepEqual(errors, []);
 });

@@ -2,6 +2,7 @@ import type { NextFunction, Request, Response } from 'express';
 import type { DemoUser } from './seed/core';
 import type { PlatformState } from './state';
 import { HttpError } from './errors';
+import type { LoggedRequest } from './requestLog';
 import type { TokenBook } from './tokens';
 
 export interface Realtime {
@@ -13,21 +14,17 @@ export interface PlatformContext {
   state: PlatformState;
   tokens: TokenBook;
   realtime: Realtime;
-  /** Every request seen under /api/v1, newest last; tests read it to count calls. */
-  requestLog: {
-    method: string;
-    path: string;
-    authorization?: string;
-    /** The query as sent, each parameter's text. */
-    query?: Record<string, string>;
-    /** The decoded JSON body, absent when none was sent. */
-    body?: unknown;
-  }[];
+  /** Every request seen under /api/v1, newest last, secrets redacted; tests read it to count calls. */
+  requestLog: LoggedRequest[];
+  /** Told of each password reset code "sent" to the user, so the demo can show it. */
+  onResetCodeSent?: (email: string, code: string) => void;
 }
 
 declare module 'express-serve-static-core' {
   interface Request {
     user?: DemoUser;
+    /** This request's entry in the request log. */
+    logEntry?: LoggedRequest;
   }
 }
 
@@ -74,11 +71,16 @@ export function userHas(user: DemoUser, key: string): boolean {
   return user.permissions.includes(key);
 }
 
-/** The signed-in user of a request that passed `requireUser`, checked for one of the keys. */
+/**
+ * The signed-in user of a request that passed `requireUser`, checked for one of the keys (none:
+ * any signed-in user). The gate is noted in the request log, which ties it to the app's rule.
+ */
 export function requirePermission(req: Request, ...keys: string[]): DemoUser {
   const user = req.user;
   if (!user) throw new HttpError(401, 'Não autenticado', 'UNAUTHORIZED');
-  if (keys.length > 0 && !keys.some((k) => userHas(user, k))) {
+  const granted = keys.length === 0 || keys.some((k) => userHas(user, k));
+  if (req.logEntry) req.logEntry.permission = { keys, granted };
+  if (!granted) {
     throw new HttpError(403, 'Você não tem permissão para esta ação', 'FORBIDDEN');
   }
   return user;

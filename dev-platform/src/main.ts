@@ -11,6 +11,9 @@ const platform = await startPlatform({
     ? Number(process.env.DEV_PLATFORM_ACCESS_TTL_MS)
     : undefined,
   log: process.env.DEV_PLATFORM_LOG === '1',
+  printResetCodes: true,
+  // Set by the test command only; `npm start` serves the API alone.
+  controls: process.env.DEV_PLATFORM_CONTROLS === '1',
 });
 
 console.log(`dev-platform listening on ${platform.apiBaseUrl}`);

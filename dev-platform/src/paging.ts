@@ -10,7 +10,7 @@ export interface PagedList<T> {
 function positiveInt(value: unknown, fallback: number, name: string): number {
   if (value === undefined || value === '') return fallback;
   const n = Number(value);
-  if (!Number.isInteger(n) || n < 1) throw badRequest(`${name} deve ser um inteiro positivo`);
+  if (!Number.isSafeInteger(n) || n < 1) throw badRequest(`${name} deve ser um inteiro positivo`);
   return n;
 }
 

@@ -7,7 +7,8 @@ import { registerTenantRoutes } from './routes';
 import { registerLookupRoutes } from './routes/lookups';
 import { registerImageHostRoutes } from './routes/imageHost';
 import { type PlatformContext, requireUser } from './context';
-import { errorMiddleware } from './errors';
+import { errorMiddleware, rejectDeepJson, rejectUndecodablePath, routeNotFound } from './errors';
+import { appendToLog } from './requestLog';
 import { attachRealtime } from './realtime';
 import { createState, type PlatformState } from './state';
 import { TokenBook } from './tokens';
@@ -21,7 +22,17 @@ export interface PlatformOptions {
   latencyMs?: number;
   /** Print each request. */
   log?: boolean;
+  /** Print each password reset code on the console, where the demo's user finds it. */
+  printResetCodes?: boolean;
+  /**
+   * Serve the test controls under "/__control" (reset, the reset code sent). Only the test
+   * runs turn this on: a demo started by hand has no unauthenticated way to wipe or read it.
+   */
+  controls?: boolean;
 }
+
+/** Largest JSON body the API reads; a bigger one answers 413. */
+export const MAX_BODY_BYTES = 1024 * 1024;
 
 export interface RunningPlatform {
   /** The origin, e.g. http://127.0.0.1:4010 */
@@ -30,6 +41,8 @@ export interface RunningPlatform {
   apiBaseUrl: string;
   port: number;
   ctx: PlatformContext;
+  /** Every route under /api/v1 that needs a signed-in user, as registered ("/tenant/orders/:orderId"). */
+  tenantRoutes: { method: string; path: string }[];
   readonly state: PlatformState;
   reset(): void;
   setAccessTokenTtl(ms: number): void;
@@ -50,9 +63,18 @@ export async function startPlatform(options: PlatformOptions = {}): Promise<Runn
   let server: HttpServer = createServer(app);
   const tokens = new TokenBook(options.accessTokenTtlMs ?? 15 * 60_000);
   let realtime = attachRealtime(server, tokens);
-  const ctx: PlatformContext = { state: createState(), tokens, realtime, requestLog: [] };
+  const ctx: PlatformContext = {
+    state: createState(),
+    tokens,
+    realtime,
+    requestLog: [],
+    onResetCodeSent: options.printResetCodes
+      ? (email, code) => console.log(`[dev-platform] password reset code for ${email}: ${code}`)
+      : undefined,
+  };
 
   app.disable('x-powered-by');
+  app.use(rejectUndecodablePath);
   app.use((req, res, next) => {
     // The browser build is served from another origin.
     res.setHeader('Access-Control-Allow-Origin', req.headers.origin ?? '*');
@@ -67,40 +89,56 @@ export async function startPlatform(options: PlatformOptions = {}): Promise<Runn
   });
 
   const api = express.Router();
-  api.use(express.json({ limit: '2mb' }));
+  api.use(express.json({ limit: MAX_BODY_BYTES }), rejectDeepJson);
   api.use((req, _res, next) => {
-    ctx.requestLog.push({
+    req.logEntry = appendToLog(ctx.requestLog, {
       method: req.method,
       path: req.path,
       authorization: req.headers.authorization,
       query: Object.fromEntries(new URL(req.originalUrl, 'http://platform').searchParams),
       body: req.body,
     });
-    if (options.log) console.log(`[dev-platform] ${req.method} ${req.originalUrl}`);
+    if (options.log) console.log(`[dev-platform] ${req.method} ${req.path}`);
     if (options.latencyMs) setTimeout(next, options.latencyMs);
     else next();
   });
   registerPublicAuthRoutes(api, ctx);
   registerPublicPushRoutes(api, ctx);
   api.use(requireUser(ctx));
+  const firstTenantLayer = api.stack.length;
   registerTenantRoutes(api, ctx);
-  api.use((req, res) => {
-    res.status(404).json({
-      message: `Rota não encontrada: ${req.method} ${req.path}`,
-      code: 'NOT_FOUND',
-      statusCode: 404,
-    });
+  const tenantRoutes = api.stack.slice(firstTenantLayer).flatMap((layer) => {
+    const route = layer.route as { path: string; methods: Record<string, boolean> } | undefined;
+    return route
+      ? Object.keys(route.methods).map((m) => ({ method: m.toUpperCase(), path: route.path }))
+      : [];
   });
-  api.use(errorMiddleware);
+  api.use(routeNotFound);
   app.use('/api/v1', api);
   registerLookupRoutes(app, ctx);
   registerImageHostRoutes(app, ctx);
+  if (options.controls) app.use('/__control', controlRoutes());
+  app.use(routeNotFound);
+  app.use(errorMiddleware);
 
-  // Test controls for the browser tests, outside the API.
-  app.post('/__control/reset', (_req, res) => {
-    handleReset();
-    res.status(204).end();
-  });
+  function controlRoutes() {
+    const controls = express.Router();
+    controls.post('/reset', (_req, res) => {
+      handleReset();
+      res.status(204).end();
+    });
+    // The code the stand-in "sent" by WhatsApp, for tests that walk the reset through.
+    controls.get('/password-reset-code', (req, res) => {
+      const email = typeof req.query.email === 'string' ? req.query.email.trim().toLowerCase() : '';
+      const reset = ctx.state.passwordResets.find((r) => r.email === email && !r.used);
+      if (!reset) {
+        res.status(404).json({ message: 'Nenhum código enviado', code: 'NOT_FOUND', statusCode: 404 });
+        return;
+      }
+      res.json({ email, code: reset.otp });
+    });
+    return controls;
+  }
 
   function handleReset() {
     ctx.state = createState();
@@ -142,6 +180,7 @@ export async function startPlatform(options: PlatformOptions = {}): Promise<Runn
     apiBaseUrl: `${url}/api/v1`,
     port,
     ctx,
+    tenantRoutes,
     get state() {
       return ctx.state;
     },

@@ -46,11 +46,28 @@ export class TokenBook {
     return grant.userId;
   }
 
-  /** Consumes a refresh token; null when unknown or already used. */
+  /**
+   * Consumes a refresh token; null when unknown or already used. A token used a second time
+   * was copied: every token of its sign-in stops working, so the copy and the original both end.
+   */
   consumeRefresh(token: string): string | null {
     const userId = this.refresh.get(token) ?? null;
-    this.refresh.delete(token);
-    return userId;
+    if (userId) {
+      this.refresh.delete(token);
+      return userId;
+    }
+    const sessionId = this.lineage.get(token);
+    if (sessionId) this.endSession(sessionId);
+    return null;
+  }
+
+  /** Revokes every live access and refresh token of one sign-in. */
+  endSession(sessionId: string): void {
+    for (const [token, session] of this.lineage) {
+      if (session !== sessionId) continue;
+      this.access.delete(token);
+      this.refresh.delete(token);
+    }
   }
 
   revokeAccess(token: string): void {

@@ -1,4 +1,4 @@
-import { lastRequest, signInAs, withDevPlatform } from '../test-utils/platform';
+import { lastRequest, withDevPlatform } from '../test-utils/platform';
 import { getApiErrorMessage } from './apiError';
 import {
   createCoupon,
@@ -104,48 +104,22 @@ test.each([
   expect(lastRequest(platform())).toEqual({ method, path, query, body });
 });
 
+// The coupon rules (amounts, reasons, who may manage) are the stand-in's own route tests.
 describe('answers', () => {
-  test('a page of coupons with their fields; one coupon wrapped in `coupon`', async () => {
+  test('a page of coupons as sent; one coupon wrapped in `coupon`', async () => {
     const page = await listCoupons({ status: 'active', page: 1, limit: 20 });
-    expect(page.items.every((c) => c.status === 'active')).toBe(true);
+    expect(page).toEqual({ items: expect.any(Array), page: 1, limit: 20, total: expect.any(Number) });
     const { coupon } = await getCoupon('coupon-1');
-    expect(coupon).toMatchObject({
-      code: 'BEMVINDO10',
-      status: 'active',
-      discountType: 'percentage',
-      discountPercent: 10,
-      discountCents: 0,
-      minOrderCents: 3000,
-      maxUses: null,
-      usesCount: 41,
-    });
+    expect(coupon).toMatchObject({ id: 'coupon-1', code: 'BEMVINDO10', discountType: 'percentage' });
   });
 
-  test.each([
-    { name: 'a percentage', code: 'BEMVINDO10', subtotal: 5000, discount: 500 },
-    { name: 'a fixed amount', code: 'desconto8', subtotal: 5000, discount: 800 },
-    { name: 'a category coupon on its lines', code: 'PIZZA15', subtotal: 9000, discount: 824, lines: true },
-  ])('the discount of $name on the subtotal sent', async ({ code, subtotal, discount, lines }) => {
-    const items = lines ? [{ productId: 'product-1', quantity: 1, subtotalCents: 5490 }] : undefined;
-    await expect(validateCoupon(code, subtotal, items)).resolves.toMatchObject({ discountCents: discount });
+  test('a valid coupon answers the discount on the subtotal sent', async () => {
+    await expect(validateCoupon('BEMVINDO10', 5000)).resolves.toMatchObject({ discountCents: 500 });
   });
 
-  test.each([
-    { name: 'below its minimum', code: 'BEMVINDO10', message: 'Pedido mínimo de R$ 30,00 para este cupom' },
-    { name: 'expired', code: 'VERAO2025', message: 'Cupom expirado' },
-    { name: 'disabled', code: 'PARCEIRO20', message: 'Cupom desativado' },
-    { name: 'used up', code: 'DOCE5', message: 'Cupom esgotado' },
-    { name: 'not yet valid', code: 'FESTA30', message: 'Cupom ainda não está válido' },
-    { name: 'unknown', code: 'NADA', message: 'Cupom não encontrado' },
-  ])('an invalid coupon ($name) is a failed request carrying the reason', async ({ code, message }) => {
-    const failure = await validateCoupon(code, 2000).catch((e: unknown) => e);
-    expect(failure).toMatchObject({ response: { status: expect.any(Number), data: { message } } });
-    expect(getApiErrorMessage(failure, 'Cupom inválido.')).toBe(message);
-  });
-
-  test('a cashier validates at the point of sale', async () => {
-    await signInAs('cashier');
-    await expect(validateCoupon('BEMVINDO10', 10000)).resolves.toMatchObject({ discountCents: 1000 });
-    await expect(createCoupon(COUPON)).rejects.toMatchObject({ response: { status: 403 } });
+  test('an invalid coupon is a failed request carrying the reason', async () => {
+    const failure = await validateCoupon('VERAO2025', 2000).catch((e: unknown) => e);
+    expect(failure).toMatchObject({ response: { status: 400 } });
+    expect(getApiErrorMessage(failure, 'Cupom inválido.')).toBe('Cupom expirado');
   });
 });

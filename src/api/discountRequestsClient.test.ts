@@ -1,4 +1,4 @@
-import { signInAs, withDevPlatform } from '../test-utils/platform';
+import { lastRequest, signInAs, withDevPlatform } from '../test-utils/platform';
 import {
   approveDiscountRequest,
   createCartDiscountRequest,
@@ -8,157 +8,123 @@ import {
   listDiscountRequests,
 } from './discountRequestsClient';
 
-const platform = withDevPlatform();
-let emitted: [string, unknown][];
+// The platform's rules (expiry, who settles, refusals) are the stand-in's own route tests.
+const platform = withDevPlatform({ signedInAs: 'manager' });
 
-beforeEach(() => {
-  emitted = [];
-  jest.spyOn(platform().ctx.realtime, 'emit').mockImplementation((event, payload) => {
-    emitted.push([event, payload]);
+const orderId = () => platform().state.orders[0].id;
+
+test.each([
+  {
+    name: 'listDiscountRequests, no filters',
+    call: () => listDiscountRequests(),
+    method: 'GET',
+    path: '/tenant/discount-requests',
+    query: {},
+  },
+  {
+    name: 'listDiscountRequests drops an empty status',
+    call: () => listDiscountRequests({ status: '' }),
+    method: 'GET',
+    path: '/tenant/discount-requests',
+    query: {},
+  },
+  {
+    name: 'listDiscountRequests with a status',
+    call: () => listDiscountRequests({ status: 'pending' }),
+    method: 'GET',
+    path: '/tenant/discount-requests',
+    query: { status: 'pending' },
+  },
+  {
+    name: 'createCartDiscountRequest sends the body unchanged',
+    call: () =>
+      createCartDiscountRequest({ type: 'item', clientLineId: 'line-9', requestedAmountCents: 350 }),
+    method: 'POST',
+    path: '/tenant/discount-requests',
+    query: {},
+    body: { type: 'item', clientLineId: 'line-9', requestedAmountCents: 350 },
+  },
+  {
+    name: 'createDiscountRequest for a saved order',
+    call: () => createDiscountRequest(orderId(), { type: 'order', requestedAmountCents: 1000 }),
+    method: 'POST',
+    path: () => `/tenant/orders/${orderId()}/discount-requests`,
+    query: {},
+    body: { type: 'order', requestedAmountCents: 1000 },
+  },
+  {
+    name: 'getDiscountRequestStatus',
+    call: () => getDiscountRequestStatus('discount-request-1'),
+    method: 'GET',
+    path: '/tenant/discount-requests/discount-request-1/status',
+    query: {},
+  },
+  {
+    name: 'approveDiscountRequest without a note sends null',
+    call: () => approveDiscountRequest('discount-request-1'),
+    method: 'PATCH',
+    path: '/tenant/discount-requests/discount-request-1/approve',
+    query: {},
+    body: { note: null },
+  },
+  {
+    name: 'denyDiscountRequest sends the note as typed',
+    call: () => denyDiscountRequest('discount-request-1', ' acima do limite '),
+    method: 'PATCH',
+    path: '/tenant/discount-requests/discount-request-1/deny',
+    query: {},
+    body: { note: ' acima do limite ' },
+  },
+])('$name', async ({ call, method, path, query, body }) => {
+  await call();
+  expect(lastRequest(platform())).toEqual({
+    method,
+    path: typeof path === 'function' ? path() : path,
+    query,
+    body,
   });
 });
-afterEach(() => jest.restoreAllMocks());
 
-const lastRequest = () => platform().ctx.requestLog[platform().ctx.requestLog.length - 1];
+test('an order id from data is one encoded path segment', async () => {
+  await expect(
+    createDiscountRequest(`${orderId()}/items`, { type: 'order', requestedAmountCents: 1000 }),
+  ).rejects.toMatchObject({ response: { status: 404 } });
+  expect(lastRequest(platform()).path).toBe(
+    `/tenant/orders/${encodeURIComponent(`${orderId()}/items`)}/discount-requests`,
+  );
+});
 
-describe('listDiscountRequests', () => {
-  test.each([
-    ['no filters', undefined, {}],
-    ['an empty status', { status: '' }, {}],
-    ['status "pending"', { status: 'pending' }, { status: 'pending' }],
-  ])('with %s', async (_case, filters, query) => {
-    await signInAs('manager');
-    const answer = await listDiscountRequests(filters);
-    expect(lastRequest()).toMatchObject({ method: 'GET', path: '/tenant/discount-requests', query });
-    expect(answer.requests.map((r) => r.status)).toEqual(['pending', 'pending']);
-    expect(answer.requests.find((r) => r.id === 'discount-request-1')).toMatchObject({
-      id: 'discount-request-1',
+describe('answers', () => {
+  test('the list comes as `requests`, each with its requester', async () => {
+    const { requests } = await listDiscountRequests();
+    expect(requests.find((r) => r.id === 'discount-request-1')).toMatchObject({
       type: 'item',
       requestedAmountCents: 500,
-      reason: 'Cliente fiel',
       requestedByUser: { name: 'Carla Caixa' },
       expiresAt: expect.any(String),
     });
   });
 
-  test('is refused to a user who may only request', async () => {
+  test('a new request comes back wrapped in `request`', async () => {
     await signInAs('cashier');
-    await expect(listDiscountRequests({ status: 'pending' })).rejects.toMatchObject({
-      response: { status: 403 },
-    });
-  });
-});
-
-describe('raising a request', () => {
-  test('for a sale not yet saved: the body goes unchanged and approvers are told', async () => {
-    await signInAs('cashier');
-    const body = { type: 'item' as const, clientLineId: 'line-9', requestedAmountCents: 350 };
-    const { request } = await createCartDiscountRequest(body);
-
-    expect(lastRequest()).toMatchObject({ method: 'POST', path: '/tenant/discount-requests', body });
-    expect(request).toMatchObject({
+    const { request } = await createCartDiscountRequest({
       type: 'item',
       clientLineId: 'line-9',
-      status: 'pending',
       requestedAmountCents: 350,
     });
-    expect(Date.parse(request.expiresAt)).toBeGreaterThan(Date.now());
-    expect(emitted).toEqual([['discountRequested', expect.objectContaining({ id: request.id })]]);
+    expect(request).toMatchObject({ id: expect.any(String), status: 'pending', clientLineId: 'line-9' });
   });
 
-  test('for a saved order: the order id is one encoded path segment', async () => {
-    await signInAs('waiter');
-    const orderId = platform().state.orders[0].id;
-    const { request } = await createDiscountRequest(orderId, { type: 'order', requestedAmountCents: 1000 });
-    expect(lastRequest()).toMatchObject({ path: `/tenant/orders/${orderId}/discount-requests` });
-    expect(request).toMatchObject({ type: 'order', orderId, status: 'pending' });
-
-    await expect(
-      createDiscountRequest(`${orderId}/items`, { type: 'order', requestedAmountCents: 1000 }),
-    ).rejects.toMatchObject({ response: { status: 404 } });
-    expect(lastRequest().path).toBe(
-      `/tenant/orders/${encodeURIComponent(`${orderId}/items`)}/discount-requests`,
-    );
-  });
-
-  test.each([
-    ['an item without its line', { type: 'item', requestedAmountCents: 100 }],
-    ['an amount that is not positive', { type: 'order', requestedAmountCents: 0 }],
-    ['an unknown type', { type: 'bulk', requestedAmountCents: 100 }],
-  ])('%s is refused', async (_case, body) => {
-    await signInAs('cashier');
-    await expect(createCartDiscountRequest(body as never)).rejects.toMatchObject({
-      response: { status: 400 },
-    });
-    expect(emitted).toEqual([]);
-  });
-});
-
-describe('settling a request', () => {
-  test.each([
-    ['approve', undefined, 'approved', null, approveDiscountRequest],
-    ['deny', undefined, 'denied', null, denyDiscountRequest],
-    ['deny', ' acima do limite ', 'denied', ' acima do limite ', denyDiscountRequest],
-  ])('%s with note %j', async (action, note, status, reviewNote, settle) => {
-    await signInAs('manager');
-    await settle('discount-request-1', note);
-
-    expect(lastRequest()).toMatchObject({
-      method: 'PATCH',
-      path: `/tenant/discount-requests/discount-request-1/${action}`,
-      body: { note: note ?? null },
-    });
-    expect(emitted).toEqual([
-      [
-        'discountRequestUpdated',
-        {
-          id: 'discount-request-1',
-          status,
-          type: 'item',
-          clientLineId: 'demo-line-1',
-          requestedAmountCents: 500,
-          reviewNote,
-        },
-      ],
-    ]);
+  test('the status read gives the status and the amount', async () => {
     await expect(getDiscountRequestStatus('discount-request-1')).resolves.toEqual({
-      request: expect.objectContaining({ status, requestedAmountCents: 500 }),
+      request: { id: 'discount-request-1', status: 'pending', requestedAmountCents: 500 },
     });
   });
 
-  test('a request settled once cannot be settled again', async () => {
-    await signInAs('manager');
-    await approveDiscountRequest('discount-request-2');
-    await expect(denyDiscountRequest('discount-request-2')).rejects.toMatchObject({
-      response: { status: 409, data: { code: 'DISCOUNT_REQUEST_DECIDED' } },
-    });
-  });
-
-  test('a request past its expiry lapses, says so once, and can no longer be approved', async () => {
-    await signInAs('manager');
-    platform().state.discountRequests[0].expiresAt = new Date(Date.now() - 1000).toISOString();
-
-    await expect(getDiscountRequestStatus('discount-request-1')).resolves.toMatchObject({
-      request: { status: 'expired' },
-    });
-    await expect(approveDiscountRequest('discount-request-1')).rejects.toMatchObject({
-      response: { status: 409, data: { code: 'DISCOUNT_REQUEST_EXPIRED' } },
-    });
-    expect(emitted).toEqual([
-      ['discountRequestUpdated', expect.objectContaining({ id: 'discount-request-1', status: 'expired' })],
-    ]);
-    expect((await listDiscountRequests({ status: 'pending' })).requests.map((r) => r.id)).toEqual([
-      'discount-request-2',
-    ]);
-  });
-
-  test('only an approver settles', async () => {
+  test('a refusal is a failed request with its status', async () => {
     await signInAs('cashier');
     await expect(approveDiscountRequest('discount-request-1')).rejects.toMatchObject({
       response: { status: 403 },
-    });
-    await expect(getDiscountRequestStatus('discount-request-1')).resolves.toMatchObject({
-      request: { status: 'pending' },
     });
   });
 });

@@ -2,7 +2,7 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { AxiosError } from 'axios';
 import { useAuthStore } from '../auth/useAuthStore';
-import { signInAs, waitUntil, withDevPlatform } from '../test-utils/platform';
+import { loggedBearer, signInAs, waitUntil, withDevPlatform } from '../test-utils/platform';
 import { apiPath, http } from './http';
 import * as session from './session';
 
@@ -35,7 +35,9 @@ describe('shared refresh on 401', () => {
       expect(calls('/mobile/auth/refresh')).toHaveLength(1);
       const after = session.getStoredAccessToken();
       expect(after).not.toBe(before);
-      expect(calls('/tenant/settings').filter((r) => r.authorization === `Bearer ${after}`)).toHaveLength(n);
+      expect(calls('/tenant/settings').filter((r) => r.authorization === loggedBearer(after))).toHaveLength(
+        n,
+      );
       // The refresh stores the new session but does not publish it.
       expect(useAuthStore.getState().accessToken).toBe(before);
     },

@@ -2,7 +2,7 @@ import { AxiosError } from 'axios';
 import { io } from 'socket.io-client';
 import { apiPath, http } from '../api/http';
 import { useAuthStore } from '../auth/useAuthStore';
-import { signInAs, waitUntil, withDevPlatform } from '../test-utils/platform';
+import { loggedBearer, signInAs, waitUntil, withDevPlatform } from '../test-utils/platform';
 import {
   OrdersSocket,
   fetchRealtimeToken,
@@ -102,7 +102,7 @@ describe('connect', () => {
     await waitUntil(() => socket.isConnected);
 
     expect(tokenRequests()).toHaveLength(1);
-    expect(tokenRequests()[0].authorization).toBe(`Bearer ${useAuthStore.getState().accessToken}`);
+    expect(tokenRequests()[0].authorization).toBe(loggedBearer(useAuthStore.getState().accessToken));
     expect(opened).toHaveLength(1);
     expect(opened[0].origin).toBe(platform().url);
     expect(

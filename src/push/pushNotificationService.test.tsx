@@ -11,7 +11,7 @@ import { useAuthStore } from '../auth/useAuthStore';
 import { rootNavigationRef } from '../navigation/rootNavigation';
 import { notificationPermission } from '../platform/notificationPermission';
 import { NavigationShell, type ShellEntry } from '../test-utils/navigationShell';
-import { signInAs, waitUntil, withDevPlatform } from '../test-utils/platform';
+import { loggedBearer, signInAs, waitUntil, withDevPlatform } from '../test-utils/platform';
 import { NOTIFICATION_CHANNELS } from './notificationChannels';
 import {
   navigateFromNotificationData,
@@ -449,7 +449,7 @@ describe('unregister at sign-out', () => {
     await useAuthStore.getState().logout();
 
     expect(calls('/mobile/push/unregister', 'DELETE').map((r) => r.authorization)).toEqual([
-      `Bearer ${token}`,
+      loggedBearer(token),
     ]);
     expect(platform().state.pushDevices).toEqual([]);
     expect(fcm.deletedTokens).toBe(1);
@@ -482,7 +482,7 @@ describe('unregister at sign-out', () => {
     await waitUntil(() => !useAuthStore.getState().isAuthenticated && fcm.deletedTokens === 1);
 
     expect(calls('/mobile/push/unregister', 'DELETE').map((r) => r.authorization)).toEqual([
-      `Bearer ${registeredWith}`,
+      loggedBearer(registeredWith),
     ]);
     expect(calls('/mobile/auth/refresh')).toHaveLength(0);
     expect(platform().state.pushDevices).toEqual([]);

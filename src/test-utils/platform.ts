@@ -1,4 +1,5 @@
 import { startPlatform, type RunningPlatform } from '../../dev-platform/src/platform';
+import { redacted } from '../../dev-platform/src/requestLog';
 import { DEMO_PASSWORD } from '../../dev-platform/src/seed/core';
 import { useAuthStore } from '../auth/useAuthStore';
 
@@ -37,7 +38,7 @@ export function withDevPlatform({ signedInAs }: { signedInAs?: DemoRole } = {}):
     return running;
   };
   beforeAll(async () => {
-    running = await startPlatform();
+    running = await startPlatform({ controls: true });
   });
   afterAll(() => running?.stop());
   beforeEach(async () => {
@@ -65,3 +66,6 @@ export function lastRequest(platform: RunningPlatform) {
   const { method, path, query, body } = log[log.length - 1] ?? {};
   return { method, path, query, body };
 }
+
+/** The Authorization header as the stand-in's request log keeps it for this token. */
+export const loggedBearer = (token: string | null | undefined): string => `Bearer ${redacted(token)}`;

@@ -55,15 +55,17 @@ export function registerPublicAuthRoutes(router: Router, ctx: PlatformContext): 
       if (!email.includes('@')) throw badRequest(['email deve ser um e-mail válido']);
       const user = ctx.state.users.find((u) => u.active && u.email.toLowerCase() === email);
       if (user) {
+        const otp = String(randomInt(0, 1_000_000)).padStart(6, '0');
         ctx.state.passwordResets = ctx.state.passwordResets.filter((r) => r.email !== email);
         ctx.state.passwordResets.push({
           email,
-          otp: String(randomInt(0, 1_000_000)).padStart(6, '0'),
+          otp,
           token: randomBytes(24).toString('base64url'),
           expiresAt: Date.now() + PASSWORD_RESET_TTL_MS,
           used: false,
           attempts: 0,
         });
+        ctx.onResetCodeSent?.(email, otp);
       }
       return { message: 'Se existir conta com esse email, enviaremos as instruções pelo WhatsApp.' };
     }),

@@ -87,7 +87,7 @@ export function recordCashMovement(
   return movement;
 }
 
-const isCents = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v) && v >= 0;
+const isCents = (v: unknown): v is number => typeof v === 'number' && Number.isSafeInteger(v) && v >= 0;
 
 export function registerCashRoutes(router: Router, ctx: PlatformContext): void {
   const sessionById = (id: string) => {
@@ -215,7 +215,7 @@ export function registerCashRoutes(router: Router, ctx: PlatformContext): void {
       const { type, amountCents, description } = (req.body ?? {}) as Record<string, unknown>;
       if (type !== 'withdrawal' && type !== 'deposit')
         throw badRequest('Tipo de movimento deve ser "withdrawal" ou "deposit"');
-      if (typeof amountCents !== 'number' || !Number.isInteger(amountCents) || amountCents <= 0) {
+      if (typeof amountCents !== 'number' || !Number.isSafeInteger(amountCents) || amountCents <= 0) {
         throw badRequest('Informe um valor maior que zero');
       }
       if (description !== undefined && description !== null && typeof description !== 'string') {

@@ -1,6 +1,6 @@
 import type { Router } from 'express';
-import { type PlatformContext, requirePermission, userHas } from '../context';
-import { HttpError, badRequest, forbidden, handle, notFound } from '../errors';
+import { type PlatformContext, requirePermission } from '../context';
+import { HttpError, badRequest, handle, notFound } from '../errors';
 import { matchesSearch, paginate } from '../paging';
 import type { ContainerLoanRecord, ContainerTypeRecord } from '../seed/containers';
 import type { PlatformState } from '../state';
@@ -12,7 +12,7 @@ function readContainer(body: Record<string, unknown>): Omit<ContainerTypeRecord,
   const name = typeof body.name === 'string' ? body.name.trim() : '';
   if (name.length < 2 || name.length > 120) throw badRequest('Nome deve ter entre 2 e 120 caracteres');
   const deposit = body.depositCents;
-  if (typeof deposit !== 'number' || !Number.isInteger(deposit) || deposit < 0) {
+  if (typeof deposit !== 'number' || !Number.isSafeInteger(deposit) || deposit < 0) {
     throw badRequest('Caução deve ser um valor em centavos maior ou igual a zero');
   }
   if (typeof body.isActive !== 'boolean') throw badRequest('isActive deve ser booleano');
@@ -150,14 +150,13 @@ export function registerContainersRoutes(router: Router, ctx: PlatformContext): 
     '/tenant/container-loans',
     handle((req, res) => {
       const body = (req.body ?? {}) as Record<string, unknown>;
-      const user = requirePermission(req);
       // A loan recorded with a sale comes from the point of sale, whose users may not manage items.
       const atSale = typeof body.orderId === 'string' && body.orderId !== '';
-      if (!userHas(user, 'items.create') && !(atSale && userHas(user, 'pos.cash.read'))) throw forbidden();
+      requirePermission(req, 'items.create', ...(atSale ? ['pos.cash.read'] : []));
       const container = containerById(body.containerId);
       if (!container.isActive) throw badRequest('Esta embalagem está inativa');
       const { quantity, customerName, customerPhone, customerId, notes } = body;
-      if (typeof quantity !== 'number' || !Number.isInteger(quantity) || quantity < 1) {
+      if (typeof quantity !== 'number' || !Number.isSafeInteger(quantity) || quantity < 1) {
         throw badRequest('Quantidade deve ser um inteiro maior que zero');
       }
       const name = typeof customerName === 'string' ? customerName.trim() : '';
@@ -214,7 +213,7 @@ export function registerContainersRoutes(router: Router, ctx: PlatformContext): 
       const container = containerById(containerId);
       if (!container.isActive && container.id !== loan.containerId)
         throw badRequest('Esta embalagem está inativa');
-      if (typeof quantity !== 'number' || !Number.isInteger(quantity) || quantity < 1) {
+      if (typeof quantity !== 'number' || !Number.isSafeInteger(quantity) || quantity < 1) {
         throw badRequest('Quantidade deve ser um inteiro maior que zero');
       }
       const name = typeof customerName === 'string' ? customerName.trim() : '';

@@ -4,6 +4,7 @@ import { HttpError, badRequest, handle, notFound } from '../errors';
 import { matchesSearch, paginate } from '../paging';
 import type { CouponRecord } from '../seed/coupons';
 import type { PlatformState } from '../state';
+import { isWhole } from '../validate';
 
 /** Reais text written by hand, as the platform's messages show it ("R$ 1.234,56"). */
 function reais(cents: number): string {
@@ -34,7 +35,7 @@ function readCoupon(state: PlatformState, body: Record<string, unknown>, selfId:
   if (discountType === 'percentage' && (typeof percent !== 'number' || percent <= 0 || percent > 100)) {
     throw badRequest('Percentual deve estar entre 0 e 100');
   }
-  if (discountType === 'fixed' && (typeof cents !== 'number' || !Number.isInteger(cents) || cents <= 0)) {
+  if (discountType === 'fixed' && (typeof cents !== 'number' || !Number.isSafeInteger(cents) || cents <= 0)) {
     throw badRequest('Valor do desconto deve ser maior que zero');
   }
   if (!isInstant(body.validFrom) || !isInstant(body.validTo))
@@ -42,10 +43,10 @@ function readCoupon(state: PlatformState, body: Record<string, unknown>, selfId:
   if (Date.parse(body.validTo) <= Date.parse(body.validFrom))
     throw badRequest('A data final deve ser posterior à inicial');
   const minOrder = body.minOrderCents ?? 0;
-  if (typeof minOrder !== 'number' || !Number.isInteger(minOrder) || minOrder < 0)
+  if (typeof minOrder !== 'number' || !Number.isSafeInteger(minOrder) || minOrder < 0)
     throw badRequest('Pedido mínimo inválido');
   const maxUses = body.maxUses ?? null;
-  if (maxUses !== null && (typeof maxUses !== 'number' || !Number.isInteger(maxUses) || maxUses < 1)) {
+  if (maxUses !== null && (typeof maxUses !== 'number' || !Number.isSafeInteger(maxUses) || maxUses < 1)) {
     throw badRequest('Limite de usos deve ser pelo menos 1');
   }
   const categoryId = body.categoryId ?? null;
@@ -83,7 +84,7 @@ function eligibleCents(
     const matches = coupon.productId
       ? item?.productId === coupon.productId
       : categoryId === coupon.categoryId;
-    if (matches && typeof item.subtotalCents === 'number') total += item.subtotalCents;
+    if (matches && isWhole(item.subtotalCents, 0)) total += item.subtotalCents;
   }
   if (total === 0) throw badRequest('Cupom não se aplica aos itens do pedido');
   return Math.min(total, subtotal);
@@ -145,7 +146,7 @@ export function registerCouponsRoutes(router: Router, ctx: PlatformContext): voi
       const { code, subtotalCents, orderItems } = (req.body ?? {}) as Record<string, unknown>;
       const wanted = typeof code === 'string' ? code.trim().toUpperCase() : '';
       if (wanted === '') throw badRequest('Informe o código do cupom');
-      if (typeof subtotalCents !== 'number' || !Number.isInteger(subtotalCents) || subtotalCents < 0) {
+      if (typeof subtotalCents !== 'number' || !Number.isSafeInteger(subtotalCents) || subtotalCents < 0) {
         throw badRequest('Subtotal inválido');
       }
       const { coupon, discountCents } = couponDiscount(ctx.state, wanted, subtotalCents, orderItems);

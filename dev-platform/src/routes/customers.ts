@@ -67,7 +67,7 @@ function readAddresses(value: unknown): CustomerAddressRecord[] | null {
 
 const optionalWhole = (v: unknown, name: string): number | null => {
   if (v === null) return null;
-  if (typeof v !== 'number' || !Number.isInteger(v) || v < 0)
+  if (typeof v !== 'number' || !Number.isSafeInteger(v) || v < 0)
     throw badRequest(`${name} deve ser um inteiro não negativo`);
   return v;
 };
@@ -125,7 +125,7 @@ function readCustomerFields(state: PlatformState, body: Record<string, unknown>,
 function pageQuery(value: unknown, fallback: number, name: string): number {
   if (value === undefined || value === '') return fallback;
   const n = Number(value);
-  if (!Number.isInteger(n) || n < 1) throw badRequest(`${name} deve ser um inteiro positivo`);
+  if (!Number.isSafeInteger(n) || n < 1) throw badRequest(`${name} deve ser um inteiro positivo`);
   return n;
 }
 

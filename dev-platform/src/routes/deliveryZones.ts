@@ -3,15 +3,15 @@ import { type PlatformContext, requirePermission } from '../context';
 import { HttpError, badRequest, handle, notFound } from '../errors';
 import { matchesSearch, paginate } from '../paging';
 import type { DeliveryZoneRecord } from '../seed/deliveryZones';
+import { isReais } from '../validate';
 
 function readZone(body: Record<string, unknown>): Omit<DeliveryZoneRecord, 'id'> {
   const name = typeof body.name === 'string' ? body.name.trim() : '';
   if (name.length < 2 || name.length > 120) throw badRequest('Nome deve ter entre 2 e 120 caracteres');
   const fee = body.fee;
-  if (typeof fee !== 'number' || !Number.isFinite(fee) || fee < 0)
-    throw badRequest('Taxa de entrega deve ser um número maior ou igual a zero');
+  if (!isReais(fee)) throw badRequest('Taxa de entrega deve ser um número maior ou igual a zero');
   const minutes = body.estimatedMinutes;
-  if (typeof minutes !== 'number' || !Number.isInteger(minutes) || minutes < 1) {
+  if (typeof minutes !== 'number' || !Number.isSafeInteger(minutes) || minutes < 1) {
     throw badRequest('Tempo estimado deve ser um inteiro de pelo menos 1 minuto');
   }
   if (typeof body.active !== 'boolean') throw badRequest('active deve ser booleano');

@@ -1,6 +1,7 @@
 import type { Request, Router } from 'express';
 import { type PlatformContext, requirePermission } from '../context';
 import { HttpError, badRequest, handle, notFound } from '../errors';
+import { isWhole } from '../validate';
 import { DISCOUNT_REQUEST_TTL_MS, type DiscountRequestRecord } from '../seed/discountRequests';
 
 const REQUEST_KEYS = ['discounts.request', 'discounts.approve'];
@@ -67,7 +68,7 @@ function readBody(req: Request) {
   const type = body.type;
   if (type !== 'item' && type !== 'order') problems.push('type deve ser "item" ou "order"');
   const amount = body.requestedAmountCents;
-  if (typeof amount !== 'number' || !Number.isInteger(amount) || amount < 1) {
+  if (!isWhole(amount, 1)) {
     problems.push('requestedAmountCents deve ser um inteiro positivo');
   }
   const text = (value: unknown) => (typeof value === 'string' && value.trim() !== '' ? value.trim() : null);
@@ -96,6 +97,8 @@ function create(
   const now = Date.now();
   const record: DiscountRequestRecord = {
     id: `discount-request-${ctx.state.discountRequests.length + 1}-${now.toString(36)}`,
+    tenantId: ctx.state.tenant.id,
+    usedByOrderId: null,
     ...fields,
     status: 'pending',
     createdAt: new Date(now).toISOString(),

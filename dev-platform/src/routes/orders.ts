@@ -9,7 +9,10 @@ import {
   type OrderRecord,
   brl,
 } from '../seed/orders';
+import type { DiscountRequestRecord } from '../seed/discountRequests';
+import type { SalesUnitRecord } from '../seed/catalog';
 import type { PlatformState } from '../state';
+import { isRecord, isWhole, requireCents } from '../validate';
 import { recordCashMovement } from './cash';
 import { couponDiscount } from './coupons';
 import { availableCreditOf } from './customers';
@@ -47,10 +50,7 @@ function defaultDateFrom(): string {
   return localYmd(start);
 }
 
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
-const wholeAtLeast = (v: unknown, min: number): v is number =>
-  typeof v === 'number' && Number.isInteger(v) && v >= min;
+const wholeAtLeast = (v: unknown, min: number): v is number => isWhole(v, min);
 const optionalText = (v: unknown, name: string): string | null => {
   if (v == null) return null;
   if (typeof v !== 'string') throw badRequest(`${name} deve ser um texto`);
@@ -72,6 +72,7 @@ interface PricedProduct {
   options: PricedOption[];
   addons: { id: string; name: string; priceCents: number }[];
   combo: { quantity: number; productName: string }[] | null;
+  salesUnits: SalesUnitRecord[];
 }
 
 /** A product of the catalogue, or one of the orders area's own (those of the seeded orders). */
@@ -95,6 +96,7 @@ function productOf(state: PlatformState, id: unknown): PricedProduct {
         ),
       addons: state.menuAddons.filter((a) => offered?.includes(a.id)),
       combo: product.isCombo && product.comboItems.length > 0 ? product.comboItems : null,
+      salesUnits: product.salesUnits ?? [],
     };
   }
   const own = ORDER_MENU.find((p) => p.id === id);
@@ -111,6 +113,7 @@ function productOf(state: PlatformState, id: unknown): PricedProduct {
     })),
     addons: own.addons ?? [],
     combo: own.combo ?? null,
+    salesUnits: [],
   };
 }
 
@@ -121,10 +124,90 @@ function optionPrice(product: PricedProduct, chosen: PricedOption[]): number {
   return base + chosen.filter((o) => !o.isSize).reduce((t, o) => t + o.cents, 0);
 }
 
+/**
+ * The approved discount request behind a discount: of this tenant, of the same kind, not yet
+ * used by an order, and approved for exactly the amount sent (the approver may have changed the
+ * amount asked for, so the request's amount at approval is what counts).
+ */
+function approvedRequestFor(
+  state: PlatformState,
+  id: unknown,
+  type: 'item' | 'order',
+  amountCents: number,
+  claimed: DiscountRequestRecord[],
+): DiscountRequestRecord {
+  const request =
+    typeof id === 'string'
+      ? state.discountRequests.find((r) => r.id === id && r.tenantId === state.tenant.id)
+      : undefined;
+  if (!request) throw badRequest('Solicitação de desconto não encontrada', 'DISCOUNT_REQUEST_NOT_FOUND');
+  if (request.type !== type) {
+    throw badRequest(
+      type === 'item'
+        ? 'A solicitação de desconto não é de um item'
+        : 'A solicitação de desconto não é do pedido',
+      'DISCOUNT_REQUEST_TYPE_MISMATCH',
+    );
+  }
+  if (request.status !== 'approved') {
+    throw new HttpError(403, 'A solicitação de desconto não foi aprovada', 'DISCOUNT_REQUEST_NOT_APPROVED');
+  }
+  if (request.usedByOrderId || claimed.includes(request)) {
+    throw new HttpError(403, 'A solicitação de desconto já foi usada', 'DISCOUNT_REQUEST_USED');
+  }
+  if (request.requestedAmountCents !== amountCents) {
+    throw badRequest(
+      `O desconto difere do valor aprovado (${brl(request.requestedAmountCents)})`,
+      'DISCOUNT_AMOUNT_MISMATCH',
+    );
+  }
+  claimed.push(request);
+  return request;
+}
+
+/** Prices a sales unit only as the product sells it: its price, a volume tier, or the customer's. */
+function salesUnitPrice(
+  state: PlatformState,
+  product: PricedProduct,
+  unit: unknown,
+  customerId: string | null,
+): SalesUnitRecord {
+  if (!isRecord(unit) || typeof unit.name !== 'string' || typeof unit.factor !== 'number') {
+    throw badRequest('Unidade de venda inválida');
+  }
+  const known = product.salesUnits.find((u) => u.name === unit.name && u.factor === unit.factor);
+  if (!known)
+    throw badRequest(`Unidade de venda não disponível para ${product.name}`, 'SALES_UNIT_NOT_FOUND');
+  const prices = [
+    known.priceCents,
+    ...(known.volumeTiers ?? []).map((t) => t.priceCents),
+    ...state.customerProductPrices
+      .filter((p) => customerId && p.customerId === customerId)
+      .filter((p) => p.productId === product.id && p.salesUnitName === known.name)
+      .map((p) => p.priceCents),
+  ];
+  if (!wholeAtLeast(unit.priceCents, 0) || !prices.includes(unit.priceCents)) {
+    throw badRequest('Preço da unidade de venda inválido', 'SALES_UNIT_PRICE_MISMATCH');
+  }
+  return { ...known, priceCents: unit.priceCents };
+}
+
+/** What a list of lines needs besides the catalogue: who buys, and the requests already taken. */
+interface LineContext {
+  customerId: string | null;
+  claimed: DiscountRequestRecord[];
+}
+
 let lineSeq = 0;
 
 /** Prices and names one requested line from the catalogue, as the platform does. */
-function buildLine(req: Request, state: PlatformState, input: unknown, index: number): OrderItemRecord {
+function buildLine(
+  req: Request,
+  state: PlatformState,
+  input: unknown,
+  index: number,
+  lines: LineContext,
+): OrderItemRecord {
   if (!isRecord(input)) throw badRequest(`Item ${index + 1} inválido`);
   const product = productOf(state, input.productId);
   if (!wholeAtLeast(input.quantity, 1)) throw badRequest('Quantidade deve ser um inteiro maior que zero');
@@ -157,16 +240,7 @@ function buildLine(req: Request, state: PlatformState, input: unknown, index: nu
 
   const variations: Record<string, unknown>[] = [];
   if (input.salesUnit != null) {
-    const unit = input.salesUnit;
-    if (
-      !isRecord(unit) ||
-      typeof unit.name !== 'string' ||
-      typeof unit.factor !== 'number' ||
-      unit.factor <= 0
-    ) {
-      throw badRequest('Unidade de venda inválida');
-    }
-    if (!wholeAtLeast(unit.priceCents, 0)) throw badRequest('Preço da unidade de venda inválido');
+    const unit = salesUnitPrice(state, product, input.salesUnit, lines.customerId);
     unitPrice = unit.priceCents;
     variations.push({ type: 'salesUnit', name: unit.name, factor: unit.factor });
   }
@@ -175,10 +249,15 @@ function buildLine(req: Request, state: PlatformState, input: unknown, index: nu
   );
 
   const gross = unitPrice * input.quantity;
-  const discountCents = input.discountCents ?? 0;
-  if (!wholeAtLeast(discountCents, 0)) throw badRequest('Desconto do item deve ser um inteiro em centavos');
+  if (!Number.isSafeInteger(gross)) throw badRequest('Quantidade grande demais para o item');
+  const discountCents = requireCents(input, 'discountCents', {
+    optional: true,
+    message: 'Desconto do item deve ser um inteiro em centavos',
+  });
   if (discountCents > gross) throw badRequest('Desconto do item maior que o valor do item');
-  if (discountCents > 0 && !input.discountRequestId && !userHas(req.user!, 'discounts.approve')) {
+  if (input.discountRequestId != null) {
+    approvedRequestFor(state, input.discountRequestId, 'item', discountCents, lines.claimed);
+  } else if (discountCents > 0 && !userHas(req.user!, 'discounts.approve')) {
     throw new HttpError(403, 'Desconto de item requer aprovação', 'DISCOUNT_APPROVAL_REQUIRED');
   }
   lineSeq += 1;
@@ -197,9 +276,19 @@ function buildLine(req: Request, state: PlatformState, input: unknown, index: nu
   };
 }
 
-function buildLines(req: Request, state: PlatformState, items: unknown): OrderItemRecord[] {
+function buildLines(
+  req: Request,
+  state: PlatformState,
+  items: unknown,
+  lines: LineContext,
+): OrderItemRecord[] {
   if (!Array.isArray(items) || items.length === 0) throw badRequest('Informe ao menos um item');
-  return items.map((item, index) => buildLine(req, state, item, index));
+  return items.map((item, index) => buildLine(req, state, item, index, lines));
+}
+
+/** Marks the requests an order's discounts came from, so none grants a second discount. */
+function markUsed(claimed: DiscountRequestRecord[], order: OrderRecord): void {
+  for (const request of claimed) request.usedByOrderId = order.id;
 }
 
 function recomputeTotals(order: OrderRecord): void {
@@ -361,7 +450,9 @@ export function registerOrdersRoutes(router: Router, ctx: PlatformContext): void
       if (typeof type !== 'string' || !ORDER_TYPES.includes(type)) {
         throw badRequest('Tipo de pedido deve ser "dine_in", "takeout" ou "delivery"');
       }
-      const items = buildLines(req, ctx.state, body.items);
+      const customerId = optionalText(body.customerId, 'customerId');
+      const lines: LineContext = { customerId, claimed: [] };
+      const items = buildLines(req, ctx.state, body.items, lines);
 
       let tableId: string | null = null;
       let tableSessionId: string | null = null;
@@ -383,9 +474,19 @@ export function registerOrdersRoutes(router: Router, ctx: PlatformContext): void
         deliveryFeeCents = Math.round(Number(zone.fee) * 100) || 0;
       }
 
-      const manualDiscountCents = body.manualDiscountCents ?? 0;
-      if (!wholeAtLeast(manualDiscountCents, 0)) throw badRequest('Desconto deve ser um inteiro em centavos');
-      if (manualDiscountCents > 0 && !body.manualDiscountRequestId && !userHas(user, 'discounts.approve')) {
+      const manualDiscountCents = requireCents(body, 'manualDiscountCents', {
+        optional: true,
+        message: 'Desconto deve ser um inteiro em centavos',
+      });
+      if (body.manualDiscountRequestId != null) {
+        approvedRequestFor(
+          ctx.state,
+          body.manualDiscountRequestId,
+          'order',
+          manualDiscountCents,
+          lines.claimed,
+        );
+      } else if (manualDiscountCents > 0 && !userHas(user, 'discounts.approve')) {
         throw new HttpError(403, 'Desconto no pedido requer aprovação', 'DISCOUNT_APPROVAL_REQUIRED');
       }
 
@@ -418,7 +519,7 @@ export function registerOrdersRoutes(router: Router, ctx: PlatformContext): void
         notes: optionalText(body.notes, 'notes'),
         createdAt: now,
         updatedAt: now,
-        customerId: optionalText(body.customerId, 'customerId'),
+        customerId,
         customerName: optionalText(body.customerName, 'customerName'),
         customerPhone: optionalText(body.customerPhone, 'customerPhone'),
         deliveryAddress: type === 'delivery' ? readAddress(body.deliveryAddress) : null,
@@ -433,6 +534,7 @@ export function registerOrdersRoutes(router: Router, ctx: PlatformContext): void
       };
       recomputeTotals(order);
       if (applied) applied.coupon.usesCount += 1;
+      markUsed(lines.claimed, order);
       ctx.state.orders.push(order);
       emitOrderUpdated(ctx, order);
       res.status(201);
@@ -450,7 +552,9 @@ export function registerOrdersRoutes(router: Router, ctx: PlatformContext): void
         throw new HttpError(409, 'Este pedido não aceita mais itens', 'ORDER_CLOSED_FOR_ITEMS');
       }
       const body = (isRecord(req.body) ? req.body : {}) as Record<string, unknown>;
-      order.items.push(...buildLines(req, ctx.state, body.items));
+      const lines: LineContext = { customerId: order.customerId, claimed: [] };
+      order.items.push(...buildLines(req, ctx.state, body.items, lines));
+      markUsed(lines.claimed, order);
       recomputeTotals(order);
       order.updatedAt = new Date().toISOString();
       emitOrderUpdated(ctx, order);

@@ -27,7 +27,7 @@ function detailOf(state: PlatformState, session: TableSessionRecord) {
 }
 
 const wholeAtLeast = (v: unknown, min: number): v is number =>
-  typeof v === 'number' && Number.isInteger(v) && v >= min;
+  typeof v === 'number' && Number.isSafeInteger(v) && v >= min;
 
 export function registerTablesRoutes(router: Router, ctx: PlatformContext): void {
   const tableById = (id: unknown) => {

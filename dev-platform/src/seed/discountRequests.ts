@@ -4,6 +4,7 @@ export type DiscountRequestStatus = 'pending' | 'approved' | 'denied' | 'expired
 
 export interface DiscountRequestRecord {
   id: string;
+  tenantId: string;
   type: 'item' | 'order';
   /** Item requests made by a cart: the id of the sale line. */
   clientLineId: string | null;
@@ -19,6 +20,8 @@ export interface DiscountRequestRecord {
   reviewedBy: string | null;
   reviewedAt: string | null;
   reviewNote: string | null;
+  /** The order whose discount this approval granted; an approval grants one discount only. */
+  usedByOrderId: string | null;
 }
 
 /** How long a request waits for an approver. */
@@ -38,6 +41,7 @@ export function seedDiscountRequests() {
     minutesAgo: number,
   ): DiscountRequestRecord => ({
     id: `discount-request-${n}`,
+    tenantId: 'tenant-1',
     orderId: null,
     orderItemId: null,
     status: 'pending',
@@ -46,6 +50,7 @@ export function seedDiscountRequests() {
     reviewedBy: null,
     reviewedAt: null,
     reviewNote: null,
+    usedByOrderId: null,
     ...fields,
   });
   return {

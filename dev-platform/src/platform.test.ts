@@ -1,0 +1,173 @@
+import { MAX_BODY_BYTES, startPlatform } from './platform';
+import { REQUEST_LOG_LIMIT, redacted } from './requestLog';
+import { DEMO_PASSWORD } from './seed/core';
+import { routeTester } from './testing';
+
+const api = routeTester();
+
+const deeplyNested = (levels: number) => '{"a":'.repeat(levels) + '1' + '}'.repeat(levels);
+
+describe('requests refused before any route', () => {
+  test.each([
+    {
+      name: 'a body over the size limit',
+      method: 'POST',
+      path: '/api/v1/tenant/customers',
+      rawBody: JSON.stringify({ name: 'x'.repeat(MAX_BODY_BYTES) }),
+      status: 413,
+      code: 'PAYLOAD_TOO_LARGE',
+    },
+    {
+      name: 'a body that is not JSON',
+      method: 'POST',
+      path: '/api/v1/mobile/auth/login',
+      rawBody: '{"email": ',
+      status: 400,
+      code: 'INVALID_JSON',
+    },
+    {
+      name: 'JSON nested too deep',
+      method: 'POST',
+      path: '/api/v1/tenant/customers',
+      rawBody: deeplyNested(50),
+      status: 400,
+      code: 'JSON_TOO_DEEP',
+    },
+    {
+      name: 'a malformed escape in an API path',
+      method: 'GET',
+      path: '/api/v1/tenant/orders/%E0%A4%A',
+      status: 400,
+      code: 'INVALID_PATH',
+    },
+    {
+      name: 'a malformed escape in a lookup path',
+      method: 'GET',
+      path: '/api/cep/v2/%zz',
+      status: 400,
+      code: 'INVALID_PATH',
+    },
+    {
+      name: 'an unknown API route',
+      method: 'GET',
+      path: '/api/v1/tenant/nothing',
+      status: 404,
+      code: 'NOT_FOUND',
+    },
+    { name: 'a route outside the API', method: 'GET', path: '/anything', status: 404, code: 'NOT_FOUND' },
+  ])('$name answers $status in JSON', async ({ method, path, rawBody, status, code }) => {
+    const answer = await api.sendToOrigin(method, path, { as: 'admin', rawBody });
+    expect(answer.status).toBe(status);
+    expect(answer.contentType).toMatch(/^application\/json/);
+    expect(answer.body).toMatchObject({ code, statusCode: status, message: expect.any(String) });
+    expect(answer.text).not.toMatch(/<html|\bat .+:\d+:\d+/i);
+  });
+
+  test('an unexpected failure answers 500 without its stack or message', async () => {
+    const quiet = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    Object.defineProperty(api.platform().state, 'orders', {
+      get: () => {
+        throw new Error('secret detail');
+      },
+    });
+    const answer = await api.get('/tenant/orders', 'admin');
+    quiet.mockRestore();
+    expect(answer.status).toBe(500);
+    expect(answer.body).toEqual({
+      message: 'Erro interno do servidor',
+      code: 'INTERNAL_ERROR',
+      statusCode: 500,
+    });
+    expect(answer.text).not.toContain('secret detail');
+  });
+});
+
+describe('whole numbers where the field is centavos or a count', () => {
+  // Written by hand: JSON.stringify cannot write 1e400 or an unsafe integer as a client can.
+  const orderText = (extra: string, quantity = '1') =>
+    `{"type":"takeout","items":[{"productId":"product-1","quantity":${quantity}}]${extra}}`;
+
+  test.each([
+    ['an amount beyond any float (1e400)', orderText(',"manualDiscountCents":1e400')],
+    ['an amount that is not a safe integer', orderText(',"manualDiscountCents":9007199254740993')],
+    ['a fraction of a centavo', orderText(',"manualDiscountCents":10.5')],
+    ['a count beyond safe integers', orderText('', '1e20')],
+    ['a count as text', orderText('', '"2"')],
+  ])('%s is refused with a message', async (_case, rawBody) => {
+    const before = api.platform().state.orders.length;
+    const answer = await api.send('POST', '/tenant/orders', { as: 'admin', rawBody });
+    expect(answer.status).toBe(400);
+    expect(answer.body.message).toEqual(expect.any(String));
+    expect(api.platform().state.orders).toHaveLength(before);
+  });
+
+  test('a value the store would keep but no later read could handle is refused up front', async () => {
+    const zone = { name: 'Longe', fee: 1e300, estimatedMinutes: 30, active: true, neighborhoods: [] };
+    expect((await api.post('/tenant/delivery-zones', 'admin', zone)).status).toBe(400);
+    expect(
+      (await api.post('/tenant/delivery-zones', 'admin', { ...zone, estimatedMinutes: 2 ** 60 })).status,
+    ).toBe(400);
+    const list = await api.get('/tenant/delivery-zones', 'admin');
+    expect(list.status).toBe(200);
+    expect(list.body.items.every((z: { fee: string }) => Number.isFinite(Number(z.fee)))).toBe(true);
+  });
+});
+
+describe('the request log', () => {
+  test('keeps which secret was sent, never the secret itself', async () => {
+    const { accessToken, refreshToken } = await api.signIn('cashier');
+    await api.send('POST', '/mobile/auth/refresh', { body: { refreshToken } });
+    await api.send('GET', '/tenant/settings', { as: { token: accessToken } });
+    await api.send('POST', '/mobile/auth/reset-password', {
+      body: { email: 'caixa@velantra.dev', otp: '123456', newPassword: 'nova-senha-1' },
+    });
+
+    const log = api.platform().ctx.requestLog;
+    const text = JSON.stringify(log);
+    for (const secret of [DEMO_PASSWORD, accessToken, refreshToken, '123456', 'nova-senha-1']) {
+      expect(text).not.toContain(secret);
+    }
+    expect(log.map((r) => r.path)).toEqual([
+      '/mobile/auth/login',
+      '/mobile/auth/refresh',
+      '/tenant/settings',
+      '/mobile/auth/reset-password',
+    ]);
+    expect(log[0].body).toEqual({ email: 'caixa@velantra.dev', password: redacted(DEMO_PASSWORD) });
+    expect(log[1].body).toEqual({ refreshToken: redacted(refreshToken) });
+    expect(log[2].authorization).toBe(`Bearer ${redacted(accessToken)}`);
+  });
+
+  test('holds the newest entries only', async () => {
+    const { accessToken } = await api.signIn('admin');
+    const log = api.platform().ctx.requestLog;
+    for (let i = 0; i < REQUEST_LOG_LIMIT + 5; i += 1) {
+      await api.send('GET', `/tenant/nothing-${i}`, { as: { token: accessToken } });
+    }
+    expect(log).toHaveLength(REQUEST_LOG_LIMIT);
+    expect(log.at(-1)?.path).toBe(`/tenant/nothing-${REQUEST_LOG_LIMIT + 4}`);
+  });
+});
+
+describe('test controls', () => {
+  test('a reset brings back the demo data and ends every session', async () => {
+    const { accessToken } = await api.signIn('admin');
+    api.platform().state.orders.length = 0;
+    expect((await api.sendToOrigin('POST', '/__control/reset')).status).toBe(204);
+    expect(api.platform().state.orders.length).toBeGreaterThan(0);
+    expect((await api.send('GET', '/tenant/settings', { as: { token: accessToken } })).status).toBe(401);
+  });
+
+  test('do not exist on a stand-in started without them', async () => {
+    const demo = await startPlatform();
+    try {
+      const reset = await fetch(`${demo.url}/__control/reset`, { method: 'POST' });
+      expect(reset.status).toBe(404);
+      expect(await reset.json()).toMatchObject({ code: 'NOT_FOUND' });
+      const code = await fetch(`${demo.url}/__control/password-reset-code?email=admin@velantra.dev`);
+      expect(code.status).toBe(404);
+    } finally {
+      await demo.stop();
+    }
+  });
+});
