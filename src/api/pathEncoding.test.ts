@@ -2,6 +2,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import * as ts from 'typescript';
 import { lastRequest, withDevPlatform } from '../test-utils/platform';
+import * as productsClient from '../features/catalog/productsClient';
 import * as ordersClient from '../features/orders/ordersClient';
 import * as cashClient from './cashClient';
 import * as catalogClient from './catalogClient';
@@ -176,6 +177,34 @@ const calls: Record<string, [call: (id: string) => Promise<unknown>, path: strin
   'api/whatsAppClient.ts#deleteInstance': [
     whatsAppClient.deleteInstance,
     `/tenant/whatsapp/instances/${SEGMENT}`,
+  ],
+  'features/catalog/productsClient.ts#updateProduct': [
+    (id) => productsClient.updateProduct(id, {}),
+    `/tenant/products/${SEGMENT}`,
+  ],
+  'features/catalog/productsClient.ts#deleteProduct': [
+    productsClient.deleteProduct,
+    `/tenant/products/${SEGMENT}`,
+  ],
+  'features/catalog/productsClient.ts#createProductVariation': [
+    (id) => productsClient.createProductVariation(id, {} as never),
+    `/tenant/products/${SEGMENT}/variations`,
+  ],
+  'features/catalog/productsClient.ts#updateProductVariation': [
+    (id) => productsClient.updateProductVariation(id, id, {} as never),
+    `/tenant/products/${SEGMENT}/variations/${SEGMENT}`,
+  ],
+  'features/catalog/productsClient.ts#deleteProductVariation': [
+    (id) => productsClient.deleteProductVariation(id, id),
+    `/tenant/products/${SEGMENT}/variations/${SEGMENT}`,
+  ],
+  'features/catalog/productsClient.ts#listProductAddons': [
+    productsClient.listProductAddons,
+    `/tenant/products/${SEGMENT}/addons`,
+  ],
+  'features/catalog/productsClient.ts#setProductAddons': [
+    (id) => productsClient.setProductAddons(id, []),
+    `/tenant/products/${SEGMENT}/addons`,
   ],
   'features/orders/ordersClient.ts#getOrder': [ordersClient.getOrder, `/tenant/orders/${SEGMENT}`],
   'features/orders/ordersClient.ts#addItemsToOrder': [
