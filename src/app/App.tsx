@@ -19,6 +19,7 @@ import {
   useTheme,
 } from '../theme';
 import { initialSafeAreaMetrics } from './initialSafeAreaMetrics';
+import './sessionTeardown';
 import { RootNavigator } from './RootNavigator';
 
 export const SPLASH_MAX_MS = 3000;

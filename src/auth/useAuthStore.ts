@@ -1,6 +1,5 @@
 import { create } from 'zustand';
 import { http } from '../api/http';
-import { queryClient } from '../api/queryClient';
 import {
   clearRefreshToken,
   clearSession,
@@ -15,9 +14,8 @@ import {
   type SessionUser,
 } from '../api/session';
 import { keyValueStore } from '../platform/keyValueStore';
-import { ordersSocket } from '../push/ordersSocket';
-import { pushNotificationService } from '../push/pushNotificationService';
 import { canOfferBiometricSignIn, hasBiometricCredentials } from './biometricCredentials';
+import { runAfterSignOut, runBeforeSignOut } from './signOutHooks';
 
 export const SESSION_ENDED_MESSAGE = 'Sua sessão foi encerrada. Faça login novamente.';
 
@@ -108,13 +106,15 @@ export const useAuthStore = create<AuthState>()((set, get) => ({
   },
 
   async logout() {
-    // Unregister first, while the session (and its token) is still stored.
-    await pushNotificationService.unregister().catch(() => undefined);
+    // What needs the session (the push unregister) goes first, while it is still stored.
+    await runBeforeSignOut();
     clearSession();
     await clearRefreshToken().catch(() => undefined);
-    ordersSocket.disconnect();
-    queryClient.clear();
-    set({ accessToken: null, user: null, isAuthenticated: false, pendingBiometricOffer: null });
+    try {
+      runAfterSignOut();
+    } finally {
+      set({ accessToken: null, user: null, isAuthenticated: false, pendingBiometricOffer: null });
+    }
   },
 
   clearPendingBiometricOffer() {

@@ -7,6 +7,7 @@ import { AxiosError } from 'axios';
 import { http } from '../api/http';
 import * as session from '../api/session';
 import { RootNavigator, INITIAL_NOTIFICATION_DELAY_MS } from '../app/RootNavigator';
+import '../app/sessionTeardown';
 import { useAuthStore } from '../auth/useAuthStore';
 import { rootNavigationRef } from '../navigation/rootNavigation';
 import { notificationPermission } from '../platform/notificationPermission';
