@@ -15,7 +15,7 @@ import { CustomDrawerContent } from './CustomDrawerContent';
 import { visibleDrawerEntries } from './drawerEntries';
 import { drawerPanelWidth, getAndroidDrawerBottomGap } from './drawerLayout';
 import { OperationsRootStack } from './OperationsRootStack';
-import type { DrawerParamList, DrawerRouteName } from './types';
+import type { DrawerParamList, DrawerRouteName } from './routeTypes';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
 

@@ -9,7 +9,7 @@ import { AppIcon, typography, useTheme, type AppIconName } from '../theme';
 import { MoreScreen } from './MoreScreen';
 import { OrdersStack } from './OrdersStack';
 import { PlaceholderScreen } from './PlaceholderScreen';
-import type { MainTabsParamList } from './types';
+import type { MainTabsParamList } from './routeTypes';
 
 const Tab = createBottomTabNavigator<MainTabsParamList>();
 

@@ -6,7 +6,7 @@ import { useSignOutPrompt } from '../auth/useSignOutPrompt';
 import { MenuGrid, Screen, TopBar, useAppFeedback, useTheme } from '../theme';
 import { getDrawerNavigation, isRouteRegistered } from './drawerNavigation';
 import { buildMoreMenuItems } from './moreMenu';
-import type { DrawerRouteName } from './types';
+import type { DrawerRouteName } from './routeTypes';
 
 export const MENU_NOT_ALLOWED = 'Seu perfil não permite acessar este menu.';
 

@@ -5,7 +5,7 @@ import { HIDDEN_HEADER, useGlobalHeaderScreenOptions } from './globalHeader';
 import { MainTabs } from './MainTabs';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { editOrCreateTitle } from './routeTitles';
-import type { OperationsStackParamList } from './types';
+import type { OperationsStackParamList } from './routeTypes';
 
 const Stack = createNativeStackNavigator<OperationsStackParamList>();
 

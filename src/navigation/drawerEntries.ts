@@ -1,6 +1,6 @@
 import type { PermissionFlags } from '../auth/usePermission';
 import type { AppIconName } from '../theme';
-import type { DrawerRouteName } from './types';
+import type { DrawerRouteName } from './routeTypes';
 
 export interface DrawerEntry {
   name: DrawerRouteName;

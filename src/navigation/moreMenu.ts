@@ -1,6 +1,6 @@
 import type { PermissionFlags } from '../auth/usePermission';
 import type { ColorScheme, MenuGridItem } from '../theme';
-import type { DrawerRouteName } from './types';
+import type { DrawerRouteName } from './routeTypes';
 
 /** Where a tile leads; the screen turns these into navigation. */
 export interface MoreMenuActions {

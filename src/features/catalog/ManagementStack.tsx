@@ -4,27 +4,7 @@ import { useAuthStore } from '../../auth/useAuthStore';
 import { HIDDEN_HEADER, useGlobalHeaderScreenOptions } from '../../navigation/globalHeader';
 import { PlaceholderScreen } from '../../navigation/PlaceholderScreen';
 import { editOrCreateTitle } from '../../navigation/routeTitles';
-
-export type ManagementStackParamList = {
-  ManagementHome: undefined;
-  Products: undefined;
-  ProductForm: { productId?: string } | undefined;
-  Stock: undefined;
-  StockHistory: { productId: string; productName: string };
-  Categories: undefined;
-  CategoryForm: { categoryId?: string } | undefined;
-  Purchases: undefined;
-  PurchaseForm: { purchaseId?: string } | undefined;
-  PurchaseDetail: { purchaseId: string };
-  Suppliers: undefined;
-  SupplierForm: { supplierId?: string } | undefined;
-  Containers: undefined;
-  ContainerForm: { containerId?: string } | undefined;
-  ContainerLoans: undefined;
-  ContainerLoanForm: { loanId?: string } | undefined;
-  Coupons: undefined;
-  CouponForm: { couponId?: string } | undefined;
-};
+import type { ManagementStackParamList } from '../../navigation/routeTypes';
 
 const Stack = createNativeStackNavigator<ManagementStackParamList>();
 

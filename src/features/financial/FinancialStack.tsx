@@ -3,20 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useAuthStore } from '../../auth/useAuthStore';
 import { HIDDEN_HEADER, useGlobalHeaderScreenOptions } from '../../navigation/globalHeader';
 import { PlaceholderScreen } from '../../navigation/PlaceholderScreen';
-
-export type BillType = 'payable' | 'receivable';
-
-/** The bill as the bills list holds it; its screens read further fields. */
-export type FinancialBillParam = { id: string; type: BillType; [field: string]: unknown };
-
-export type FinancialStackParamList = {
-  FinancialHome: undefined;
-  BillsList: { type: BillType };
-  BillForm: { type: BillType; bill?: FinancialBillParam };
-  PayBill: { bill: FinancialBillParam };
-  PayBulk: { bills: FinancialBillParam[] };
-  Categories: undefined;
-};
+import type { FinancialStackParamList } from '../../navigation/routeTypes';
 
 const billFormTitle = (params: FinancialStackParamList['BillForm']) =>
   params?.bill ? 'Editar conta' : 'Nova conta';

@@ -7,27 +7,7 @@ import { DashboardBackButton } from '../../navigation/HeaderBackButton';
 import { useGlobalHeaderScreenOptions } from '../../navigation/globalHeader';
 import { PlaceholderScreen } from '../../navigation/PlaceholderScreen';
 import { AppIcon, useTheme } from '../../theme';
-
-export type PosStackParamList = {
-  PosCatalog:
-    { mode?: 'table' | 'waiter'; tableId?: string; tableSessionId?: string; tableLabel?: string } | undefined;
-  PosCart: undefined;
-  PosOrders: undefined;
-  PosOrderDetail: { orderId: string };
-  PosProductDetail: { productId: string };
-  PosPayment: {
-    orderId: string;
-    totalDueCents: number;
-    customerAvailableCreditCents?: number;
-    hasCreditTermDays?: boolean;
-  };
-  PosPixQr: { orderId: string; mpPaymentId: string; qrCodeBase64: string };
-  PosOrderConfig: undefined;
-  PosCustomerSearch: undefined;
-  PosBarcodeScanner: undefined;
-  PosCash: undefined;
-  PosReceiptShare: { title: string; text: string };
-};
+import type { PosStackParamList } from '../../navigation/routeTypes';
 
 const Stack = createNativeStackNavigator<PosStackParamList>();
 
