@@ -1,5 +1,5 @@
-import type { Order, OrderItem } from '../features/orders/orderTypes';
 import { apiPath, http } from './http';
+import type { Order, OrderItem } from './orderRecords';
 import type { PagedList } from './pagedList';
 import { compactQuery, whenGiven, whenSet } from './queryParams';
 

@@ -1,0 +1,6 @@
+// What other areas may use of the orders area: its record types, labels and receipt texts.
+// Never its screens or stores; those are reached through routes.
+export * from './orderTypes';
+export * from './orderLabels';
+export * from './receiptDocuments';
+export { extractMultiPaymentParts } from './receiptLayout';
