@@ -83,6 +83,20 @@ export default tseslint.config(
     },
   },
   {
+    // A permission decision is a flag of `computePermissions`; screens and navigators read the flag.
+    files: ['src/navigation/**/*.{ts,tsx}', 'src/features/**/*.{ts,tsx}', 'src/app/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'BinaryExpression > MemberExpression.left[property.name="role"]',
+          message: 'Read a flag of computePermissions (usePermission) instead of the role.',
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.test.{ts,tsx}', 'jest/**/*.ts'],
     rules: {
       '@typescript-eslint/no-non-null-assertion': 'off',

@@ -41,8 +41,7 @@ export function AppNavigator() {
   const { bottom } = useSafeAreaInsets();
   const { width } = useWindowDimensions();
   const permissions = usePermission();
-  const role = permissions.user?.role;
-  const entries = useMemo(() => visibleDrawerEntries(permissions, role), [permissions, role]);
+  const entries = useMemo(() => visibleDrawerEntries(permissions), [permissions]);
 
   const screenOptions = useMemo(
     () => ({

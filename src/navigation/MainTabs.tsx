@@ -50,8 +50,7 @@ const moreIcon = tabIcon('dots-horizontal');
 export function MainTabs() {
   const { colors, scheme } = useTheme();
   const { bottom } = useSafeAreaInsets();
-  const { user, hasPermission, canAccessTables, canAccessPos } = usePermission();
-  const cashier = user?.role === 'cashier';
+  const { usesCashierDashboard, canAccessOrders, canAccessTables, canAccessPos } = usePermission();
 
   return (
     <Tab.Navigator
@@ -78,14 +77,14 @@ export function MainTabs() {
     >
       <Tab.Screen name="Dashboard" options={{ title: 'Dashboard', tabBarIcon: dashboardIcon }}>
         {() =>
-          cashier ? (
+          usesCashierDashboard ? (
             <PlaceholderScreen title="Painel do Caixa" withTopBar />
           ) : (
             <PlaceholderScreen title="Dashboard" withTopBar />
           )
         }
       </Tab.Screen>
-      {hasPermission('orders.read') && (
+      {canAccessOrders && (
         <Tab.Screen
           name="OrdersHub"
           component={OrdersStack}

@@ -31,14 +31,12 @@ export function MoreScreen() {
   const { scheme, toggleScheme } = useTheme();
   const permissions = usePermission();
   const { showToast } = useAppFeedback();
-  const role = permissions.user?.role;
 
   const items = useMemo(() => {
     const operations = () => navigation.getParent<AnyNavigation | undefined>();
     const drawer = () => operations()?.getParent<AnyNavigation | undefined>();
     return buildMoreMenuItems({
       permissions,
-      role,
       scheme,
       actions: {
         openDrawer: (route, params) => drawer()?.navigate(route, params),
@@ -48,7 +46,7 @@ export function MoreScreen() {
         signOut,
       },
     });
-  }, [navigation, permissions, role, scheme, toggleScheme, showToast, signOut]);
+  }, [navigation, permissions, scheme, toggleScheme, showToast, signOut]);
 
   return (
     <Screen scroll>

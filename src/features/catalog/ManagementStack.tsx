@@ -1,6 +1,6 @@
 import React from 'react';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useAuthStore } from '../../auth/useAuthStore';
+import { usePermission } from '../../auth/usePermission';
 import { HIDDEN_HEADER, useGlobalHeaderScreenOptions } from '../../navigation/globalHeader';
 import { PlaceholderScreen } from '../../navigation/PlaceholderScreen';
 import { editOrCreateTitle } from '../../navigation/routeTitles';
@@ -18,13 +18,13 @@ const couponFormTitle = (id?: string) => editOrCreateTitle(id, 'Editar cupom', '
 
 export function ManagementStack() {
   const headerOptions = useGlobalHeaderScreenOptions();
-  const role = useAuthStore((s) => s.user?.role);
+  const { canAccessManagementScreens } = usePermission();
   return (
     <Stack.Navigator screenOptions={headerOptions}>
       <Stack.Screen name="ManagementHome" options={HIDDEN_HEADER}>
         {() => <PlaceholderScreen title="Gestão" withTopBar />}
       </Stack.Screen>
-      {role !== 'cashier' && (
+      {canAccessManagementScreens && (
         <>
           <Stack.Screen name="Products" options={{ ...HIDDEN_HEADER, title: 'Itens' }}>
             {() => <PlaceholderScreen title="Itens" withTopBar />}

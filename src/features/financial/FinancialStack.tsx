@@ -1,6 +1,6 @@
 import React from 'react';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useAuthStore } from '../../auth/useAuthStore';
+import { usePermission } from '../../auth/usePermission';
 import { HIDDEN_HEADER, useGlobalHeaderScreenOptions } from '../../navigation/globalHeader';
 import { PlaceholderScreen } from '../../navigation/PlaceholderScreen';
 import type { FinancialStackParamList } from '../../navigation/routeTypes';
@@ -14,7 +14,7 @@ const Stack = createNativeStackNavigator<FinancialStackParamList>();
 
 export function FinancialStack() {
   const headerOptions = useGlobalHeaderScreenOptions();
-  const role = useAuthStore((s) => s.user?.role);
+  const { canAccessFinancialCategoryScreen } = usePermission();
   return (
     <Stack.Navigator screenOptions={{ ...headerOptions, headerTitleAlign: 'left' }}>
       <Stack.Screen name="FinancialHome" options={{ ...HIDDEN_HEADER, title: 'Financeiro' }}>
@@ -32,7 +32,7 @@ export function FinancialStack() {
       <Stack.Screen name="PayBulk" options={{ title: 'Baixa em lote' }}>
         {() => <PlaceholderScreen title="Baixa em lote" />}
       </Stack.Screen>
-      {role !== 'cashier' && (
+      {canAccessFinancialCategoryScreen && (
         <Stack.Screen name="Categories" options={{ title: 'Categorias financeiras' }}>
           {() => <PlaceholderScreen title="Categorias financeiras" />}
         </Stack.Screen>
