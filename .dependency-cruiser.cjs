@@ -31,6 +31,13 @@ module.exports = {
         pathNot: ['^src/features/[^/]+/index[.]ts$', '^src/features/[^/]+/[A-Za-z]+Stack[.]tsx$'],
       },
     },
+    {
+      name: 'query-client-through-hook',
+      severity: 'error',
+      comment: 'Components get the cache with useQueryClient(); only the app root holds the instance.',
+      from: { path: '^src/', pathNot: ['^src/app/', '[.]test[.]tsx?$', '^src/test-utils/'] },
+      to: { path: '^src/api/queryClient[.]ts$' },
+    },
   ],
   options: {
     doNotFollow: { path: 'node_modules' },
