@@ -32,6 +32,20 @@ module.exports = {
       },
     },
     {
+      name: 'areas-load-on-demand',
+      severity: 'error',
+      comment:
+        "An area's stack and the signed-in shell are reached with import() only (src/navigation/areaEntries.ts), so they stay out of the start-up chunk.",
+      from: { path: '^src/', pathNot: ['[.]test[.]tsx?$', '^src/test-utils/'] },
+      to: {
+        path: [
+          '^src/features/[^/]+/[A-Za-z]+Stack[.]tsx$',
+          '^src/navigation/(OrdersStack|AppNavigator)[.]tsx$',
+        ],
+        dynamic: false,
+      },
+    },
+    {
       name: 'query-client-through-hook',
       severity: 'error',
       comment: 'Components get the cache with useQueryClient(); only the app root holds the instance.',

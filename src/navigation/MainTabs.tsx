@@ -3,11 +3,9 @@ import { StyleSheet, View } from 'react-native';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { usePermission } from '../auth/usePermission';
-import { PosStack } from '../features/pos/PosStack';
-import { TablesStack } from '../features/tables/TablesStack';
 import { AppIcon, typography, useTheme, type AppIconName } from '../theme';
+import { ordersArea, posArea, tablesArea } from './areaEntries';
 import { MoreScreen } from './MoreScreen';
-import { OrdersStack } from './OrdersStack';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { MainTabsParamList } from './routeTypes';
 
@@ -87,19 +85,23 @@ export function MainTabs() {
       {canAccessOrders && (
         <Tab.Screen
           name="OrdersHub"
-          component={OrdersStack}
+          component={ordersArea.Component}
           options={{ title: 'Pedidos', tabBarIcon: ordersIcon }}
         />
       )}
       {canAccessTables && (
         <Tab.Screen
           name="TablesHub"
-          component={TablesStack}
+          component={tablesArea.Component}
           options={{ title: 'Mesas', tabBarIcon: tablesIcon }}
         />
       )}
       {canAccessPos && (
-        <Tab.Screen name="POS" component={PosStack} options={{ title: 'PDV', tabBarIcon: posIcon }} />
+        <Tab.Screen
+          name="POS"
+          component={posArea.Component}
+          options={{ title: 'PDV', tabBarIcon: posIcon }}
+        />
       )}
       <Tab.Screen name="More" component={MoreScreen} options={{ title: 'Mais', tabBarIcon: moreIcon }} />
     </Tab.Navigator>
