@@ -7,6 +7,9 @@ module.exports = (api) => {
     plugins: [
       // Under Jest the settings stay a global that tests point at a local server.
       ...(isTest ? [] : ['./scripts/babel-plugin-build-settings']),
+      // Jest runs CommonJS, where `import()` of an area's entry becomes a deferred require;
+      // Metro and Vite keep it as the split point it is.
+      ...(isTest ? ['@babel/plugin-transform-dynamic-import'] : []),
       'react-native-worklets/plugin',
     ],
   };

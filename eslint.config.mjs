@@ -18,6 +18,18 @@ const NATIVE_ONLY = [
   'react-native-image-picker',
 ];
 
+// Errors dropped on purpose go through the logger (src/utils/logger).
+const DROPPED_ERROR_SYNTAX = [
+  {
+    selector: 'CatchClause > BlockStatement[body.length=0]',
+    message: 'Log a dropped error with logDroppedError (src/utils/logger).',
+  },
+  {
+    selector: "CallExpression[callee.property.name='catch'] > ArrowFunctionExpression[params.length=0]",
+    message: 'Drop an error with dropError (src/utils/logger), which logs it.',
+  },
+];
+
 export default tseslint.config(
   {
     ignores: [
@@ -88,15 +100,21 @@ export default tseslint.config(
     ignores: ['src/**/*.test.{ts,tsx}', 'src/test-utils/**'],
     rules: {
       'no-empty': ['error', { allowEmptyCatch: false }],
+      'no-restricted-syntax': ['error', ...DROPPED_ERROR_SYNTAX],
+    },
+  },
+  {
+    // A permission decision is a flag of `computePermissions`; screens and navigators read the flag.
+    // A later block replaces the rule's list, so this one repeats the logger's entries.
+    files: ['src/navigation/**/*.{ts,tsx}', 'src/features/**/*.{ts,tsx}', 'src/app/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: {
       'no-restricted-syntax': [
         'error',
+        ...DROPPED_ERROR_SYNTAX,
         {
-          selector: 'CatchClause > BlockStatement[body.length=0]',
-          message: 'Log a dropped error with logDroppedError (src/utils/logger).',
-        },
-        {
-          selector: "CallExpression[callee.property.name='catch'] > ArrowFunctionExpression[params.length=0]",
-          message: 'Drop an error with dropError (src/utils/logger), which logs it.',
+          selector: 'BinaryExpression > MemberExpression.left[property.name="role"]',
+          message: 'Read a flag of computePermissions (usePermission) instead of the role.',
         },
       ],
     },

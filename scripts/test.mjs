@@ -1,4 +1,4 @@
-// Every check of the project: lint, formatting, type checks, Jest, the Android bundle,
+// Every check of the project: lint, formatting, type checks, import rules, Jest, the Android bundle,
 // the browser build and the browser tests.
 import { readdirSync } from 'node:fs';
 import { ensureChromium, freePort, root, run, runAsync, startDevPlatform, stopProcess } from './lib.mjs';
@@ -52,6 +52,8 @@ function runStaticAndUnitChecks() {
   step('Type check: web', 'npx', ['tsc', '-p', 'tsconfig.web.json', '--noEmit']);
   step('Type check: tests', 'npx', ['tsc', '-p', 'tsconfig.test.json', '--noEmit']);
   step('Type check: dev-platform', 'npx', ['tsc', '-p', 'dev-platform/tsconfig.json', '--noEmit']);
+  // No import cycles (type-only imports included); areas reach each other through their index.
+  step('Import rules', process.execPath, ['--test', 'scripts/importRules.test.mjs']);
   step('Jest', 'npx', ['jest', '--ci'], { env });
   step(
     'Android JavaScript bundle',

@@ -1,5 +1,16 @@
 import { apiPath, http } from './http';
 
+/** Keys under which the screens cache cash data; invalidation matches by prefix. */
+export const cashQueryKeys = {
+  /** The open session; the point of sale's catalogue, its payment and the cash register read it. */
+  currentSession: ['cash-current-session'] as const,
+  /** The movements of every session. */
+  movements: ['cash-movements'] as const,
+  sessionMovements: (sessionId: string) => ['cash-movements', sessionId] as const,
+  activeSessions: ['cash-active-sessions'] as const,
+  registers: ['cash-registers'] as const,
+};
+
 /** A cash terminal on which a session is opened. */
 export interface CashRegister {
   id: string;

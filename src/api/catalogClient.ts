@@ -2,6 +2,27 @@ import { apiPath, http } from './http';
 import type { PagedList } from './pagedList';
 import { compactQuery, whenGiven, whenSet } from './queryParams';
 
+/** Keys under which the screens cache catalogue data; invalidation matches by prefix. */
+export const catalogQueryKeys = {
+  posCategories: ['pos-categories'] as const,
+  /** Every product grid of the point of sale. */
+  posProducts: ['pos-products'] as const,
+  posProductGrid: (search: string, categoryId: string) => ['pos-products', search, categoryId] as const,
+  posProduct: (productId: string) => ['pos-product', productId] as const,
+  posCategoryProducts: (categoryId: string) => ['pos-products-cat', categoryId] as const,
+  posVariations: (productId: string) => ['pos-variations', productId] as const,
+  posAddonIds: (productId: string) => ['pos-addon-ids', productId] as const,
+  /** The available add-ons the point of sale and its product sheet share. */
+  posTenantAddons: ['pos-tenant-addons'] as const,
+  /** Every add-on list of the store area. */
+  tenantAddons: ['tenant-addons'] as const,
+  tenantAddonList: (query: string, filter: string) => ['tenant-addons', 'list', query, filter] as const,
+  /** Every product list of the management area. */
+  tenantProducts: ['tenant-products'] as const,
+  tenantProductList: (search: string, categoryId: string, status: string) =>
+    ['tenant-products', 'list', search, categoryId, status] as const,
+};
+
 export type DayKey = 'mon' | 'tue' | 'wed' | 'thu' | 'fri' | 'sat' | 'sun';
 
 /** One sale window, "HH:MM" to "HH:MM" in local time; never crosses midnight. */

@@ -2,6 +2,13 @@ import { apiPath, http } from './http';
 import type { PagedList } from './pagedList';
 import { passThroughQuery } from './queryParams';
 
+/** Keys under which the screens cache container loans; invalidation matches by prefix. */
+export const containerLoanQueryKeys = {
+  all: ['container-loans'] as const,
+  list: (status: string, customerName: string, dateFrom: string, dateTo: string) =>
+    ['container-loans', status, customerName, dateFrom, dateTo] as const,
+};
+
 /** Containers lent to a customer. */
 export interface ContainerLoan {
   id: string;

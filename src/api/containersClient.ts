@@ -2,6 +2,14 @@ import { apiPath, http } from './http';
 import type { PagedList } from './pagedList';
 import { compactQuery, whenGiven } from './queryParams';
 
+/** Keys under which the screens cache containers; invalidation matches by prefix. */
+export const containerQueryKeys = {
+  /** The point of sale's container choice. */
+  pos: ['pos-containers'] as const,
+  all: ['tenant-containers'] as const,
+  list: (situation: string) => ['tenant-containers', 'list', situation] as const,
+};
+
 /** A kind of returnable container. */
 export interface ContainerType {
   id: string;

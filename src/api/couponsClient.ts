@@ -2,6 +2,12 @@ import { apiPath, http } from './http';
 import type { PagedList } from './pagedList';
 import { passThroughQuery } from './queryParams';
 
+/** Keys under which the screens cache coupons; invalidation matches by prefix. */
+export const couponQueryKeys = {
+  all: ['coupons'] as const,
+  list: (search: string, status: string) => ['coupons', search, status] as const,
+};
+
 export type CouponStatus = 'active' | 'expired' | 'disabled';
 export type CouponDiscountType = 'percentage' | 'fixed';
 

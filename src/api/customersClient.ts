@@ -2,6 +2,16 @@ import { apiPath, http } from './http';
 import type { PagedList } from './pagedList';
 import { compactQuery, whenGiven, whenSet } from './queryParams';
 
+/** Keys under which the screens cache customers; invalidation matches by prefix. */
+export const customerQueryKeys = {
+  /** The customer lists and every customer's credit history. */
+  all: ['tenant-customers'] as const,
+  list: (search: string) => ['tenant-customers', 'list', search] as const,
+  creditHistory: (customerId: string) => ['tenant-customers', 'credit-history', customerId] as const,
+  /** The point of sale's customer search, by the text as typed. */
+  posSearch: (search: string, mode: string) => ['pos-customers', search, mode] as const,
+};
+
 export interface CustomerAddress {
   /** Eight digits, with or without the hyphen after the fifth. */
   zipCode?: string | null;

@@ -2,6 +2,15 @@ import { apiPath, http } from './http';
 import type { PagedList } from './pagedList';
 import { compactQuery, whenGiven, whenSet } from './queryParams';
 
+/** Keys under which the screens cache delivery zones; invalidation matches by prefix. */
+export const deliveryZoneQueryKeys = {
+  /** The point of sale's active zones. */
+  pos: ['delivery-zones'] as const,
+  /** Every zone list of the store area. */
+  all: ['tenant-delivery-zones'] as const,
+  list: (search: string) => ['tenant-delivery-zones', 'list', search] as const,
+};
+
 export interface DeliveryZone {
   id: string;
   name: string;

@@ -1,6 +1,14 @@
 import type { Availability } from './catalogClient';
 import { http } from './http';
 
+/** Keys under which the screens cache the tenant settings; each is an entry of its own. */
+export const settingsQueryKeys = {
+  /** The envelope the company form replaces after a save, shared by most screens. */
+  tenantSettings: ['tenant-settings'] as const,
+  adminHome: ['tenant-settings-admin-home'] as const,
+  dashboard: ['tenant-settings-dashboard'] as const,
+};
+
 export type SalesChannel = 'dine_in' | 'takeout' | 'delivery';
 export type PizzaPricingRule = 'highest' | 'lowest' | 'base_price';
 export type StorePaymentMethod = 'pix' | 'cash' | 'credit_card';

@@ -1,7 +1,20 @@
-import type { Order, OrderItem } from '../features/orders/orderTypes';
 import { apiPath, http } from './http';
+import type { Order, OrderItem } from './orderRecords';
 import type { PagedList } from './pagedList';
 import { compactQuery, whenGiven, whenSet } from './queryParams';
+
+/** Keys under which the screens cache tables and comandas; invalidation matches by prefix. */
+export const tableQueryKeys = {
+  /** Every comanda read: the active list and each detail. */
+  sessions: ['tenant-table-sessions'] as const,
+  activeSessions: ['tenant-table-sessions', 'active'] as const,
+  session: (sessionId: string) => ['tenant-table-sessions', 'detail', sessionId] as const,
+  /** The point of sale's open comandas, polled by its catalogue. */
+  posActiveSessions: ['active-table-sessions-pdv'] as const,
+  tables: ['tenant-tables'] as const,
+  activeTables: (status: string) => ['tenant-tables', 'all-active', status] as const,
+  reservationPicker: ['tenant-tables', 'for-reservation-picker'] as const,
+};
 
 export type TableStatus = 'available' | 'occupied' | 'reserved' | 'maintenance';
 

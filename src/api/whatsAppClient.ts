@@ -1,6 +1,13 @@
 import { apiPath, http } from './http';
 import { passThroughQuery } from './queryParams';
 
+/** Keys under which the screens cache WhatsApp instances; invalidation matches by prefix. */
+export const whatsAppQueryKeys = {
+  all: ['whatsapp-instances'] as const,
+  list: (search: string, status: string, page: number) =>
+    ['whatsapp-instances', search, status, page] as const,
+};
+
 export type WhatsAppPurpose = 'customer' | 'admin_assistant';
 export type WhatsAppStatus = 'open' | 'connecting' | 'qr' | 'close';
 

@@ -19,6 +19,7 @@ import {
   useTheme,
 } from '../theme';
 import { initialSafeAreaMetrics } from './initialSafeAreaMetrics';
+import './sessionTeardown';
 import { RootNavigator } from './RootNavigator';
 import { dropError } from '../utils/logger';
 

@@ -1,13 +1,27 @@
 import React, { useEffect } from 'react';
+import { getStoredAccessToken } from '../api/session';
 import { useAuthStore } from '../auth/useAuthStore';
 import { AuthStack } from '../auth/AuthStack';
 import { BiometricSetupModal } from '../auth/BiometricSetupModal';
-import { AppNavigator } from '../navigation/AppNavigator';
+import { lazyEntry, whenIdle } from '../navigation/lazyEntry';
 import { pushNotificationService } from '../push/pushNotificationService';
 import { LoadingScreen } from '../theme';
 import { dropError } from '../utils/logger';
 
 export const INITIAL_NOTIFICATION_DELAY_MS = 300;
+
+// The signed-in shell is a chunk of its own in the browser build: the sign-in screen does not
+// wait for it, and it is fetched while that screen is idle (at once when a session is stored).
+const signedInShell = lazyEntry(() => import('../navigation/AppNavigator').then((m) => m.AppNavigator));
+
+function useSignedInShellPreload(loading: boolean, isAuthenticated: boolean): void {
+  useEffect(() => {
+    // A failed fetch is fetched again when the shell is drawn.
+    const preload = () => void signedInShell.preload().catch(dropError('signed-in shell preload'));
+    if (isAuthenticated || (loading && getStoredAccessToken())) preload();
+    else if (!loading) return whenIdle(preload);
+  }, [loading, isAuthenticated]);
+}
 
 /** Starts push at every sign-in and opens the launch or parked notification shortly after. */
 function usePushStartOnSignIn(loading: boolean, isAuthenticated: boolean): void {
@@ -25,10 +39,11 @@ export function RootNavigator() {
   const loading = useAuthStore((s) => s.loading);
   const isAuthenticated = useAuthStore((s) => s.isAuthenticated);
   usePushStartOnSignIn(loading, isAuthenticated);
+  useSignedInShellPreload(loading, isAuthenticated);
 
   return (
     <>
-      {loading ? <LoadingScreen /> : isAuthenticated ? <AppNavigator /> : <AuthStack />}
+      {loading ? <LoadingScreen /> : isAuthenticated ? <signedInShell.Component /> : <AuthStack />}
       <BiometricSetupModal />
     </>
   );

@@ -5,7 +5,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { AppText } from '../components';
 import { AppButton, VelantraLogo, spacing, typography, useTheme } from '../theme';
-import type { AuthStackParamList } from './authRoutes';
+import type { AuthStackParamList } from '../navigation/routeTypes';
 import { LoginBackdrop } from './LoginBackdrop';
 
 /** Backdrop, logo and title of the password-reset screens, over a centred scrolling column. */

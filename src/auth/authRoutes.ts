@@ -1,11 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import type { ResetPasswordParams } from './authDeepLink';
-
-export type AuthStackParamList = {
-  Login: undefined;
-  ForgotPassword: undefined;
-  ResetPassword: ResetPasswordParams | undefined;
-};
+import type { AuthStackParamList } from '../navigation/routeTypes';
 
 export type AuthScreenProps<Name extends keyof AuthStackParamList> = NativeStackScreenProps<
   AuthStackParamList,

@@ -5,7 +5,9 @@ import { keyValueStore } from '../platform/keyValueStore';
 import { ordersSocket } from '../push/ordersSocket';
 import { pushNotificationService } from '../push/pushNotificationService';
 import { demoEmails, signInAs, withDevPlatform } from '../test-utils/platform';
+import '../app/sessionTeardown';
 import { saveBiometricCredentials } from './biometricCredentials';
+import { BEFORE_SIGN_OUT_WAIT_MS, registerAfterSignOut } from './signOutHooks';
 import { useAuthStore } from './useAuthStore';
 
 const platform = withDevPlatform();
@@ -162,18 +164,31 @@ describe('refreshTokens', () => {
 });
 
 describe('logout', () => {
-  test('unregisters push first, then leaves no session, refresh token, connection or cached data', async () => {
+  test('unregisters push while the token is stored, then leaves no session, connection, cache or area state', async () => {
     await signInAs('admin');
     queryClient.setQueryData(['tenant-settings'], { any: 1 });
     const order: string[] = [];
+    const tokenStored = () => Boolean(session.getStoredAccessToken());
     jest.spyOn(pushNotificationService, 'unregister').mockImplementation(async () => {
-      order.push(`unregister with token: ${Boolean(session.getStoredAccessToken())}`);
+      order.push(`unregister, token stored: ${tokenStored()}`);
     });
     jest.spyOn(ordersSocket, 'disconnect').mockImplementation(() => order.push('disconnect'));
+    // An area's registration, made as an area makes it.
+    const unregisterArea = registerAfterSignOut(() =>
+      order.push(`area, token stored: ${tokenStored()}, signed in: ${state().isAuthenticated}`),
+    );
 
-    await state().logout();
+    try {
+      await state().logout();
+    } finally {
+      unregisterArea();
+    }
 
-    expect(order).toEqual(['unregister with token: true', 'disconnect']);
+    expect(order).toEqual([
+      'unregister, token stored: true',
+      'disconnect',
+      'area, token stored: false, signed in: true',
+    ]);
     expect(session.loadSession()).toEqual({ accessToken: null, user: null });
     expect(await session.getRefreshToken()).toBeNull();
     expect(queryClient.getQueryCache().getAll()).toHaveLength(0);
@@ -183,6 +198,34 @@ describe('logout', () => {
       accessToken: null,
       pendingBiometricOffer: null,
     });
+  });
+
+  test('on a dead network the session ends when the unregister wait is over, and the unregister carries on', async () => {
+    await signInAs('admin');
+    let answerUnregister = () => {};
+    jest
+      .spyOn(pushNotificationService, 'unregister')
+      .mockImplementation(() => new Promise<void>((resolve) => (answerUnregister = resolve)));
+    jest.useFakeTimers();
+    try {
+      let ended = false;
+      const signingOut = state()
+        .logout()
+        .then(() => (ended = true));
+
+      await jest.advanceTimersByTimeAsync(BEFORE_SIGN_OUT_WAIT_MS - 1);
+      expect(ended).toBe(false);
+      expect(session.getStoredAccessToken()).not.toBeNull();
+
+      await jest.advanceTimersByTimeAsync(1);
+      await signingOut;
+      expect(state().isAuthenticated).toBe(false);
+      expect(session.loadSession()).toEqual({ accessToken: null, user: null });
+      expect(pushNotificationService.unregister).toHaveBeenCalledTimes(1);
+    } finally {
+      answerUnregister();
+      jest.useRealTimers();
+    }
   });
 
   test('two sign-outs at once are harmless and keep the biometric entry and the scheme', async () => {

@@ -1,6 +1,5 @@
 import { create } from 'zustand';
 import { http } from '../api/http';
-import { queryClient } from '../api/queryClient';
 import {
   clearRefreshToken,
   clearSession,
@@ -15,10 +14,9 @@ import {
   type SessionUser,
 } from '../api/session';
 import { keyValueStore } from '../platform/keyValueStore';
-import { ordersSocket } from '../push/ordersSocket';
-import { pushNotificationService } from '../push/pushNotificationService';
 import { canOfferBiometricSignIn, hasBiometricCredentials } from './biometricCredentials';
 import { dropError, logDroppedError } from '../utils/logger';
+import { runAfterSignOut, runBeforeSignOut } from './signOutHooks';
 
 export const SESSION_ENDED_MESSAGE = 'Sua sessão foi encerrada. Faça login novamente.';
 
@@ -110,13 +108,15 @@ export const useAuthStore = create<AuthState>()((set, get) => ({
   },
 
   async logout() {
-    // Unregister first, while the session (and its token) is still stored.
-    await pushNotificationService.unregister().catch(dropError('sign-out: push unregister'));
+    // What needs the session (the push unregister) goes first, while it is still stored.
+    await runBeforeSignOut();
     clearSession();
     await clearRefreshToken().catch(dropError('sign-out: refresh token removal'));
-    ordersSocket.disconnect();
-    queryClient.clear();
-    set({ accessToken: null, user: null, isAuthenticated: false, pendingBiometricOffer: null });
+    try {
+      runAfterSignOut();
+    } finally {
+      set({ accessToken: null, user: null, isAuthenticated: false, pendingBiometricOffer: null });
+    }
   },
 
   clearPendingBiometricOffer() {

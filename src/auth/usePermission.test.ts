@@ -71,11 +71,43 @@ const SINGLE_KEY_FLAGS: [keyof PermissionFlags, string][] = [
   ['canAccessReports', 'reports.read'],
   ['canManageFinancial', 'financial.write'],
 ];
+// Flags that hold for every role but the cashier, with no key.
+const ROLE_ONLY_FLAGS: (keyof PermissionFlags)[] = [
+  'canViewStockQuantities',
+  'canAccessManagementScreens',
+  'canAccessCouponScreens',
+  'canAccessFinancialCategoryScreen',
+];
 const ALL_SINGLE_KEYS = [...new Set(SINGLE_KEY_FLAGS.map(([, key]) => key))];
 
 describe('computePermissions', () => {
-  test('offers the 68 named flags', () => {
-    expect(flagNames).toHaveLength(68);
+  test('offers the 73 named flags', () => {
+    expect(flagNames).toHaveLength(73);
+  });
+
+  // The navigators' rules for the cashier, whatever keys it holds; other roles by their list.
+  const EVERY_KEY = [...ALL_SINGLE_KEYS, ...CASHIER_REFUSED_KEYS];
+  test.each<[keyof PermissionFlags, { cashier: boolean; manager: boolean; managerWithout: boolean }]>([
+    ['usesCashierDashboard', { cashier: true, manager: false, managerWithout: false }],
+    ['canAccessManagementEntry', { cashier: false, manager: true, managerWithout: false }],
+    ['canAccessManagementScreens', { cashier: false, manager: true, managerWithout: true }],
+    ['canAccessCouponsEntry', { cashier: false, manager: true, managerWithout: false }],
+    ['canAccessCouponScreens', { cashier: false, manager: true, managerWithout: true }],
+    ['canAccessFinancialCategoryScreen', { cashier: false, manager: true, managerWithout: true }],
+  ])('%s: the cashier with every key, a manager with every key and with none', (flag, expected) => {
+    expect({
+      cashier: as('cashier', EVERY_KEY)[flag],
+      manager: as('manager', EVERY_KEY)[flag],
+      managerWithout: as('manager', [])[flag],
+    }).toEqual(expected);
+  });
+
+  test.each<[keyof PermissionFlags, string]>([
+    ['canAccessManagementEntry', 'items.read'],
+    ['canAccessManagementEntry', 'coupons.read'],
+    ['canAccessCouponsEntry', 'coupons.read'],
+  ])('%s opens for a role other than the cashier with "%s"', (flag, key) => {
+    expect(as('waiter', [key])[flag]).toBe(true);
   });
 
   test.each(['admin', 'super_admin'])('%s with an empty list holds every key and every flag', (role) => {
@@ -212,14 +244,15 @@ describe('computePermissions', () => {
         'canAccessContainers',
         'canAccessContainerLoans',
         'canAccessManagement',
-        'canViewStockQuantities',
+        'canAccessManagementEntry',
+        ...ROLE_ONLY_FLAGS,
       ].sort(),
     );
   });
 
   test('a tenant role holds exactly its list', () => {
     const p = as('atendente', ['orders.read']);
-    expect(trueFlags(p)).toEqual(['canAccessDashboard', 'canAccessOrders', 'canViewStockQuantities']);
+    expect(trueFlags(p)).toEqual(['canAccessDashboard', 'canAccessOrders', ...ROLE_ONLY_FLAGS].sort());
     expect(p.hasPermission('orders.read')).toBe(true);
     expect(p.hasPermission('orders.status')).toBe(false);
     expect(p.hasAnyPermission(['kds.read', 'orders.read'])).toBe(true);
@@ -231,7 +264,7 @@ describe('computePermissions', () => {
   ])('%s: every key test is false, the dashboard and stock quantities stay', (_case, user) => {
     const p = computePermissions(user);
     expect(p.hasPermission('orders.read')).toBe(false);
-    expect(trueFlags(p)).toEqual(['canAccessDashboard', 'canViewStockQuantities']);
+    expect(trueFlags(p)).toEqual(['canAccessDashboard', ...ROLE_ONLY_FLAGS].sort());
   });
 });
 

@@ -94,6 +94,18 @@ export interface PermissionFlags {
   canAccessFinancialCategories: boolean;
   canAccessFinancial: boolean;
   canViewStockQuantities: boolean;
+  /** The "Dashboard" tab shows the cashier's own dashboard. */
+  usesCashierDashboard: boolean;
+  /** The drawer entry and the More tile "Gestão". */
+  canAccessManagementEntry: boolean;
+  /** The management screens beyond the area's home menu. */
+  canAccessManagementScreens: boolean;
+  /** The More tile "Cupons". */
+  canAccessCouponsEntry: boolean;
+  /** The coupon screens of the Operations stack ("Cupons", "CouponForm"). */
+  canAccessCouponScreens: boolean;
+  /** The financial categories screen of the financial area. */
+  canAccessFinancialCategoryScreen: boolean;
 }
 
 export interface Permissions extends PermissionFlags {
@@ -139,6 +151,15 @@ export function computePermissions(user: PermissionSubject | null | undefined): 
   const canReceiveFinancialReceivable = has('financial.write') || has('financial.receivable.receive');
   const canAccessFinancialPayable = has('financial.read') || has('financial.payable.read');
   const canCreateFinancialPayable = has('financial.write') || has('financial.payable.create');
+  const canAccessManagement =
+    canAccessMenuCategories ||
+    canAccessItems ||
+    canAccessStock ||
+    canAccessPurchases ||
+    canAccessSuppliers ||
+    canAccessCoupons ||
+    canAccessContainers ||
+    canAccessContainerLoans;
 
   return {
     hasPermission,
@@ -185,15 +206,7 @@ export function computePermissions(user: PermissionSubject | null | undefined): 
     canCreateContainerLoan: has('items.create'),
     canUpdateContainerLoan: has('items.update'),
     canDeleteContainerLoan: has('items.delete'),
-    canAccessManagement:
-      canAccessMenuCategories ||
-      canAccessItems ||
-      canAccessStock ||
-      canAccessPurchases ||
-      canAccessSuppliers ||
-      canAccessCoupons ||
-      canAccessContainers ||
-      canAccessContainerLoans,
+    canAccessManagement,
     canAccessUsers,
     canAccessRolesPermissions,
     canAccessStoreSettings,
@@ -224,6 +237,13 @@ export function computePermissions(user: PermissionSubject | null | undefined): 
       canAccessFinancialPayable ||
       canCreateFinancialPayable,
     canViewStockQuantities: notCashier,
+    // The navigators' own rules for the cashier: whatever its list holds.
+    usesCashierDashboard: !notCashier,
+    canAccessManagementEntry: notCashier && canAccessManagement,
+    canAccessManagementScreens: notCashier,
+    canAccessCouponsEntry: notCashier && canAccessCoupons,
+    canAccessCouponScreens: notCashier,
+    canAccessFinancialCategoryScreen: notCashier,
   };
 }
 

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { useFocusEffect, useNavigation, type NavigationProp } from '@react-navigation/native';
 import { linking } from '../platform/linking';
-import type { AuthStackParamList } from './authRoutes';
+import type { AuthStackParamList } from '../navigation/routeTypes';
 import { parseAuthDeepLink } from './authDeepLink';
 
 /**

@@ -1,32 +1,35 @@
-import React, { useMemo, type ComponentType } from 'react';
+import React, { useEffect, useMemo, type ComponentType } from 'react';
 import { useWindowDimensions } from 'react-native';
 import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { usePermission } from '../auth/usePermission';
-import { AdminStack } from '../features/admin/AdminStack';
-import { ManagementStack } from '../features/catalog/ManagementStack';
-import { CustomersStack } from '../features/customers/CustomersStack';
-import { FinancialStack } from '../features/financial/FinancialStack';
-import { ReportsStack } from '../features/reports/ReportsStack';
-import { LojaStack } from '../features/store/LojaStack';
 import { AppIcon, GlobalToolbarActionsProvider, useTheme, type AppIconName } from '../theme';
 import { AppGlobalToolbarActions } from './AppGlobalToolbarActions';
+import {
+  adminArea,
+  customersArea,
+  financialArea,
+  managementArea,
+  preloadAreasWhenIdle,
+  reportsArea,
+  storeArea,
+} from './areaEntries';
 import { CustomDrawerContent } from './CustomDrawerContent';
 import { visibleDrawerEntries } from './drawerEntries';
 import { drawerPanelWidth, getAndroidDrawerBottomGap } from './drawerLayout';
 import { OperationsRootStack } from './OperationsRootStack';
-import type { DrawerParamList, DrawerRouteName } from './types';
+import type { DrawerParamList, DrawerRouteName } from './routeTypes';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
 
 const ENTRY_SCREENS: Record<DrawerRouteName, ComponentType> = {
   Operations: OperationsRootStack,
-  Management: ManagementStack,
-  Financial: FinancialStack,
-  Loja: LojaStack,
-  Reports: ReportsStack,
-  Administration: AdminStack,
-  Customers: CustomersStack,
+  Management: managementArea.Component,
+  Financial: financialArea.Component,
+  Loja: storeArea.Component,
+  Reports: reportsArea.Component,
+  Administration: adminArea.Component,
+  Customers: customersArea.Component,
 };
 
 const drawerIcon =
@@ -41,8 +44,9 @@ export function AppNavigator() {
   const { bottom } = useSafeAreaInsets();
   const { width } = useWindowDimensions();
   const permissions = usePermission();
-  const role = permissions.user?.role;
-  const entries = useMemo(() => visibleDrawerEntries(permissions, role), [permissions, role]);
+  const entries = useMemo(() => visibleDrawerEntries(permissions), [permissions]);
+  // Every area's code arrives while the user looks at the dashboard, so opening one never waits.
+  useEffect(() => preloadAreasWhenIdle(), []);
 
   const screenOptions = useMemo(
     () => ({

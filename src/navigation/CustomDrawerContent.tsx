@@ -10,7 +10,7 @@ import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAuthStore } from '../auth/useAuthStore';
 import { useSignOutPrompt } from '../auth/useSignOutPrompt';
-import { roleLabel } from '../features/admin/roleLabel';
+import { roleLabel } from '../features/admin';
 import { AppIcon, UserAvatarOrPlaceholder, VelantraLogo, typography, useTheme } from '../theme';
 import { drawerContentTopSpace, drawerFooterBottomSpace, profileDisplayName } from './drawerLayout';
 

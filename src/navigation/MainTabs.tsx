@@ -3,13 +3,11 @@ import { StyleSheet, View } from 'react-native';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { usePermission } from '../auth/usePermission';
-import { PosStack } from '../features/pos/PosStack';
-import { TablesStack } from '../features/tables/TablesStack';
 import { AppIcon, typography, useTheme, type AppIconName } from '../theme';
+import { ordersArea, posArea, tablesArea } from './areaEntries';
 import { MoreScreen } from './MoreScreen';
-import { OrdersStack } from './OrdersStack';
 import { PlaceholderScreen } from './PlaceholderScreen';
-import type { MainTabsParamList } from './types';
+import type { MainTabsParamList } from './routeTypes';
 
 const Tab = createBottomTabNavigator<MainTabsParamList>();
 
@@ -50,8 +48,7 @@ const moreIcon = tabIcon('dots-horizontal');
 export function MainTabs() {
   const { colors, scheme } = useTheme();
   const { bottom } = useSafeAreaInsets();
-  const { user, hasPermission, canAccessTables, canAccessPos } = usePermission();
-  const cashier = user?.role === 'cashier';
+  const { usesCashierDashboard, canAccessOrders, canAccessTables, canAccessPos } = usePermission();
 
   return (
     <Tab.Navigator
@@ -78,29 +75,33 @@ export function MainTabs() {
     >
       <Tab.Screen name="Dashboard" options={{ title: 'Dashboard', tabBarIcon: dashboardIcon }}>
         {() =>
-          cashier ? (
+          usesCashierDashboard ? (
             <PlaceholderScreen title="Painel do Caixa" withTopBar />
           ) : (
             <PlaceholderScreen title="Dashboard" withTopBar />
           )
         }
       </Tab.Screen>
-      {hasPermission('orders.read') && (
+      {canAccessOrders && (
         <Tab.Screen
           name="OrdersHub"
-          component={OrdersStack}
+          component={ordersArea.Component}
           options={{ title: 'Pedidos', tabBarIcon: ordersIcon }}
         />
       )}
       {canAccessTables && (
         <Tab.Screen
           name="TablesHub"
-          component={TablesStack}
+          component={tablesArea.Component}
           options={{ title: 'Mesas', tabBarIcon: tablesIcon }}
         />
       )}
       {canAccessPos && (
-        <Tab.Screen name="POS" component={PosStack} options={{ title: 'PDV', tabBarIcon: posIcon }} />
+        <Tab.Screen
+          name="POS"
+          component={posArea.Component}
+          options={{ title: 'PDV', tabBarIcon: posIcon }}
+        />
       )}
       <Tab.Screen name="More" component={MoreScreen} options={{ title: 'Mais', tabBarIcon: moreIcon }} />
     </Tab.Navigator>

@@ -43,7 +43,6 @@ function tilesFor(user: { role: string; permissions: string[] }, scheme: 'light'
   const { opened, actions } = recordingActions();
   const items = buildMoreMenuItems({
     permissions: computePermissions(user),
-    role: user.role,
     scheme,
     actions,
   });
@@ -78,7 +77,7 @@ describe('buildMoreMenuItems', () => {
       const { items, opened } = tilesFor(user);
       items.forEach((item) => item.onPress());
       const guarded = opened.filter((o) => o.startsWith('guarded:')).map((o) => o.slice('guarded:'.length));
-      const entries = visibleDrawerEntries(computePermissions(user), user.role)
+      const entries = visibleDrawerEntries(computePermissions(user))
         .map((e) => e.name)
         .filter((name) => name !== 'Operations');
       expect(guarded.sort()).toEqual(entries.sort());

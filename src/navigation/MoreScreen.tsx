@@ -6,7 +6,7 @@ import { useSignOutPrompt } from '../auth/useSignOutPrompt';
 import { MenuGrid, Screen, TopBar, useAppFeedback, useTheme } from '../theme';
 import { getDrawerNavigation, isRouteRegistered } from './drawerNavigation';
 import { buildMoreMenuItems } from './moreMenu';
-import type { DrawerRouteName } from './types';
+import type { DrawerRouteName } from './routeTypes';
 
 export const MENU_NOT_ALLOWED = 'Seu perfil não permite acessar este menu.';
 
@@ -31,14 +31,12 @@ export function MoreScreen() {
   const { scheme, toggleScheme } = useTheme();
   const permissions = usePermission();
   const { showToast } = useAppFeedback();
-  const role = permissions.user?.role;
 
   const items = useMemo(() => {
     const operations = () => navigation.getParent<AnyNavigation | undefined>();
     const drawer = () => operations()?.getParent<AnyNavigation | undefined>();
     return buildMoreMenuItems({
       permissions,
-      role,
       scheme,
       actions: {
         openDrawer: (route, params) => drawer()?.navigate(route, params),
@@ -48,7 +46,7 @@ export function MoreScreen() {
         signOut,
       },
     });
-  }, [navigation, permissions, role, scheme, toggleScheme, showToast, signOut]);
+  }, [navigation, permissions, scheme, toggleScheme, showToast, signOut]);
 
   return (
     <Screen scroll>

@@ -1,11 +1,11 @@
 import React from 'react';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useAuthStore } from '../auth/useAuthStore';
+import { usePermission } from '../auth/usePermission';
 import { HIDDEN_HEADER, useGlobalHeaderScreenOptions } from './globalHeader';
 import { MainTabs } from './MainTabs';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { editOrCreateTitle } from './routeTitles';
-import type { OperationsStackParamList } from './types';
+import type { OperationsStackParamList } from './routeTypes';
 
 const Stack = createNativeStackNavigator<OperationsStackParamList>();
 
@@ -13,13 +13,12 @@ const couponFormTitle = (id?: string) => editOrCreateTitle(id, 'Editar cupom', '
 
 export function OperationsRootStack() {
   const headerOptions = useGlobalHeaderScreenOptions();
-  const role = useAuthStore((s) => s.user?.role);
-  const cashier = role === 'cashier';
+  const { canAccessCouponScreens } = usePermission();
   const shownHeader = { headerShown: true, headerRight: headerOptions.headerRight };
   return (
     <Stack.Navigator screenOptions={{ ...headerOptions, ...HIDDEN_HEADER }}>
       <Stack.Screen name="OpsTabs" component={MainTabs} />
-      {!cashier && (
+      {canAccessCouponScreens && (
         <>
           <Stack.Screen name="Cupons" initialParams={{ title: 'Cupons' }} options={{ title: 'Cupons' }}>
             {() => <PlaceholderScreen title="Cupons" withTopBar />}

@@ -9,7 +9,7 @@ import { StackHeaderGlobalRight, useGlobalHeaderScreenOptions } from './globalHe
 import { HeaderBackButton } from './HeaderBackButton';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { topTabBarOptions } from './topTabBar';
-import type { OrdersStackParamList, OrdersTabsParamList } from './types';
+import type { OrdersStackParamList, OrdersTabsParamList } from './routeTypes';
 
 const Stack = createNativeStackNavigator<OrdersStackParamList>();
 const Tabs = createMaterialTopTabNavigator<OrdersTabsParamList>();

@@ -1,6 +1,6 @@
 import type { PermissionFlags } from '../auth/usePermission';
 import type { AppIconName } from '../theme';
-import type { DrawerRouteName } from './types';
+import type { DrawerRouteName } from './routeTypes';
 
 export interface DrawerEntry {
   name: DrawerRouteName;
@@ -10,7 +10,7 @@ export interface DrawerEntry {
 
 type EntryPermissions = Pick<
   PermissionFlags,
-  | 'canAccessManagement'
+  | 'canAccessManagementEntry'
   | 'canAccessFinancial'
   | 'canAccessLoja'
   | 'canAccessReports'
@@ -19,11 +19,10 @@ type EntryPermissions = Pick<
 >;
 
 /** The drawer's entries for one user, in order; an entry left out is not registered at all. */
-export function visibleDrawerEntries(p: EntryPermissions, role: string | null | undefined): DrawerEntry[] {
+export function visibleDrawerEntries(p: EntryPermissions): DrawerEntry[] {
   const entries: (DrawerEntry | false)[] = [
     { name: 'Operations', title: 'Operação', icon: 'storefront-outline' },
-    role !== 'cashier' &&
-      p.canAccessManagement && { name: 'Management', title: 'Gestão', icon: 'briefcase-outline' },
+    p.canAccessManagementEntry && { name: 'Management', title: 'Gestão', icon: 'briefcase-outline' },
     p.canAccessFinancial && { name: 'Financial', title: 'Financeiro', icon: 'cash-multiple' },
     p.canAccessLoja && { name: 'Loja', title: 'Loja', icon: 'store-outline' },
     p.canAccessReports && { name: 'Reports', title: 'Relatórios', icon: 'chart-bar' },

@@ -1,6 +1,6 @@
 import type { PermissionFlags } from '../auth/usePermission';
 import type { ColorScheme, MenuGridItem } from '../theme';
-import type { DrawerRouteName } from './types';
+import type { DrawerRouteName } from './routeTypes';
 
 /** Where a tile leads; the screen turns these into navigation. */
 export interface MoreMenuActions {
@@ -17,9 +17,9 @@ export interface MoreMenuActions {
 export interface MoreMenuInput {
   permissions: Pick<
     PermissionFlags,
-    | 'canAccessCoupons'
+    | 'canAccessCouponsEntry'
     | 'canAccessWhatsApp'
-    | 'canAccessManagement'
+    | 'canAccessManagementEntry'
     | 'canAccessLoja'
     | 'canAccessFinancial'
     | 'canAccessReports'
@@ -27,14 +27,12 @@ export interface MoreMenuInput {
     | 'canAccessPos'
     | 'canAccessCustomers'
   >;
-  role: string | null | undefined;
   scheme: ColorScheme;
   actions: MoreMenuActions;
 }
 
 /** The More menu's tiles, in order; a tile is there exactly when its target exists for the user. */
-export function buildMoreMenuItems({ permissions: p, role, scheme, actions }: MoreMenuInput): MenuGridItem[] {
-  const notCashier = role !== 'cashier';
+export function buildMoreMenuItems({ permissions: p, scheme, actions }: MoreMenuInput): MenuGridItem[] {
   const dark = scheme === 'dark';
   const items: (MenuGridItem | false)[] = [
     {
@@ -44,14 +42,13 @@ export function buildMoreMenuItems({ permissions: p, role, scheme, actions }: Mo
       accent: 'primary',
       onPress: () => actions.openDrawer('Operations', { screen: 'OpsTabs', params: { screen: 'Dashboard' } }),
     },
-    notCashier &&
-      p.canAccessCoupons && {
-        key: 'cupons',
-        label: 'Cupons',
-        icon: 'ticket-percent',
-        accent: 'secondary',
-        onPress: () => actions.openOperations('Cupons'),
-      },
+    p.canAccessCouponsEntry && {
+      key: 'cupons',
+      label: 'Cupons',
+      icon: 'ticket-percent',
+      accent: 'secondary',
+      onPress: () => actions.openOperations('Cupons'),
+    },
     p.canAccessWhatsApp && {
       key: 'whatsapp',
       label: 'WhatsApp',
@@ -59,14 +56,13 @@ export function buildMoreMenuItems({ permissions: p, role, scheme, actions }: Mo
       accent: 'success',
       onPress: () => actions.openOperations('WhatsApp'),
     },
-    notCashier &&
-      p.canAccessManagement && {
-        key: 'gestao',
-        label: 'Gestão',
-        icon: 'briefcase-outline',
-        accent: 'primary',
-        onPress: () => actions.openGuardedDrawer('Management'),
-      },
+    p.canAccessManagementEntry && {
+      key: 'gestao',
+      label: 'Gestão',
+      icon: 'briefcase-outline',
+      accent: 'primary',
+      onPress: () => actions.openGuardedDrawer('Management'),
+    },
     p.canAccessLoja && {
       key: 'loja',
       label: 'Loja',

@@ -195,14 +195,18 @@ describe('useDiscountApprovalsBadge against the platform', () => {
     expect(calls('/auth/ws-token')).toHaveLength(1);
   });
 
-  test('a request raised elsewhere reaches the count through the realtime channel', async () => {
+  test('a request raised elsewhere reaches every header through one read after the realtime event', async () => {
     await signInAs('manager');
     render(headers());
     await untilTrue(() => screen.queryByText('pdv: 2') != null && ordersSocket.isConnected);
+    const readsBefore = calls('/tenant/discount-requests').length;
 
     platform().ctx.realtime.emit('discountRequested', {});
     platform().state.discountRequests.pop();
     await untilTrue(() => screen.queryByText('pdv: 1') != null);
+
+    for (const name of ['pedidos', 'pdv', 'mesas']) expect(screen.getByText(`${name}: 1`)).toBeOnTheScreen();
+    expect(calls('/tenant/discount-requests')).toHaveLength(readsBefore + 1);
   });
 
   test('a user without "discounts.approve" reads nothing and opens no connection', async () => {

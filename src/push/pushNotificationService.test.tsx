@@ -7,9 +7,11 @@ import { AxiosError } from 'axios';
 import { http } from '../api/http';
 import * as session from '../api/session';
 import { RootNavigator, INITIAL_NOTIFICATION_DELAY_MS } from '../app/RootNavigator';
+import '../app/sessionTeardown';
 import { useAuthStore } from '../auth/useAuthStore';
 import { rootNavigationRef } from '../navigation/rootNavigation';
 import { notificationPermission } from '../platform/notificationPermission';
+import { ThemeProvider } from '../theme';
 import { NavigationShell, type ShellEntry } from '../test-utils/navigationShell';
 import { loggedBearer, signInAs, waitUntil, withDevPlatform } from '../test-utils/platform';
 import { NOTIFICATION_CHANNELS } from './notificationChannels';
@@ -345,10 +347,13 @@ describe('the notification that opened the app', () => {
     jest.spyOn(pushNotificationService, 'initialize').mockResolvedValue();
     useAuthStore.setState({ loading: false, isAuthenticated: false });
     pendingNotificationStore.set({ kind: 'overdue_bills', channelId: 'financial' });
+    // The theme is there for the loading screen drawn while the signed-in shell's code arrives.
     render(
-      <NavigationContainer ref={rootNavigationRef}>
-        <RootNavigator />
-      </NavigationContainer>,
+      <ThemeProvider>
+        <NavigationContainer ref={rootNavigationRef}>
+          <RootNavigator />
+        </NavigationContainer>
+      </ThemeProvider>,
     );
 
     act(() =>

@@ -3,17 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { HIDDEN_HEADER, useGlobalHeaderScreenOptions } from '../../navigation/globalHeader';
 import { PlaceholderScreen } from '../../navigation/PlaceholderScreen';
 import { editOrCreateTitle } from '../../navigation/routeTitles';
-
-export type AdminStackParamList = {
-  AdminHome: undefined;
-  DiscountApprovals: undefined;
-  Users: undefined;
-  UserForm: { userId?: string } | undefined;
-  ChangeUserPassword: { userId: string; userName: string };
-  RolesPermissions: undefined;
-  RoleForm: { roleId?: string } | undefined;
-  StoreSettings: undefined;
-};
+import type { AdminStackParamList } from '../../navigation/routeTypes';
 
 const Stack = createNativeStackNavigator<AdminStackParamList>();
 

@@ -1,30 +1,10 @@
 import React from 'react';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useAuthStore } from '../../auth/useAuthStore';
+import { usePermission } from '../../auth/usePermission';
 import { HIDDEN_HEADER, useGlobalHeaderScreenOptions } from '../../navigation/globalHeader';
 import { PlaceholderScreen } from '../../navigation/PlaceholderScreen';
 import { editOrCreateTitle } from '../../navigation/routeTitles';
-
-export type ManagementStackParamList = {
-  ManagementHome: undefined;
-  Products: undefined;
-  ProductForm: { productId?: string } | undefined;
-  Stock: undefined;
-  StockHistory: { productId: string; productName: string };
-  Categories: undefined;
-  CategoryForm: { categoryId?: string } | undefined;
-  Purchases: undefined;
-  PurchaseForm: { purchaseId?: string } | undefined;
-  PurchaseDetail: { purchaseId: string };
-  Suppliers: undefined;
-  SupplierForm: { supplierId?: string } | undefined;
-  Containers: undefined;
-  ContainerForm: { containerId?: string } | undefined;
-  ContainerLoans: undefined;
-  ContainerLoanForm: { loanId?: string } | undefined;
-  Coupons: undefined;
-  CouponForm: { couponId?: string } | undefined;
-};
+import type { ManagementStackParamList } from '../../navigation/routeTypes';
 
 const Stack = createNativeStackNavigator<ManagementStackParamList>();
 
@@ -38,13 +18,13 @@ const couponFormTitle = (id?: string) => editOrCreateTitle(id, 'Editar cupom', '
 
 export function ManagementStack() {
   const headerOptions = useGlobalHeaderScreenOptions();
-  const role = useAuthStore((s) => s.user?.role);
+  const { canAccessManagementScreens } = usePermission();
   return (
     <Stack.Navigator screenOptions={headerOptions}>
       <Stack.Screen name="ManagementHome" options={HIDDEN_HEADER}>
         {() => <PlaceholderScreen title="Gestão" withTopBar />}
       </Stack.Screen>
-      {role !== 'cashier' && (
+      {canAccessManagementScreens && (
         <>
           <Stack.Screen name="Products" options={{ ...HIDDEN_HEADER, title: 'Itens' }}>
             {() => <PlaceholderScreen title="Itens" withTopBar />}

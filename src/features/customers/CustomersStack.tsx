@@ -4,11 +4,7 @@ import { DashboardBackButton } from '../../navigation/HeaderBackButton';
 import { useGlobalHeaderScreenOptions } from '../../navigation/globalHeader';
 import { PlaceholderScreen } from '../../navigation/PlaceholderScreen';
 import { editOrCreateTitle } from '../../navigation/routeTitles';
-
-export type CustomersStackParamList = {
-  CustomersList: undefined;
-  CustomerForm: { customerId?: string } | undefined;
-};
+import type { CustomersStackParamList } from '../../navigation/routeTypes';
 
 const Stack = createNativeStackNavigator<CustomersStackParamList>();
 

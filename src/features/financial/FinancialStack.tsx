@@ -1,22 +1,9 @@
 import React from 'react';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useAuthStore } from '../../auth/useAuthStore';
+import { usePermission } from '../../auth/usePermission';
 import { HIDDEN_HEADER, useGlobalHeaderScreenOptions } from '../../navigation/globalHeader';
 import { PlaceholderScreen } from '../../navigation/PlaceholderScreen';
-
-export type BillType = 'payable' | 'receivable';
-
-/** The bill as the bills list holds it; its screens read further fields. */
-export type FinancialBillParam = { id: string; type: BillType; [field: string]: unknown };
-
-export type FinancialStackParamList = {
-  FinancialHome: undefined;
-  BillsList: { type: BillType };
-  BillForm: { type: BillType; bill?: FinancialBillParam };
-  PayBill: { bill: FinancialBillParam };
-  PayBulk: { bills: FinancialBillParam[] };
-  Categories: undefined;
-};
+import type { FinancialStackParamList } from '../../navigation/routeTypes';
 
 const billFormTitle = (params: FinancialStackParamList['BillForm']) =>
   params?.bill ? 'Editar conta' : 'Nova conta';
@@ -27,7 +14,7 @@ const Stack = createNativeStackNavigator<FinancialStackParamList>();
 
 export function FinancialStack() {
   const headerOptions = useGlobalHeaderScreenOptions();
-  const role = useAuthStore((s) => s.user?.role);
+  const { canAccessFinancialCategoryScreen } = usePermission();
   return (
     <Stack.Navigator screenOptions={{ ...headerOptions, headerTitleAlign: 'left' }}>
       <Stack.Screen name="FinancialHome" options={{ ...HIDDEN_HEADER, title: 'Financeiro' }}>
@@ -45,7 +32,7 @@ export function FinancialStack() {
       <Stack.Screen name="PayBulk" options={{ title: 'Baixa em lote' }}>
         {() => <PlaceholderScreen title="Baixa em lote" />}
       </Stack.Screen>
-      {role !== 'cashier' && (
+      {canAccessFinancialCategoryScreen && (
         <Stack.Screen name="Categories" options={{ title: 'Categorias financeiras' }}>
           {() => <PlaceholderScreen title="Categorias financeiras" />}
         </Stack.Screen>

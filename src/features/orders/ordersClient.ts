@@ -30,7 +30,14 @@ export const orderQueryKeys = {
   deliveryCandidates: ['tenant-orders', 'delivery', 'for-create-delivery'] as const,
   /** One order with its items; not under the lists' prefix. */
   detail: (orderId: string) => ['tenant-order', orderId] as const,
+  /** The point of sale's recent orders, every search and filter. */
+  posRecentAll: ['pos-recent-orders'] as const,
   posRecent: (search: string, status: string) => ['pos-recent-orders', search, status] as const,
+  /** The orders of a comanda the point of sale's catalogue shows, every comanda. */
+  posTableOrdersAll: ['pos-catalog-table-orders'] as const,
+  posTableOrders: (tableSessionId: string) => ['pos-catalog-table-orders', tableSessionId] as const,
+  /** The orders of a comanda the order configuration may append to. */
+  posAppendTargets: (tableSessionId: string) => ['pos-append-orders', tableSessionId] as const,
 };
 
 export async function listOrders(query: OrderListQuery = {}): Promise<OrderListAnswer> {

@@ -3,7 +3,6 @@
 
 import type { PrintSettings } from '../../api/printSettingsClient';
 import type { TenantSettings } from '../../api/settingsClient';
-import type { CashCloseFigures } from '../pos/posTypes';
 import { paymentMethodDisplayLabel } from './orderLabels';
 import type { Order, OrderItem } from './orderTypes';
 import {
@@ -25,7 +24,13 @@ import {
   wrapReceiptText,
 } from './receiptLayout';
 
-export type { CashCloseFigures, ContainerLoanSlipInfo };
+export type { ContainerLoanSlipInfo };
+
+/** What the cash close slip prints: what the register should hold and what was counted. */
+export interface CashCloseFigures {
+  expectedBalanceCents: number;
+  countedCents: number;
+}
 // What a caller needs besides the documents: the payment receipt's width and the WhatsApp block.
 export { WHATSAPP_RECEIPT_LINE_WIDTH, wrapReceiptTextForWhatsAppMonospace } from './receiptLayout';
 

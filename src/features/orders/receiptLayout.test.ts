@@ -1,5 +1,4 @@
-import { buildMultiPaymentNotes } from '../pos/paymentNotes';
-import type { PaymentPart } from '../pos/posTypes';
+import { buildMultiPaymentNotes, type PaymentPart } from '../pos';
 import {
   centerLine,
   compositionExtraLines,

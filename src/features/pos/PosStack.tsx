@@ -1,53 +1,39 @@
 import React from 'react';
 import { Pressable, StyleSheet, type Insets } from 'react-native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { queryClient } from '../../api/queryClient';
+import { useQueryClient } from '@tanstack/react-query';
+import { cashQueryKeys } from '../../api/cashClient';
+import { catalogQueryKeys } from '../../api/catalogClient';
+import { deliveryZoneQueryKeys } from '../../api/deliveryZonesClient';
+import { tableQueryKeys } from '../../api/tablesClient';
 import { AppGlobalToolbarActions } from '../../navigation/AppGlobalToolbarActions';
 import { DashboardBackButton } from '../../navigation/HeaderBackButton';
 import { useGlobalHeaderScreenOptions } from '../../navigation/globalHeader';
 import { PlaceholderScreen } from '../../navigation/PlaceholderScreen';
 import { AppIcon, useTheme } from '../../theme';
 import { dropError } from '../../utils/logger';
-
-export type PosStackParamList = {
-  PosCatalog:
-    { mode?: 'table' | 'waiter'; tableId?: string; tableSessionId?: string; tableLabel?: string } | undefined;
-  PosCart: undefined;
-  PosOrders: undefined;
-  PosOrderDetail: { orderId: string };
-  PosProductDetail: { productId: string };
-  PosPayment: {
-    orderId: string;
-    totalDueCents: number;
-    customerAvailableCreditCents?: number;
-    hasCreditTermDays?: boolean;
-  };
-  PosPixQr: { orderId: string; mpPaymentId: string; qrCodeBase64: string };
-  PosOrderConfig: undefined;
-  PosCustomerSearch: undefined;
-  PosBarcodeScanner: undefined;
-  PosCash: undefined;
-  PosReceiptShare: { title: string; text: string };
-};
+import type { PosStackParamList } from '../../navigation/routeTypes';
+import { orderQueryKeys } from '../orders';
 
 const Stack = createNativeStackNavigator<PosStackParamList>();
 
 // Every read the point of sale shows, renewed together by its own header button.
 export const POS_REFRESH_KEYS = [
-  ['pos-categories'],
-  ['pos-products'],
-  ['pos-tenant-addons'],
-  ['cash-current-session'],
-  ['tenant-table-sessions'],
-  ['active-table-sessions-pdv'],
-  ['pos-catalog-table-orders'],
-  ['delivery-zones'],
+  catalogQueryKeys.posCategories,
+  catalogQueryKeys.posProducts,
+  catalogQueryKeys.posTenantAddons,
+  cashQueryKeys.currentSession,
+  tableQueryKeys.sessions,
+  tableQueryKeys.posActiveSessions,
+  orderQueryKeys.posTableOrdersAll,
+  deliveryZoneQueryKeys.pos,
 ] as const;
 
 const HIT_SLOP: Insets = { top: 8, bottom: 8, left: 4, right: 4 };
 
 export function PosPdvRefreshHeaderButton() {
   const { colors } = useTheme();
+  const queryClient = useQueryClient();
   return (
     <Pressable
       accessibilityRole="button"

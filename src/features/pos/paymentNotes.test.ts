@@ -1,5 +1,5 @@
 import fc from 'fast-check';
-import { extractMultiPaymentParts } from '../orders/receiptLayout';
+import { extractMultiPaymentParts } from '../orders';
 import { buildMultiPaymentNotes, buildPaymentNotes } from './paymentNotes';
 import type { PaymentMethod, PaymentPart } from './posTypes';
 

@@ -1,5 +1,5 @@
 import { formatCurrencyBRL } from '../../utils/money';
-import { paymentMethodLabel } from '../orders/orderLabels';
+import { paymentMethodLabel } from '../orders';
 import type { PaymentMethod, PaymentPart } from './posTypes';
 
 const PAID_AT_POS = 'Pago no PDV';

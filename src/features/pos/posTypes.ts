@@ -5,17 +5,16 @@
 import type { Product, SalesUnit } from '../../api/catalogClient';
 import type { CustomerProductPrice } from '../../api/customersClient';
 
-export type OrderType = 'takeout' | 'dine_in' | 'delivery';
-
-/** Payment keys the point of sale sends; orders may also come back with "mixed" or "pix_mp". */
-export type PaymentMethod = 'cash' | 'pix' | 'credit_card' | 'debit_card' | 'store_credit';
-
-export type OrderPaymentMethod = PaymentMethod | 'mixed' | 'pix_mp';
-
-export interface PaymentPart {
-  method: PaymentMethod;
-  amountCents: number;
-}
+// Order records and bodies are shared with the orders client; re-exported for the sale's code.
+export type {
+  CreateOrderInput as PosOrderInput,
+  DeliveryAddress,
+  OrderItemInput,
+  OrderPaymentMethod,
+  OrderType,
+  PaymentMethod,
+  PaymentPart,
+} from '../../api/orderRecords';
 
 // Catalogue records come from the shared catalogue client; they are re-exported here so the
 // point of sale and the areas that use its types have one place to import from.
@@ -68,16 +67,6 @@ export interface CartLine {
 /** A line as the product sheet hands it over: the store gives it an id when it has none. */
 export type CartLineInput = Omit<CartLine, 'id' | 'notes'> & { id?: string; notes?: string | null };
 
-export interface DeliveryAddress {
-  zipCode?: string;
-  street?: string;
-  number?: string;
-  complement?: string;
-  neighborhood?: string;
-  city?: string;
-  reference?: string;
-}
-
 export interface TableContext {
   tableId: string;
   tableSessionId: string;
@@ -90,47 +79,10 @@ export interface ContainerLoanDraft {
   quantity: number;
 }
 
-// Order bodies
-
-export interface OrderItemInput {
-  clientLineId: string;
-  productId: string;
-  quantity: number;
-  notes?: string;
-  selectedOptionIds: string[];
-  selectedAddonIds: string[];
-  salesUnit?: { name: string; factor: number; priceCents: number };
-  discountCents?: number;
-  discountRequestId?: string;
-  halfAndHalfSecondProductId?: string;
-}
-
-export interface PosOrderInput {
-  type: OrderType;
-  tableId?: string;
-  tableSessionId?: string;
-  customerId?: string;
-  customerName?: string;
-  customerPhone?: string;
-  notes?: string;
-  deliveryAddress?: DeliveryAddress;
-  deliveryZoneId?: string;
-  couponCode?: string;
-  manualDiscountCents?: number;
-  manualDiscountReason?: string;
-  manualDiscountRequestId?: string;
-  items: OrderItemInput[];
-}
-
-// Pix and cash close
+// Pix
 
 export interface PixCharge {
   mpPaymentId: string | number;
   /** PNG in Base64, without a data-URL prefix. */
   qrCodeBase64?: string;
-}
-
-export interface CashCloseFigures {
-  expectedBalanceCents: number;
-  countedCents: number;
 }

@@ -1,5 +1,5 @@
 import { create } from 'zustand';
-import { onSignOut } from './onSignOut';
+import { registerAfterSignOut } from '../../auth/signOutHooks';
 import type { CashSession } from './posTypes';
 
 interface PosCashState {
@@ -15,4 +15,4 @@ export const usePosCashStore = create<PosCashState>()((set) => ({
   },
 }));
 
-onSignOut(() => usePosCashStore.setState({ currentSession: null }));
+registerAfterSignOut(() => usePosCashStore.setState({ currentSession: null }));

@@ -57,28 +57,6 @@ beforeEach(() => {
   usePosCashStore.setState(usePosCashStore.getInitialState(), true);
 });
 
-test('starts with an empty counter sale', () => {
-  expect(store()).toMatchObject({
-    lines: [],
-    tableContext: null,
-    orderType: 'takeout',
-    customer: { id: null, name: '', phone: '', productPrices: [] },
-    deliveryAddress: {},
-    deliveryZoneId: null,
-    couponCode: '',
-    couponDiscountCents: 0,
-    manualDiscountCents: 0,
-    orderNotes: '',
-    appendToOrderId: null,
-    payNow: true,
-    waiterMode: false,
-    containerLoan: { enabled: false, containerId: null, quantity: 1 },
-    pizzaPricingRule: null,
-    posCheckoutResetNonce: 0,
-  });
-  expect(usePosCashStore.getState().currentSession).toBeNull();
-});
-
 describe('lines', () => {
   test('an equal line merges into the first one, which keeps its id, price and notes', () => {
     store().addOrMergeLine(newLine({ id: 'a', notes: 'bem passada', selectedOptionIds: ['o2', 'o1'] }));
@@ -303,6 +281,10 @@ describe('usePosCashStore', () => {
 });
 
 describe('sign-out', () => {
+  /** The sale's fields, without the store's functions. */
+  const saleFields = (state: object) =>
+    Object.fromEntries(Object.entries(state).filter(([, value]) => typeof value !== 'function'));
+
   beforeEach(() => {
     useAuthStore.setState({ isAuthenticated: true, loading: false });
     fillSale();
@@ -312,9 +294,15 @@ describe('sign-out', () => {
     usePosCashStore.getState().setCurrentSession(session);
   });
 
-  test('logging out starts a new sale and forgets the cash session', async () => {
+  test('the reset returns what a new sale has, but for the checkout counter, and forgets the cash session', async () => {
+    const fresh = saleFields(initial);
+    // Every field was moved away from a new sale's value, so each one's reset is checked.
+    for (const [field, value] of Object.entries(saleFields(store())))
+      expect([field, value]).not.toEqual([field, fresh[field]]);
+
     await useAuthStore.getState().logout();
-    expect(store()).toMatchObject({ ...initial, posCheckoutResetNonce: 1 });
+
+    expect(saleFields(store())).toEqual({ ...fresh, posCheckoutResetNonce: 1 });
     expect(usePosCashStore.getState().currentSession).toBeNull();
   });
 

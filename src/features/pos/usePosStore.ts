@@ -1,6 +1,6 @@
 import { create } from 'zustand';
+import { registerAfterSignOut } from '../../auth/signOutHooks';
 import { newLineId, sameCartLine } from './cartPricing';
-import { onSignOut } from './onSignOut';
 import type {
   CartLine,
   CartLineInput,
@@ -236,6 +236,6 @@ export const usePosStore = create<PosStoreState>()((set, get) => ({
 }));
 
 // The next user of the device starts from a new sale. The counter is kept: it never goes back.
-onSignOut(() =>
+registerAfterSignOut(() =>
   usePosStore.setState((state) => ({ ...initialSale(), posCheckoutResetNonce: state.posCheckoutResetNonce })),
 );

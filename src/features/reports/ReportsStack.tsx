@@ -2,16 +2,7 @@ import React from 'react';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { HIDDEN_HEADER, useGlobalHeaderScreenOptions } from '../../navigation/globalHeader';
 import { PlaceholderScreen } from '../../navigation/PlaceholderScreen';
-
-export type ReportsStackParamList = {
-  ReportsHome: undefined;
-  DreReport: undefined;
-  SalesReport: undefined;
-  ExpensesReport: undefined;
-  CashFlowReport: undefined;
-  MpTransactions: undefined;
-  ProductsReport: undefined;
-};
+import type { ReportsStackParamList } from '../../navigation/routeTypes';
 
 const Stack = createNativeStackNavigator<ReportsStackParamList>();
 

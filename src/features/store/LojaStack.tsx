@@ -3,16 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { HIDDEN_HEADER, useGlobalHeaderScreenOptions } from '../../navigation/globalHeader';
 import { PlaceholderScreen } from '../../navigation/PlaceholderScreen';
 import { editOrCreateTitle } from '../../navigation/routeTitles';
-
-export type LojaStackParamList = {
-  LojaHome: undefined;
-  LojaOnline: undefined;
-  StoreSettings: undefined;
-  MenuAddons: undefined;
-  MenuAddonForm: { addonId?: string } | undefined;
-  DeliveryZones: undefined;
-  DeliveryZoneForm: { zoneId?: string } | undefined;
-};
+import type { LojaStackParamList } from '../../navigation/routeTypes';
 
 const Stack = createNativeStackNavigator<LojaStackParamList>();
 

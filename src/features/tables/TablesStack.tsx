@@ -1,11 +1,6 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import {
-  getFocusedRouteNameFromRoute,
-  useNavigation,
-  type NavigatorScreenParams,
-  type RouteProp,
-} from '@react-navigation/native';
+import { getFocusedRouteNameFromRoute, useNavigation, type RouteProp } from '@react-navigation/native';
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useGlobalHeaderScreenOptions } from '../../navigation/globalHeader';
@@ -13,16 +8,7 @@ import { HeaderBackButton } from '../../navigation/HeaderBackButton';
 import { PlaceholderScreen } from '../../navigation/PlaceholderScreen';
 import { topTabBarOptions } from '../../navigation/topTabBar';
 import { typography, useTheme } from '../../theme';
-
-export type TablesTabsParamList = {
-  Tables: undefined;
-  Reservations: undefined;
-};
-
-export type TablesStackParamList = {
-  TablesTabs: NavigatorScreenParams<TablesTabsParamList> | undefined;
-  TableSessionHistory: { sessionId: string; tableName: string };
-};
+import type { TablesStackParamList, TablesTabsParamList } from '../../navigation/routeTypes';
 
 const Stack = createNativeStackNavigator<TablesStackParamList>();
 const Tabs = createMaterialTopTabNavigator<TablesTabsParamList>();

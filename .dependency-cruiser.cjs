@@ -1,0 +1,65 @@
+// Import rules for src, run by `npm test`: no cycles (type-only imports count too) and areas
+// that reach each other only through an area's index.
+/** @type {import('dependency-cruiser').IConfiguration} */
+module.exports = {
+  forbidden: [
+    {
+      name: 'no-circular',
+      severity: 'error',
+      comment: 'A cycle means a type or helper belongs in a module of its own.',
+      from: {},
+      to: { circular: true },
+    },
+    {
+      name: 'areas-through-index',
+      severity: 'error',
+      comment:
+        'An area reaches another area only through its index (src/features/<area>/index.ts), never its screens, stores or files.',
+      from: { path: '^src/features/([^/]+)/' },
+      to: {
+        path: '^src/features/([^/]+)/',
+        pathNot: ['^src/features/$1/', '^src/features/[^/]+/index[.]ts$'],
+      },
+    },
+    {
+      name: 'shared-code-without-area-files',
+      severity: 'error',
+      comment: 'Code outside the areas reaches an area only through its index or its stack (the lazy entry).',
+      from: { path: '^src/', pathNot: ['^src/features/', '[.]test[.]tsx?$', '^src/test-utils/'] },
+      to: {
+        path: '^src/features/[^/]+/',
+        pathNot: ['^src/features/[^/]+/index[.]ts$', '^src/features/[^/]+/[A-Za-z]+Stack[.]tsx$'],
+      },
+    },
+    {
+      name: 'areas-load-on-demand',
+      severity: 'error',
+      comment:
+        "An area's stack and the signed-in shell are reached with import() only (src/navigation/areaEntries.ts), so they stay out of the start-up chunk.",
+      from: { path: '^src/', pathNot: ['[.]test[.]tsx?$', '^src/test-utils/'] },
+      to: {
+        path: [
+          '^src/features/[^/]+/[A-Za-z]+Stack[.]tsx$',
+          '^src/navigation/(OrdersStack|AppNavigator)[.]tsx$',
+        ],
+        dynamic: false,
+      },
+    },
+    {
+      name: 'query-client-through-hook',
+      severity: 'error',
+      comment: 'Components get the cache with useQueryClient(); only the app root holds the instance.',
+      from: { path: '^src/', pathNot: ['^src/app/', '[.]test[.]tsx?$', '^src/test-utils/'] },
+      to: { path: '^src/api/queryClient[.]ts$' },
+    },
+  ],
+  options: {
+    doNotFollow: { path: 'node_modules' },
+    exclude: { path: 'node_modules' },
+    // Type-only imports close cycles too.
+    tsPreCompilationDeps: true,
+    enhancedResolveOptions: {
+      extensions: ['.ts', '.tsx', '.native.ts', '.native.tsx', '.web.ts', '.web.tsx', '.js', '.json'],
+    },
+  },
+};

@@ -1,0 +1,2 @@
+// What other areas may use of the administration area.
+export { roleLabel } from './roleLabel';

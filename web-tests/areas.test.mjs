@@ -1,0 +1,100 @@
+import assert from 'node:assert/strict';
+import { after, afterEach, before, test } from 'node:test';
+import { WEB_URL, dismissBiometricOffer, launch, resetPlatform, screenshot, signIn } from './harness.mjs';
+
+let browser;
+before(resetPlatform);
+afterEach(() => browser?.close());
+after(() => browser?.close());
+
+// Each area's chunk, as the browser build names it after the area's entry.
+const AREA_CHUNKS = [
+  'OrdersStack',
+  'TablesStack',
+  'PosStack',
+  'ManagementStack',
+  'FinancialStack',
+  'LojaStack',
+  'ReportsStack',
+  'AdminStack',
+  'CustomersStack',
+];
+const DRAWER_AREAS = [
+  ['Gestão', 'Gestão'],
+  ['Financeiro', 'Financeiro'],
+  ['Loja', 'Loja'],
+  ['Relatórios', 'Relatórios'],
+  ['Administração', 'Administração'],
+  ['Clientes', 'Clientes'],
+];
+
+const loadedScripts = (page) =>
+  page.evaluate(() =>
+    performance.getEntriesByType('resource').map((entry) => new URL(entry.name).pathname.split('/').pop()),
+  );
+
+async function untilLoaded(page, names) {
+  const missing = async () => {
+    const scripts = await loadedScripts(page);
+    return names.filter((name) => !scripts.some((file) => file.startsWith(`${name}-`)));
+  };
+  const deadline = Date.now() + 15000;
+  while ((await missing()).length > 0) {
+    if (Date.now() > deadline) assert.fail(`chunks never fetched: ${(await missing()).join(', ')}`);
+    await page.waitForTimeout(100);
+  }
+}
+
+const visiblePlaceholder = (page, title) =>
+  page
+    .getByTestId('placeholder-screen')
+    .filter({ hasText: new RegExp(`^${title}`) })
+    .filter({ visible: true })
+    .first();
+
+test('the sign-in page loads no area; after sign-in every area arrives while idle and each opens cleanly', async () => {
+  browser = await launch();
+  const { page, errors } = browser;
+  const failedScripts = [];
+  page.on('requestfailed', (request) =>
+    failedScripts.push(`${request.url()}: ${request.failure()?.errorText}`),
+  );
+  page.on('response', (response) => {
+    if (response.url().endsWith('.js') && response.status() >= 400) failedScripts.push(response.url());
+  });
+  await page.goto(WEB_URL);
+  await page.getByTestId('signed-out-screen').waitFor({ timeout: 15000 });
+  const atSignIn = await loadedScripts(page);
+  assert.deepEqual(
+    AREA_CHUNKS.filter((name) => atSignIn.some((file) => file.startsWith(`${name}-`))),
+    [],
+  );
+
+  await signIn(page, 'admin@velantra.dev');
+  await dismissBiometricOffer(page);
+  const menu = page.getByRole('button', { name: 'Abrir menu lateral' }).first();
+  await menu.waitFor({ timeout: 15000 });
+  await untilLoaded(page, ['AppNavigator', ...AREA_CHUNKS]);
+
+  for (const [tab, title] of [
+    [/Pedidos/, 'Lista'],
+    [/Mesas/, 'Mesas'],
+    [/PDV/, 'PDV'],
+  ]) {
+    await page.getByRole('tab', { name: tab }).click();
+    await visiblePlaceholder(page, title).waitFor({ timeout: 10000 });
+  }
+
+  await page.getByRole('tab', { name: /Dashboard/ }).click();
+
+  for (const [entry, title] of DRAWER_AREAS) {
+    await page.getByRole('button', { name: 'Abrir menu lateral' }).filter({ visible: true }).first().click();
+    const drawer = page.getByTestId('drawer-content');
+    await drawer.getByRole('button', { name: entry, exact: true }).click();
+    await visiblePlaceholder(page, title).waitFor({ timeout: 10000 });
+  }
+  await screenshot(page, 'areas-last-drawer-area');
+
+  assert.deepEqual(failedScripts, []);
+  assert.deepEqual(errors, []);
+});
