@@ -1,12 +1,16 @@
 import React from 'react';
 import { Pressable, StyleSheet, type Insets } from 'react-native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { queryClient } from '../../api/queryClient';
+import { useQueryClient } from '@tanstack/react-query';
 import { AppGlobalToolbarActions } from '../../navigation/AppGlobalToolbarActions';
 import { DashboardBackButton } from '../../navigation/HeaderBackButton';
 import { useGlobalHeaderScreenOptions } from '../../navigation/globalHeader';
 import { PlaceholderScreen } from '../../navigation/PlaceholderScreen';
 import { AppIcon, useTheme } from '../../theme';
+import { PosBarcodeScannerScreen } from './PosBarcodeScannerScreen';
+import { PosCatalogScreen } from './PosCatalogScreen';
+import { PosProductDetailScreen } from './PosProductDetailScreen';
+import { posQueryKeys } from './posQueryKeys';
 
 export type PosStackParamList = {
   PosCatalog:
@@ -31,22 +35,23 @@ export type PosStackParamList = {
 
 const Stack = createNativeStackNavigator<PosStackParamList>();
 
-// Every read the point of sale shows, renewed together by its own header button.
+// Every read the point of sale shows, renewed together by its own header button, in this order.
 export const POS_REFRESH_KEYS = [
-  ['pos-categories'],
-  ['pos-products'],
-  ['pos-tenant-addons'],
-  ['cash-current-session'],
-  ['tenant-table-sessions'],
-  ['active-table-sessions-pdv'],
-  ['pos-catalog-table-orders'],
-  ['delivery-zones'],
+  posQueryKeys.categories,
+  posQueryKeys.productLists,
+  posQueryKeys.tenantAddons,
+  posQueryKeys.cashCurrentSession,
+  posQueryKeys.tableSessions,
+  posQueryKeys.activeTableSessions,
+  posQueryKeys.catalogTableOrders,
+  posQueryKeys.deliveryZones,
 ] as const;
 
 const HIT_SLOP: Insets = { top: 8, bottom: 8, left: 4, right: 4 };
 
 export function PosPdvRefreshHeaderButton() {
   const { colors } = useTheme();
+  const queryClient = useQueryClient();
   return (
     <Pressable
       accessibilityRole="button"
@@ -79,10 +84,9 @@ export function PosStack() {
     <Stack.Navigator screenOptions={{ ...headerOptions, headerTitleAlign: 'left' }}>
       <Stack.Screen
         name="PosCatalog"
+        component={PosCatalogScreen}
         options={{ title: 'PDV', headerLeft: renderCatalogLeft, headerRight: renderCatalogRight }}
-      >
-        {() => <PlaceholderScreen title="PDV" />}
-      </Stack.Screen>
+      />
       <Stack.Screen name="PosCart" options={{ title: 'Carrinho' }}>
         {() => <PlaceholderScreen title="Carrinho" />}
       </Stack.Screen>
@@ -93,9 +97,11 @@ export function PosStack() {
         {() => <PlaceholderScreen title="Detalhe" />}
       </Stack.Screen>
       <Stack.Group screenOptions={{ presentation: 'modal' }}>
-        <Stack.Screen name="PosProductDetail" options={{ title: 'Produto' }}>
-          {() => <PlaceholderScreen title="Produto" />}
-        </Stack.Screen>
+        <Stack.Screen
+          name="PosProductDetail"
+          component={PosProductDetailScreen}
+          options={{ title: 'Produto' }}
+        />
         <Stack.Screen name="PosPayment" options={{ title: 'Pagamento' }}>
           {() => <PlaceholderScreen title="Pagamento" />}
         </Stack.Screen>
@@ -108,9 +114,11 @@ export function PosStack() {
         <Stack.Screen name="PosCustomerSearch" options={{ title: 'Buscar cliente' }}>
           {() => <PlaceholderScreen title="Buscar cliente" />}
         </Stack.Screen>
-        <Stack.Screen name="PosBarcodeScanner" options={{ title: 'Scanner' }}>
-          {() => <PlaceholderScreen title="Scanner" />}
-        </Stack.Screen>
+        <Stack.Screen
+          name="PosBarcodeScanner"
+          component={PosBarcodeScannerScreen}
+          options={{ title: 'Scanner' }}
+        />
         <Stack.Screen name="PosCash" options={{ title: 'Caixa' }}>
           {() => <PlaceholderScreen title="Caixa" />}
         </Stack.Screen>
