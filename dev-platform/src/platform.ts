@@ -6,9 +6,9 @@ import { registerPublicPushRoutes } from './routes/push';
 import { registerTenantRoutes } from './routes';
 import { registerLookupRoutes } from './routes/lookups';
 import { type PlatformContext, requireUser } from './context';
-import { errorMiddleware } from './errors';
+import { badRequest, errorMiddleware, handle, notFound } from './errors';
 import { attachRealtime } from './realtime';
-import { createState, type PlatformState } from './state';
+import { createState, type PlatformState, type StateOptions } from './state';
 import { TokenBook } from './tokens';
 
 export interface PlatformOptions {
@@ -30,7 +30,8 @@ export interface RunningPlatform {
   port: number;
   ctx: PlatformContext;
   readonly state: PlatformState;
-  reset(): void;
+  /** Fresh demo data; `{ catalog: 'large' }` seeds the 500-product catalogue instead. */
+  reset(options?: StateOptions): void;
   setAccessTokenTtl(ms: number): void;
   /** Makes every issued access token answer 401 from now on. */
   expireAccessTokens(): void;
@@ -95,13 +96,36 @@ export async function startPlatform(options: PlatformOptions = {}): Promise<Runn
   registerLookupRoutes(app, ctx);
 
   // Test controls for the browser tests, outside the API.
-  app.post('/__control/reset', (_req, res) => {
-    handleReset();
-    res.status(204).end();
-  });
+  const controls = express.Router();
+  controls.use(express.json({ limit: '4kb' }));
+  controls.post(
+    '/reset',
+    handle((req, res) => {
+      const { catalog } = req.query;
+      if (catalog !== undefined && catalog !== 'demo' && catalog !== 'large') {
+        throw badRequest('Catálogo desconhecido: use "demo" ou "large"');
+      }
+      handleReset({ catalog });
+      res.status(204).end();
+    }),
+  );
+  // What the platform sends when someone asks, elsewhere, for an order's receipt to be printed.
+  controls.post(
+    '/print-receipt-request',
+    handle((req, res) => {
+      const orderId: unknown = (req.body as { orderId?: unknown } | undefined)?.orderId;
+      if (typeof orderId !== 'string' || orderId.trim() === '')
+        throw badRequest('Informe o pedido (orderId)');
+      if (!ctx.state.orders.some((order) => order.id === orderId)) throw notFound('Pedido');
+      ctx.realtime.emit('printReceiptRequest', { orderId });
+      res.status(204).end();
+    }),
+  );
+  controls.use(errorMiddleware);
+  app.use('/__control', controls);
 
-  function handleReset() {
-    ctx.state = createState();
+  function handleReset(stateOptions: StateOptions = {}) {
+    ctx.state = createState(stateOptions);
     ctx.tokens.clear();
     ctx.requestLog.length = 0;
   }
