@@ -186,6 +186,7 @@ export function PosCatalogScreen({ navigation, route }: Props) {
             accessibilityLabel="Abrir pedidos"
             onPress={() => navigation.navigate('PosOrders')}
             style={styles.half}
+            textStyle={styles.halfText}
           />
           <AppButton
             label={cartButtonLabel(itemCount, totalCents)}
@@ -194,6 +195,7 @@ export function PosCatalogScreen({ navigation, route }: Props) {
             accessibilityLabel="Abrir carrinho"
             onPress={() => navigation.navigate('PosCart')}
             style={styles.half}
+            textStyle={styles.halfText}
           />
         </View>
 
@@ -445,7 +447,7 @@ function StockHint({ product, fullView, muted }: { product: Product; fullView: b
 }
 
 const styles = StyleSheet.create({
-  page: { padding: 0 },
+  page: { paddingTop: 0, paddingLeft: 0, paddingRight: 0, paddingBottom: 0 },
   top: { paddingHorizontal: spacing.md, paddingTop: spacing.sm, gap: spacing.xs },
   summary: {
     flexDirection: 'row',
@@ -458,7 +460,9 @@ const styles = StyleSheet.create({
   },
   summaryText: { flex: 1, fontSize: typography.fontSize.sm },
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
-  half: { flex: 1 },
+  // Narrower padding and text so the cart's count and total fit half a phone's row.
+  half: { flex: 1, paddingHorizontal: spacing.xs },
+  halfText: { fontSize: 13 },
   banner: {
     flexDirection: 'row',
     alignItems: 'center',
