@@ -9,7 +9,11 @@ export interface PrintRequestReads {
   getTenantSettings: typeof getTenantSettings;
 }
 
-const serverReads: PrintRequestReads = { getOrder, getTenantPrintSettings, getTenantSettings };
+const serverReads: PrintRequestReads = {
+  getOrder: (orderId) => getOrder(orderId),
+  getTenantPrintSettings: () => getTenantPrintSettings(),
+  getTenantSettings: () => getTenantSettings(),
+};
 
 /** The payment receipt the server asked to print, at the width of a WhatsApp message. */
 export async function buildPrintRequestReceiptText(
