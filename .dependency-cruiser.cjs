@@ -15,7 +15,8 @@ module.exports = {
       severity: 'error',
       comment:
         'An area reaches another area only through its index (src/features/<area>/index.ts), never its screens, stores or files.',
-      from: { path: '^src/features/([^/]+)/' },
+      // Tests may reach into another area's files to stub them.
+      from: { path: '^src/features/([^/]+)/', pathNot: '[.]test[.]tsx?$' },
       to: {
         path: '^src/features/([^/]+)/',
         pathNot: ['^src/features/$1/', '^src/features/[^/]+/index[.]ts$'],

@@ -7,10 +7,18 @@ import { registerTenantRoutes } from './routes';
 import { registerLookupRoutes } from './routes/lookups';
 import { registerImageHostRoutes } from './routes/imageHost';
 import { type PlatformContext, requireUser } from './context';
-import { errorMiddleware, rejectDeepJson, rejectUndecodablePath, routeNotFound } from './errors';
+import {
+  badRequest,
+  errorMiddleware,
+  handle,
+  notFound,
+  rejectDeepJson,
+  rejectUndecodablePath,
+  routeNotFound,
+} from './errors';
 import { appendToLog } from './requestLog';
 import { attachRealtime } from './realtime';
-import { createState, type PlatformState } from './state';
+import { createState, type PlatformState, type StateOptions } from './state';
 import { TokenBook } from './tokens';
 
 export interface PlatformOptions {
@@ -44,7 +52,8 @@ export interface RunningPlatform {
   /** Every route under /api/v1 that needs a signed-in user, as registered ("/tenant/orders/:orderId"). */
   tenantRoutes: { method: string; path: string }[];
   readonly state: PlatformState;
-  reset(): void;
+  /** Fresh demo data; `{ catalog: 'large' }` seeds the 500-product catalogue instead. */
+  reset(options?: StateOptions): void;
   setAccessTokenTtl(ms: number): void;
   /** Makes every issued access token answer 401 from now on. */
   expireAccessTokens(): void;
@@ -121,12 +130,21 @@ export async function startPlatform(options: PlatformOptions = {}): Promise<Runn
   app.use(routeNotFound);
   app.use(errorMiddleware);
 
+  // Test controls, outside the API; they exist only when the stand-in is started for tests.
   function controlRoutes() {
     const controls = express.Router();
-    controls.post('/reset', (_req, res) => {
-      handleReset();
-      res.status(204).end();
-    });
+    controls.use(express.json({ limit: '4kb' }));
+    controls.post(
+      '/reset',
+      handle((req, res) => {
+        const { catalog } = req.query;
+        if (catalog !== undefined && catalog !== 'demo' && catalog !== 'large') {
+          throw badRequest('Catálogo desconhecido: use "demo" ou "large"');
+        }
+        handleReset({ catalog });
+        res.status(204).end();
+      }),
+    );
     // The code the stand-in "sent" by WhatsApp, for tests that walk the reset through.
     controls.get('/password-reset-code', (req, res) => {
       const email = typeof req.query.email === 'string' ? req.query.email.trim().toLowerCase() : '';
@@ -137,11 +155,23 @@ export async function startPlatform(options: PlatformOptions = {}): Promise<Runn
       }
       res.json({ email, code: reset.otp });
     });
+    // What the platform sends when someone asks, elsewhere, for an order's receipt to be printed.
+    controls.post(
+      '/print-receipt-request',
+      handle((req, res) => {
+        const orderId: unknown = (req.body as { orderId?: unknown } | undefined)?.orderId;
+        if (typeof orderId !== 'string' || orderId.trim() === '')
+          throw badRequest('Informe o pedido (orderId)');
+        if (!ctx.state.orders.some((order) => order.id === orderId)) throw notFound('Pedido');
+        ctx.realtime.emit('printReceiptRequest', { orderId });
+        res.status(204).end();
+      }),
+    );
     return controls;
   }
 
-  function handleReset() {
-    ctx.state = createState();
+  function handleReset(stateOptions: StateOptions = {}) {
+    ctx.state = createState(stateOptions);
     ctx.tokens.clear();
     ctx.requestLog.length = 0;
   }

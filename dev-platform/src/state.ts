@@ -3,6 +3,7 @@ import { seedSettings, type SettingsState } from './seed/settings';
 import { seedOrders, type OrdersState } from './seed/orders';
 import { seedCash, type CashState } from './seed/cash';
 import { seedCatalog, type CatalogState } from './seed/catalog';
+import { seedLargeCatalog } from './seed/largeCatalog';
 import { seedContainers, type ContainersState } from './seed/containers';
 import { seedCoupons, type CouponsState } from './seed/coupons';
 import { seedCustomers, type CustomersState } from './seed/customers';
@@ -29,14 +30,19 @@ export type PlatformState = CoreState &
   DiscountRequestsState &
   ImageHostState;
 
-export function createState(): PlatformState {
+export interface StateOptions {
+  /** "large": 500 products in 12 categories in place of the demo menu. */
+  catalog?: 'demo' | 'large';
+}
+
+export function createState(options: StateOptions = {}): PlatformState {
   return {
     ...seedCore(),
     ...seedSettings(),
     ...seedOrders(),
     ...seedCash(),
     ...seedTables(),
-    ...seedCatalog(),
+    ...(options.catalog === 'large' ? seedLargeCatalog() : seedCatalog()),
     ...seedCustomers(),
     ...seedDeliveryZones(),
     ...seedContainers(),

@@ -14,10 +14,13 @@ import { AppIcon, useTheme } from '../../theme';
 import { dropError } from '../../utils/logger';
 import type { PosStackParamList } from '../../navigation/routeTypes';
 import { orderQueryKeys } from '../orders';
+import { PosBarcodeScannerScreen } from './PosBarcodeScannerScreen';
+import { PosCatalogScreen } from './PosCatalogScreen';
+import { PosProductDetailScreen } from './PosProductDetailScreen';
 
 const Stack = createNativeStackNavigator<PosStackParamList>();
 
-// Every read the point of sale shows, renewed together by its own header button.
+// Every read the point of sale shows, renewed together by its own header button, in this order.
 export const POS_REFRESH_KEYS = [
   catalogQueryKeys.posCategories,
   catalogQueryKeys.posProducts,
@@ -68,10 +71,9 @@ export function PosStack() {
     <Stack.Navigator screenOptions={{ ...headerOptions, headerTitleAlign: 'left' }}>
       <Stack.Screen
         name="PosCatalog"
+        component={PosCatalogScreen}
         options={{ title: 'PDV', headerLeft: renderCatalogLeft, headerRight: renderCatalogRight }}
-      >
-        {() => <PlaceholderScreen title="PDV" />}
-      </Stack.Screen>
+      />
       <Stack.Screen name="PosCart" options={{ title: 'Carrinho' }}>
         {() => <PlaceholderScreen title="Carrinho" />}
       </Stack.Screen>
@@ -82,9 +84,11 @@ export function PosStack() {
         {() => <PlaceholderScreen title="Detalhe" />}
       </Stack.Screen>
       <Stack.Group screenOptions={{ presentation: 'modal' }}>
-        <Stack.Screen name="PosProductDetail" options={{ title: 'Produto' }}>
-          {() => <PlaceholderScreen title="Produto" />}
-        </Stack.Screen>
+        <Stack.Screen
+          name="PosProductDetail"
+          component={PosProductDetailScreen}
+          options={{ title: 'Produto' }}
+        />
         <Stack.Screen name="PosPayment" options={{ title: 'Pagamento' }}>
           {() => <PlaceholderScreen title="Pagamento" />}
         </Stack.Screen>
@@ -97,9 +101,11 @@ export function PosStack() {
         <Stack.Screen name="PosCustomerSearch" options={{ title: 'Buscar cliente' }}>
           {() => <PlaceholderScreen title="Buscar cliente" />}
         </Stack.Screen>
-        <Stack.Screen name="PosBarcodeScanner" options={{ title: 'Scanner' }}>
-          {() => <PlaceholderScreen title="Scanner" />}
-        </Stack.Screen>
+        <Stack.Screen
+          name="PosBarcodeScanner"
+          component={PosBarcodeScannerScreen}
+          options={{ title: 'Scanner' }}
+        />
         <Stack.Screen name="PosCash" options={{ title: 'Caixa' }}>
           {() => <PlaceholderScreen title="Caixa" />}
         </Stack.Screen>
