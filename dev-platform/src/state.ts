@@ -6,6 +6,7 @@ import { seedCatalog, type CatalogState } from './seed/catalog';
 import { seedContainers, type ContainersState } from './seed/containers';
 import { seedCoupons, type CouponsState } from './seed/coupons';
 import { seedCustomers, type CustomersState } from './seed/customers';
+import { seedDeliveries, type DeliveriesState } from './seed/deliveries';
 import { seedDeliveryZones, type DeliveryZonesState } from './seed/deliveryZones';
 import { seedDiscountRequests, type DiscountRequestsState } from './seed/discountRequests';
 import { seedLookups, type LookupsState } from './seed/lookups';
@@ -21,6 +22,7 @@ export type PlatformState = CoreState &
   CatalogState &
   CustomersState &
   DeliveryZonesState &
+  DeliveriesState &
   ContainersState &
   CouponsState &
   WhatsAppState &
@@ -28,7 +30,7 @@ export type PlatformState = CoreState &
   DiscountRequestsState;
 
 export function createState(): PlatformState {
-  return {
+  const state = {
     ...seedCore(),
     ...seedSettings(),
     ...seedOrders(),
@@ -43,4 +45,6 @@ export function createState(): PlatformState {
     ...seedLookups(),
     ...seedDiscountRequests(),
   };
+  // Deliveries dispatch the seeded delivery orders.
+  return { ...state, ...seedDeliveries(state.orders) };
 }

@@ -8,6 +8,7 @@ import { registerCashRoutes } from './cash';
 import { registerTablesRoutes } from './tables';
 import { registerCatalogRoutes } from './catalog';
 import { registerCustomersRoutes } from './customers';
+import { registerDeliveriesRoutes } from './deliveries';
 import { registerDeliveryZonesRoutes } from './deliveryZones';
 import { registerDiscountRequestRoutes } from './discountRequests';
 import { registerContainersRoutes } from './containers';
@@ -25,6 +26,7 @@ export function registerTenantRoutes(router: Router, ctx: PlatformContext): void
   registerCatalogRoutes(router, ctx);
   registerCustomersRoutes(router, ctx);
   registerDeliveryZonesRoutes(router, ctx);
+  registerDeliveriesRoutes(router, ctx);
   registerContainersRoutes(router, ctx);
   registerCouponsRoutes(router, ctx);
   registerWhatsAppRoutes(router, ctx);

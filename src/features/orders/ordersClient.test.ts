@@ -1,4 +1,5 @@
 import type { InternalAxiosRequestConfig } from 'axios';
+import { DELIVERY_ZONE_IDS } from '../../../dev-platform/src/seed/deliveryZones';
 import type { OrderRecord } from '../../../dev-platform/src/seed/orders';
 import { getApiErrorMessage } from '../../api/apiError';
 import { http } from '../../api/http';
@@ -452,11 +453,11 @@ describe('answers', () => {
     const { order } = await createOrder({
       ...newTakeout,
       type: 'delivery',
-      deliveryZoneId: 'delivery-zone-3',
+      deliveryZoneId: DELIVERY_ZONE_IDS[2],
       deliveryAddress: { street: 'Rua Fradique Coutinho', number: '900', neighborhood: 'Pinheiros' },
     });
     expect(order).toMatchObject({
-      deliveryZone: { id: 'delivery-zone-3', name: 'Zona Oeste' },
+      deliveryZone: { id: DELIVERY_ZONE_IDS[2], name: 'Zona Oeste' },
       deliveryFeeCents: 850,
       totalCents: 4400 + 850,
       deliveryAddress: { street: 'Rua Fradique Coutinho', number: '900', neighborhood: 'Pinheiros' },
