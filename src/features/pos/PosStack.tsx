@@ -7,6 +7,7 @@ import { DashboardBackButton } from '../../navigation/HeaderBackButton';
 import { useGlobalHeaderScreenOptions } from '../../navigation/globalHeader';
 import { PlaceholderScreen } from '../../navigation/PlaceholderScreen';
 import { AppIcon, useTheme } from '../../theme';
+import { PosReceiptShareScreen } from '../orders/PosReceiptShareScreen';
 
 export type PosStackParamList = {
   PosCatalog:
@@ -114,9 +115,11 @@ export function PosStack() {
         <Stack.Screen name="PosCash" options={{ title: 'Caixa' }}>
           {() => <PlaceholderScreen title="Caixa" />}
         </Stack.Screen>
-        <Stack.Screen name="PosReceiptShare" options={{ title: 'Recibo' }}>
-          {() => <PlaceholderScreen title="Recibo" />}
-        </Stack.Screen>
+        <Stack.Screen
+          name="PosReceiptShare"
+          component={PosReceiptShareScreen}
+          options={{ title: 'Recibo' }}
+        />
       </Stack.Group>
     </Stack.Navigator>
   );
