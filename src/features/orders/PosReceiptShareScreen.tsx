@@ -8,6 +8,16 @@ import { Screen, radius, spacing, typography, useAppFeedback, useTheme } from '.
 
 type ReceiptShareRoute = RouteProp<{ Receipt: { title: string; text: string } }, 'Receipt'>;
 
+/**
+ * The receipt as drawn: every line padded to the longest, so that centring the block keeps
+ * its columns. The text handed to the share sheet stays as it came.
+ */
+export function receiptDisplayText(text: string): string {
+  const lines = text.replace(/\n+$/, '').split('\n');
+  const width = Math.max(0, ...lines.map((line) => line.length));
+  return lines.map((line) => line.padEnd(width)).join('\n');
+}
+
 const MONOSPACE = Platform.select({ android: 'monospace', ios: 'Menlo', default: 'monospace' });
 
 /** A finished receipt text, shown in its columns and handed to the share sheet. */
@@ -40,7 +50,7 @@ export function PosReceiptShareScreen() {
       >
         <ScrollView horizontal contentContainerStyle={styles.panelRow}>
           <AppText selectable testID="receipt-text" style={[styles.receipt, { color: colors.text }]}>
-            {text}
+            {receiptDisplayText(text)}
           </AppText>
         </ScrollView>
       </ScrollView>
