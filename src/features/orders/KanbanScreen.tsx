@@ -1,5 +1,5 @@
 import React, { useCallback } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useQueries, useQueryClient, type UseQueryResult } from '@tanstack/react-query';
 import { getApiErrorMessage } from '../../api/apiError';
@@ -140,28 +140,30 @@ function ColumnView({ column, query, now, canAdvance, busy, onOpen, onAdvance }:
         {orders.map((order) => {
           const next = nextKanbanStatus(order.status);
           return (
-            <AppCard
-              key={order.id}
-              padded="sm"
-              testID="kanban-card"
-              onPress={() => onOpen(order.id)}
-              accessibilityLabel={`Pedido #${order.orderNumber}, abrir detalhes`}
-            >
-              <AppText weight="bold" style={{ color: colors.text }}>
-                #{order.orderNumber} · {orderTypeLabel(order.type)}
-              </AppText>
-              <View style={styles.badge}>
-                <Pill
-                  label={orderStatusLabel(order.status)}
-                  look={orderStatusBadgeStyle(order.status, colors)}
-                />
-              </View>
-              <AppText weight="bold" style={[styles.total, { color: colors.primary }]}>
-                {formatCurrencyBRL(order.totalCents)}
-              </AppText>
-              <AppText style={[styles.age, { color: colors.textSecondary }]}>
-                {kanbanAgeText(order.createdAt, now)}
-              </AppText>
+            <AppCard key={order.id} padded="sm" testID="kanban-card">
+              {/* The button stays outside the pressable area: one control inside another is unreachable. */}
+              <Pressable
+                onPress={() => onOpen(order.id)}
+                accessibilityRole="button"
+                accessibilityLabel={`Pedido #${order.orderNumber}, abrir detalhes`}
+                style={({ pressed }) => (pressed ? styles.pressed : null)}
+              >
+                <AppText weight="bold" style={{ color: colors.text }}>
+                  #{order.orderNumber} · {orderTypeLabel(order.type)}
+                </AppText>
+                <View style={styles.badge}>
+                  <Pill
+                    label={orderStatusLabel(order.status)}
+                    look={orderStatusBadgeStyle(order.status, colors)}
+                  />
+                </View>
+                <AppText weight="bold" style={[styles.total, { color: colors.primary }]}>
+                  {formatCurrencyBRL(order.totalCents)}
+                </AppText>
+                <AppText style={[styles.age, { color: colors.textSecondary }]}>
+                  {kanbanAgeText(order.createdAt, now)}
+                </AppText>
+              </Pressable>
               {next && canAdvance ? (
                 <AppButton
                   label={advanceButtonLabel(next)}
@@ -211,5 +213,6 @@ const styles = StyleSheet.create({
   badge: { marginVertical: 4 },
   total: { fontSize: typography.fontSize.lg, fontVariant: ['tabular-nums'] },
   age: { fontSize: typography.fontSize.xs },
+  pressed: { opacity: 0.7 },
   advance: { alignSelf: 'flex-start', marginTop: spacing.xs },
 });
