@@ -13,7 +13,16 @@ const androidPermissions = jest.requireMock<Resettable>(
 );
 
 beforeEach(() => {
-  for (const mod of [keychain, messaging, notifee, Linking, Share, clipboard, visionCamera, androidPermissions]) {
+  for (const mod of [
+    keychain,
+    messaging,
+    notifee,
+    Linking,
+    Share,
+    clipboard,
+    visionCamera,
+    androidPermissions,
+  ]) {
     (mod as unknown as Resettable).__control.reset();
   }
 });
