@@ -19,8 +19,16 @@ module.exports = {
       from: { path: '^src/features/([^/]+)/', pathNot: '[.]test[.]tsx?$' },
       to: {
         path: '^src/features/([^/]+)/',
-        pathNot: ['^src/features/$1/', '^src/features/[^/]+/index[.]ts$'],
+        pathNot: ['^src/features/$1/', '^src/features/[^/]+/(index|screens)[.]ts$'],
       },
+    },
+    {
+      name: 'hosted-screens-from-stacks',
+      severity: 'error',
+      comment:
+        "An area's screens.ts lists the screens another area's stack hosts under its routes; only stack files take from it.",
+      from: { path: '^src/', pathNot: ['[A-Za-z]+Stack[.]tsx$', '[.]test[.]tsx?$', '^src/test-utils/'] },
+      to: { path: '^src/features/[^/]+/screens[.]ts$' },
     },
     {
       name: 'shared-code-without-area-files',
@@ -29,7 +37,7 @@ module.exports = {
       from: { path: '^src/', pathNot: ['^src/features/', '[.]test[.]tsx?$', '^src/test-utils/'] },
       to: {
         path: '^src/features/[^/]+/',
-        pathNot: ['^src/features/[^/]+/index[.]ts$', '^src/features/[^/]+/[A-Za-z]+Stack[.]tsx$'],
+        pathNot: ['^src/features/[^/]+/(index|screens)[.]ts$', '^src/features/[^/]+/[A-Za-z]+Stack[.]tsx$'],
       },
     },
     {

@@ -16,6 +16,7 @@ const NATIVE_ONLY = [
   'react-native-bootsplash',
   'react-native-device-info',
   'react-native-image-picker',
+  '@react-native-clipboard/clipboard',
 ];
 
 // Errors dropped on purpose go through the logger (src/utils/logger).

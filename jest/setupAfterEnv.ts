@@ -4,7 +4,8 @@ import * as messaging from '@react-native-firebase/messaging';
 import * as notifee from '@notifee/react-native';
 import * as visionCamera from 'react-native-vision-camera';
 import * as imagePicker from 'react-native-image-picker';
-import { Linking } from 'react-native';
+import { Linking, Share } from 'react-native';
+import * as clipboard from '@react-native-clipboard/clipboard';
 
 type Resettable = { __control: { reset(): void } };
 
@@ -13,7 +14,17 @@ const androidPermissions = jest.requireMock<Resettable>(
 );
 
 beforeEach(() => {
-  for (const mod of [keychain, messaging, notifee, Linking, visionCamera, imagePicker, androidPermissions]) {
+  for (const mod of [
+    keychain,
+    messaging,
+    notifee,
+    Linking,
+    Share,
+    clipboard,
+    visionCamera,
+    imagePicker,
+    androidPermissions,
+  ]) {
     (mod as unknown as Resettable).__control.reset();
   }
 });

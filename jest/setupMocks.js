@@ -18,6 +18,8 @@ jest.mock('react-native-nitro-modules', () => ({
 }));
 jest.mock('react-native-keychain', () => require('./mocks/keychain'));
 jest.mock('react-native/Libraries/Linking/Linking', () => require('./mocks/linking'));
+jest.mock('react-native/Libraries/Share/Share', () => require('./mocks/share'));
+jest.mock('@react-native-clipboard/clipboard', () => require('./mocks/clipboard'));
 jest.mock('@react-native-firebase/app', () => ({ getApp: jest.fn(() => ({})) }));
 jest.mock('@react-native-firebase/messaging', () => require('./mocks/firebaseMessaging'));
 jest.mock('@notifee/react-native', () => require('./mocks/notifee'));

@@ -7,6 +7,7 @@ import { seedLargeCatalog } from './seed/largeCatalog';
 import { seedContainers, type ContainersState } from './seed/containers';
 import { seedCoupons, type CouponsState } from './seed/coupons';
 import { seedCustomers, type CustomersState } from './seed/customers';
+import { seedDeliveries, type DeliveriesState } from './seed/deliveries';
 import { seedDeliveryZones, type DeliveryZonesState } from './seed/deliveryZones';
 import { seedDiscountRequests, type DiscountRequestsState } from './seed/discountRequests';
 import { seedLookups, type LookupsState } from './seed/lookups';
@@ -23,6 +24,7 @@ export type PlatformState = CoreState &
   CatalogState &
   CustomersState &
   DeliveryZonesState &
+  DeliveriesState &
   ContainersState &
   CouponsState &
   WhatsAppState &
@@ -36,7 +38,7 @@ export interface StateOptions {
 }
 
 export function createState(options: StateOptions = {}): PlatformState {
-  return {
+  const state = {
     ...seedCore(),
     ...seedSettings(),
     ...seedOrders(),
@@ -52,4 +54,6 @@ export function createState(options: StateOptions = {}): PlatformState {
     ...seedDiscountRequests(),
     ...seedImageHost(),
   };
+  // Deliveries dispatch the seeded delivery orders.
+  return { ...state, ...seedDeliveries(state.orders) };
 }

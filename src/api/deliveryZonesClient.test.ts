@@ -1,3 +1,4 @@
+import { DELIVERY_ZONE_IDS as ZONE_ID } from '../../dev-platform/src/seed/deliveryZones';
 import { lastRequest, signInAs, withDevPlatform } from '../test-utils/platform';
 import {
   createDeliveryZone,
@@ -49,9 +50,9 @@ test.each([
   },
   {
     name: 'getDeliveryZone',
-    call: () => getDeliveryZone('delivery-zone-2'),
+    call: () => getDeliveryZone(ZONE_ID[1]),
     method: 'GET',
-    path: '/tenant/delivery-zones/delivery-zone-2',
+    path: `/tenant/delivery-zones/${ZONE_ID[1]}`,
     query: {},
   },
   {
@@ -64,17 +65,17 @@ test.each([
   },
   {
     name: 'updateDeliveryZone',
-    call: () => updateDeliveryZone('delivery-zone-2', ZONE),
+    call: () => updateDeliveryZone(ZONE_ID[1], ZONE),
     method: 'PATCH',
-    path: '/tenant/delivery-zones/delivery-zone-2',
+    path: `/tenant/delivery-zones/${ZONE_ID[1]}`,
     query: {},
     body: ZONE,
   },
   {
     name: 'deleteDeliveryZone',
-    call: () => deleteDeliveryZone('delivery-zone-5'),
+    call: () => deleteDeliveryZone(ZONE_ID[4]),
     method: 'DELETE',
-    path: '/tenant/delivery-zones/delivery-zone-5',
+    path: `/tenant/delivery-zones/${ZONE_ID[4]}`,
     query: {},
   },
 ])('$name → $method $path', async ({ call, method, path, query, body }) => {
@@ -92,7 +93,7 @@ describe('answers', () => {
       'Zona Sul',
     ]);
     expect(page.items[1]).toEqual({
-      id: 'delivery-zone-2',
+      id: ZONE_ID[1],
       name: 'Centro Expandido',
       neighborhoods: ['Bela Vista', 'Jardim Paulista', 'Cerqueira César', 'República'],
       fee: '5.00',
@@ -113,7 +114,7 @@ describe('answers', () => {
   test('a cashier may list zones but not change them', async () => {
     await signInAs('cashier');
     await expect(listDeliveryZones({ active: true })).resolves.toMatchObject({ page: 1 });
-    await expect(deleteDeliveryZone('delivery-zone-1')).rejects.toMatchObject({ response: { status: 403 } });
+    await expect(deleteDeliveryZone(ZONE_ID[0])).rejects.toMatchObject({ response: { status: 403 } });
   });
 });
 

@@ -3,6 +3,7 @@ import { join, relative } from 'node:path';
 import * as ts from 'typescript';
 import { lastRequest, withDevPlatform } from '../test-utils/platform';
 import * as productsClient from '../features/catalog/productsClient';
+import * as deliveriesClient from '../features/orders/deliveriesClient';
 import * as ordersClient from '../features/orders/ordersClient';
 import * as cashClient from './cashClient';
 import * as catalogClient from './catalogClient';
@@ -205,6 +206,18 @@ const calls: Record<string, [call: (id: string) => Promise<unknown>, path: strin
   'features/catalog/productsClient.ts#setProductAddons': [
     (id) => productsClient.setProductAddons(id, []),
     `/tenant/products/${SEGMENT}/addons`,
+  ],
+  'features/orders/deliveriesClient.ts#getDelivery': [
+    deliveriesClient.getDelivery,
+    `/tenant/deliveries/${SEGMENT}`,
+  ],
+  'features/orders/deliveriesClient.ts#assignDelivery': [
+    (id) => deliveriesClient.assignDelivery(id, 'provider-1'),
+    `/tenant/deliveries/${SEGMENT}/assign`,
+  ],
+  'features/orders/deliveriesClient.ts#updateDeliveryStatus': [
+    (id) => deliveriesClient.updateDeliveryStatus(id, 'delivered'),
+    `/tenant/deliveries/${SEGMENT}/status`,
   ],
   'features/orders/ordersClient.ts#getOrder': [ordersClient.getOrder, `/tenant/orders/${SEGMENT}`],
   'features/orders/ordersClient.ts#addItemsToOrder': [

@@ -3,11 +3,17 @@ import { StyleSheet, Text, View } from 'react-native';
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { usePermission } from '../auth/usePermission';
+import {
+  DeliveriesScreen,
+  KanbanScreen,
+  OrderDetailScreen,
+  OrdersScreen,
+  PosReceiptShareScreen,
+} from '../features/orders/screens';
 import { AppIcon, typography, useTheme, type AppIconName } from '../theme';
 import { navigateOperationsToDashboardTab } from './drawerNavigation';
 import { StackHeaderGlobalRight, useGlobalHeaderScreenOptions } from './globalHeader';
 import { HeaderBackButton } from './HeaderBackButton';
-import { PlaceholderScreen } from './PlaceholderScreen';
 import { topTabBarOptions } from './topTabBar';
 import type { OrdersStackParamList, OrdersTabsParamList } from './routeTypes';
 
@@ -54,9 +60,11 @@ export function OrdersTabs() {
         tabBarItemStyle: styles.tabItem,
       }}
     >
-      <Tabs.Screen name="OrdersList" options={{ title: 'Lista', tabBarLabel: listLabel }}>
-        {() => <PlaceholderScreen title="Lista" />}
-      </Tabs.Screen>
+      <Tabs.Screen
+        name="OrdersList"
+        component={OrdersScreen}
+        options={{ title: 'Lista', tabBarLabel: listLabel }}
+      />
       {hasPermission('kds.read') && (
         <Tabs.Screen
           name="Kanban"
@@ -66,18 +74,16 @@ export function OrdersTabs() {
             tabBarLabel: kanbanLabel,
             tabBarAccessibilityLabel: 'Central de pedidos',
           }}
-        >
-          {() => <PlaceholderScreen title="Central" />}
-        </Tabs.Screen>
+          component={KanbanScreen}
+        />
       )}
       {hasPermission('deliveries.read') && (
         <Tabs.Screen
           name="Deliveries"
           initialParams={{ title: 'Entregas' }}
           options={{ title: 'Entregas', tabBarLabel: deliveriesLabel }}
-        >
-          {() => <PlaceholderScreen title="Entregas" />}
-        </Tabs.Screen>
+          component={DeliveriesScreen}
+        />
       )}
     </Tabs.Navigator>
   );
@@ -96,15 +102,16 @@ export function OrdersStack() {
           headerRight: () => <OrdersHubHeaderRight />,
         })}
       />
-      <Stack.Screen name="OrderDetail" options={{ title: 'Detalhes do pedido' }}>
-        {() => <PlaceholderScreen title="Detalhes do pedido" />}
-      </Stack.Screen>
+      <Stack.Screen
+        name="OrderDetail"
+        component={OrderDetailScreen}
+        options={{ title: 'Detalhes do pedido' }}
+      />
       <Stack.Screen
         name="OrderReceiptShare"
+        component={PosReceiptShareScreen}
         options={{ title: 'Recibo', presentation: 'modal', headerTitleAlign: 'center' }}
-      >
-        {() => <PlaceholderScreen title="Recibo" />}
-      </Stack.Screen>
+      />
     </Stack.Navigator>
   );
 }

@@ -1,3 +1,4 @@
+import { randomUUID } from 'node:crypto';
 import type { Router } from 'express';
 import { type PlatformContext, requirePermission } from '../context';
 import { HttpError, badRequest, handle, notFound } from '../errors';
@@ -66,7 +67,7 @@ export function registerDeliveryZonesRoutes(router: Router, ctx: PlatformContext
       if (nameTaken(fields.name, null))
         throw new HttpError(409, 'Já existe uma zona com esse nome', 'DELIVERY_ZONE_NAME_TAKEN');
       const zone: DeliveryZoneRecord = {
-        id: `delivery-zone-${ctx.state.deliveryZones.length + 1}-${Date.now().toString(36)}`,
+        id: randomUUID(),
         ...fields,
       };
       ctx.state.deliveryZones.push(zone);

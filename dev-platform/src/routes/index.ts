@@ -9,6 +9,7 @@ import { registerTablesRoutes } from './tables';
 import { registerCatalogRoutes } from './catalog';
 import { registerProductsRoutes } from './products';
 import { registerCustomersRoutes } from './customers';
+import { registerDeliveriesRoutes } from './deliveries';
 import { registerDeliveryZonesRoutes } from './deliveryZones';
 import { registerDiscountRequestRoutes } from './discountRequests';
 import { registerContainersRoutes } from './containers';
@@ -27,6 +28,7 @@ export function registerTenantRoutes(router: Router, ctx: PlatformContext): void
   registerProductsRoutes(router, ctx);
   registerCustomersRoutes(router, ctx);
   registerDeliveryZonesRoutes(router, ctx);
+  registerDeliveriesRoutes(router, ctx);
   registerContainersRoutes(router, ctx);
   registerCouponsRoutes(router, ctx);
   registerWhatsAppRoutes(router, ctx);

@@ -1,3 +1,4 @@
+import { DELIVERY_ZONE_IDS } from '../seed/deliveryZones';
 import type { OrderRecord } from '../seed/orders';
 import { type Role, routeTester } from '../testing';
 
@@ -149,11 +150,11 @@ describe('selling', () => {
     const { body } = await create('admin', {
       ...takeout,
       type: 'delivery',
-      deliveryZoneId: 'delivery-zone-3',
+      deliveryZoneId: DELIVERY_ZONE_IDS[2],
       deliveryAddress: address,
     });
     expect(body.order).toMatchObject({
-      deliveryZone: { id: 'delivery-zone-3', name: 'Zona Oeste' },
+      deliveryZone: { id: DELIVERY_ZONE_IDS[2], name: 'Zona Oeste' },
       deliveryFeeCents: 850,
       totalCents: 4400 + 850,
       deliveryAddress: address,

@@ -9,6 +9,15 @@ export interface DeliveryZoneRecord {
   active: boolean;
 }
 
+/** Zone ids are UUID texts, as the platform's are: the app sends only such ids back. */
+export const DELIVERY_ZONE_IDS = [
+  '3f2b8c1e-6d4a-4b7e-9c21-5a8e0f4d7b11',
+  '7c9e4a2d-1b3f-4e8a-a5d6-2f0b9c7e3a22',
+  'b1d5e7f3-9a2c-4d6b-8e4f-0c3a5b7d9e33',
+  'e4a6c8b0-2d5f-4a1c-9b7e-6d8f0a2c4e44',
+  '9f0d2b4c-6e8a-4c3d-b5f7-1a3c5e7b9d55',
+] as const;
+
 export function seedDeliveryZones() {
   const zone = (
     n: number,
@@ -18,7 +27,7 @@ export function seedDeliveryZones() {
     estimatedMinutes: number,
     active = true,
   ) => ({
-    id: `delivery-zone-${n}`,
+    id: DELIVERY_ZONE_IDS[n - 1],
     name,
     neighborhoods,
     fee,

@@ -1,3 +1,5 @@
+import { DELIVERY_ZONE_IDS } from './deliveryZones';
+
 /**
  * A day of orders of every type, status and payment, spread over the hours before the
  * platform started, plus a few older ones for the period filters.
@@ -218,7 +220,7 @@ const ADDRESSES: { address: DeliveryAddressRecord; zone: { id: string; name: str
         city: 'São Paulo',
         reference: 'Em frente ao MASP',
       },
-      zone: { id: 'delivery-zone-2', name: 'Centro Expandido' },
+      zone: { id: DELIVERY_ZONE_IDS[1], name: 'Centro Expandido' },
       feeCents: 500,
     },
     {
@@ -228,7 +230,7 @@ const ADDRESSES: { address: DeliveryAddressRecord; zone: { id: string; name: str
         neighborhood: 'Pinheiros',
         city: 'São Paulo',
       },
-      zone: { id: 'delivery-zone-3', name: 'Zona Oeste' },
+      zone: { id: DELIVERY_ZONE_IDS[2], name: 'Zona Oeste' },
       feeCents: 850,
     },
   ];

@@ -1,8 +1,12 @@
-// What other areas may use of the orders area: its record types, labels, receipt texts and
-// its client (plain functions) with the client's cache keys.
-// Never its screens or stores; those are reached through routes.
+// What other areas may use of the orders area: its record types, labels, receipt texts, the
+// order card's customer block, its clients (plain functions) with their cache keys.
+// Never its screens or stores: a stack that hosts one of its screens takes it from ./screens.
 export * from './orderTypes';
 export * from './orderLabels';
 export * from './receiptDocuments';
 export { extractMultiPaymentParts } from './receiptLayout';
 export * from './ordersClient';
+export { getOrderCardCustomerBlock } from './ordersList';
+export type { OrderCardCustomerBlock, OrderCardLine } from './ordersList';
+export { deliveryStatusLabel } from './deliveries';
+export type { Delivery, DeliveryStatus, ServiceProvider } from './deliveriesClient';

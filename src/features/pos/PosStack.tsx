@@ -17,6 +17,7 @@ import { orderQueryKeys } from '../orders';
 import { PosBarcodeScannerScreen } from './PosBarcodeScannerScreen';
 import { PosCatalogScreen } from './PosCatalogScreen';
 import { PosProductDetailScreen } from './PosProductDetailScreen';
+import { PosReceiptShareScreen } from '../orders/screens';
 
 const Stack = createNativeStackNavigator<PosStackParamList>();
 
@@ -109,9 +110,11 @@ export function PosStack() {
         <Stack.Screen name="PosCash" options={{ title: 'Caixa' }}>
           {() => <PlaceholderScreen title="Caixa" />}
         </Stack.Screen>
-        <Stack.Screen name="PosReceiptShare" options={{ title: 'Recibo' }}>
-          {() => <PlaceholderScreen title="Recibo" />}
-        </Stack.Screen>
+        <Stack.Screen
+          name="PosReceiptShare"
+          component={PosReceiptShareScreen}
+          options={{ title: 'Recibo' }}
+        />
       </Stack.Group>
     </Stack.Navigator>
   );

@@ -1,0 +1,97 @@
+import React from 'react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { useAuthStore } from '../../auth/useAuthStore';
+import { OrdersStack } from '../../navigation/OrdersStack';
+import { renderWithProviders } from '../../test-utils/renderWithProviders';
+import { withDevPlatform } from '../../test-utils/platform';
+import { formatDisplayDateBr } from '../../utils/dates';
+import * as ordersClient from './ordersClient';
+
+const platform = withDevPlatform({ signedInAs: 'manager' });
+// Signing out closes the realtime connection the list opened.
+afterEach(() => useAuthStore.getState().logout());
+
+/** The queries of the order-list reads the stand-in saw, in order. */
+const listReads = () =>
+  platform()
+    .ctx.requestLog.filter((r) => r.method === 'GET' && r.path === '/tenant/orders')
+    .map((r) => r.query);
+
+async function openList() {
+  const view = renderWithProviders(<OrdersStack />);
+  await screen.findAllByTestId('order-card');
+  return view;
+}
+
+const pressChip = (label: string) =>
+  fireEvent.press(within(screen.getByTestId('filter-sheet')).getByText(label));
+
+test('the first visit asks twice, the second time from the start date the server applied', async () => {
+  await openList();
+  await waitFor(() => expect(listReads()).toHaveLength(2));
+  const [first, second] = listReads();
+  expect(first).toEqual({ page: '1', limit: '50' });
+  expect(second).toEqual({ page: '1', limit: '50', dateFrom: expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/) });
+
+  fireEvent.press(screen.getByRole('button', { name: 'Abrir filtros de pedidos' }));
+  expect(
+    screen.getByRole('button', { name: `Data início: ${formatDisplayDateBr(second!.dateFrom)}` }),
+  ).toBeTruthy();
+});
+
+test('a status chip narrows the list; "Limpar filtros" keeps the search and refills the start', async () => {
+  const { queryClient } = await openList();
+  await waitFor(() => expect(listReads()).toHaveLength(2));
+  const dateFrom = listReads()[1]!.dateFrom;
+
+  fireEvent.changeText(screen.getByLabelText('Buscar pedidos'), '  ana ');
+  await waitFor(() => expect(listReads().at(-1)).toEqual({ page: '1', limit: '50', q: 'ana', dateFrom }));
+
+  fireEvent.press(screen.getByRole('button', { name: 'Abrir filtros de pedidos' }));
+  pressChip('Pronto');
+  await waitFor(() =>
+    expect(listReads().at(-1)).toEqual({ page: '1', limit: '50', q: 'ana', status: 'ready', dateFrom }),
+  );
+  await waitFor(() => {
+    const cards = screen.getAllByTestId('order-card');
+    expect(cards.every((card) => within(card).queryByText('Pronto') !== null)).toBe(true);
+  });
+  expect(
+    queryClient
+      .getQueryCache()
+      .find({ queryKey: ['tenant-orders', 'list', 'ana', 'ready', 'all', dateFrom, '-'] }),
+  ).toBeDefined();
+
+  fireEvent.press(screen.getByRole('button', { name: 'Limpar filtros' }));
+  // The answer for the cleared filters is still cached, so the start is back at once.
+  await waitFor(() =>
+    expect(
+      screen.getByRole('button', { name: `Data início: ${formatDisplayDateBr(dateFrom)}` }),
+    ).toBeTruthy(),
+  );
+  expect(screen.getByLabelText('Buscar pedidos').props.value).toBe('  ana ');
+});
+
+test('a failed list read says so once and keeps the empty text', async () => {
+  jest.spyOn(ordersClient, 'listOrders').mockRejectedValue(new Error('Network Error'));
+  renderWithProviders(<OrdersStack />);
+  expect(await screen.findByText('Erro ao carregar pedidos. Puxe para atualizar.')).toBeTruthy();
+  expect(screen.getByText('Nenhum pedido encontrado.')).toBeTruthy();
+  jest.restoreAllMocks();
+});
+
+test('a card shows the customer block and opens the detail', async () => {
+  await openList();
+  const delivery = platform().state.orders.find(
+    (o) => o.type === 'delivery' && o.status === 'pending' && o.customerName,
+  )!;
+  await waitFor(() => expect(listReads()).toHaveLength(2));
+  fireEvent.changeText(screen.getByLabelText('Buscar pedidos'), String(delivery.orderNumber));
+  const card = await screen.findByLabelText(`Pedido #${delivery.orderNumber}, Pendente`);
+  expect(within(card).getByText(delivery.customerName!)).toBeTruthy();
+  expect(within(card).getByText(`Zona de entrega: `, { exact: false })).toBeTruthy();
+
+  fireEvent.press(card);
+  expect(await screen.findByText('Itens')).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'Compartilhar pedido' })).toBeTruthy();
+});

@@ -1,0 +1,205 @@
+// Small pieces the orders, kitchen and deliveries screens draw alike.
+import React, { type ReactNode } from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { AppText } from '../../components';
+import { AppIconButton, ModalToastHost, radius, spacing, typography, useTheme } from '../../theme';
+import type { BadgeStyle } from './orderLabels';
+
+/** A coloured label pill. */
+export function Pill({ label, look, testID }: { label: string; look: BadgeStyle; testID?: string }) {
+  return (
+    <View testID={testID} style={[styles.pill, { backgroundColor: look.bg }]}>
+      <AppText weight="medium" style={[styles.pillText, { color: look.fg }]}>
+        {label}
+      </AppText>
+    </View>
+  );
+}
+
+/** A captioned block of a filter sheet, its caption in capitals as the sheet's own sections. */
+export function SheetSection({ title, children }: { title: string; children: ReactNode }) {
+  const { colors } = useTheme();
+  return (
+    <View style={styles.section}>
+      <AppText
+        weight="bold"
+        accessibilityRole="header"
+        style={[styles.sectionTitle, { color: colors.textSecondary }]}
+      >
+        {title}
+      </AppText>
+      {children}
+    </View>
+  );
+}
+
+/** One row of a pick list; the chosen one is outlined and tinted in the primary colour. */
+export function ChoiceRow({
+  selected,
+  onPress,
+  accessibilityLabel,
+  children,
+}: {
+  selected: boolean;
+  onPress: () => void;
+  accessibilityLabel: string;
+  children: ReactNode;
+}) {
+  const { colors } = useTheme();
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="radio"
+      accessibilityLabel={accessibilityLabel}
+      accessibilityState={{ selected, checked: selected }}
+      style={({ pressed }) => [
+        styles.choice,
+        {
+          borderColor: selected ? colors.primary : colors.border,
+          backgroundColor: selected ? colors.primarySoft : colors.surfaceElevated,
+        },
+        pressed ? styles.pressed : null,
+      ]}
+    >
+      {children}
+    </Pressable>
+  );
+}
+
+export interface CenteredDialogProps {
+  visible: boolean;
+  title: string;
+  subtitle?: string;
+  /** Backdrop, back action and the close button; not called while `locked`. */
+  onClose: () => void;
+  /** A write is running: the dialog cannot be closed. */
+  locked?: boolean;
+  /** Without it the dialog has no close button in its header (the details dialog). */
+  closeButton?: boolean;
+  maxWidth?: number;
+  children: ReactNode;
+  footer?: ReactNode;
+  testID?: string;
+}
+
+/** A dialog centred over the theme's overlay; its body scrolls within 80% of the screen. */
+export function CenteredDialog({
+  visible,
+  title,
+  subtitle,
+  onClose,
+  locked = false,
+  closeButton = true,
+  maxWidth = 420,
+  children,
+  footer,
+  testID,
+}: CenteredDialogProps) {
+  const { colors } = useTheme();
+  const insets = useSafeAreaInsets();
+  const close = () => {
+    if (!locked) onClose();
+  };
+  return (
+    <Modal visible={visible} transparent animationType="fade" statusBarTranslucent onRequestClose={close}>
+      <View style={[styles.layer, { backgroundColor: colors.overlay, paddingBottom: 20 + insets.bottom }]}>
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={close}
+          accessibilityRole="button"
+          accessibilityLabel="Fechar"
+          testID={testID ? `${testID}-backdrop` : undefined}
+        />
+        <View testID={testID} style={[styles.dialog, { backgroundColor: colors.cardSurface, maxWidth }]}>
+          <View style={styles.header}>
+            <View style={styles.headerText}>
+              <AppText
+                weight="bold"
+                accessibilityRole="header"
+                style={[styles.title, { color: colors.text }]}
+              >
+                {title}
+              </AppText>
+              {subtitle ? (
+                <AppText style={[styles.subtitle, { color: colors.textSecondary }]}>{subtitle}</AppText>
+              ) : null}
+            </View>
+            {closeButton ? (
+              <AppIconButton
+                icon="close"
+                variant="ghost"
+                size={40}
+                iconSize={22}
+                accessibilityLabel="Fechar"
+                disabled={locked}
+                onPress={close}
+              />
+            ) : null}
+          </View>
+          <ScrollView
+            style={styles.body}
+            contentContainerStyle={styles.bodyContent}
+            keyboardShouldPersistTaps="handled"
+          >
+            {children}
+          </ScrollView>
+          {footer ? <View style={styles.footer}>{footer}</View> : null}
+        </View>
+        <ModalToastHost />
+      </View>
+    </Modal>
+  );
+}
+
+/** A list inside a dialog that scrolls by itself once taller than `maxHeight`. */
+export function BoundedList({
+  maxHeight,
+  children,
+  style,
+}: {
+  maxHeight: number;
+  children: ReactNode;
+  style?: StyleProp<ViewStyle>;
+}) {
+  return (
+    <ScrollView
+      nestedScrollEnabled
+      style={[{ maxHeight }, style]}
+      contentContainerStyle={styles.boundedContent}
+    >
+      {children}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  pill: { borderRadius: radius.pill, alignSelf: 'flex-start', paddingHorizontal: 10, paddingVertical: 4 },
+  pillText: { fontSize: typography.fontSize.xs },
+  section: { marginBottom: spacing.md },
+  sectionTitle: {
+    fontSize: typography.fontSize.xs,
+    letterSpacing: 0.6,
+    textTransform: 'uppercase',
+    marginBottom: 6,
+  },
+  choice: { borderWidth: 1, borderRadius: radius.md, paddingHorizontal: 12, paddingVertical: 10 },
+  pressed: { opacity: 0.8 },
+  layer: { flex: 1, justifyContent: 'center', alignItems: 'center', padding: 20 },
+  dialog: { width: '100%', maxHeight: '80%', borderRadius: radius.xl, overflow: 'hidden' },
+  header: { flexDirection: 'row', alignItems: 'flex-start', gap: 8, padding: spacing.md, paddingBottom: 8 },
+  headerText: { flex: 1 },
+  title: { fontSize: typography.fontSize.lg },
+  subtitle: { fontSize: typography.fontSize.sm, marginTop: 2 },
+  body: { flexGrow: 0, flexShrink: 1 },
+  bodyContent: { paddingHorizontal: spacing.md, paddingBottom: spacing.sm },
+  footer: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    flexWrap: 'wrap',
+    gap: spacing.xs,
+    padding: spacing.md,
+    paddingTop: spacing.xs,
+  },
+  boundedContent: { gap: spacing.xs },
+});

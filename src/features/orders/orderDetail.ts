@@ -1,0 +1,71 @@
+// What the order detail offers and asks, worked out without React.
+
+import type { ConfirmOptions } from '../../theme';
+import type { Order, OrderItem } from './orderTypes';
+import { extractSalesUnitFromOrderItemVariations } from './receiptLayout';
+
+export interface StatusAction {
+  label: string;
+  status: 'preparing' | 'ready' | 'completed';
+  confirm: ConfirmOptions;
+}
+
+export const STATUS_ACTIONS: readonly StatusAction[] = [
+  {
+    label: 'Preparando',
+    status: 'preparing',
+    confirm: { title: 'Marcar preparando', message: 'Alterar status para Preparando?', confirmLabel: 'Sim' },
+  },
+  {
+    label: 'Pronto',
+    status: 'ready',
+    confirm: { title: 'Marcar pronto', message: 'Alterar status para Pronto?', confirmLabel: 'Sim' },
+  },
+  {
+    label: 'Concluído',
+    status: 'completed',
+    confirm: { title: 'Concluir', message: 'Marcar pedido como concluído?', confirmLabel: 'Sim' },
+  },
+];
+
+export const CANCEL_CONFIRM: ConfirmOptions = {
+  title: 'Cancelar pedido',
+  message: 'Tem certeza? Esta ação não pode ser desfeita.',
+  confirmLabel: 'Cancelar pedido',
+  cancelLabel: 'Voltar',
+  destructive: true,
+};
+
+export const UNPAID_COMPLETION_WARNING =
+  'Não é possível finalizar o pedido. Registre o pagamento antes de marcar como concluído.';
+
+/** Completing is refused on the device while the order is not paid. */
+export const completionBlocked = (order: Pick<Order, 'paymentStatus'>, status: string) =>
+  status === 'completed' && order.paymentStatus !== 'paid';
+
+const CLOSED: readonly string[] = ['completed', 'cancelled'];
+
+export interface OrderDetailActions {
+  statusButtons: boolean;
+  cancelButton: boolean;
+}
+
+/** Which of the status and cancel buttons show; the share buttons always do. */
+export function orderDetailActions(
+  status: string,
+  { canChangeStatus, canCancel }: { canChangeStatus: boolean; canCancel: boolean },
+): OrderDetailActions {
+  const open = !CLOSED.includes(status);
+  return { statusButtons: open && canChangeStatus, cancelButton: open && canCancel };
+}
+
+/** "2× Caixa — Cerveja" when sold in a unit, else "3× Pastel". */
+export function orderItemLine(
+  item: Pick<OrderItem, 'quantity' | 'productName' | 'selectedVariations'>,
+): string {
+  const unit = extractSalesUnitFromOrderItemVariations(item.selectedVariations);
+  const unitName = unit?.name?.trim();
+  return unitName
+    ? `${item.quantity}× ${unitName} — ${item.productName}`
+    : `${item.quantity}× ${item.productName}`;
+}

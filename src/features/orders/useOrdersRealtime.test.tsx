@@ -1,0 +1,119 @@
+import React from 'react';
+import { act, render } from '@testing-library/react-native';
+import { QueryClientProvider, useQuery } from '@tanstack/react-query';
+import { useAuthStore } from '../../auth/useAuthStore';
+import { ordersSocket } from '../../push/ordersSocket';
+import { createTestQueryClient } from '../../test-utils/renderWithProviders';
+import { ORDER_EVENTS_WINDOW_MS, useOrdersRealtime } from './useOrdersRealtime';
+
+type Handler = () => void;
+
+let handlers: Set<Handler>;
+let connect: jest.SpyInstance;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  handlers = new Set();
+  connect = jest.spyOn(ordersSocket, 'connect').mockResolvedValue();
+  jest
+    .spyOn(ordersSocket, 'on')
+    .mockImplementation((_event, handler) => void handlers.add(handler as Handler));
+  jest
+    .spyOn(ordersSocket, 'off')
+    .mockImplementation((_event, handler) => void handlers.delete(handler as Handler));
+  useAuthStore.setState({ isAuthenticated: true });
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+  useAuthStore.setState({ isAuthenticated: false });
+});
+
+const emit = () => act(() => handlers.forEach((handler) => handler()));
+
+function renderLists() {
+  const client = createTestQueryClient();
+  const orders = jest.fn(async () => ({ items: [] }));
+  const deliveries = jest.fn(async () => ({ items: [] }));
+  const other = jest.fn(async () => ({ order: null }));
+  function Screen() {
+    useOrdersRealtime();
+    useQuery({ queryKey: ['tenant-orders', 'list', '', 'all', 'all', '-', '-'], queryFn: orders });
+    useQuery({ queryKey: ['tenant-deliveries', 'all', '-', '-', '-'], queryFn: deliveries });
+    useQuery({ queryKey: ['tenant-order', 'order-1'], queryFn: other });
+    return null;
+  }
+  const view = render(
+    <QueryClientProvider client={client}>
+      <Screen />
+    </QueryClientProvider>,
+  );
+  return { ...view, orders, deliveries, other };
+}
+
+async function settle() {
+  await act(async () => {
+    await Promise.resolve();
+  });
+}
+
+test('five events within the window refetch each list once, and the order detail never', async () => {
+  const { orders, deliveries, other } = renderLists();
+  await settle();
+  expect(handlers.size).toBe(1);
+  expect(orders).toHaveBeenCalledTimes(1);
+
+  for (let i = 0; i < 5; i++) {
+    emit();
+    act(() => jest.advanceTimersByTime(ORDER_EVENTS_WINDOW_MS / 5 - 1));
+  }
+  await act(async () => {
+    jest.advanceTimersByTime(ORDER_EVENTS_WINDOW_MS);
+  });
+  await settle();
+  expect(orders).toHaveBeenCalledTimes(2);
+  expect(deliveries).toHaveBeenCalledTimes(2);
+  expect(other).toHaveBeenCalledTimes(1);
+
+  // A later event is a new window.
+  emit();
+  await act(async () => {
+    jest.advanceTimersByTime(ORDER_EVENTS_WINDOW_MS);
+  });
+  expect(orders).toHaveBeenCalledTimes(3);
+});
+
+test('leaving removes the handler; a connect that settles after leaving attaches none', async () => {
+  const first = renderLists();
+  await settle();
+  first.unmount();
+  expect(handlers.size).toBe(0);
+
+  let finish: () => void = () => undefined;
+  connect.mockImplementationOnce(() => new Promise<void>((resolve) => (finish = resolve)));
+  const second = renderLists();
+  second.unmount();
+  await act(async () => finish());
+  expect(handlers.size).toBe(0);
+});
+
+test('signed out it never connects; mounted many times it keeps one handler', async () => {
+  useAuthStore.setState({ isAuthenticated: false });
+  const view = renderLists();
+  await settle();
+  expect(connect).not.toHaveBeenCalled();
+  view.unmount();
+
+  useAuthStore.setState({ isAuthenticated: true });
+  for (let i = 0; i < 5; i++) renderLists().unmount();
+  renderLists();
+  await settle();
+  expect(handlers.size).toBe(1);
+});
+
+test('a failed connect is silent and attaches nothing', async () => {
+  connect.mockRejectedValueOnce(new Error('no token'));
+  renderLists();
+  await settle();
+  expect(handlers.size).toBe(0);
+});

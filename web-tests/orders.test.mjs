@@ -1,0 +1,131 @@
+import assert from 'node:assert/strict';
+import { after, afterEach, before, test } from 'node:test';
+import {
+  WEB_URL,
+  dismissBiometricOffer,
+  launch,
+  presetScheme,
+  resetPlatform,
+  screenshot,
+  signIn,
+} from './harness.mjs';
+
+let browser;
+before(resetPlatform);
+afterEach(() => browser?.close());
+after(() => browser?.close());
+
+async function openOrdersHub(page) {
+  const tab = page.getByRole('tab', { name: /Pedidos/ });
+  await tab.waitFor({ timeout: 15000 });
+  await tab.click();
+  await page.getByTestId('order-card').first().waitFor({ timeout: 15000 });
+}
+
+async function signInAsManager(page) {
+  await page.goto(WEB_URL);
+  await signIn(page, 'gerente@velantra.dev');
+  await dismissBiometricOffer(page);
+}
+
+const cardNumbers = (scope) =>
+  scope
+    .getByTestId('order-card')
+    .evaluateAll((cards) => cards.map((card) => /Pedido #(\d+)/.exec(card.getAttribute('aria-label'))?.[1]));
+
+test('the seeded day mounts only the rows on screen', async () => {
+  await resetPlatform();
+  browser = await launch();
+  const { page, errors } = browser;
+  await signInAsManager(page);
+  const answer = page.waitForResponse((r) => /\/tenant\/orders\?.*dateFrom/.test(r.url()));
+  await openOrdersHub(page);
+  const { items } = await (await answer).json();
+  assert.equal(items.length, 50);
+  await page.waitForTimeout(300);
+  const mounted = await page.getByTestId('order-card').count();
+  assert.ok(mounted > 0 && mounted < 20, `expected only the rows on screen mounted, got ${mounted}`);
+  await screenshot(page, 'orders-list');
+  assert.deepEqual(errors, []);
+});
+
+test('the manager filters by status, moves an order to "Pronto", and the board sees it live', async () => {
+  await resetPlatform();
+  browser = await launch();
+  const { page, errors } = browser;
+  await signInAsManager(page);
+  await openOrdersHub(page);
+
+  // A second page on the kitchen board, signed in through the same stored session.
+  const board = await page.context().newPage();
+  await board.goto(WEB_URL);
+  await board.getByRole('tab', { name: /Pedidos/ }).click({ timeout: 15000 });
+  await board.getByRole('tab', { name: /Central/ }).click();
+  const pending = board.getByTestId('kanban-column-pending');
+  await pending.getByTestId('kanban-card').first().waitFor({ timeout: 15000 });
+
+  await page.getByRole('button', { name: 'Abrir filtros de pedidos' }).click();
+  const filtered = page.waitForResponse((r) => /\/tenant\/orders\?.*status=pending/.test(r.url()));
+  await page.getByRole('button', { name: 'Pendente', exact: true }).click();
+  await filtered;
+  await page.waitForTimeout(400);
+  await screenshot(page, 'orders-filter-sheet');
+  await page.getByRole('button', { name: 'Concluir' }).click();
+  await page.waitForTimeout(300);
+  const labels = await page
+    .getByTestId('order-card')
+    .evaluateAll((cards) => cards.map((c) => c.getAttribute('aria-label')));
+  assert.ok(labels.length > 0 && labels.every((l) => l.endsWith('Pendente')), labels.join(' | '));
+  await screenshot(page, 'orders-list-pending');
+
+  const [number] = await cardNumbers(page);
+  await pending.getByRole('button', { name: `Pedido #${number}, abrir detalhes` }).waitFor();
+  await page.getByRole('button', { name: new RegExp(`^Pedido #${number},`) }).click();
+  await page.getByRole('button', { name: 'Pronto', exact: true }).click();
+  await page.getByText('Alterar status para Pronto?').waitFor();
+  await screenshot(page, 'order-detail-confirm');
+  await page.getByRole('button', { name: 'Sim' }).click();
+  await page.getByText('Status atualizado.').waitFor();
+  await page.getByTestId('order-detail-badges').getByText('Pronto').waitFor();
+  await screenshot(page, 'order-detail-ready');
+
+  // The board learns of it through the realtime channel, with no refresh pressed.
+  const ready = board.getByTestId('kanban-column-ready');
+  await ready.getByRole('button', { name: `Pedido #${number}, abrir detalhes` }).waitFor({ timeout: 10000 });
+  assert.equal(await pending.getByRole('button', { name: `Pedido #${number}, abrir detalhes` }).count(), 0);
+  await screenshot(board, 'kitchen-board-live');
+  assert.deepEqual(errors, []);
+});
+
+test('the kitchen ticket share screen, and the deliveries tab in the dark scheme', async () => {
+  await resetPlatform();
+  browser = await launch({ colorScheme: 'dark' });
+  const { page, errors } = browser;
+  await presetScheme(page, 'dark');
+  await signInAsManager(page);
+  await openOrdersHub(page);
+  await page.getByTestId('order-card').first().click();
+  await page.getByRole('button', { name: 'Compartilhar cozinha' }).click();
+  await page.getByTestId('receipt-text').waitFor();
+  await screenshot(page, 'receipt-share-dark');
+  await page.getByRole('button', { name: 'Compartilhar', exact: true }).click();
+  // Headless Chromium has no share sheet: the text goes to the clipboard instead.
+  await page.getByText(/Recibo copiado|Não foi possível compartilhar/).waitFor();
+  await page.getByRole('button', { name: 'Fechar', exact: true }).click();
+  await page.getByRole('button', { name: 'Compartilhar cozinha' }).waitFor();
+
+  await page.goto(WEB_URL);
+  await page.getByRole('tab', { name: /Pedidos/ }).click({ timeout: 15000 });
+  await page.getByRole('tab', { name: /Entregas/ }).click();
+  await page.getByTestId('delivery-card').first().waitFor({ timeout: 15000 });
+  await page.waitForTimeout(400);
+  await screenshot(page, 'deliveries-dark');
+  await page
+    .getByRole('button', { name: /: Ver detalhes$/ })
+    .first()
+    .click();
+  await page.getByTestId('delivery-details-dialog').waitFor();
+  await page.waitForTimeout(300);
+  await screenshot(page, 'delivery-details-dark');
+  assert.deepEqual(errors, []);
+});
