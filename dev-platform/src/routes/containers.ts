@@ -48,7 +48,7 @@ function reminderText(companyName: string, loan: ReturnType<typeof loanView>): s
 export function registerContainersRoutes(router: Router, ctx: PlatformContext): void {
   const containerById = (id: unknown) => {
     const container = ctx.state.containerTypes.find((c) => c.id === id);
-    if (!container) throw notFound('Embalagem');
+    if (!container) throw notFound('Embalagem', 'f');
     return container;
   };
   const loanById = (id: unknown) => {
@@ -245,7 +245,7 @@ export function registerContainersRoutes(router: Router, ctx: PlatformContext): 
       if (loan.customerPhone.replace(/\D/g, '').length < 10)
         throw badRequest('O empréstimo não tem telefone do cliente');
       const instance = ctx.state.whatsAppInstances.find((i) => i.id === instanceId);
-      if (!instance) throw notFound('Instância WhatsApp');
+      if (!instance) throw notFound('Instância WhatsApp', 'f');
       if (instance.purpose !== 'customer') throw badRequest('Use uma instância de atendimento ao cliente');
       const { tenant, settings } = ctx.state;
       const companyName =

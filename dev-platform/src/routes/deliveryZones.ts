@@ -31,7 +31,7 @@ function readZone(body: Record<string, unknown>): Omit<DeliveryZoneRecord, 'id'>
 export function registerDeliveryZonesRoutes(router: Router, ctx: PlatformContext): void {
   const zoneById = (id: unknown) => {
     const zone = ctx.state.deliveryZones.find((z) => z.id === id);
-    if (!zone) throw notFound('Zona de entrega');
+    if (!zone) throw notFound('Zona de entrega', 'f');
     return zone;
   };
   const nameTaken = (name: string, selfId: string | null) =>

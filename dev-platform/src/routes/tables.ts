@@ -32,14 +32,14 @@ const wholeAtLeast = (v: unknown, min: number): v is number =>
 export function registerTablesRoutes(router: Router, ctx: PlatformContext): void {
   const tableById = (id: unknown) => {
     const table = ctx.state.diningTables.find((t) => t.id === id);
-    if (!table) throw notFound('Mesa');
+    if (!table) throw notFound('Mesa', 'f');
     return table;
   };
   const openSessionOf = (tableId: string) =>
     ctx.state.tableSessions.find((s) => s.tableId === tableId && s.status === 'open');
   const openSession = (req: Request) => {
     const session = ctx.state.tableSessions.find((s) => s.id === req.params.id);
-    if (!session) throw notFound('Comanda');
+    if (!session) throw notFound('Comanda', 'f');
     if (session.status !== 'open')
       throw new HttpError(409, 'Esta comanda já foi fechada', 'TABLE_SESSION_CLOSED');
     return session;
@@ -184,7 +184,7 @@ export function registerTablesRoutes(router: Router, ctx: PlatformContext): void
     handle((req) => {
       requirePermission(req, 'table-sessions.read');
       const session = ctx.state.tableSessions.find((s) => s.id === req.params.id);
-      if (!session) throw notFound('Comanda');
+      if (!session) throw notFound('Comanda', 'f');
       return detailOf(ctx.state, session);
     }),
   );
