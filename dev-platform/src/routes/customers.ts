@@ -10,11 +10,19 @@ const CUSTOMER_READERS = ['customers.read', 'pos.cash.read'];
 const digitsOf = (v: unknown) =>
   typeof v === 'string' || typeof v === 'number' ? String(v).replace(/\D/g, '') : '';
 
-/** Phone digits as stored: no country code, at most 11 digits. */
+/** Phone digits as stored: no country code. Extra digits are kept, so the length check refuses them. */
 function phoneDigits(v: unknown): string {
-  let digits = digitsOf(v);
-  if (digits.startsWith('55') && digits.length > 11) digits = digits.slice(2);
-  return digits.slice(0, 11);
+  const digits = digitsOf(v);
+  return digits.startsWith('55') && digits.length > 11 ? digits.slice(2) : digits;
+}
+
+/** A year-month-day text that names a real day ("2001-02-30" does not). */
+function isCalendarDate(text: string): boolean {
+  const match = /^(\d{4})-(\d{2})-(\d{2})/.exec(text);
+  if (!match) return false;
+  const [year, month, day] = match.slice(1).map(Number);
+  const date = new Date(Date.UTC(year, month - 1, day));
+  return date.getUTCFullYear() === year && date.getUTCMonth() === month - 1 && date.getUTCDate() === day;
 }
 
 const isValidCpf = (digits: string) =>
@@ -105,7 +113,7 @@ function readCustomerFields(state: PlatformState, body: Record<string, unknown>,
   }
   if ('birthdate' in body) {
     const birthdate = body.birthdate;
-    if (birthdate !== null && (typeof birthdate !== 'string' || !/^\d{4}-\d{2}-\d{2}/.test(birthdate))) {
+    if (birthdate !== null && (typeof birthdate !== 'string' || !isCalendarDate(birthdate))) {
       throw badRequest('Data de nascimento inválida');
     }
     out.birthdate = birthdate === null ? null : birthdate.slice(0, 10);
