@@ -19,7 +19,12 @@ export function productView(state: PlatformState, p: ProductRecord) {
   };
 }
 
-const boolFilter = (value: unknown) => (value === undefined ? undefined : value === 'true');
+/** A "true"/"false" query filter; absent is no filter, anything else is refused. */
+function boolFilter(value: unknown, name: string): boolean | undefined {
+  if (value === undefined) return undefined;
+  if (value !== 'true' && value !== 'false') throw badRequest(`${name} deve ser true ou false`);
+  return value === 'true';
+}
 
 export function registerCatalogRoutes(router: Router, ctx: PlatformContext): void {
   const productById = (id: unknown) => {
@@ -33,7 +38,7 @@ export function registerCatalogRoutes(router: Router, ctx: PlatformContext): voi
     handle((req) => {
       requirePermission(req, ...CATEGORY_READERS);
       const { q } = req.query as Record<string, string | undefined>;
-      const isActive = boolFilter(req.query.isActive);
+      const isActive = boolFilter(req.query.isActive, 'isActive');
       const list = ctx.state.menuCategories
         .filter((c) => !c.deletedAt)
         .filter((c) => matchesSearch(c.name, q))
@@ -79,7 +84,7 @@ export function registerCatalogRoutes(router: Router, ctx: PlatformContext): voi
     handle((req) => {
       requirePermission(req, ...PRODUCT_READERS);
       const { q, categoryId } = req.query as Record<string, string | undefined>;
-      const isActive = boolFilter(req.query.isActive);
+      const isActive = boolFilter(req.query.isActive, 'isActive');
       const list = ctx.state.products
         .filter((p) => !p.deletedAt)
         .filter((p) => matchesSearch(`${p.name} ${p.barcode ?? ''} ${p.description ?? ''}`, q))
@@ -125,7 +130,7 @@ export function registerCatalogRoutes(router: Router, ctx: PlatformContext): voi
     handle((req) => {
       requirePermission(req, ...ADDON_READERS);
       const { q, category } = req.query as Record<string, string | undefined>;
-      const isAvailable = boolFilter(req.query.isAvailable);
+      const isAvailable = boolFilter(req.query.isAvailable, 'isAvailable');
       const list = ctx.state.menuAddons
         .filter((a) => matchesSearch(a.name, q))
         .filter((a) => !category || a.category === category)
