@@ -1,4 +1,4 @@
-import { lastRequest, signInAs, withDevPlatform } from '../test-utils/platform';
+import { lastRequest, withDevPlatform } from '../test-utils/platform';
 import {
   createDeliveryZone,
   deleteDeliveryZone,
@@ -82,38 +82,27 @@ test.each([
   expect(lastRequest(platform())).toEqual({ method, path, query, body });
 });
 
+// The zone rules (filters, checks of the fields, who may manage) are the stand-in's own route tests.
 describe('answers', () => {
-  test("the point of sale's active zones, fee as a decimal text", async () => {
+  test('a page of zones whose decimal-text fees the point of sale reads as centavos', async () => {
     const page = await listDeliveryZones({ active: true, limit: 50 });
-    expect(page.items.map((z) => z.name)).toEqual([
-      'Vizinhança',
-      'Centro Expandido',
-      'Zona Oeste',
-      'Zona Sul',
-    ]);
-    expect(page.items[1]).toEqual({
-      id: 'delivery-zone-2',
-      name: 'Centro Expandido',
-      neighborhoods: ['Bela Vista', 'Jardim Paulista', 'Cerqueira César', 'República'],
-      fee: '5.00',
-      estimatedMinutes: 30,
-      active: true,
-    });
+    expect(page).toEqual({ items: expect.any(Array), page: 1, limit: 50, total: 4 });
     expect(page.items.map((z) => deliveryZoneFeeToCents(z.fee))).toEqual([0, 500, 850, 1000]);
   });
 
-  test('a saved zone reads back, wrapped in `deliveryZone`', async () => {
-    await createDeliveryZone(ZONE);
-    const created = (await listDeliveryZones({ q: 'leste' })).items[0];
-    await expect(getDeliveryZone(created.id)).resolves.toEqual({
-      deliveryZone: { ...ZONE, id: created.id, fee: '9.90' },
+  test('one zone wrapped in `deliveryZone`', async () => {
+    await expect(getDeliveryZone('delivery-zone-2')).resolves.toEqual({
+      deliveryZone: expect.objectContaining({ id: 'delivery-zone-2', fee: '5.00' }),
     });
   });
 
-  test('a cashier may list zones but not change them', async () => {
-    await signInAs('cashier');
-    await expect(listDeliveryZones({ active: true })).resolves.toMatchObject({ page: 1 });
-    await expect(deleteDeliveryZone('delivery-zone-1')).rejects.toMatchObject({ response: { status: 403 } });
+  test('a refusal reaches the caller unchanged', async () => {
+    await expect(createDeliveryZone({ ...ZONE, estimatedMinutes: 0 })).rejects.toMatchObject({
+      response: {
+        status: 400,
+        data: { message: 'Tempo estimado deve ser um inteiro de pelo menos 1 minuto' },
+      },
+    });
   });
 });
 

@@ -4,6 +4,7 @@ import { HttpError, badRequest, handle, notFound } from '../errors';
 import { matchesSearch, paginate } from '../paging';
 import { cpfWithCheckDigits, type CustomerAddressRecord, type CustomerRecord } from '../seed/customers';
 import type { PlatformState } from '../state';
+import { isCalendarDate } from '../validate';
 
 const CUSTOMER_READERS = ['customers.read', 'pos.cash.read'];
 
@@ -14,15 +15,6 @@ const digitsOf = (v: unknown) =>
 function phoneDigits(v: unknown): string {
   const digits = digitsOf(v);
   return digits.startsWith('55') && digits.length > 11 ? digits.slice(2) : digits;
-}
-
-/** A year-month-day text that names a real day ("2001-02-30" does not). */
-function isCalendarDate(text: string): boolean {
-  const match = /^(\d{4})-(\d{2})-(\d{2})/.exec(text);
-  if (!match) return false;
-  const [year, month, day] = match.slice(1).map(Number);
-  const date = new Date(Date.UTC(year, month - 1, day));
-  return date.getUTCFullYear() === year && date.getUTCMonth() === month - 1 && date.getUTCDate() === day;
 }
 
 const isValidCpf = (digits: string) =>
