@@ -13,7 +13,9 @@ export class HttpError extends Error {
   readonly body: { message: string | string[]; code?: string; statusCode: number };
 }
 
-export const notFound = (what = 'Recurso') => new HttpError(404, `${what} não encontrado`, 'NOT_FOUND');
+/** 404 naming what was missing; `gender` 'f' words it for a feminine noun ("Mesa não encontrada"). */
+export const notFound = (what = 'Recurso', gender: 'm' | 'f' = 'm') =>
+  new HttpError(404, `${what} não encontrad${gender === 'f' ? 'a' : 'o'}`, 'NOT_FOUND');
 export const badRequest = (message: string | string[], code = 'VALIDATION_ERROR') =>
   new HttpError(400, message, code);
 export const forbidden = (message = 'Sem permissão para esta ação') =>

@@ -49,3 +49,20 @@ export function requireCount(body: Record<string, unknown>, field: string, rule:
 /** A decimal amount in reais (as some bodies carry it) that converts to safe whole centavos. */
 export const isReais = (v: unknown): v is number =>
   typeof v === 'number' && Number.isFinite(v) && v >= 0 && Number.isSafeInteger(Math.round(v * 100));
+
+/** A "true"/"false" query filter; absent is no filter, anything else is refused. */
+export function queryBoolean(query: Record<string, unknown>, name: string): boolean | undefined {
+  const value = query[name];
+  if (value === undefined) return undefined;
+  if (value !== 'true' && value !== 'false') throw badRequest(`${name} deve ser true ou false`);
+  return value === 'true';
+}
+
+/** A text starting with a year-month-day that names a real day ("2001-02-30" does not). */
+export function isCalendarDate(text: string): boolean {
+  const match = /^(\d{4})-(\d{2})-(\d{2})/.exec(text);
+  if (!match) return false;
+  const [year, month, day] = match.slice(1).map(Number);
+  const date = new Date(Date.UTC(year, month - 1, day));
+  return date.getUTCFullYear() === year && date.getUTCMonth() === month - 1 && date.getUTCDate() === day;
+}

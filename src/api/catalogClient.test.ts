@@ -85,99 +85,39 @@ describe('requests', () => {
   });
 });
 
+// What the catalogue holds and how the stand-in filters and matches it are its own route tests.
 describe('answers', () => {
-  test('six active categories in menu order; the inactive one only when asked for', async () => {
-    const active = await listCategories({ isActive: true });
-    expect(active.items.map((c) => c.name)).toEqual([
-      'Pizzas',
-      'Massas',
-      'Lanches',
-      'Porções',
-      'Bebidas',
-      'Sobremesas',
-    ]);
-    expect(active.items[3]).toMatchObject({ id: 'category-4', slug: 'porcoes', isActive: true });
-    expect((await listCategories({ isActive: false })).items.map((c) => c.slug)).toEqual(['cafes-da-manha']);
-  });
-
-  test('products carry their category name and the stock figures the server fills', async () => {
-    const page = await listProducts({ isActive: true, limit: 200 });
-    expect(page.total).toBeGreaterThanOrEqual(40);
-    const juice = page.items.find((p) => p.name === 'Suco de Uva Integral 1 L');
-    expect(juice).toMatchObject({
-      category: { name: 'Bebidas' },
-      quantityCurrent: 0,
-      outOfStock: true,
-      stockUnit: 'un',
+  test('lists come as pages; a product wrapped in `product`', async () => {
+    await expect(listCategories()).resolves.toEqual({
+      items: expect.any(Array),
+      page: 1,
+      limit: 100,
+      total: expect.any(Number),
     });
-    const cola = page.items.find((p) => p.name === 'Coca-Cola Lata 350 ml');
-    expect(cola?.salesUnits).toEqual([
-      {
-        name: 'Fardo 12 un',
-        factor: 12,
-        priceCents: 7200,
-        volumeTiers: [
-          { minQuantity: 2, priceCents: 6900 },
-          { minQuantity: 5, priceCents: 6600 },
-        ],
-      },
-    ]);
+    await expect(listTenantAddons()).resolves.toMatchObject({ page: 1, limit: 200 });
+    const { product } = await getProduct('product-1');
+    expect(product).toMatchObject({ id: 'product-1', category: { name: 'Pizzas' }, outOfStock: false });
   });
 
-  test('a pizza: its size group and the add-ons it offers', async () => {
-    const { product } = await getProduct('product-1');
-    expect(product).toMatchObject({ id: 'product-1', name: 'Pizza Margherita', priceCents: 3990 });
+  test("a product's sizes and add-on ids", async () => {
     const { variations } = await listProductVariations('product-1');
-    expect(variations).toHaveLength(1);
-    expect(variations[0]).toMatchObject({ name: 'Tamanho', type: 'single', isRequired: true });
-    expect(variations[0].options.map((o) => [o.name, o.priceModifierCents])).toEqual([
-      ['Broto', 3990],
-      ['Média', 5490],
-      ['Grande', 6990],
-    ]);
+    expect(variations[0]).toMatchObject({ name: 'Tamanho', options: expect.any(Array) });
     await expect(listProductAddonIds('product-1')).resolves.toEqual({ addonIds: ['addon-1', 'addon-2'] });
   });
 
-  test('available add-ons leave out the unavailable one', async () => {
-    const { items } = await listTenantAddons({ isAvailable: true });
-    expect(items).toHaveLength(7);
-    expect(items.map((a) => a.name)).not.toContain('Calda de chocolate');
-  });
-
   test.each([
+    { name: 'a match', code: '7891000009000', answer: { found: true, kind: 'variation_option' } },
     {
-      name: "a product's own EAN-13",
-      code: '7891000001004',
-      kind: 'product',
-      productName: 'Coca-Cola Lata 350 ml',
+      name: 'no match, an answer rather than a failure',
+      code: '7890000000000',
+      answer: { found: false, product: null },
     },
-    { name: "a size's code", code: '7891000009000', kind: 'variation_option', productName: 'Batata Frita' },
-  ])('the barcode search finds $name', async ({ code, kind, productName }) => {
-    const match = await findProductByBarcode(code);
-    expect(match).toMatchObject({ found: true, kind, product: { name: productName } });
+  ])('the barcode search: $name', async ({ code, answer }) => {
+    await expect(findProductByBarcode(code)).resolves.toMatchObject(answer);
   });
 
-  test('a code that matches nothing is an answer, not a failure', async () => {
-    await expect(findProductByBarcode('7890000000000')).resolves.toMatchObject({
-      found: false,
-      product: null,
-    });
+  test('a refusal reaches the caller unchanged', async () => {
+    await signInAs('chef');
+    await expect(listProducts()).rejects.toMatchObject({ response: { status: 403 } });
   });
-
-  test('every seeded barcode is a valid EAN-13', () => {
-    const codes = [
-      ...platform().state.products.map((p) => p.barcode),
-      ...platform().state.productVariations.flatMap((v) => v.options.map((o) => o.barcode)),
-    ].filter((c): c is string => !!c);
-    expect(codes.length).toBeGreaterThan(10);
-    for (const code of codes) {
-      const sum = [...code.slice(0, 12)].reduce((t, d, i) => t + Number(d) * (i % 2 ? 3 : 1), 0);
-      expect(`${code}:${(10 - (sum % 10)) % 10}`).toBe(`${code}:${code[12]}`);
-    }
-  });
-});
-
-test('a user without catalogue or point-of-sale access is refused', async () => {
-  await signInAs('chef');
-  await expect(listProducts()).rejects.toMatchObject({ response: { status: 403 } });
 });

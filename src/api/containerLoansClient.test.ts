@@ -1,4 +1,4 @@
-import { lastRequest, signInAs, withDevPlatform } from '../test-utils/platform';
+import { lastRequest, withDevPlatform } from '../test-utils/platform';
 import {
   createContainerLoan,
   deleteContainerLoan,
@@ -110,82 +110,23 @@ test.each([
   expect(lastRequest(platform())).toEqual({ method, path, query, body });
 });
 
+// The loan rules (filters, deposits at a sale, who may lend, the reminder's checks and text) are
+// the stand-in's own route tests.
 describe('answers', () => {
-  test('loans still out, newest first, with the container name', async () => {
+  test('a page of loans with their container name; one loan wrapped in `loan`', async () => {
     const page = await listContainerLoans({ status: 'borrowed', page: 1, limit: 12 });
-    expect(page.items.map((l) => l.id)).toEqual(['container-loan-4', 'container-loan-2', 'container-loan-1']);
-    expect(page.items[2]).toMatchObject({
-      containerId: 'container-1',
-      containerName: 'Engradado de cerveja 600 ml (24 garrafas)',
-      quantity: 2,
-      customerName: 'Restaurante Sabor Caseiro',
-      customerPhone: '1133445566',
-      depositPaidCents: 10000,
-      status: 'borrowed',
-      notes: 'Devolver até sexta-feira',
+    expect(page).toEqual({ items: expect.any(Array), page: 1, limit: 12, total: 3 });
+    expect(page.items[0]).toMatchObject({ id: 'container-loan-4', containerName: expect.any(String) });
+    await expect(getContainerLoan('container-loan-1')).resolves.toEqual({
+      loan: expect.objectContaining({ id: 'container-loan-1', status: 'borrowed', quantity: 2 }),
     });
   });
 
-  test('a returned loan reads with its status and return time', async () => {
-    await markContainerLoanReturned('container-loan-1');
-    const { loan } = await getContainerLoan('container-loan-1');
-    expect(loan).toMatchObject({ status: 'returned', returnedAt: expect.any(String) });
-  });
-
-  test('a loan at a sale by a cashier records the order and customer', async () => {
-    await signInAs('cashier');
-    await createContainerLoan({
-      containerId: 'container-2',
-      quantity: 4,
-      orderId: 'order-1010',
-      customerId: 'customer-1',
-      customerName: 'Mariana Souza',
-      customerPhone: '(11) 98765-4321',
-    });
-    const created = platform().state.containerLoans.at(-1);
-    expect(created).toMatchObject({
-      orderId: 'order-1010',
-      customerId: 'customer-1',
-      quantity: 4,
-      depositPaidCents: 1000,
-    });
-    // Without a sale the cashier may not lend.
+  test('a refusal reaches the caller unchanged', async () => {
     await expect(
-      createContainerLoan({ containerId: 'container-2', quantity: 1, customerName: 'Cliente' }),
+      sendContainerLoanWhatsAppReminder('container-loan-3', { instanceId: 'whatsapp-instance-1' }),
     ).rejects.toMatchObject({
-      response: { status: 403 },
-    });
-  });
-
-  test('the reminder goes out through the instance to the loan phone', async () => {
-    await sendContainerLoanWhatsAppReminder('container-loan-1', { instanceId: 'whatsapp-instance-1' });
-    expect(platform().state.whatsAppMessages).toEqual([
-      expect.objectContaining({
-        instanceId: 'whatsapp-instance-1',
-        to: '551133445566',
-        kind: 'container_reminder',
-      }),
-    ]);
-    expect(platform().state.whatsAppMessages[0].text).toContain('Cantina Bela Vista');
-  });
-
-  test.each([
-    {
-      name: 'through the management assistant',
-      id: 'container-loan-1',
-      instanceId: 'whatsapp-instance-2',
-      status: 400,
-    },
-    { name: 'for a returned loan', id: 'container-loan-3', instanceId: 'whatsapp-instance-1', status: 409 },
-    {
-      name: 'for a loan without phone',
-      id: 'container-loan-4',
-      instanceId: 'whatsapp-instance-1',
-      status: 400,
-    },
-  ])('a reminder $name is refused', async ({ id, instanceId, status }) => {
-    await expect(sendContainerLoanWhatsAppReminder(id, { instanceId })).rejects.toMatchObject({
-      response: { status, data: { message: expect.any(String) } },
+      response: { status: 409, data: { message: 'Este empréstimo já foi devolvido' } },
     });
   });
 });

@@ -61,11 +61,15 @@ test.each([
   expect(lastRequest(platform())).toEqual({ method, path, query, body });
 });
 
+// The container rules (filters, checks, deletion while lent) are the stand-in's own route tests.
 describe('answers', () => {
-  test('active types only when asked; one type wrapped in `container`', async () => {
-    const page = await listContainers({ isActive: true });
-    expect(page).toMatchObject({ page: 1, total: 3 });
-    expect(page.items.every((c) => c.isActive)).toBe(true);
+  test('a page of types; one type wrapped in `container`', async () => {
+    await expect(listContainers()).resolves.toEqual({
+      items: expect.any(Array),
+      page: 1,
+      limit: 20,
+      total: expect.any(Number),
+    });
     await expect(getContainer('container-2')).resolves.toEqual({
       container: {
         id: 'container-2',
@@ -76,7 +80,7 @@ describe('answers', () => {
     });
   });
 
-  test('a type with loans still out cannot be deleted', async () => {
+  test('a refusal reaches the caller unchanged', async () => {
     await expect(deleteContainer('container-1')).rejects.toMatchObject({
       response: { status: 409, data: { message: 'Existem empréstimos em aberto desta embalagem' } },
     });

@@ -1,4 +1,4 @@
-import { lastRequest, signInAs, withDevPlatform } from '../test-utils/platform';
+import { lastRequest, withDevPlatform } from '../test-utils/platform';
 import {
   createCustomer,
   deleteCustomer,
@@ -121,87 +121,46 @@ describe('requests', () => {
   });
 });
 
+// The customer rules (search, credit sums, checks of the fields, who may write) are the
+// stand-in's own route tests.
 describe('answers', () => {
-  test('a customer with store credit: the server works out what is available', async () => {
+  test('a customer wrapped in `customer`, a list as a page', async () => {
     const { customer } = await getCustomer('customer-1');
-    expect(customer).toMatchObject({
-      name: 'Mariana Souza',
-      phone: '11987654321',
-      cpf: '52998224725',
-      creditLimitCents: 50000,
-      availableCreditCents: 50000 - 8790,
-      addresses: [expect.objectContaining({ zipCode: '01414-001', state: 'SP', complement: 'Apto 82' })],
+    expect(customer).toMatchObject({ id: 'customer-1', phone: '11987654321', availableCreditCents: 41210 });
+    await expect(listCustomers()).resolves.toEqual({
+      items: expect.any(Array),
+      page: 1,
+      limit: 20,
+      total: expect.any(Number),
     });
   });
 
-  test('the list matches names and phone digits', async () => {
-    expect((await listCustomers({ q: 'souza' })).items.map((c) => c.id)).toEqual(['customer-1']);
-    expect((await listCustomers({ q: '(11) 97654' })).items.map((c) => c.id)).toEqual(['customer-2']);
+  test('a phone of nobody answers a null customer, not a failure', async () => {
+    await expect(getCustomerByPhone('11900000000')).resolves.toEqual({ customer: null });
   });
 
-  test.each([
-    { phone: '11987654321', id: 'customer-1' },
-    { phone: '5511987654321', id: 'customer-1' },
-    { phone: '11900000000', id: null },
-  ])('by phone $phone → $id', async ({ phone, id }) => {
-    const { customer } = await getCustomerByPhone(phone);
-    expect(customer?.id ?? null).toBe(id);
-  });
-
-  test('the credit history pages the bills and sums them', async () => {
+  test('the credit history carries its summary and two pages', async () => {
     const history = await getCustomerCreditHistory('customer-1', { page: 1, limit: 1 });
-    expect(history.summary).toEqual({
-      limitCents: 50000,
-      availableCents: 41210,
-      totalPendingCents: 8790,
-      totalPaidCents: 12400,
+    expect(history).toEqual({
+      summary: expect.objectContaining({ limitCents: 50000, availableCents: 41210 }),
+      bills: {
+        items: [expect.objectContaining({ id: expect.any(String), amountCents: expect.any(Number) })],
+        page: 1,
+        limit: 1,
+        total: 2,
+      },
+      orders: expect.objectContaining({ items: expect.any(Array) }),
     });
-    expect(history.bills.items).toHaveLength(1);
-    expect(history.bills.items[0]).toEqual({
-      id: expect.any(String),
-      title: expect.stringContaining('Crediário'),
-      status: expect.stringMatching(/pending|paid/),
-      dueDate: expect.any(String),
-      amountCents: expect.any(Number),
-    });
-    expect(Array.isArray(history.orders.items)).toBe(true);
   });
 
-  test('special prices per product and sales unit', async () => {
+  test('special prices come as a list of product, unit and price', async () => {
     const { items } = await listCustomerProductPrices('customer-3');
-    expect(items).toContainEqual({ productId: 'product-29', salesUnitName: 'Fardo 12 un', priceCents: 6400 });
     expect(items).toContainEqual({ productId: 'product-29', salesUnitName: null, priceCents: 590 });
   });
 
-  test('a created customer reads back as written', async () => {
-    await createCustomer(NEW_CUSTOMER);
-    const { items } = await listCustomers({ q: 'Helena' });
-    expect(items[0]).toMatchObject({ ...NEW_CUSTOMER, availableCreditCents: 30000 });
-  });
-});
-
-describe('refusals reach the caller unchanged', () => {
-  test.each([
-    {
-      name: 'a phone already in use',
-      call: () => createCustomer({ ...NEW_CUSTOMER, phone: '11987654321' }),
-      status: 409,
-    },
-    {
-      name: 'a CPF with a wrong check digit',
-      call: () => createCustomer({ ...NEW_CUSTOMER, cpf: '11144477734' }),
-      status: 400,
-    },
-    { name: 'an unknown customer', call: () => getCustomer('customer-x'), status: 404 },
-  ])('$name', async ({ call, status }) => {
-    await expect(call()).rejects.toMatchObject({
-      response: { status, data: { message: expect.any(String) } },
+  test('a refusal reaches the caller unchanged', async () => {
+    await expect(createCustomer({ ...NEW_CUSTOMER, cpf: '11144477734' })).rejects.toMatchObject({
+      response: { status: 400, data: { message: 'CPF inválido.' } },
     });
-  });
-
-  test('a waiter may read but not delete', async () => {
-    await signInAs('waiter');
-    await expect(listCustomers()).resolves.toMatchObject({ page: 1 });
-    await expect(deleteCustomer('customer-10')).rejects.toMatchObject({ response: { status: 403 } });
   });
 });

@@ -1,5 +1,5 @@
-import { DELIVERY_ZONE_IDS as ZONE_ID } from '../../dev-platform/src/seed/deliveryZones';
-import { lastRequest, signInAs, withDevPlatform } from '../test-utils/platform';
+import { DELIVERY_ZONE_IDS } from '../../dev-platform/src/seed/deliveryZones';
+import { lastRequest, withDevPlatform } from '../test-utils/platform';
 import {
   createDeliveryZone,
   deleteDeliveryZone,
@@ -50,9 +50,9 @@ test.each([
   },
   {
     name: 'getDeliveryZone',
-    call: () => getDeliveryZone(ZONE_ID[1]),
+    call: () => getDeliveryZone(DELIVERY_ZONE_IDS[1]),
     method: 'GET',
-    path: `/tenant/delivery-zones/${ZONE_ID[1]}`,
+    path: `/tenant/delivery-zones/${DELIVERY_ZONE_IDS[1]}`,
     query: {},
   },
   {
@@ -65,17 +65,17 @@ test.each([
   },
   {
     name: 'updateDeliveryZone',
-    call: () => updateDeliveryZone(ZONE_ID[1], ZONE),
+    call: () => updateDeliveryZone(DELIVERY_ZONE_IDS[1], ZONE),
     method: 'PATCH',
-    path: `/tenant/delivery-zones/${ZONE_ID[1]}`,
+    path: `/tenant/delivery-zones/${DELIVERY_ZONE_IDS[1]}`,
     query: {},
     body: ZONE,
   },
   {
     name: 'deleteDeliveryZone',
-    call: () => deleteDeliveryZone(ZONE_ID[4]),
+    call: () => deleteDeliveryZone(DELIVERY_ZONE_IDS[4]),
     method: 'DELETE',
-    path: `/tenant/delivery-zones/${ZONE_ID[4]}`,
+    path: `/tenant/delivery-zones/${DELIVERY_ZONE_IDS[4]}`,
     query: {},
   },
 ])('$name → $method $path', async ({ call, method, path, query, body }) => {
@@ -83,38 +83,27 @@ test.each([
   expect(lastRequest(platform())).toEqual({ method, path, query, body });
 });
 
+// The zone rules (filters, checks of the fields, who may manage) are the stand-in's own route tests.
 describe('answers', () => {
-  test("the point of sale's active zones, fee as a decimal text", async () => {
+  test('a page of zones whose decimal-text fees the point of sale reads as centavos', async () => {
     const page = await listDeliveryZones({ active: true, limit: 50 });
-    expect(page.items.map((z) => z.name)).toEqual([
-      'Vizinhança',
-      'Centro Expandido',
-      'Zona Oeste',
-      'Zona Sul',
-    ]);
-    expect(page.items[1]).toEqual({
-      id: ZONE_ID[1],
-      name: 'Centro Expandido',
-      neighborhoods: ['Bela Vista', 'Jardim Paulista', 'Cerqueira César', 'República'],
-      fee: '5.00',
-      estimatedMinutes: 30,
-      active: true,
-    });
+    expect(page).toEqual({ items: expect.any(Array), page: 1, limit: 50, total: 4 });
     expect(page.items.map((z) => deliveryZoneFeeToCents(z.fee))).toEqual([0, 500, 850, 1000]);
   });
 
-  test('a saved zone reads back, wrapped in `deliveryZone`', async () => {
-    await createDeliveryZone(ZONE);
-    const created = (await listDeliveryZones({ q: 'leste' })).items[0];
-    await expect(getDeliveryZone(created.id)).resolves.toEqual({
-      deliveryZone: { ...ZONE, id: created.id, fee: '9.90' },
+  test('one zone wrapped in `deliveryZone`', async () => {
+    await expect(getDeliveryZone(DELIVERY_ZONE_IDS[1])).resolves.toEqual({
+      deliveryZone: expect.objectContaining({ id: DELIVERY_ZONE_IDS[1], fee: '5.00' }),
     });
   });
 
-  test('a cashier may list zones but not change them', async () => {
-    await signInAs('cashier');
-    await expect(listDeliveryZones({ active: true })).resolves.toMatchObject({ page: 1 });
-    await expect(deleteDeliveryZone(ZONE_ID[0])).rejects.toMatchObject({ response: { status: 403 } });
+  test('a refusal reaches the caller unchanged', async () => {
+    await expect(createDeliveryZone({ ...ZONE, estimatedMinutes: 0 })).rejects.toMatchObject({
+      response: {
+        status: 400,
+        data: { message: 'Tempo estimado deve ser um inteiro de pelo menos 1 minuto' },
+      },
+    });
   });
 });
 

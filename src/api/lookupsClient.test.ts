@@ -39,25 +39,11 @@ describe('what is asked', () => {
 });
 
 describe('answers', () => {
-  test('a CEP answer as BrasilAPI gives it', async () => {
-    await expect(fetchCep('01310200')).resolves.toMatchObject({
-      cep: '01310200',
-      street: 'Avenida Paulista',
-      neighborhood: 'Bela Vista',
-      city: 'São Paulo',
-      state: 'SP',
-    });
-  });
-
-  test('a CNPJ answer as BrasilAPI gives it', async () => {
-    await expect(fetchCnpj('45997418000153')).resolves.toMatchObject({
-      razao_social: 'DISTRIBUIDORA DE BEBIDAS PAULISTA LTDA',
-      nome_fantasia: 'BEBIDAS PAULISTA',
-      ddd_telefone_1: '1140028922',
-      cep: '05422010',
-      municipio: 'SAO PAULO',
-      uf: 'SP',
-    });
+  test.each([
+    { name: 'CEP', call: () => fetchCep('01310200'), stored: () => platform().state.lookupCeps[0] },
+    { name: 'CNPJ', call: () => fetchCnpj('11222333000181'), stored: () => platform().state.lookupCnpjs[0] },
+  ])('a $name answer comes as the service sent it', async ({ call, stored }) => {
+    await expect(call()).resolves.toEqual(expect.objectContaining(stored()));
   });
 });
 

@@ -54,64 +54,45 @@ describe('requests', () => {
   });
 });
 
+// What a write changes, the checks of the body and who may write are the stand-in's own route tests.
 describe('answers', () => {
-  test('the print settings come wrapped in `settings`, as stored', async () => {
+  test('the print settings wrapped in `settings`; the settings as the tenant and settings envelope', async () => {
     await expect(getTenantPrintSettings()).resolves.toEqual({ settings: platform().state.printSettings });
-  });
-
-  test('the settings envelope carries the tenant record and its settings', async () => {
     const answer = await getTenantSettings();
-    expect(answer.tenant).toMatchObject({
-      name: 'Cantina Bela Vista Ltda',
-      slug: 'cantina-bela-vista',
-      documentType: 'cnpj',
-      cpfCnpj: '11222333000181',
-      addressCountry: 'BR',
+    expect(answer).toEqual({
+      tenant: expect.objectContaining({ name: 'Cantina Bela Vista Ltda', slug: 'cantina-bela-vista' }),
+      settings: expect.objectContaining({ tradeName: 'Cantina Bela Vista' }),
     });
-    expect(answer.settings).toMatchObject({ tradeName: 'Cantina Bela Vista', pizzaPricingRule: 'highest' });
   });
 
-  test('a body holding only logoUrl changes only the logo and answers every other setting', async () => {
-    const before = await getTenantSettings();
+  test('an update answers the whole updated envelope', async () => {
     const answer = await updateTenantSettings({ logoUrl: 'https://res.cloudinary.com/demo/logo.png' });
-    expect(answer.tenant.logoUrl).toBe('https://res.cloudinary.com/demo/logo.png');
-    expect(answer.settings).toEqual(before.settings);
-    expect({ ...answer.tenant, logoUrl: null }).toEqual({ ...before.tenant, logoUrl: null });
-  });
-
-  test('null clears a key and the record-valued keys are replaced whole', async () => {
-    const answer = await updateTenantSettings({
-      instagram: null,
-      openingHours: { mon: [{ start: '08:00', end: '12:00' }] },
+    expect(answer.tenant).toMatchObject({
+      logoUrl: 'https://res.cloudinary.com/demo/logo.png',
+      name: expect.any(String),
     });
-    expect(answer.settings.instagram).toBeNull();
-    expect(answer.settings.openingHours).toEqual({ mon: [{ start: '08:00', end: '12:00' }] });
+    expect(answer.settings).toMatchObject({ tradeName: 'Cantina Bela Vista' });
   });
 
   test('an upload signature has what the direct upload needs', async () => {
-    await expect(getTenantLogoUploadSignature()).resolves.toMatchObject({
+    await expect(getTenantStoreBannerUploadSignature()).resolves.toMatchObject({
       cloudName: expect.any(String),
       apiKey: expect.any(String),
       timestamp: expect.any(Number),
-      signature: expect.stringMatching(/^[0-9a-f]{40}$/),
-      folder: 'tenants/tenant-1/logo',
+      signature: expect.any(String),
+      folder: 'tenants/tenant-1/store-banners',
     });
   });
 
   test('removeTenantLogo resolves with nothing even though the server sends a body', async () => {
-    await updateTenantSettings({ logoUrl: 'https://res.cloudinary.com/demo/logo.png' });
     await expect(removeTenantLogo()).resolves.toBeUndefined();
-    expect((await getTenantSettings()).tenant.logoUrl).toBeNull();
   });
-});
 
-describe('failures reach the caller as the HTTP error', () => {
-  test.each([
-    ['a role without "store_settings.update"', 'cashier' as const, { tradeName: 'X' }, 403],
-    ['a body nested under `settings`', 'admin' as const, { settings: { tradeName: 'X' } }, 400],
-  ])('%s', async (_name, role, body, status) => {
-    await signInAs(role);
-    await expect(updateTenantSettings(body as never)).rejects.toMatchObject({ response: { status } });
+  test('a refusal reaches the caller as the HTTP error', async () => {
+    await signInAs('cashier');
+    await expect(updateTenantSettings({ tradeName: 'X' })).rejects.toMatchObject({
+      response: { status: 403 },
+    });
   });
 });
 

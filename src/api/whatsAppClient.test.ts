@@ -1,4 +1,4 @@
-import { lastRequest, signInAs, withDevPlatform } from '../test-utils/platform';
+import { lastRequest, withDevPlatform } from '../test-utils/platform';
 import {
   createInstance,
   deleteInstance,
@@ -82,70 +82,32 @@ test.each([
   expect(lastRequest(platform())).toEqual({ method, path, query, body });
 });
 
+// The instance rules (filters, pairing, name checks, who may manage) are the stand-in's own route tests.
 describe('answers', () => {
   test('the list holds items and the count of all matches', async () => {
-    const answer = await listInstances({ status: 'open', limit: 50 });
-    expect(answer.total).toBe(1);
-    expect(answer.items).toEqual([
-      {
-        id: 'whatsapp-instance-1',
-        instanceName: 'cantina-atendimento',
-        purpose: 'customer',
-        status: 'open',
-        phone: '5511999990000',
-        profileName: 'Cantina Bela Vista',
-        provider: 'evolution',
-        connectedAt: expect.any(String),
-      },
-    ]);
+    await expect(listInstances({ status: 'open', limit: 50 })).resolves.toMatchObject({
+      items: [expect.objectContaining({ id: 'whatsapp-instance-1', status: 'open', purpose: 'customer' })],
+      total: 1,
+    });
   });
 
   test('getInstance resolves with the record itself, whose status is read directly', async () => {
     const instance = await getInstance('whatsapp-instance-2');
-    expect(instance).toMatchObject({
-      id: 'whatsapp-instance-2',
-      purpose: 'admin_assistant',
-      status: 'close',
-    });
+    expect(instance).toMatchObject({ id: 'whatsapp-instance-2', status: 'close' });
   });
 
-  test('a shown QR code pairs after a while, as a scan would', async () => {
+  test('the QR code answers the code to show and the pairing code', async () => {
     const { code, pairingCode } = await getQRCode('whatsapp-instance-2');
-    expect(code).toMatch(/^iVBORw0KGgo/); // bare Base64 of a PNG
-    expect(pairingCode).toMatch(/^[A-Z0-9]{4}-[A-Z0-9]{4}$/);
-    expect((await getInstance('whatsapp-instance-2')).status).toBe('qr');
-    platform().state.whatsAppPairingDelayMs = 0;
-    await expect(getInstance('whatsapp-instance-2')).resolves.toMatchObject({
-      status: 'open',
-      connectedAt: expect.any(String),
-    });
+    expect(qrCodeImageUri(code!)).toMatch(/^data:image\/png;base64,iVBORw0KGgo/);
+    expect(pairingCode).toEqual(expect.any(String));
   });
 
-  test.each([
-    {
-      name: 'a name taken',
-      body: { instanceName: 'cantina-atendimento', purpose: 'customer' as const },
-      status: 409,
-    },
-    {
-      name: 'a second management assistant',
-      body: { instanceName: 'gestao-2', purpose: 'admin_assistant' as const },
-      status: 409,
-    },
-    {
-      name: 'a name with capitals',
-      body: { instanceName: 'Loja', purpose: 'customer' as const },
-      status: 400,
-    },
-  ])('creating with $name is refused with a message', async ({ body, status }) => {
-    await expect(createInstance(body)).rejects.toMatchObject({
-      response: { status, data: { message: expect.any(String) } },
+  test('a refusal reaches the caller unchanged', async () => {
+    await expect(
+      createInstance({ instanceName: 'cantina-atendimento', purpose: 'customer' }),
+    ).rejects.toMatchObject({
+      response: { status: 409, data: { message: 'Já existe uma instância com esse nome' } },
     });
-  });
-
-  test('a waiter has no access to the instances', async () => {
-    await signInAs('waiter');
-    await expect(listInstances()).rejects.toMatchObject({ response: { status: 403 } });
   });
 });
 

@@ -13,6 +13,7 @@ import { rootNavigationRef } from '../navigation/rootNavigation';
 import { notificationPermission } from '../platform/notificationPermission';
 import { ThemeProvider } from '../theme';
 import { NavigationShell, type ShellEntry } from '../test-utils/navigationShell';
+import { redacted } from '../../dev-platform/src/requestLog';
 import { loggedBearer, signInAs, waitUntil, withDevPlatform } from '../test-utils/platform';
 import { NOTIFICATION_CHANNELS } from './notificationChannels';
 import {
@@ -230,9 +231,13 @@ describe('initialize', () => {
         importance: c.importance === 'high' ? HIGH : DEFAULT,
       })),
     );
-    expect(calls('/mobile/push/register')).toHaveLength(1);
-    expect(platform().state.pushDevices).toEqual([
-      expect.objectContaining({ userId: 'user-2', pushToken: 'fcm-token-1', platform: 'android' }),
+    expect(
+      calls('/mobile/push/register').map(({ authorization, body }) => ({ authorization, body })),
+    ).toEqual([
+      {
+        authorization: loggedBearer(session.getStoredAccessToken()),
+        body: { pushToken: redacted('fcm-token-1'), platform: 'android' },
+      },
     ]);
   });
 
@@ -276,9 +281,11 @@ describe('initialize', () => {
     fcm.emitTokenRefresh('fcm-token-2');
     await waitUntil(() => calls('/mobile/push/register').length === 1);
     await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(calls('/mobile/push/register')).toHaveLength(1);
-    expect(platform().state.pushDevices.map((d) => [d.userId, d.pushToken])).toEqual([
-      ['user-1', 'fcm-token-2'],
+    expect(calls('/mobile/push/register').map(({ authorization, body }) => [authorization, body])).toEqual([
+      [
+        loggedBearer(session.getStoredAccessToken()),
+        expect.objectContaining({ pushToken: redacted('fcm-token-2') }),
+      ],
     ]);
   });
 
@@ -456,7 +463,6 @@ describe('unregister at sign-out', () => {
     expect(calls('/mobile/push/unregister', 'DELETE').map((r) => r.authorization)).toEqual([
       loggedBearer(token),
     ]);
-    expect(platform().state.pushDevices).toEqual([]);
     expect(fcm.deletedTokens).toBe(1);
     expect(remove.mock.invocationCallOrder[0]).toBeLessThan(clear.mock.invocationCallOrder[0]);
     expect((messaging.deleteToken as jest.Mock).mock.invocationCallOrder.at(-1)).toBeLessThan(
@@ -469,9 +475,13 @@ describe('unregister at sign-out', () => {
     await pushNotificationService.initialize(true);
     platform().expireAccessTokens();
     await http.get('/tenant/settings'); // answered 401, refreshed, replayed
+    const refreshed = session.getStoredAccessToken();
 
     await useAuthStore.getState().logout();
-    expect(platform().state.pushDevices).toEqual([]);
+    // The stand-in's route tests show a token of the same sign-in ends the registration.
+    expect(calls('/mobile/push/unregister', 'DELETE').map((r) => r.authorization)).toEqual([
+      loggedBearer(refreshed),
+    ]);
   });
 
   test('after a failed refresh cleared the session, the device is still named with the token it held', async () => {
@@ -490,7 +500,6 @@ describe('unregister at sign-out', () => {
       loggedBearer(registeredWith),
     ]);
     expect(calls('/mobile/auth/refresh')).toHaveLength(0);
-    expect(platform().state.pushDevices).toEqual([]);
   });
 
   test('without any token left it sends nothing and still deletes the device token', async () => {

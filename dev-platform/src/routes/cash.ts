@@ -70,7 +70,7 @@ export function recordCashMovement(
   },
 ): CashMovementRecord {
   const session = state.cashSessions.find((s) => s.id === sessionId);
-  if (!session) throw notFound('Sessão de caixa');
+  if (!session) throw notFound('Sessão de caixa', 'f');
   if (session.status !== 'open')
     throw new HttpError(409, 'A sessão de caixa está fechada', 'CASH_SESSION_CLOSED');
   const movement: CashMovementRecord = {
@@ -92,7 +92,7 @@ const isCents = (v: unknown): v is number => typeof v === 'number' && Number.isS
 export function registerCashRoutes(router: Router, ctx: PlatformContext): void {
   const sessionById = (id: string) => {
     const session = ctx.state.cashSessions.find((s) => s.id === id);
-    if (!session) throw notFound('Sessão de caixa');
+    if (!session) throw notFound('Sessão de caixa', 'f');
     return session;
   };
 

@@ -4,6 +4,7 @@ import { badRequest, handle, notFound } from '../errors';
 import { matchesSearch, paginate } from '../paging';
 import type { ProductRecord } from '../seed/catalog';
 import type { PlatformState } from '../state';
+import { queryBoolean } from '../validate';
 
 const CATEGORY_READERS = ['categories.read', 'items.read', 'coupons.read', 'pos.cash.read'];
 const PRODUCT_READERS = ['items.read', 'purchases.read', 'coupons.read', 'pos.cash.read'];
@@ -19,8 +20,6 @@ export function productView(state: PlatformState, p: ProductRecord) {
   };
 }
 
-const boolFilter = (value: unknown) => (value === undefined ? undefined : value === 'true');
-
 export function registerCatalogRoutes(router: Router, ctx: PlatformContext): void {
   const productById = (id: unknown) => {
     const product = ctx.state.products.find((p) => p.id === id && !p.deletedAt);
@@ -33,7 +32,7 @@ export function registerCatalogRoutes(router: Router, ctx: PlatformContext): voi
     handle((req) => {
       requirePermission(req, ...CATEGORY_READERS);
       const { q } = req.query as Record<string, string | undefined>;
-      const isActive = boolFilter(req.query.isActive);
+      const isActive = queryBoolean(req.query, 'isActive');
       const list = ctx.state.menuCategories
         .filter((c) => !c.deletedAt)
         .filter((c) => matchesSearch(c.name, q))
@@ -79,7 +78,7 @@ export function registerCatalogRoutes(router: Router, ctx: PlatformContext): voi
     handle((req) => {
       requirePermission(req, ...PRODUCT_READERS);
       const { q, categoryId } = req.query as Record<string, string | undefined>;
-      const isActive = boolFilter(req.query.isActive);
+      const isActive = queryBoolean(req.query, 'isActive');
       const list = ctx.state.products
         .filter((p) => !p.deletedAt)
         .filter((p) => matchesSearch(`${p.name} ${p.barcode ?? ''} ${p.description ?? ''}`, q))
@@ -125,7 +124,7 @@ export function registerCatalogRoutes(router: Router, ctx: PlatformContext): voi
     handle((req) => {
       requirePermission(req, ...ADDON_READERS);
       const { q, category } = req.query as Record<string, string | undefined>;
-      const isAvailable = boolFilter(req.query.isAvailable);
+      const isAvailable = queryBoolean(req.query, 'isAvailable');
       const list = ctx.state.menuAddons
         .filter((a) => matchesSearch(a.name, q))
         .filter((a) => !category || a.category === category)

@@ -4,6 +4,7 @@ import { HttpError, badRequest, handle, notFound } from '../errors';
 import { matchesSearch, paginate } from '../paging';
 import type { ContainerLoanRecord, ContainerTypeRecord } from '../seed/containers';
 import type { PlatformState } from '../state';
+import { isCalendarDate, queryBoolean } from '../validate';
 import { sendWhatsAppMessage } from './whatsApp';
 
 const YMD = /^\d{4}-\d{2}-\d{2}$/;
@@ -48,7 +49,7 @@ function reminderText(companyName: string, loan: ReturnType<typeof loanView>): s
 export function registerContainersRoutes(router: Router, ctx: PlatformContext): void {
   const containerById = (id: unknown) => {
     const container = ctx.state.containerTypes.find((c) => c.id === id);
-    if (!container) throw notFound('Embalagem');
+    if (!container) throw notFound('Embalagem', 'f');
     return container;
   };
   const loanById = (id: unknown) => {
@@ -61,7 +62,7 @@ export function registerContainersRoutes(router: Router, ctx: PlatformContext): 
     '/tenant/containers',
     handle((req) => {
       requirePermission(req, 'items.read', 'pos.cash.read');
-      const isActive = req.query.isActive === undefined ? undefined : req.query.isActive === 'true';
+      const isActive = queryBoolean(req.query, 'isActive');
       const list = ctx.state.containerTypes.filter((c) => isActive === undefined || c.isActive === isActive);
       return paginate(list, req.query);
     }),
@@ -124,7 +125,7 @@ export function registerContainersRoutes(router: Router, ctx: PlatformContext): 
         ['dateFrom', dateFrom],
         ['dateTo', dateTo],
       ] as const) {
-        if (value !== undefined && !YMD.test(value))
+        if (value !== undefined && !(YMD.test(value) && isCalendarDate(value)))
           throw badRequest(`${name} deve estar no formato AAAA-MM-DD`);
       }
       const list = ctx.state.containerLoans
@@ -153,6 +154,8 @@ export function registerContainersRoutes(router: Router, ctx: PlatformContext): 
       // A loan recorded with a sale comes from the point of sale, whose users may not manage items.
       const atSale = typeof body.orderId === 'string' && body.orderId !== '';
       requirePermission(req, 'items.create', ...(atSale ? ['pos.cash.read'] : []));
+      // The sale must exist, or any seller could record loans outside a sale.
+      if (atSale && !ctx.state.orders.some((o) => o.id === body.orderId)) throw notFound('Pedido');
       const container = containerById(body.containerId);
       if (!container.isActive) throw badRequest('Esta embalagem está inativa');
       const { quantity, customerName, customerPhone, customerId, notes } = body;
@@ -245,7 +248,7 @@ export function registerContainersRoutes(router: Router, ctx: PlatformContext): 
       if (loan.customerPhone.replace(/\D/g, '').length < 10)
         throw badRequest('O empréstimo não tem telefone do cliente');
       const instance = ctx.state.whatsAppInstances.find((i) => i.id === instanceId);
-      if (!instance) throw notFound('Instância WhatsApp');
+      if (!instance) throw notFound('Instância WhatsApp', 'f');
       if (instance.purpose !== 'customer') throw badRequest('Use uma instância de atendimento ao cliente');
       const { tenant, settings } = ctx.state;
       const companyName =

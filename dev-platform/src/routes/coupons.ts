@@ -52,7 +52,7 @@ function readCoupon(state: PlatformState, body: Record<string, unknown>, selfId:
   const categoryId = body.categoryId ?? null;
   const productId = body.productId ?? null;
   if (categoryId !== null && !state.menuCategories.some((c) => c.id === categoryId))
-    throw notFound('Categoria');
+    throw notFound('Categoria', 'f');
   if (productId !== null && !state.products.some((p) => p.id === productId)) throw notFound('Produto');
   return {
     code,

@@ -4,17 +4,17 @@ import { HttpError, badRequest, handle, notFound } from '../errors';
 import { matchesSearch, paginate } from '../paging';
 import { cpfWithCheckDigits, type CustomerAddressRecord, type CustomerRecord } from '../seed/customers';
 import type { PlatformState } from '../state';
+import { isCalendarDate } from '../validate';
 
 const CUSTOMER_READERS = ['customers.read', 'pos.cash.read'];
 
 const digitsOf = (v: unknown) =>
   typeof v === 'string' || typeof v === 'number' ? String(v).replace(/\D/g, '') : '';
 
-/** Phone digits as stored: no country code, at most 11 digits. */
+/** Phone digits as stored: no country code. Extra digits are kept, so the length check refuses them. */
 function phoneDigits(v: unknown): string {
-  let digits = digitsOf(v);
-  if (digits.startsWith('55') && digits.length > 11) digits = digits.slice(2);
-  return digits.slice(0, 11);
+  const digits = digitsOf(v);
+  return digits.startsWith('55') && digits.length > 11 ? digits.slice(2) : digits;
 }
 
 const isValidCpf = (digits: string) =>
@@ -105,7 +105,7 @@ function readCustomerFields(state: PlatformState, body: Record<string, unknown>,
   }
   if ('birthdate' in body) {
     const birthdate = body.birthdate;
-    if (birthdate !== null && (typeof birthdate !== 'string' || !/^\d{4}-\d{2}-\d{2}/.test(birthdate))) {
+    if (birthdate !== null && (typeof birthdate !== 'string' || !isCalendarDate(birthdate))) {
       throw badRequest('Data de nascimento inválida');
     }
     out.birthdate = birthdate === null ? null : birthdate.slice(0, 10);

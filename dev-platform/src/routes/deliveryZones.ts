@@ -4,7 +4,7 @@ import { type PlatformContext, requirePermission } from '../context';
 import { HttpError, badRequest, handle, notFound } from '../errors';
 import { matchesSearch, paginate } from '../paging';
 import type { DeliveryZoneRecord } from '../seed/deliveryZones';
-import { isReais } from '../validate';
+import { isReais, queryBoolean } from '../validate';
 
 function readZone(body: Record<string, unknown>): Omit<DeliveryZoneRecord, 'id'> {
   const name = typeof body.name === 'string' ? body.name.trim() : '';
@@ -32,7 +32,7 @@ function readZone(body: Record<string, unknown>): Omit<DeliveryZoneRecord, 'id'>
 export function registerDeliveryZonesRoutes(router: Router, ctx: PlatformContext): void {
   const zoneById = (id: unknown) => {
     const zone = ctx.state.deliveryZones.find((z) => z.id === id);
-    if (!zone) throw notFound('Zona de entrega');
+    if (!zone) throw notFound('Zona de entrega', 'f');
     return zone;
   };
   const nameTaken = (name: string, selfId: string | null) =>
@@ -43,7 +43,7 @@ export function registerDeliveryZonesRoutes(router: Router, ctx: PlatformContext
     handle((req) => {
       requirePermission(req, 'delivery_zones.read', 'pos.cash.read');
       const q = typeof req.query.q === 'string' ? req.query.q : undefined;
-      const active = req.query.active === undefined ? undefined : req.query.active === 'true';
+      const active = queryBoolean(req.query, 'active');
       const list = ctx.state.deliveryZones
         .filter((z) => matchesSearch(`${z.name} ${z.neighborhoods.join(' ')}`, q))
         .filter((z) => active === undefined || z.active === active);

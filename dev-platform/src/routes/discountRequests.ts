@@ -58,7 +58,7 @@ function expireLapsed(ctx: PlatformContext): void {
 function findRequest(ctx: PlatformContext, id: string): DiscountRequestRecord {
   expireLapsed(ctx);
   const found = ctx.state.discountRequests.find((r) => r.id === id);
-  if (!found) throw notFound('Solicitação de desconto');
+  if (!found) throw notFound('Solicitação de desconto', 'f');
   return found;
 }
 

@@ -8,7 +8,7 @@ import type { PlatformContext } from '../context';
 
 export const IMAGE_HOST_CLOUD_NAME = 'velantra-dev';
 export const IMAGE_HOST_API_KEY = '000000000000000';
-const API_SECRET = 'dev-secret';
+const API_SECRET = process.env.DEV_PLATFORM_IMAGE_HOST_SECRET || 'dev-secret';
 /** The app refuses pictures above 5 MB; the form around the file gets some room. */
 const MAX_UPLOAD_BYTES = 6 * 1024 * 1024;
 const MAX_TICKET_AGE_S = 3600;

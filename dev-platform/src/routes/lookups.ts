@@ -23,16 +23,20 @@ export function registerLookupRoutes(app: Express, ctx: PlatformContext): void {
       });
       return;
     }
-    if (!/^\d{8}$/.test(cep.replace(/-/g, ''))) {
+    const typed = cep.replace(/-/g, '');
+    if (!/^\d{8}$/.test(typed)) {
+      let detail = 'CEP informado possui caracteres inválidos.';
+      if (typed.length !== 8)
+        detail = `CEP informado possui ${typed.length < 8 ? 'menos' : 'mais'} do que 8 caracteres.`;
       res.status(400).json({
         name: 'CepPromiseError',
         message: 'CEP deve conter exatamente 8 caracteres.',
         type: 'validation_error',
-        errors: [{ message: `CEP informado possui mais do que 8 caracteres.`, service: 'cep_validation' }],
+        errors: [{ message: detail, service: 'cep_validation' }],
       });
       return;
     }
-    const found = ctx.state.lookupCeps.find((c) => c.cep === cep.replace(/-/g, ''));
+    const found = ctx.state.lookupCeps.find((c) => c.cep === typed);
     if (!found) {
       res.status(404).json({
         name: 'CepPromiseError',

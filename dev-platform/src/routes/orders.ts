@@ -317,7 +317,7 @@ export function settleOrderPayment(
   if (cashSessionId) {
     // Checked before anything changes, so a closed session leaves the order as it was.
     const session = ctx.state.cashSessions.find((s) => s.id === cashSessionId);
-    if (!session) throw notFound('Sessão de caixa');
+    if (!session) throw notFound('Sessão de caixa', 'f');
     if (session.status !== 'open')
       throw new HttpError(409, 'A sessão de caixa está fechada', 'CASH_SESSION_CLOSED');
   }

@@ -326,7 +326,7 @@ export function registerProductsRoutes(router: Router, ctx: PlatformContext): vo
     const variation = ctx.state.productVariations.find(
       (v) => v.id === variationId && v.productId === productId,
     );
-    if (!variation) throw notFound('Variação');
+    if (!variation) throw notFound('Variação', 'f');
     return variation;
   };
 

@@ -1,8 +1,8 @@
-import { createHash } from 'node:crypto';
 import type { Router } from 'express';
 import { type PlatformContext, requirePermission } from '../context';
 import { badRequest, handle } from '../errors';
 import type { TenantProfile } from '../seed/settings';
+import { issueUploadSignature } from './imageHost';
 
 const TENANT_KEYS = [
   'name',
@@ -78,15 +78,6 @@ function checkDineIn(value: unknown): void {
   ) {
     throw badRequest('waiterClosingMode deve ser "cashier" ou "waiter"');
   }
-}
-
-function uploadSignature(ctx: PlatformContext, folder: string) {
-  ctx.state.uploadSignaturesIssued += 1;
-  const timestamp = Math.floor(Date.now() / 1000) + ctx.state.uploadSignaturesIssued;
-  const signature = createHash('sha1')
-    .update(`folder=${folder}&timestamp=${timestamp}dev-secret`)
-    .digest('hex');
-  return { cloudName: 'velantra-dev', apiKey: '000000000000000', timestamp, signature, folder };
 }
 
 /** The envelope every settings answer carries. */
@@ -166,7 +157,7 @@ export function registerSettingsRoutes(router: Router, ctx: PlatformContext): vo
     handle((req, res) => {
       requirePermission(req, 'store_settings.update');
       res.status(201);
-      return uploadSignature(ctx, `tenants/${ctx.state.tenant.id}/logo`);
+      return issueUploadSignature(ctx, `tenants/${ctx.state.tenant.id}/logo`);
     }),
   );
 
@@ -184,7 +175,7 @@ export function registerSettingsRoutes(router: Router, ctx: PlatformContext): vo
     handle((req, res) => {
       requirePermission(req, 'store_settings.update');
       res.status(201);
-      return uploadSignature(ctx, `tenants/${ctx.state.tenant.id}/store-banners`);
+      return issueUploadSignature(ctx, `tenants/${ctx.state.tenant.id}/store-banners`);
     }),
   );
 

@@ -7,6 +7,7 @@ import type { OrderItemRecord, OrderRecord } from '../seed/orders';
 import type { DiningTableRecord, TableSessionRecord } from '../seed/tables';
 import { emitOrderUpdated } from './orders';
 import type { PlatformState } from '../state';
+import { queryBoolean } from '../validate';
 
 const TABLE_STATUSES = ['available', 'occupied', 'reserved', 'maintenance'];
 
@@ -32,14 +33,14 @@ const wholeAtLeast = (v: unknown, min: number): v is number =>
 export function registerTablesRoutes(router: Router, ctx: PlatformContext): void {
   const tableById = (id: unknown) => {
     const table = ctx.state.diningTables.find((t) => t.id === id);
-    if (!table) throw notFound('Mesa');
+    if (!table) throw notFound('Mesa', 'f');
     return table;
   };
   const openSessionOf = (tableId: string) =>
     ctx.state.tableSessions.find((s) => s.tableId === tableId && s.status === 'open');
   const openSession = (req: Request) => {
     const session = ctx.state.tableSessions.find((s) => s.id === req.params.id);
-    if (!session) throw notFound('Comanda');
+    if (!session) throw notFound('Comanda', 'f');
     if (session.status !== 'open')
       throw new HttpError(409, 'Esta comanda já foi fechada', 'TABLE_SESSION_CLOSED');
     return session;
@@ -49,12 +50,13 @@ export function registerTablesRoutes(router: Router, ctx: PlatformContext): void
     '/tenant/tables',
     handle((req) => {
       requirePermission(req, 'tables.read', 'reservations.read');
-      const { q, floor, status, isActive } = req.query as Record<string, string | undefined>;
+      const { q, floor, status } = req.query as Record<string, string | undefined>;
+      const isActive = queryBoolean(req.query, 'isActive');
       const list = ctx.state.diningTables
         .filter((t) => matchesSearch(`${t.name} ${t.floor ?? ''}`, q))
         .filter((t) => !floor || (t.floor ?? '') === floor)
         .filter((t) => !status || t.status === status)
-        .filter((t) => isActive === undefined || String(t.isActive) === isActive)
+        .filter((t) => isActive === undefined || t.isActive === isActive)
         .sort((a, b) => a.name.localeCompare(b.name, 'pt-BR', { numeric: true }));
       return paginate(list, req.query);
     }),
@@ -184,7 +186,7 @@ export function registerTablesRoutes(router: Router, ctx: PlatformContext): void
     handle((req) => {
       requirePermission(req, 'table-sessions.read');
       const session = ctx.state.tableSessions.find((s) => s.id === req.params.id);
-      if (!session) throw notFound('Comanda');
+      if (!session) throw notFound('Comanda', 'f');
       return detailOf(ctx.state, session);
     }),
   );

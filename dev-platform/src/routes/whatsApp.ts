@@ -35,7 +35,7 @@ export function sendWhatsAppMessage(
   kind: string,
 ): void {
   const instance = state.whatsAppInstances.find((i) => i.id === instanceId);
-  if (!instance) throw notFound('Instância WhatsApp');
+  if (!instance) throw notFound('Instância WhatsApp', 'f');
   settlePairing(state, instance);
   if (instance.status !== 'open') {
     throw new HttpError(409, 'A instância do WhatsApp não está conectada', 'WHATSAPP_NOT_CONNECTED');
@@ -55,7 +55,7 @@ export function sendWhatsAppMessage(
 export function registerWhatsAppRoutes(router: Router, ctx: PlatformContext): void {
   const instanceById = (id: unknown) => {
     const instance = ctx.state.whatsAppInstances.find((i) => i.id === id);
-    if (!instance) throw notFound('Instância');
+    if (!instance) throw notFound('Instância', 'f');
     settlePairing(ctx.state, instance);
     return instance;
   };

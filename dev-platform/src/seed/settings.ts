@@ -96,8 +96,6 @@ export function seedSettings() {
       showCustomerDetails: true,
       showNotes: true,
     } as PrintSettingsRecord,
-    /** Upload tickets issued, so each signature differs. */
-    uploadSignaturesIssued: 0,
   };
 }
 
