@@ -1,5 +1,6 @@
 const path = require('path');
 const { getDefaultConfig, mergeConfig } = require('@react-native/metro-config');
+const { iconListHash } = require('./scripts/icons/iconList');
 
 // The browser build, the stand-in server, the tests and build output are not part of the
 // app bundle. Anchored to the project root so packages' own build/ folders still resolve.
@@ -10,6 +11,8 @@ const excluded = ['build', 'web-dist', 'dev-platform', 'web-tests', '.web-test-o
 /** @type {import('@react-native/metro-config').MetroConfig} */
 const config = {
   resolver: { blockList: excluded },
+  // The icon set's module is cut to the icon list at transform time; a new list is a new cache.
+  cacheVersion: `icons-${iconListHash()}`,
 };
 
 module.exports = mergeConfig(getDefaultConfig(__dirname), config);
