@@ -4,6 +4,7 @@ import * as messaging from '@react-native-firebase/messaging';
 import * as notifee from '@notifee/react-native';
 import * as visionCamera from 'react-native-vision-camera';
 import { Linking } from 'react-native';
+import { openKeyValueStore } from '../src/platform/keyValueStore';
 
 type Resettable = { __control: { reset(): void } };
 
@@ -16,3 +17,6 @@ beforeEach(() => {
     (mod as unknown as Resettable).__control.reset();
   }
 });
+
+// The app opens the key-value store before its first read; so does every test file.
+beforeAll(() => openKeyValueStore());

@@ -1,12 +1,55 @@
 import { createMMKV } from 'react-native-mmkv';
-import { KEY_VALUE_STORE_ID, type KeyValueStore } from './keyValueStore.types';
+import { memoryKeyValueStore, openEncryptedStore } from './encryptedKeyValueStore';
+import type { IsKeyValueStoreOpen, KeyValueStore, OpenKeyValueStore } from './keyValueStore.types';
+import { secureStore } from './secureStore';
 
-const mmkv = createMMKV({ id: KEY_VALUE_STORE_ID });
+type Crypto = { getRandomValues?: (bytes: Uint8Array) => Uint8Array };
+
+// Hermes has no `crypto` unless a polyfill installs one; the fallback still keeps the file
+// unreadable without the key held in the keystore, but the key is only as good as Math.random.
+function randomBytes(bytes: Uint8Array): void {
+  const crypto = (globalThis as { crypto?: Crypto }).crypto;
+  if (typeof crypto?.getRandomValues === 'function') {
+    crypto.getRandomValues(bytes);
+    return;
+  }
+  for (let i = 0; i < bytes.length; i += 1) bytes[i] = Math.floor(Math.random() * 256);
+}
+
+const warn = (message: string, error?: unknown) => {
+  if (__DEV__) console.warn(message, error ?? '');
+};
+
+let store: KeyValueStore | null = null;
+let opening: Promise<void> | null = null;
+
+export const openKeyValueStore: OpenKeyValueStore = () => {
+  opening ??= openEncryptedStore({
+    secureStore,
+    openFile: ({ id, encryptionKey }) => createMMKV({ id, encryptionKey, encryptionType: 'AES-256' }),
+    randomBytes,
+    warn,
+  })
+    .catch((error: unknown) => {
+      // Start anyway, signed out, with nothing kept past this run.
+      warn('The encrypted key-value store could not be opened', error);
+      return memoryKeyValueStore();
+    })
+    .then((opened) => {
+      store = opened;
+    });
+  return opening;
+};
+
+export const isKeyValueStoreOpen: IsKeyValueStoreOpen = () => store != null;
+
+function opened(): KeyValueStore {
+  if (!store) throw new Error('The key-value store was read before openKeyValueStore() finished');
+  return store;
+}
 
 export const keyValueStore: KeyValueStore = {
-  getString: (key) => mmkv.getString(key),
-  set: (key, value) => mmkv.set(key, value),
-  delete: (key) => {
-    mmkv.remove(key);
-  },
+  getString: (key) => opened().getString(key),
+  set: (key, value) => opened().set(key, value),
+  delete: (key) => opened().delete(key),
 };
