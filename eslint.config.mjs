@@ -40,7 +40,7 @@ export default tseslint.config(
   },
   {
     // Browser tests run code inside the page too.
-    files: ['web-tests/**/*.mjs'],
+    files: ['web-tests/**/*.mjs', 'scripts/bench/**/*.mjs'],
     languageOptions: { globals: { ...globals.node, ...globals.browser } },
   },
   {

@@ -4,7 +4,7 @@ const { iconListHash } = require('./scripts/icons/iconList');
 
 // The browser build, the stand-in server, the tests and build output are not part of the
 // app bundle. Anchored to the project root so packages' own build/ folders still resolve.
-const excluded = ['build', 'web-dist', 'dev-platform', 'web-tests', '.web-test-output'].map(
+const excluded = ['build', 'web-dist', 'dev-platform', 'web-tests', '.web-test-output', 'bench'].map(
   (dir) => new RegExp(`^${path.join(__dirname, dir).replace(/[.*+?^${}()|[\]\\/]/g, '\\$&')}\\/.*`),
 );
 
