@@ -25,9 +25,13 @@ export const steps = [
       await page.goto(url, { waitUntil: 'commit' });
       const { seen } = await waitForProbe(page, 'signInButton');
       const scripts = seen.scriptsAtSignInButton;
-      const paint = await page.evaluate(
-        () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null,
-      );
+      // The paint entry is queued a little after the frame it describes.
+      const paint = await page
+        .waitForFunction(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime, null, {
+          timeout: 5000,
+        })
+        .then((handle) => handle.jsonValue())
+        .catch(() => null);
       return {
         'initial_js.raw': scripts.reduce((sum, s) => sum + jsSize(s.url).raw, 0),
         'initial_js.gzip': scripts.reduce((sum, s) => sum + jsSize(s.url).gzip, 0),
