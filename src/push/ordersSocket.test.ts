@@ -175,7 +175,9 @@ describe('connect', () => {
     await pending;
 
     expect(opened).toHaveLength(1);
-    await waitUntil(() => opened[0].socket.connected === false && (opened[0].socket.active ?? false) === false);
+    await waitUntil(
+      () => opened[0].socket.connected === false && (opened[0].socket.active ?? false) === false,
+    );
     expect(socket.isConnected).toBe(false);
   });
 
