@@ -15,6 +15,8 @@ module.exports = (api) => {
       ...(isTest
         ? []
         : ['./scripts/babel-plugin-build-settings', './scripts/icons/babel-plugin-cut-glyph-map']),
+      // Jest runs CommonJS: a module loaded on demand is required there.
+      ...(isTest ? ['@babel/plugin-transform-dynamic-import'] : []),
       'react-native-worklets/plugin',
     ],
   };
