@@ -17,6 +17,7 @@ const NATIVE_ONLY = [
   'react-native-device-info',
   'react-native-image-picker',
   '@react-native-clipboard/clipboard',
+  'react-native-get-random-values',
 ];
 
 // Errors dropped on purpose go through the logger (src/utils/logger).
@@ -53,7 +54,7 @@ export default tseslint.config(
   },
   {
     // Browser tests run code inside the page too.
-    files: ['web-tests/**/*.mjs'],
+    files: ['web-tests/**/*.mjs', 'scripts/bench/**/*.mjs'],
     languageOptions: { globals: { ...globals.node, ...globals.browser } },
   },
   {

@@ -6,6 +6,12 @@ const require = createRequire(import.meta.url);
 const { buildSettings } = require('./scripts/buildSettings.js') as {
   buildSettings: (env?: NodeJS.ProcessEnv) => Record<string, unknown>;
 };
+const { GLYPH_MAP_MODULE, cutGlyphMap, iconNamesFile } = require('./scripts/icons/iconList.js') as {
+  GLYPH_MAP_MODULE: RegExp;
+  cutGlyphMap: () => Record<string, number>;
+  iconNamesFile: string;
+};
+const { buildWebFonts } = require('./scripts/fonts/webFonts.js') as { buildWebFonts: () => Promise<string> };
 
 const extensions = [
   '.web.tsx',
@@ -22,7 +28,7 @@ const extensions = [
 
 // Native-only libraries have no browser build; importing one from web code is a bug.
 const NATIVE_ONLY =
-  /^(react-native-mmkv|react-native-nitro-modules|react-native-nitro-image|react-native-keychain|@react-native-firebase\/.*|@notifee\/react-native|react-native-vision-camera(-barcode-scanner)?|@react-native-community\/datetimepicker|react-native-bootsplash|react-native-device-info|react-native-image-picker|@react-native-clipboard\/clipboard)(\/.*)?$/;
+  /^(react-native-mmkv|react-native-nitro-modules|react-native-nitro-image|react-native-keychain|@react-native-firebase\/.*|@notifee\/react-native|react-native-vision-camera(-barcode-scanner)?|@react-native-community\/datetimepicker|react-native-bootsplash|react-native-device-info|react-native-image-picker|@react-native-clipboard\/clipboard|react-native-get-random-values)(\/.*)?$/;
 
 function nativeOnlyGuard(): Plugin {
   return {
@@ -39,6 +45,33 @@ function nativeOnlyGuard(): Plugin {
   };
 }
 
+const ICON_TTF = /material-design-icons[\\/]fonts[\\/]MaterialDesignIcons\.ttf$/;
+
+// The icon set ships a map of every glyph name; the app draws only the names of its typed list.
+function cutIconGlyphMap(): Plugin {
+  return {
+    name: 'velantra-cut-glyph-map',
+    enforce: 'pre',
+    load(id) {
+      // The TTF is the native font source; the page uses the cut woff2 of fonts.web.css.
+      if (ICON_TTF.test(id)) return 'export default null;';
+      if (!GLYPH_MAP_MODULE.test(id.split('?')[0])) return null;
+      this.addWatchFile(iconNamesFile);
+      return JSON.stringify(cutGlyphMap());
+    },
+  };
+}
+
+// The cut fonts must exist before the stylesheet that names them is read.
+function cutWebFonts(): Plugin {
+  return {
+    name: 'velantra-cut-web-fonts',
+    async buildStart() {
+      await buildWebFonts();
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => {
   const settings = buildSettings({
     ...process.env,
@@ -47,7 +80,7 @@ export default defineConfig(({ mode }) => {
   return {
     root: 'web',
     publicDir: false,
-    plugins: [nativeOnlyGuard(), react()],
+    plugins: [nativeOnlyGuard(), cutIconGlyphMap(), cutWebFonts(), react()],
     define: {
       __DEV__: JSON.stringify(mode !== 'production'),
       global: 'globalThis',

@@ -6,6 +6,7 @@ import * as visionCamera from 'react-native-vision-camera';
 import * as imagePicker from 'react-native-image-picker';
 import { Linking, Share } from 'react-native';
 import * as clipboard from '@react-native-clipboard/clipboard';
+import { openKeyValueStore } from '../src/platform/keyValueStore';
 
 type Resettable = { __control: { reset(): void } };
 
@@ -36,3 +37,6 @@ console.warn = (...args: unknown[]) => {
   if (typeof args[0] === 'string' && args[0].startsWith('[dropped] ')) return;
   warn(...args);
 };
+
+// The app opens the key-value store before its first read; so does every test file.
+beforeAll(() => openKeyValueStore());

@@ -1,77 +1,170 @@
-// Prints stable, comparable figures of the browser build: sizes and load times.
-import { readdirSync, readFileSync, statSync } from 'node:fs';
+// Measures the browser build against a floor (a bare page of the same libraries, built from
+// bench/floor) in one headless Chromium: alternating cold loads, cache off, after a warm-up.
+// Prints medians, min/max and app/floor ratios of the figures in scripts/bench/measurements.mjs,
+// and the Android bundle's size.
+import { existsSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
+import { figures, steps } from './bench/measurements.mjs';
+import { addProbes } from './bench/probes.mjs';
 import { chromiumFlags, ensureChromium, freePort, root, run, startDevPlatform, stopProcess } from './lib.mjs';
 import { serveStatic } from './webServer.mjs';
 
-const RUNS = 5;
+const RUNS = Math.max(7, Number(process.env.BENCH_RUNS) || 7);
+const VIEWPORT = { width: 412, height: 915 };
+const credentials = {
+  email: 'admin@velantra.dev',
+  password: process.env.DEV_PLATFORM_DEMO_PASSWORD || 'velantra123',
+};
 
-function filesUnder(dir) {
-  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) =>
-    entry.isDirectory() ? filesUnder(path.join(dir, entry.name)) : [path.join(dir, entry.name)],
-  );
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+const format = (value, unit) =>
+  value == null
+    ? '—'
+    : unit === 'bytes'
+      ? `${(value / 1024).toFixed(1)} kB`
+      : unit === 'count'
+        ? value.toFixed(0)
+        : `${value.toFixed(0)} ms`;
+const summary = (values, unit) =>
+  values.length === 0
+    ? '—'
+    : `${format(median(values), unit)} (${format(Math.min(...values), unit)}–${format(Math.max(...values), unit)})`;
+
+function fileSizes(dir) {
+  const cache = new Map();
+  return (url) => {
+    const file = path.join(dir, decodeURIComponent(new URL(url).pathname));
+    if (!cache.has(file)) {
+      const bytes = existsSync(file) ? readFileSync(file) : Buffer.alloc(0);
+      cache.set(file, { raw: bytes.length, gzip: bytes.length ? gzipSync(bytes).length : 0 });
+    }
+    return cache.get(file);
+  };
 }
-
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-const spread = (values) => Math.max(...values) - Math.min(...values);
-const kb = (bytes) => `${(bytes / 1024).toFixed(1)} kB`;
 
 const chromiumPath = ensureChromium();
 const platformPort = await freePort();
 const platformUrl = `http://127.0.0.1:${platformPort}`;
-run('Browser build', 'npx', ['vite', 'build', '--logLevel', 'warn'], {
-  env: { VELANTRA_API_BASE_URL: `${platformUrl}/api/v1`, VELANTRA_BRASILAPI_BASE_URL: platformUrl },
+const appDist = path.join(root, 'web-dist');
+const floorDist = path.join(root, 'build', 'bench-floor');
+const androidBundle = path.join(root, 'build', 'bench-android', 'index.android.bundle');
+
+run('Browser build of the app', 'npx', ['vite', 'build', '--logLevel', 'warn'], {
+  env: {
+    VELANTRA_API_BASE_URL: `${platformUrl}/api/v1`,
+    VELANTRA_BRASILAPI_BASE_URL: platformUrl,
+    VELANTRA_IMAGE_HOST_BASE_URL: platformUrl,
+  },
   stdio: ['ignore', 'ignore', 'inherit'],
 });
+run('Browser build of the floor', 'npx', ['vite', 'build', '--config', 'bench/floor/vite.config.mts'], {
+  stdio: ['ignore', 'ignore', 'inherit'],
+});
+run(
+  'Android JavaScript bundle',
+  'npx',
+  [
+    'react-native',
+    'bundle',
+    '--platform',
+    'android',
+    '--dev',
+    'false',
+    '--entry-file',
+    'index.js',
+    '--bundle-output',
+    androidBundle,
+    '--assets-dest',
+    path.join(root, 'build', 'bench-android', 'res'),
+  ],
+  { stdio: ['ignore', 'ignore', 'inherit'] },
+);
 
-const dist = path.join(root, 'web-dist');
-const files = filesUnder(dist);
-const js = files.filter((f) => f.endsWith('.js'));
-const jsRaw = js.reduce((sum, f) => sum + statSync(f).size, 0);
-const jsGzip = js.reduce((sum, f) => sum + gzipSync(readFileSync(f)).length, 0);
-const fonts = files
-  .filter((f) => /\.(ttf|otf|woff2?)$/.test(f))
-  .reduce((sum, f) => sum + statSync(f).size, 0);
-const images = files
-  .filter((f) => /\.(png|jpe?g|svg|webp)$/.test(f))
-  .reduce((sum, f) => sum + statSync(f).size, 0);
+// The screen figures seed what they measure through the test controls.
+const platform = await startDevPlatform(platformPort, { controls: true });
+const sides = {
+  app: { server: await serveStatic(appDist), jsSize: fileSizes(appDist) },
+  floor: { server: await serveStatic(floorDist), jsSize: fileSizes(floorDist) },
+};
+const results = { app: {}, floor: {} };
+const browser = await chromium.launch({ executablePath: chromiumPath, headless: true, args: chromiumFlags });
 
-const platform = await startDevPlatform(platformPort);
-const web = await serveStatic(dist);
-const firstScreen = [];
-const interactive = [];
+/** One cold load of a side: a fresh context (empty cache and storage), cache off, every step. */
+async function coldLoad(side) {
+  const context = await browser.newContext({ viewport: VIEWPORT, locale: 'pt-BR' });
+  try {
+    await addProbes(context);
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    const values = {};
+    for (const step of steps.filter((s) => s.sides.includes(side))) {
+      Object.assign(
+        values,
+        await step.run({
+          page,
+          url: sides[side].server.url,
+          platformUrl,
+          jsSize: sides[side].jsSize,
+          credentials,
+        }),
+      );
+    }
+    return values;
+  } finally {
+    await context.close();
+  }
+}
+
 try {
+  console.log(`\n▶ Warm-up, then ${RUNS} cold loads of each, alternating`);
+  await coldLoad('app');
+  await coldLoad('floor');
   for (let i = 0; i < RUNS; i += 1) {
-    const browser = await chromium.launch({
-      executablePath: chromiumPath,
-      headless: true,
-      args: chromiumFlags,
-    });
-    const page = await browser.newPage({ viewport: { width: 412, height: 915 } });
-    await page.goto(web.url, { waitUntil: 'commit' });
-    await page.locator('[data-testid]').first().waitFor({ state: 'visible' });
-    firstScreen.push(await page.evaluate(() => performance.now()));
-    await page
-      .locator('[data-testid="signed-out-screen"], [data-testid="signed-out-placeholder"]')
-      .first()
-      .waitFor();
-    interactive.push(await page.evaluate(() => performance.now()));
-    await browser.close();
+    for (const side of i % 2 ? ['floor', 'app'] : ['app', 'floor']) {
+      for (const [name, value] of Object.entries(await coldLoad(side))) {
+        if (value != null) (results[side][name] ??= []).push(value);
+      }
+    }
   }
 } finally {
-  await web.close();
+  await browser.close();
+  await sides.app.server.close();
+  await sides.floor.server.close();
   await stopProcess(platform);
 }
 
-console.log(`web.js.raw ${kb(jsRaw)}`);
-console.log(`web.js.gzip ${kb(jsGzip)}`);
-console.log(`web.fonts ${kb(fonts)}`);
-console.log(`web.images ${kb(images)}`);
+const rows = Object.entries(figures).map(([name, figure]) => {
+  const app = results.app[name] ?? [];
+  const floor = figure.ratioTo ? (results.floor[figure.ratioTo] ?? []) : [];
+  const ratio = app.length && floor.length ? median(app) / median(floor) : null;
+  const verdict =
+    figure.target == null || ratio == null
+      ? ''
+      : `≤ ${figure.target.toFixed(2)}× ${ratio <= figure.target ? 'ok' : 'OVER'}`;
+  return [
+    name,
+    summary(app, figure.unit),
+    figure.sides.includes('floor') ? summary(results.floor[name] ?? [], figure.unit) : '—',
+    ratio == null
+      ? '—'
+      : `${ratio.toFixed(2)}×${figure.ratioTo !== name ? ` of floor ${figure.ratioTo}` : ''}`,
+    verdict,
+  ];
+});
+const header = ['figure', 'app median (min–max)', 'floor median (min–max)', 'app/floor', 'target'];
+const widths = header.map((h, i) => Math.max(h.length, ...rows.map((r) => r[i].length)));
+console.log(`\nBench: ${RUNS} cold loads each, cache off, viewport ${VIEWPORT.width}×${VIEWPORT.height}\n`);
+for (const row of [header, ...rows]) console.log(row.map((cell, i) => cell.padEnd(widths[i])).join('  '));
+
+const bundle = readFileSync(androidBundle);
 console.log(
-  `load.first_screen.median_ms ${median(firstScreen).toFixed(0)} spread_ms ${spread(firstScreen).toFixed(0)} runs ${RUNS}`,
-);
-console.log(
-  `load.signed_out_interactive.median_ms ${median(interactive).toFixed(0)} spread_ms ${spread(interactive).toFixed(0)} runs ${RUNS}`,
+  `\nandroid.bundle ${format(statSync(androidBundle).size, 'bytes')} raw, ${format(gzipSync(bundle).length, 'bytes')} gzip`,
 );

@@ -18,7 +18,7 @@ const backgroundOf = (page) =>
   });
 
 for (const scheme of ['light', 'dark']) {
-  test(`loading and signed-out screens in the ${scheme} scheme`, async () => {
+  test(`the signed-out screen in the ${scheme} scheme`, async () => {
     browser = await launch();
     const { page, errors } = browser;
     if (scheme === 'dark') await presetScheme(page, 'dark');
@@ -27,7 +27,7 @@ for (const scheme of ['light', 'dark']) {
     await page.getByTestId('signed-out-screen').waitFor({ timeout: 15000 });
     await page.waitForTimeout(300);
     const seen = await page.evaluate(() => [...window.__seenTestIds]);
-    assert.ok(seen.includes('loading-screen'));
+    assert.ok(!seen.includes('loading-screen'), 'the first frame is the sign-in screen');
     await screenshot(page, `signed-out-${scheme}`);
 
     const colour = await backgroundOf(page);

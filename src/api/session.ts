@@ -69,6 +69,11 @@ export async function getRefreshToken(): Promise<string | null> {
   return entry?.secret || null;
 }
 
+/** Whether a refresh token is stored, when that is known without waiting; null otherwise. */
+export function hasRefreshTokenNow(): boolean | null {
+  return secureStore.hasNow(REFRESH_TOKEN_SERVICE);
+}
+
 export async function saveRefreshToken(token: string): Promise<void> {
   await secureStore.set(REFRESH_TOKEN_SERVICE, REFRESH_TOKEN_ACCOUNT, token, { biometric: false });
 }

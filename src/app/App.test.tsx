@@ -1,6 +1,8 @@
 import React from 'react';
 import { act, render, screen } from '@testing-library/react-native';
+import * as keyValueStoreModule from '../platform/keyValueStore';
 import { splash } from '../platform/splash';
+import { clearSession, saveSession } from '../api/session';
 import { useAuthStore } from '../auth/useAuthStore';
 import { pushNotificationService } from '../push/pushNotificationService';
 import { App, SPLASH_MAX_MS } from './App';
@@ -8,11 +10,15 @@ import { INITIAL_NOTIFICATION_DELAY_MS } from './RootNavigator';
 
 const user = { id: 'u1', name: 'Ana', email: 'ana@x.dev', role: 'admin', permissions: [] };
 
+// Each setState copies the state object, spied actions included: every test starts from the real one.
+const { initialize } = useAuthStore.getState();
+
 beforeEach(() => {
   jest.useFakeTimers();
-  useAuthStore.setState({ loading: true, isAuthenticated: false, user: null, accessToken: null });
+  useAuthStore.setState({ loading: true, isAuthenticated: false, user: null, accessToken: null, initialize });
 });
 afterEach(() => {
+  clearSession();
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
@@ -90,5 +96,32 @@ describe('push start at every sign-in', () => {
     await act(() => jest.advanceTimersByTimeAsync(INITIAL_NOTIFICATION_DELAY_MS));
     expect(start).toHaveBeenCalledTimes(2);
     expect(initial).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the first frame', () => {
+  test('waits for the key-value store to open, with the splash still up, before restoring the session', async () => {
+    let open!: () => void;
+    jest.spyOn(keyValueStoreModule, 'isKeyValueStoreOpen').mockReturnValue(false);
+    jest
+      .spyOn(keyValueStoreModule, 'openKeyValueStore')
+      .mockReturnValue(new Promise<void>((resolve) => (open = resolve)));
+    const hide = jest.spyOn(splash, 'hide');
+    const restore = jest.spyOn(useAuthStore.getState(), 'initialize').mockResolvedValue();
+    render(<App />);
+
+    expect(screen.toJSON()).toBeNull();
+    expect(restore).not.toHaveBeenCalled();
+    expect(hide).not.toHaveBeenCalled();
+
+    await act(async () => open());
+    expect(restore).toHaveBeenCalledTimes(1);
+  });
+
+  test('a stored session: the first frame is the signed-in shell, never the loading screen', () => {
+    saveSession('stored-token', user);
+    render(<App />);
+    expect(screen.queryByTestId('loading-screen')).toBeNull();
+    expect(screen.getAllByRole('button', { name: 'Abrir menu lateral' }).length).toBeGreaterThan(0);
   });
 });

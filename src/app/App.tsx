@@ -1,4 +1,4 @@
-import React, { useEffect, useMemo } from 'react';
+import React, { useEffect, useMemo, useState } from 'react';
 import { StatusBar, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -9,6 +9,7 @@ import { queryClient } from '../api/queryClient';
 import { useAuthStore } from '../auth/useAuthStore';
 import { ScreenRefreshProvider } from '../navigation/ScreenRefreshProvider';
 import { rootNavigationRef } from '../navigation/rootNavigation';
+import { isKeyValueStoreOpen, openKeyValueStore } from '../platform/keyValueStore';
 import { splash } from '../platform/splash';
 import {
   AppFeedbackProvider,
@@ -49,15 +50,35 @@ function ThemedApp() {
   );
 }
 
-export function App() {
-  const loading = useAuthStore((s) => s.loading);
-
+/** True once the key-value store can be read: at once in the browser, after its key on the device. */
+function useKeyValueStoreOpen(): boolean {
+  const [open, setOpen] = useState(isKeyValueStoreOpen);
   useEffect(() => {
-    useAuthStore.getState().initialize().catch(dropError('session restore'));
-    // The splash never outstays a slow session restore.
-    const timer = setTimeout(hideSplash, SPLASH_MAX_MS);
-    return () => clearTimeout(timer);
-  }, []);
+    if (open) return;
+    let live = true;
+    // Never rejects: a store that cannot open falls back to memory for this run.
+    void openKeyValueStore().then(() => {
+      if (live) setOpen(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, [open]);
+  return open;
+}
+
+/**
+ * Restores the session before the first frame: a session that reads synchronously publishes
+ * its state during this call, so the first frame is already the sign-in screen or the shell.
+ */
+function startSession(): boolean {
+  useAuthStore.getState().initialize().catch(dropError('session restore'));
+  return true;
+}
+
+function StartedApp() {
+  useState(startSession);
+  const loading = useAuthStore((s) => s.loading);
 
   useEffect(() => {
     if (!loading) hideSplash();
@@ -76,6 +97,19 @@ export function App() {
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );
+}
+
+export function App() {
+  const storeOpen = useKeyValueStoreOpen();
+
+  useEffect(() => {
+    // The splash never outstays a slow session restore.
+    const timer = setTimeout(hideSplash, SPLASH_MAX_MS);
+    return () => clearTimeout(timer);
+  }, []);
+
+  // Until the store's key is read nothing is drawn: the native splash is still up.
+  return storeOpen ? <StartedApp /> : null;
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,7 +1,7 @@
 import React, { useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { linking } from '../platform/linking';
-import { AppIcon, spacing, useTheme, type AppIconName } from '../theme';
+import { AppIcon, spacing, useTheme } from '../theme';
 import { getPublicAppConfig, type SocialLink } from './publicAppConfigClient';
 import { socialLinkButtons } from './socialLinks';
 
@@ -44,7 +44,7 @@ export function SocialLoginLinks() {
             },
           ]}
         >
-          <AppIcon name={button.icon as AppIconName} size={20} color={colors.primary} />
+          <AppIcon name={button.icon} size={20} color={colors.primary} />
         </Pressable>
       ))}
     </View>

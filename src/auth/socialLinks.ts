@@ -1,13 +1,14 @@
+import type { IconName } from '../theme/iconNames';
 import type { SocialLink } from './publicAppConfigClient';
 
 export interface SocialLinkButton {
   key: string;
   url: string;
   label: string;
-  icon: string;
+  icon: IconName;
 }
 
-const KNOWN_TYPES = new Map<unknown, { label: string; icon: string }>([
+const KNOWN_TYPES = new Map<unknown, { label: string; icon: IconName }>([
   ['instagram', { label: 'Instagram', icon: 'instagram' }],
   ['facebook', { label: 'Facebook', icon: 'facebook' }],
   ['whatsapp', { label: 'WhatsApp', icon: 'whatsapp' }],

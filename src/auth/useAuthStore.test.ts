@@ -2,6 +2,7 @@ import * as keychain from 'react-native-keychain';
 import { queryClient } from '../api/queryClient';
 import * as session from '../api/session';
 import { keyValueStore } from '../platform/keyValueStore';
+import { secureStore } from '../platform/secureStore';
 import { ordersSocket } from '../push/ordersSocket';
 import { pushNotificationService } from '../push/pushNotificationService';
 import { demoEmails, signInAs, withDevPlatform } from '../test-utils/platform';
@@ -21,12 +22,15 @@ const requests = () => platform().ctx.requestLog.map((r) => `${r.method} ${r.pat
 const state = () => useAuthStore.getState();
 
 describe('initialize', () => {
-  test('a stored token and user restore the session without any request', async () => {
+  test('a stored token and user restore the session at once, without any request', async () => {
     const user = { id: 'u1', name: 'Ana', email: 'a@x.dev', role: 'admin', permissions: [] };
     session.saveSession('stored-token', user);
     platform().ctx.requestLog.length = 0;
 
-    await state().initialize();
+    const restoring = state().initialize();
+    // Published within the call, so the root's first frame is already the shell.
+    expect(state()).toMatchObject({ loading: false, isAuthenticated: true });
+    await restoring;
 
     expect(state()).toMatchObject({
       loading: false,
@@ -35,6 +39,17 @@ describe('initialize', () => {
       user,
     });
     expect(requests()).toEqual([]);
+  });
+
+  test('where no refresh token can be stored across launches, a signed-out start is published at once', async () => {
+    session.clearSession();
+    jest.spyOn(secureStore, 'hasNow').mockReturnValue(false);
+    const get = jest.spyOn(secureStore, 'get');
+
+    const restoring = state().initialize();
+    expect(state()).toMatchObject({ loading: false, isAuthenticated: false });
+    await restoring;
+    expect(get).not.toHaveBeenCalled();
   });
 
   test.each([

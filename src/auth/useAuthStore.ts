@@ -4,6 +4,7 @@ import {
   clearRefreshToken,
   clearSession,
   getRefreshToken,
+  hasRefreshTokenNow,
   loadSession,
   refreshSession,
   saveRefreshToken,
@@ -62,7 +63,9 @@ export const useAuthStore = create<AuthState>()((set, get) => ({
       if (accessToken && user) {
         // No request: an expired token is renewed by `http` on its first 401.
         set({ accessToken, user, isAuthenticated: true });
-      } else if (await getRefreshToken()) {
+        // Where the refresh token's presence is known at once (the browser), a signed-out start
+        // runs without a wait too, so the first frame is already the sign-in screen.
+      } else if (hasRefreshTokenNow() ?? Boolean(await getRefreshToken())) {
         try {
           await get().refreshTokens();
         } catch (error) {

@@ -173,7 +173,7 @@ describe('KpiCard', () => {
       <KpiCard
         label="Receita Total"
         value="R$ 1.234.567,89"
-        icon="cash"
+        icon="cash-multiple"
         valueAutoScale
         trendLabel=""
         trendUp
@@ -192,7 +192,7 @@ describe('KpiCard', () => {
       <KpiCard
         label="Total de Pedidos"
         value="128"
-        icon="receipt"
+        icon="clipboard-list"
         trendLabel="+12%"
         trendUp
         onPress={jest.fn()}

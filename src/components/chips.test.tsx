@@ -97,17 +97,19 @@ describe('filterChipAppearance', () => {
 });
 
 test('an idle chip shows its left icon; a selected one the check instead', () => {
-  const { rerender } = renderWithProviders(<AppFilterChip label="Bebidas" leftIcon="cup" />);
+  const { rerender } = renderWithProviders(<AppFilterChip label="Bebidas" leftIcon="store-outline" />);
   expect(screen.getByTestId('chip-left-icon', hidden)).toBeOnTheScreen();
   expect(screen.queryByTestId('chip-check', hidden)).toBeNull();
-  rerender(<AppFilterChip label="Bebidas" leftIcon="cup" selected />);
+  rerender(<AppFilterChip label="Bebidas" leftIcon="store-outline" selected />);
   expect(screen.getByTestId('chip-check', hidden)).toBeOnTheScreen();
   expect(screen.queryByTestId('chip-left-icon', hidden)).toBeNull();
 });
 
 test('a selected, disabled chip is greyed, has neither icon and ignores presses', () => {
   const onPress = jest.fn();
-  renderWithProviders(<AppFilterChip label="Bebidas" selected disabled leftIcon="cup" onPress={onPress} />);
+  renderWithProviders(
+    <AppFilterChip label="Bebidas" selected disabled leftIcon="store-outline" onPress={onPress} />,
+  );
   const chip = screen.getByRole('button', { name: 'Bebidas' });
   expect(chip).toBeSelected();
   expect(chip).toBeDisabled();

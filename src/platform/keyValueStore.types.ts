@@ -6,3 +6,10 @@ export interface KeyValueStore {
 }
 
 export const KEY_VALUE_STORE_ID = 'velantra';
+
+/**
+ * Opening the store: on the device it waits for its encryption key (read once, while the
+ * splash is up) and never rejects; in the browser the store is open from the start.
+ */
+export type OpenKeyValueStore = () => Promise<void>;
+export type IsKeyValueStoreOpen = () => boolean;

@@ -1,4 +1,9 @@
-import { KEY_VALUE_STORE_ID, type KeyValueStore } from './keyValueStore.types';
+import {
+  KEY_VALUE_STORE_ID,
+  type IsKeyValueStoreOpen,
+  type KeyValueStore,
+  type OpenKeyValueStore,
+} from './keyValueStore.types';
 
 const prefix = `${KEY_VALUE_STORE_ID}.`;
 const memory = new Map<string, string>();
@@ -29,3 +34,7 @@ export const keyValueStore: KeyValueStore = {
     else ls.removeItem(prefix + key);
   },
 };
+
+// localStorage needs no key: the store is open from the first line of the page.
+export const openKeyValueStore: OpenKeyValueStore = () => Promise.resolve();
+export const isKeyValueStoreOpen: IsKeyValueStoreOpen = () => true;

@@ -27,7 +27,11 @@ export const secureStore: SecureCredentialStore = {
               storage: Keychain.STORAGE_TYPE.AES_GCM,
               authenticationPrompt: prompt,
             }
-          : { storage: Keychain.STORAGE_TYPE.AES_GCM_NO_AUTH }),
+          : {
+              storage: Keychain.STORAGE_TYPE.AES_GCM_NO_AUTH,
+              // Never restored from a backup onto another device.
+              accessible: Keychain.ACCESSIBLE.AFTER_FIRST_UNLOCK_THIS_DEVICE_ONLY,
+            }),
       });
       return result !== false;
     } catch (error) {
@@ -53,6 +57,7 @@ export const secureStore: SecureCredentialStore = {
       return false;
     }
   },
+  hasNow: () => null,
   async remove(service) {
     await Keychain.resetGenericPassword({ service });
   },

@@ -26,5 +26,10 @@ export interface SecureCredentialStore {
   get(service: string, options?: { prompt?: SecurePrompt; biometric?: boolean }): Promise<SecureEntry | null>;
   /** Never prompts; false on any error. */
   has(service: string): Promise<boolean>;
+  /**
+   * Whether an entry is stored, when that is known without waiting (the browser keeps entries
+   * for the page's life only); null when only `has` can tell.
+   */
+  hasNow(service: string): boolean | null;
   remove(service: string): Promise<void>;
 }

@@ -17,6 +17,9 @@ export const secureStore: SecureCredentialStore = {
   async has(service) {
     return memory.has(service);
   },
+  hasNow(service) {
+    return memory.has(service);
+  },
   async remove(service) {
     memory.delete(service);
   },

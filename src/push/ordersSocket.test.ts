@@ -164,6 +164,30 @@ describe('connect', () => {
     expect(got.orderUpdated).toHaveLength(1);
   });
 
+  test('disconnect while the client library loads closes the connection it then makes', async () => {
+    let loaded!: () => void;
+    const library = new Promise<void>((resolve) => (loaded = resolve));
+    let loading = false;
+    const socket = newOrdersSocket(async (origin, options) => {
+      loading = true;
+      await library;
+      return realSockets(origin, options);
+    });
+
+    const pending = socket.connect();
+    // The token has come back and the library is loading: only then is the sign-out "during the load".
+    await waitUntil(() => loading);
+    socket.disconnect();
+    loaded();
+    await pending;
+
+    expect(opened).toHaveLength(1);
+    await waitUntil(
+      () => opened[0].socket.connected === false && (opened[0].socket.active ?? false) === false,
+    );
+    expect(socket.isConnected).toBe(false);
+  });
+
   test('after disconnect no event reaches a listener', async () => {
     const socket = newOrdersSocket();
     const got = listenToAll(socket);

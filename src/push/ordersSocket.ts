@@ -1,5 +1,4 @@
 import { AppState } from 'react-native';
-import { io } from 'socket.io-client';
 import { getApiBaseUrl } from '../api/config';
 import { http } from '../api/http';
 import { logDroppedError } from '../utils/logger';
@@ -19,7 +18,10 @@ export interface RealtimeConnectOptions {
   auth: { token: string };
 }
 
-export type RealtimeSocketFactory = (origin: string, options: RealtimeConnectOptions) => RealtimeConnection;
+export type RealtimeSocketFactory = (
+  origin: string,
+  options: RealtimeConnectOptions,
+) => RealtimeConnection | Promise<RealtimeConnection>;
 
 export interface DiscountRequestUpdatedPayload {
   id?: string;
@@ -52,8 +54,12 @@ export async function fetchRealtimeToken(): Promise<string | null> {
   return typeof data?.token === 'string' && data.token !== '' ? data.token : null;
 }
 
-// Every connection gets its own manager, so closing one never keeps another's transport alive.
-const openSocketIo: RealtimeSocketFactory = (origin, options) => io(origin, { ...options, forceNew: true });
+// The client library loads with the first connection, not with the app. Every connection gets
+// its own manager, so closing one never keeps another's transport alive.
+const openSocketIo: RealtimeSocketFactory = async (origin, options) => {
+  const { io } = await import('socket.io-client');
+  return io(origin, { ...options, forceNew: true });
+};
 
 /** Runs `run` after `delayMs`; the returned function cancels it. */
 export type ScheduleRetry = (run: () => void, delayMs: number) => () => void;
@@ -249,10 +255,15 @@ export class OrdersSocket {
     const previous = this.socket;
     if (previous?.connected) return;
     if (previous) closeQuietly(previous);
-    const socket = this.createSocket(realtimeOrigin(this.apiBaseUrl()), {
+    const socket = await this.createSocket(realtimeOrigin(this.apiBaseUrl()), {
       transports: ['websocket'],
       auth: { token },
     });
+    // Signed out while the client was loading.
+    if (epoch !== this.epoch) {
+      closeQuietly(socket);
+      return;
+    }
     this.attach(socket);
     this.socket = socket;
   }

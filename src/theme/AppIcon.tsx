@@ -1,11 +1,11 @@
 import React from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
-import MaterialDesignIcons, {
-  type MaterialDesignIconsIconName,
-} from '@react-native-vector-icons/material-design-icons';
+import MaterialDesignIcons from '@react-native-vector-icons/material-design-icons';
+import type { IconName } from './iconNames';
 
-/** A Material Design Icons name, such as "check-circle-outline". */
-export type AppIconName = MaterialDesignIconsIconName;
+export type { IconName } from './iconNames';
+/** An icon of the typed list (src/theme/iconNames.ts); the same as `IconName`. */
+export type AppIconName = IconName;
 
 export interface AppIconProps {
   name: AppIconName;
@@ -34,9 +34,12 @@ export function AppIcon({ name, size, color, style, decorative = true, testID }:
 
 type KitIconProps = { name: string; color?: string; size: number; testID?: string };
 
-/** The control kit's settings: its icons are glyphs of the same icon font, by name. */
+/**
+ * The control kit's settings: its icons are glyphs of the same icon font, by name. The kit
+ * types names as text; the ones it asks for itself are in the icon list too.
+ */
 export const controlKitSettings = {
   icon: ({ name, color, size, testID }: KitIconProps) => (
-    <MaterialDesignIcons name={name as AppIconName} color={color} size={size} testID={testID} />
+    <MaterialDesignIcons name={name as IconName} color={color} size={size} testID={testID} />
   ),
 };

@@ -4,6 +4,7 @@ export * from './ThemeProvider';
 export * from './controlKitTheme';
 export * from './navigationTheme';
 export * from './AppIcon';
+export { ICON_NAMES } from './iconNames';
 export * from './accents';
 export * from './controlLook';
 export * from './AppButton';

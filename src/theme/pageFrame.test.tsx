@@ -182,7 +182,7 @@ describe('MenuGrid', () => {
     const items: MenuGridItem[] = ['Pedidos', 'Cozinha', 'Entregas'].map((label) => ({
       key: label,
       label,
-      icon: 'receipt-text-outline',
+      icon: 'clipboard-list',
       onPress: () => pressed.push(label),
     }));
     renderWithProviders(<MenuGrid items={items} columns={2} />);

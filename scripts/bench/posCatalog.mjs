@@ -1,4 +1,3 @@
-/* global window, document, MutationObserver, requestAnimationFrame -- parts of this module run inside the page. */
 // The POS catalogue with 500 products: how many cards the grid mounts, how long from the
 // products answer to the first cards drawn, and from one search keystroke to the filtered grid.
 // Figures in milliseconds of one page load; the caller divides them by its own reference time.
