@@ -4,6 +4,9 @@ import { useAuthStore } from '../../auth/useAuthStore';
 import { HIDDEN_HEADER, useGlobalHeaderScreenOptions } from '../../navigation/globalHeader';
 import { PlaceholderScreen } from '../../navigation/PlaceholderScreen';
 import { editOrCreateTitle } from '../../navigation/routeTitles';
+import { ManagementHomeScreen } from './ManagementHomeScreen';
+import { ProductFormScreen } from './ProductFormScreen';
+import { ProductsScreen } from './ProductsScreen';
 
 export type ManagementStackParamList = {
   ManagementHome: undefined;
@@ -41,20 +44,19 @@ export function ManagementStack() {
   const role = useAuthStore((s) => s.user?.role);
   return (
     <Stack.Navigator screenOptions={headerOptions}>
-      <Stack.Screen name="ManagementHome" options={HIDDEN_HEADER}>
-        {() => <PlaceholderScreen title="Gestão" withTopBar />}
-      </Stack.Screen>
+      <Stack.Screen name="ManagementHome" options={HIDDEN_HEADER} component={ManagementHomeScreen} />
       {role !== 'cashier' && (
         <>
-          <Stack.Screen name="Products" options={{ ...HIDDEN_HEADER, title: 'Itens' }}>
-            {() => <PlaceholderScreen title="Itens" withTopBar />}
-          </Stack.Screen>
+          <Stack.Screen
+            name="Products"
+            options={{ ...HIDDEN_HEADER, title: 'Itens' }}
+            component={ProductsScreen}
+          />
           <Stack.Screen
             name="ProductForm"
             options={({ route }) => ({ title: productFormTitle(route.params?.productId) })}
-          >
-            {({ route }) => <PlaceholderScreen title={productFormTitle(route.params?.productId)} />}
-          </Stack.Screen>
+            component={ProductFormScreen}
+          />
           <Stack.Screen name="Stock" options={{ ...HIDDEN_HEADER, title: 'Estoque' }}>
             {() => <PlaceholderScreen title="Estoque" withTopBar />}
           </Stack.Screen>
