@@ -272,7 +272,9 @@ export function validateProductForm({
   if (availability) errors.availability = availability;
   const sizes = parseAndValidateSizeVariations(sizeRows);
   const units = parseAndValidateSalesUnits(salesUnitRows);
-  if (parsePriceToCents(values.price) == null && !sizes.enabled && !units.enabled) {
+  // Sizes that fail their own check do not stand in for the price.
+  const sizesGiveAPrice = sizes.enabled && sizes.options !== undefined;
+  if (parsePriceToCents(values.price) == null && !sizesGiveAPrice && !units.enabled) {
     errors.price = 'Preço é obrigatório.';
   }
   if (salesUnitRows.some((row) => unitTyped(row) && isBlank(row.price))) {
