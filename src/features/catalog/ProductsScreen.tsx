@@ -1,5 +1,5 @@
 import React, { memo, useCallback, useEffect, useMemo, useState } from 'react';
-import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
 import {
   useFocusEffect,
   useNavigation,
@@ -64,7 +64,7 @@ const ProductCard = memo(function ProductCard({
   product: Product;
   actions: CardActions;
 }) {
-  const { colors } = useTheme();
+  const { colors, pressedOpacity } = useTheme();
   const thumbnail = productThumbnailUrl(product);
   const active = product.isActive === true;
   const body = (
@@ -95,14 +95,19 @@ const ProductCard = memo(function ProductCard({
     </View>
   );
   return (
-    <AppCard
-      padded="sm"
-      style={styles.card}
-      testID={`product-card-${product.id}`}
-      onPress={actions.canUpdate ? () => actions.onOpen(product) : undefined}
-      accessibilityLabel={actions.canUpdate ? `Editar ${product.name}` : undefined}
-    >
-      {body}
+    <AppCard padded="sm" style={styles.card} testID={`product-card-${product.id}`}>
+      {actions.canUpdate ? (
+        <Pressable
+          onPress={() => actions.onOpen(product)}
+          accessibilityRole="button"
+          accessibilityLabel={`Abrir ${product.name}`}
+          style={({ pressed }) => (pressed ? { opacity: pressedOpacity } : null)}
+        >
+          {body}
+        </Pressable>
+      ) : (
+        body
+      )}
       {actions.canUpdate || actions.canDelete ? (
         <View style={styles.cardActions}>
           {actions.canUpdate ? (
