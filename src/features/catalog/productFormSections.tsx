@@ -305,6 +305,7 @@ export function AddonsSection({ form }: Section) {
             accessibilityRole="checkbox"
             accessibilityLabel={addon.name}
             accessibilityState={{ checked, disabled: locked }}
+            aria-checked={checked}
             style={({ pressed }) => [styles.addonRow, pressed ? { opacity: pressedOpacity } : null]}
           >
             <AppIcon
