@@ -1,5 +1,5 @@
 import React, { type ComponentType } from 'react';
-import { screen } from '@testing-library/react-native';
+import { waitFor } from '@testing-library/react-native';
 import { ManagementStack } from '../features/catalog/ManagementStack';
 import { FinancialStack } from '../features/financial/FinancialStack';
 import { renderWithProviders } from '../test-utils/renderWithProviders';
@@ -15,7 +15,7 @@ async function routesOf(Stack: ComponentType, role: 'cashier' | 'manager') {
       <ContainerProbe />
     </>,
   );
-  await screen.findByTestId('placeholder-screen');
+  await waitFor(() => expect(navigatorState(containerNavigation())?.routeNames).toBeDefined());
   return navigatorState(containerNavigation())?.routeNames;
 }
 

@@ -5,6 +5,9 @@ import { HIDDEN_HEADER, useGlobalHeaderScreenOptions } from '../../navigation/gl
 import { PlaceholderScreen } from '../../navigation/PlaceholderScreen';
 import { editOrCreateTitle } from '../../navigation/routeTitles';
 import type { ManagementStackParamList } from '../../navigation/routeTypes';
+import { ManagementHomeScreen } from './ManagementHomeScreen';
+import { ProductFormScreen } from './ProductFormScreen';
+import { ProductsScreen } from './ProductsScreen';
 
 const Stack = createNativeStackNavigator<ManagementStackParamList>();
 
@@ -21,20 +24,19 @@ export function ManagementStack() {
   const { canAccessManagementScreens } = usePermission();
   return (
     <Stack.Navigator screenOptions={headerOptions}>
-      <Stack.Screen name="ManagementHome" options={HIDDEN_HEADER}>
-        {() => <PlaceholderScreen title="Gestão" withTopBar />}
-      </Stack.Screen>
+      <Stack.Screen name="ManagementHome" options={HIDDEN_HEADER} component={ManagementHomeScreen} />
       {canAccessManagementScreens && (
         <>
-          <Stack.Screen name="Products" options={{ ...HIDDEN_HEADER, title: 'Itens' }}>
-            {() => <PlaceholderScreen title="Itens" withTopBar />}
-          </Stack.Screen>
+          <Stack.Screen
+            name="Products"
+            options={{ ...HIDDEN_HEADER, title: 'Itens' }}
+            component={ProductsScreen}
+          />
           <Stack.Screen
             name="ProductForm"
             options={({ route }) => ({ title: productFormTitle(route.params?.productId) })}
-          >
-            {({ route }) => <PlaceholderScreen title={productFormTitle(route.params?.productId)} />}
-          </Stack.Screen>
+            component={ProductFormScreen}
+          />
           <Stack.Screen name="Stock" options={{ ...HIDDEN_HEADER, title: 'Estoque' }}>
             {() => <PlaceholderScreen title="Estoque" withTopBar />}
           </Stack.Screen>

@@ -1,0 +1,384 @@
+import React, { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
+import {
+  useFocusEffect,
+  useNavigation,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { useQueryClient } from '@tanstack/react-query';
+import type { Product } from '../../api/catalogClient';
+import { getApiErrorMessage } from '../../api/apiError';
+import { useExclusiveTask } from '../../auth/useExclusiveTask';
+import { usePermission } from '../../auth/usePermission';
+import {
+  AppCard,
+  AppIconButton,
+  AppText,
+  FilterSheet,
+  FilterToolbar,
+  Screen,
+  TopBar,
+  VltAddFab,
+  type FilterChipKey,
+} from '../../components';
+import { PagedFlatList } from '../../components/PagedFlatList';
+import { useDebouncedSearchText } from '../../components/useDebouncedSearchText';
+import { useInfinitePagedList } from '../../components/useInfinitePagedList';
+import { useScreenRefresh } from '../../navigation/ScreenRefreshProvider';
+import { AppIcon, radius, spacing, typography, useAppFeedback, useTheme } from '../../theme';
+import { logDroppedError } from '../../utils/logger';
+import { formatCurrencyBRL } from '../../utils/money';
+import {
+  deleteProduct,
+  listCategories,
+  listProducts,
+  productQueryKeys,
+  updateProduct,
+} from './productsClient';
+import {
+  STATUS_OPTIONS,
+  categoryOptionsOf,
+  filterSummary,
+  itemCountText,
+  productThumbnailUrl,
+  productsListFilter,
+  type CategoryOption,
+  type ProductStatusFilter,
+} from './productsList';
+
+type Navigation = NavigationProp<ParamListBase>;
+
+interface CardActions {
+  canUpdate: boolean;
+  canDelete: boolean;
+  onOpen: (product: Product) => void;
+  onToggle: (product: Product) => void;
+  onDelete: (product: Product) => void;
+}
+
+const ProductCard = memo(function ProductCard({
+  product,
+  actions,
+}: {
+  product: Product;
+  actions: CardActions;
+}) {
+  const { colors, pressedOpacity } = useTheme();
+  const thumbnail = productThumbnailUrl(product);
+  const active = product.isActive === true;
+  const body = (
+    <View style={styles.cardBody}>
+      <View style={[styles.thumbnail, { backgroundColor: colors.surfaceAlt }]}>
+        {thumbnail ? (
+          <Image source={{ uri: thumbnail }} style={styles.thumbnailImage} accessibilityIgnoresInvertColors />
+        ) : (
+          <AppIcon name="image-off-outline" size={24} color={colors.textSecondary} />
+        )}
+      </View>
+      <View style={styles.cardTexts}>
+        <View style={[styles.badge, { backgroundColor: active ? colors.primarySoft : `${colors.danger}22` }]}>
+          <AppText
+            weight="bold"
+            style={[styles.badgeText, { color: active ? colors.primary : colors.danger }]}
+          >
+            {active ? 'Ativo' : 'Inativo'}
+          </AppText>
+        </View>
+        <AppText weight="bold" numberOfLines={2} style={[styles.cardName, { color: colors.text }]}>
+          {product.name}
+        </AppText>
+        <AppText style={{ color: colors.textSecondary }}>
+          {formatCurrencyBRL(product.priceCents ?? 0)}
+        </AppText>
+      </View>
+    </View>
+  );
+  return (
+    <AppCard padded="sm" style={styles.card} testID={`product-card-${product.id}`}>
+      {actions.canUpdate ? (
+        <Pressable
+          onPress={() => actions.onOpen(product)}
+          accessibilityRole="button"
+          accessibilityLabel={`Abrir ${product.name}`}
+          style={({ pressed }) => (pressed ? { opacity: pressedOpacity } : null)}
+        >
+          {body}
+        </Pressable>
+      ) : (
+        body
+      )}
+      {actions.canUpdate || actions.canDelete ? (
+        <View style={styles.cardActions}>
+          {actions.canUpdate ? (
+            <>
+              <AppIconButton
+                icon={active ? 'eye-off-outline' : 'eye-outline'}
+                variant="ghost"
+                accessibilityLabel={active ? 'Desativar' : 'Ativar'}
+                onPress={() => actions.onToggle(product)}
+              />
+              <AppIconButton
+                icon="pencil-outline"
+                variant="ghost"
+                accessibilityLabel="Editar"
+                onPress={() => actions.onOpen(product)}
+              />
+            </>
+          ) : null}
+          {actions.canDelete ? (
+            <AppIconButton
+              icon="trash-can-outline"
+              variant="ghost"
+              accessibilityLabel="Excluir"
+              onPress={() => actions.onDelete(product)}
+            />
+          ) : null}
+        </View>
+      ) : null}
+    </AppCard>
+  );
+});
+
+/** The category filter's choices, read once per visit; a failure leaves only "all". */
+function useCategoryOptions(enabled: boolean): CategoryOption[] {
+  const [options, setOptions] = useState<CategoryOption[]>([]);
+  useEffect(() => {
+    if (!enabled) return undefined;
+    let alive = true;
+    listCategories({ page: 1, limit: 200, isActive: true }).then(
+      (page) => {
+        if (alive) setOptions(categoryOptionsOf(page.items ?? []));
+      },
+      (error: unknown) => logDroppedError('products list categories', error),
+    );
+    return () => {
+      alive = false;
+    };
+  }, [enabled]);
+  return options;
+}
+
+export function ProductsScreen() {
+  const { canAccessItems } = usePermission();
+  if (!canAccessItems) return <NoItemsAccess />;
+  return <ProductsList />;
+}
+
+function NoItemsAccess() {
+  const { colors } = useTheme();
+  return (
+    <Screen style={styles.centred}>
+      <AppText style={[styles.centredText, { color: colors.text }]}>
+        Você não tem permissão para acessar Itens.
+      </AppText>
+    </Screen>
+  );
+}
+
+function ProductsList() {
+  const navigation = useNavigation<Navigation>();
+  const queryClient = useQueryClient();
+  const { colors } = useTheme();
+  const { showToast, confirm } = useAppFeedback();
+  const { canAccessItems, canCreateItem, canUpdateItem, canDeleteItem } = usePermission();
+  const [typedSearch, setTypedSearch] = useState('');
+  const search = useDebouncedSearchText(typedSearch);
+  const [categoryId, setCategoryId] = useState('');
+  const [status, setStatus] = useState<ProductStatusFilter>('all');
+  const [filtersOpen, setFiltersOpen] = useState(false);
+  const categories = useCategoryOptions(canAccessItems);
+  const writes = useExclusiveTask();
+
+  const list = useInfinitePagedList<Product>(
+    productQueryKeys.list(search, categoryId, status),
+    (page) => listProducts(productsListFilter(search, categoryId, status, page)),
+    { pageSize: 20, enabled: canAccessItems },
+  );
+  const { refetch } = list;
+
+  useFocusEffect(
+    useCallback(() => {
+      // Joins a read already under way (the first one) instead of restarting it.
+      if (canAccessItems) void refetch({ cancelRefetch: false });
+    }, [canAccessItems, refetch]),
+  );
+
+  const refresh = useCallback(async () => {
+    if (!canAccessItems) return;
+    await queryClient.invalidateQueries({ queryKey: productQueryKeys.all });
+  }, [canAccessItems, queryClient]);
+  useScreenRefresh(refresh, {
+    enabled: canAccessItems,
+    isRefreshing: list.isRefetching && !list.isFetchingNextPage,
+    accessibilityLabel: 'Atualizar itens',
+  });
+
+  const actions = useMemo<CardActions>(
+    () => ({
+      canUpdate: canUpdateItem,
+      canDelete: canDeleteItem,
+      onOpen: (product) => {
+        if (canUpdateItem) navigation.navigate('ProductForm', { productId: product.id });
+      },
+      onToggle: (product) =>
+        void writes.run(async () => {
+          if (!canUpdateItem) {
+            showToast('Sem permissão para alterar o item.', 'warning');
+            return;
+          }
+          try {
+            await updateProduct(product.id, { isActive: !product.isActive });
+            showToast('Status atualizado com sucesso.', 'success');
+            await queryClient.invalidateQueries({ queryKey: productQueryKeys.all });
+          } catch (error) {
+            showToast(getApiErrorMessage(error, 'Não foi possível atualizar o status.'), 'error');
+          }
+        }),
+      onDelete: (product) =>
+        void writes.run(async () => {
+          if (!canDeleteItem) {
+            showToast('Sem permissão para excluir.', 'warning');
+            return;
+          }
+          const confirmed = await confirm({
+            title: 'Excluir item',
+            message: `Excluir "${product.name}"?`,
+            confirmLabel: 'Excluir',
+            cancelLabel: 'Cancelar',
+            destructive: true,
+          });
+          if (!confirmed) return;
+          try {
+            await deleteProduct(product.id);
+            showToast('Item removido com sucesso.', 'success');
+            await queryClient.invalidateQueries({ queryKey: productQueryKeys.all });
+          } catch (error) {
+            showToast(getApiErrorMessage(error, 'Não foi possível excluir.'), 'error');
+          }
+        }),
+    }),
+    [canUpdateItem, canDeleteItem, navigation, writes, showToast, confirm, queryClient],
+  );
+
+  const categorySection = useMemo(
+    () => [
+      {
+        title: 'Categoria',
+        horizontal: true,
+        options: [
+          { key: 'all', label: 'Todas as categorias' },
+          ...categories.map((c) => ({ key: c.id, label: c.name })),
+        ],
+        value: categoryId === '' ? 'all' : categoryId,
+        onChange: (key: FilterChipKey) => setCategoryId(key === 'all' ? '' : String(key)),
+      },
+      {
+        title: 'Status',
+        horizontal: true,
+        options: STATUS_OPTIONS,
+        value: status,
+        onChange: (key: FilterChipKey) => setStatus(key as ProductStatusFilter),
+      },
+    ],
+    [categories, categoryId, status],
+  );
+
+  const pagedList = useMemo(() => ({ ...list, refetch: refresh }), [list, refresh]);
+  const renderItem = useCallback(
+    ({ item }: { item: Product }) => <ProductCard product={item} actions={actions} />,
+    [actions],
+  );
+
+  return (
+    <Screen>
+      <TopBar
+        variant="subscreen"
+        title="Itens"
+        subtitle="Produtos, preços e variações"
+        onBackPress={() => navigation.goBack()}
+      />
+      {list.isError ? (
+        <AppText style={[styles.error, { color: colors.danger }]} accessibilityRole="alert">
+          {getApiErrorMessage(list.error, 'Não foi possível carregar os itens.')}
+        </AppText>
+      ) : null}
+      <FilterToolbar
+        value={typedSearch}
+        onChangeText={setTypedSearch}
+        placeholder="Buscar por nome…"
+        accessibilityLabel="Buscar itens por nome"
+        onOpenFilters={() => setFiltersOpen(true)}
+      />
+      <AppText style={[styles.summary, { color: colors.textSecondary }]}>
+        {filterSummary(categoryId, status, categories)}
+      </AppText>
+      <AppText weight="medium" style={[styles.count, { color: colors.text }]}>
+        {itemCountText(list.total)}
+      </AppText>
+      <PagedFlatList
+        list={pagedList}
+        keyExtractor={(item) => String(item.id)}
+        renderItem={renderItem}
+        contentContainerStyle={styles.listContent}
+        ListEmptyComponent={
+          list.isPending && list.isFetching ? (
+            <ActivityIndicator
+              color={colors.primary}
+              style={styles.spinner}
+              accessibilityLabel="Carregando itens"
+            />
+          ) : (
+            <AppText style={[styles.empty, { color: colors.textSecondary }]}>Nenhum item encontrado.</AppText>
+          )
+        }
+      />
+      {canCreateItem ? (
+        <VltAddFab
+          accessibilityLabel="Novo item"
+          onPress={() => navigation.navigate('ProductForm')}
+          style={styles.fab}
+          testID="products-add"
+        />
+      ) : null}
+      <FilterSheet
+        visible={filtersOpen}
+        title="Filtrar itens"
+        onClose={() => setFiltersOpen(false)}
+        onClear={() => {
+          setCategoryId('');
+          setStatus('all');
+        }}
+        sections={categorySection}
+      />
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  centred: { alignItems: 'center', justifyContent: 'center' },
+  centredText: { textAlign: 'center', fontSize: typography.fontSize.md },
+  error: { marginBottom: spacing.sm },
+  summary: { fontSize: typography.fontSize.sm },
+  count: { marginTop: 2, marginBottom: spacing.sm },
+  listContent: { paddingBottom: 96 },
+  spinner: { marginTop: spacing.xl },
+  empty: { textAlign: 'center', marginTop: spacing.xl },
+  card: { marginBottom: spacing.sm },
+  cardBody: { flexDirection: 'row', gap: spacing.sm },
+  thumbnail: {
+    width: 64,
+    height: 64,
+    borderRadius: radius.md,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  thumbnailImage: { width: '100%', height: '100%' },
+  cardTexts: { flex: 1, gap: 4 },
+  badge: { alignSelf: 'flex-start', borderRadius: radius.pill, paddingHorizontal: 8, paddingVertical: 2 },
+  badgeText: { fontSize: typography.fontSize.xs },
+  cardName: { fontSize: typography.fontSize.md },
+  cardActions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 4, marginTop: 4 },
+  fab: { position: 'absolute', right: spacing.md, bottom: spacing.xl },
+});

@@ -1,0 +1,173 @@
+// The small controls the item form repeats: labelled inputs, switch rows, selector rows, messages.
+import React from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  View,
+  type KeyboardTypeOptions,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { Switch, TextInput } from 'react-native-paper';
+import { AppText } from '../../components';
+import { AppIcon, radius, spacing, typography, useTheme } from '../../theme';
+
+export interface FormTextFieldProps {
+  label: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  keyboardType?: KeyboardTypeOptions;
+  placeholder?: string;
+  multiline?: boolean;
+  error?: boolean;
+  /** Enter in a single-line field submits the form. */
+  onSubmit?: () => void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  accessibilityLabel?: string;
+}
+
+export function FormTextField({
+  label,
+  value,
+  onChangeText,
+  keyboardType,
+  placeholder,
+  multiline = false,
+  error = false,
+  onSubmit,
+  style,
+  testID,
+  accessibilityLabel,
+}: FormTextFieldProps) {
+  return (
+    <TextInput
+      mode="outlined"
+      dense
+      label={label}
+      accessibilityLabel={accessibilityLabel ?? label}
+      value={value}
+      onChangeText={onChangeText}
+      keyboardType={keyboardType}
+      placeholder={placeholder}
+      multiline={multiline}
+      numberOfLines={multiline ? 3 : undefined}
+      error={error}
+      returnKeyType={multiline ? undefined : 'done'}
+      onSubmitEditing={multiline ? undefined : onSubmit}
+      style={[styles.input, style]}
+      testID={testID}
+    />
+  );
+}
+
+export function FieldMessage({ message }: { message?: string | null }) {
+  const { colors } = useTheme();
+  if (!message) return null;
+  return (
+    <AppText style={[styles.message, { color: colors.danger }]} accessibilityRole="alert">
+      {message}
+    </AppText>
+  );
+}
+
+export function SwitchRow({
+  label,
+  value,
+  onValueChange,
+  accessibilityLabel,
+  testID,
+}: {
+  label: string;
+  value: boolean;
+  onValueChange: (value: boolean) => void;
+  accessibilityLabel?: string;
+  testID?: string;
+}) {
+  const { colors } = useTheme();
+  return (
+    <View style={styles.switchRow}>
+      <AppText style={[styles.switchLabel, { color: colors.text }]}>{label}</AppText>
+      <Switch
+        value={value}
+        onValueChange={onValueChange}
+        accessibilityLabel={accessibilityLabel ?? label}
+        testID={testID}
+      />
+    </View>
+  );
+}
+
+/** A bordered row that opens a picker; the text is shown in the secondary colour while `muted`. */
+export function SelectorRow({
+  text,
+  muted = false,
+  icon,
+  onPress,
+  accessibilityLabel,
+  testID,
+}: {
+  text: string;
+  muted?: boolean;
+  icon?: 'chevron-down' | 'calendar-outline';
+  onPress: () => void;
+  accessibilityLabel: string;
+  testID?: string;
+}) {
+  const { colors, pressedOpacity } = useTheme();
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      testID={testID}
+      style={({ pressed }) => [
+        styles.selector,
+        { borderColor: colors.border, backgroundColor: colors.surfaceElevated },
+        pressed ? { opacity: pressedOpacity } : null,
+      ]}
+    >
+      <AppText
+        numberOfLines={1}
+        style={[styles.selectorText, { color: muted ? colors.textSecondary : colors.text }]}
+      >
+        {text}
+      </AppText>
+      {icon ? <AppIcon name={icon} size={20} color={colors.textSecondary} /> : null}
+    </Pressable>
+  );
+}
+
+export function FieldLabel({ children }: { children: string }) {
+  const { colors } = useTheme();
+  return (
+    <AppText weight="medium" style={[styles.label, { color: colors.text }]}>
+      {children}
+    </AppText>
+  );
+}
+
+export function HintText({ children }: { children: string }) {
+  const { colors } = useTheme();
+  return <AppText style={[styles.hint, { color: colors.textSecondary }]}>{children}</AppText>;
+}
+
+const styles = StyleSheet.create({
+  input: { marginBottom: spacing.xs },
+  message: { fontSize: typography.fontSize.sm, marginBottom: spacing.xs },
+  switchRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 44 },
+  switchLabel: { flex: 1, fontSize: typography.fontSize.md, marginRight: spacing.sm },
+  selector: {
+    minHeight: 48,
+    borderWidth: 1,
+    borderRadius: radius.sm,
+    paddingHorizontal: spacing.sm,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.xs,
+    marginBottom: spacing.xs,
+  },
+  selectorText: { flex: 1, fontSize: typography.fontSize.md },
+  label: { fontSize: typography.fontSize.sm, marginBottom: 4 },
+  hint: { fontSize: typography.fontSize.xs, marginBottom: spacing.xs },
+});
