@@ -5,7 +5,15 @@ import { useFocusEffect } from '@react-navigation/native';
 import { Switch, TextInput } from 'react-native-paper';
 import { AppText } from '../components';
 import { vibration } from '../platform/vibration';
-import { AppButton, VelantraLogo, spacing, typography, useAppFeedback, useTheme } from '../theme';
+import {
+  AppButton,
+  VelantraLogo,
+  dimmedOpacity,
+  spacing,
+  typography,
+  useAppFeedback,
+  useTheme,
+} from '../theme';
 import { getAppVersionLabel } from './appVersion';
 import type { AuthScreenProps } from './authRoutes';
 import { getBiometricCredentials, hasBiometricCredentials } from './biometricCredentials';
@@ -165,7 +173,7 @@ export function LoginScreen({ navigation }: AuthScreenProps<'Login'>) {
               accessibilityRole="link"
               hitSlop={8}
             >
-              <AppText weight="medium" style={{ color: colors.primary }}>
+              <AppText weight="medium" style={{ color: colors.primaryText }}>
                 Esqueci minha senha
               </AppText>
             </Pressable>
@@ -213,6 +221,6 @@ const styles = StyleSheet.create({
     gap: spacing.xs,
   },
   rememberMe: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, flexShrink: 1 },
-  notReady: { opacity: 0.55 },
+  notReady: { opacity: dimmedOpacity },
   version: { textAlign: 'center', fontSize: typography.fontSize.xs, paddingBottom: spacing.xs },
 });

@@ -44,7 +44,7 @@ export function SocialLoginLinks() {
             },
           ]}
         >
-          <AppIcon name={button.icon as AppIconName} size={20} color={colors.primary} />
+          <AppIcon name={button.icon as AppIconName} size={20} color={colors.primaryText} />
         </Pressable>
       ))}
     </View>

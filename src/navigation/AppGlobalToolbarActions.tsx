@@ -11,7 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
-import { AppIcon, useTheme, type AppIconName } from '../theme';
+import { AppIcon, onFillText, useTheme, type AppIconName } from '../theme';
 import { approvalsAccessibilityLabel, approvalsBadgeText, type ApprovalsBadgeState } from './approvalsBadge';
 import { useDiscountApprovalsBadge } from '../push/discountApprovalsBadge';
 import { getDrawerNavigation } from './drawerNavigation';
@@ -174,5 +174,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: '#fff', fontSize: 9, fontWeight: '700', lineHeight: 11 },
+  badgeText: { color: onFillText, fontSize: 9, fontWeight: '700', lineHeight: 11 },
 });

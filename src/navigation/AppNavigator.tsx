@@ -49,7 +49,7 @@ export function AppNavigator() {
       headerShown: false,
       drawerType: 'front' as const,
       drawerStyle: { width: drawerPanelWidth(width), marginBottom: getAndroidDrawerBottomGap(bottom) },
-      drawerActiveTintColor: colors.primary,
+      drawerActiveTintColor: colors.primaryText,
       drawerInactiveTintColor: colors.textSecondary,
       drawerActiveBackgroundColor: colors.primarySoft,
     }),

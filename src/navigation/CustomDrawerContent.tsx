@@ -33,7 +33,7 @@ export function DrawerRoutesList({ state, navigation, descriptors }: DrawerRoute
         const options = descriptors[route.key].options;
         const focused = index === state.index;
         const tint = focused
-          ? (options.drawerActiveTintColor ?? colors.primary)
+          ? (options.drawerActiveTintColor ?? colors.primaryText)
           : (options.drawerInactiveTintColor ?? colors.textSecondary);
         const background = focused ? (options.drawerActiveBackgroundColor ?? colors.primarySoft) : undefined;
         const rawLabel = options.drawerLabel ?? options.title ?? route.name;

@@ -58,7 +58,7 @@ export function MainTabs() {
       initialRouteName="Dashboard"
       screenOptions={{
         headerShown: false,
-        tabBarActiveTintColor: colors.primary,
+        tabBarActiveTintColor: colors.primaryText,
         tabBarInactiveTintColor: colors.gray500,
         tabBarLabelStyle: styles.label,
         tabBarStyle: {

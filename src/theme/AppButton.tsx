@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 import { AppIcon, type AppIconName } from './AppIcon';
 import { RIPPLE_DARK, RIPPLE_LIGHT, disabledLook, type ControlLook } from './controlLook';
-import type { ColorPalette } from './palettes';
+import { onFillText, type ColorPalette } from './palettes';
 import { useTheme } from './ThemeProvider';
 import { controlHeight, controlRadius, typography } from './tokens';
 
@@ -55,15 +55,15 @@ function buttonLooks(c: ColorPalette): Record<AppButtonVariant, ControlLook> {
     primary: {
       fill: c.primary,
       border: null,
-      content: c.white,
-      spinner: c.white,
+      content: onFillText,
+      spinner: onFillText,
       shadow: 'sm',
       ripple: RIPPLE_LIGHT,
     },
     secondary: {
       fill: c.primarySoft,
       border: c.primary,
-      content: c.primary,
+      content: c.primaryText,
       spinner: c.primary,
       shadow: null,
       ripple: RIPPLE_DARK,
@@ -79,7 +79,7 @@ function buttonLooks(c: ColorPalette): Record<AppButtonVariant, ControlLook> {
     ghost: {
       fill: 'transparent',
       border: null,
-      content: c.primary,
+      content: c.primaryText,
       spinner: c.primary,
       shadow: null,
       ripple: RIPPLE_DARK,
@@ -87,8 +87,8 @@ function buttonLooks(c: ColorPalette): Record<AppButtonVariant, ControlLook> {
     destructive: {
       fill: c.danger,
       border: null,
-      content: c.white,
-      spinner: c.white,
+      content: onFillText,
+      spinner: onFillText,
       shadow: 'sm',
       ripple: RIPPLE_LIGHT,
     },

@@ -12,7 +12,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Portal } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppButton } from './AppButton';
-import type { ColorPalette } from './palettes';
+import { onFillText, type ColorPalette } from './palettes';
 import { useTheme } from './ThemeProvider';
 import { radius, typography } from './tokens';
 
@@ -45,13 +45,13 @@ const DIALOG_BACKDROP = 'rgba(0, 0, 0, 0.5)';
 export function toastColors(colors: ColorPalette, variant: ToastVariant): { fill: string; text: string } {
   switch (variant) {
     case 'error':
-      return { fill: colors.danger, text: colors.white };
+      return { fill: colors.danger, text: onFillText };
     case 'warning':
       return { fill: colors.warning, text: colors.black };
     case 'info':
-      return { fill: colors.info, text: colors.white };
+      return { fill: colors.info, text: onFillText };
     default:
-      return { fill: colors.success, text: colors.white };
+      return { fill: colors.success, text: onFillText };
   }
 }
 

@@ -13,7 +13,7 @@ import { AppIconButton, appIconButtonLook } from './AppIconButton';
 import { squircleOpacity, SQUIRCLE_SQUARES } from './CardRightSquircleAccent';
 import { RIPPLE_DARK, RIPPLE_LIGHT } from './controlLook';
 import { LoadingScreen } from './LoadingScreen';
-import { vltColorsDark as dark, vltColorsLight as light } from './palettes';
+import { onFillText, vltColorsDark as dark, vltColorsLight as light } from './palettes';
 import { useTheme } from './ThemeProvider';
 import { VelantraLogo } from './VelantraLogo';
 
@@ -31,11 +31,11 @@ function ThemeToggle() {
 
 describe('AppButton', () => {
   test.each([
-    ['primary', light.primary, null, light.white, light.white, 'sm', RIPPLE_LIGHT],
-    ['secondary', light.primarySoft, light.primary, light.primary, light.primary, null, RIPPLE_DARK],
+    ['primary', light.primary, null, onFillText, onFillText, 'sm', RIPPLE_LIGHT],
+    ['secondary', light.primarySoft, light.primary, light.primaryText, light.primary, null, RIPPLE_DARK],
     ['outline', light.surfaceElevated, light.border, light.text, light.primary, null, RIPPLE_DARK],
-    ['ghost', 'transparent', null, light.primary, light.primary, null, RIPPLE_DARK],
-    ['destructive', light.danger, null, light.white, light.white, 'sm', RIPPLE_LIGHT],
+    ['ghost', 'transparent', null, light.primaryText, light.primary, null, RIPPLE_DARK],
+    ['destructive', light.danger, null, onFillText, onFillText, 'sm', RIPPLE_LIGHT],
     ['tonal', light.surfaceAlt, light.border, light.text, light.text, null, RIPPLE_DARK],
     [
       'outlineDestructive',
@@ -46,8 +46,8 @@ describe('AppButton', () => {
       null,
       RIPPLE_DARK,
     ],
-    ['link', light.primary, null, light.white, light.white, 'sm', RIPPLE_LIGHT],
-    [undefined, light.primary, null, light.white, light.white, 'sm', RIPPLE_LIGHT],
+    ['link', light.primary, null, onFillText, onFillText, 'sm', RIPPLE_LIGHT],
+    [undefined, light.primary, null, onFillText, onFillText, 'sm', RIPPLE_LIGHT],
   ])(
     'variant %p looks like fill %s, border %s, label %s, spinner %s',
     (variant, fill, border, content, spinner, shadow, ripple) => {
@@ -126,7 +126,7 @@ describe('AppIconButton', () => {
     ['ghost', 'transparent', null, light.text, null],
     ['outline', light.surfaceElevated, light.border, light.text, null],
     ['tonal', light.surfaceAlt, light.border, light.primary, null],
-    ['primary', light.primary, null, light.white, 'sm'],
+    ['primary', light.primary, null, onFillText, 'sm'],
     ['danger', light.dangerSoft, light.danger, light.danger, null],
     ['outlineDestructive', 'transparent', null, light.text, null],
     [undefined, 'transparent', null, light.text, null],
