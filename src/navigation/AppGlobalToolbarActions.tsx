@@ -14,7 +14,7 @@ import { useNavigation } from '@react-navigation/native';
 import { AppIcon, onFillText, useTheme, type AppIconName } from '../theme';
 import { approvalsAccessibilityLabel, approvalsBadgeText, type ApprovalsBadgeState } from './approvalsBadge';
 import { useDiscountApprovalsBadge } from '../push/discountApprovalsBadge';
-import { getDrawerNavigation } from './drawerNavigation';
+import { navigateDrawer } from './drawerNavigation';
 import { useScreenRefreshController } from './ScreenRefreshProvider';
 
 export const REFRESH_TURN_MS = 900;
@@ -116,9 +116,7 @@ export function AppGlobalToolbarActions({
   const { pendingCount, canApproveDiscounts } = approvalsBadge ?? ownBadge;
   const dark = scheme === 'dark';
 
-  const openDrawerRoute = (route: string, params?: object) => {
-    getDrawerNavigation(navigation)?.navigate(route, params);
-  };
+  const openDrawerRoute = (route: string, params?: object) => navigateDrawer(navigation, route, params);
 
   return (
     <View style={[styles.row, containerStyle]}>
@@ -146,7 +144,7 @@ export function AppGlobalToolbarActions({
       {canApproveDiscounts && (
         <ApprovalsButton
           count={pendingCount}
-          onPress={() => openDrawerRoute('Administration', { screen: 'DiscountApprovals' })}
+          onPress={() => openDrawerRoute('Administration', { screen: 'DiscountApprovals', initial: false })}
         />
       )}
       <ToolbarButton

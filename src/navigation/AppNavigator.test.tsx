@@ -234,7 +234,7 @@ describe('tabs and stacks', () => {
     const { navigation } = renderShell(demoSessionUser('manager'));
     await screen.findByTestId('drawer-content');
     act(() => navigation().navigate('Operations', { screen: 'CouponForm', params }));
-    expect(await screen.findByText(title)).toBeOnTheScreen();
+    expect(await screen.findByRole('header', { name: title })).toBeOnTheScreen();
   });
 
   test.each([

@@ -1,11 +1,6 @@
 import React, { type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type Insets } from 'react-native';
-import {
-  CommonActions,
-  DrawerActions,
-  type DrawerNavigationState,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { DrawerActions, type DrawerNavigationState, type ParamListBase } from '@react-navigation/native';
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAuthStore } from '../auth/useAuthStore';
@@ -13,6 +8,7 @@ import { useSignOutPrompt } from '../auth/useSignOutPrompt';
 import { roleLabel } from '../features/admin/roleLabel';
 import { AppIcon, UserAvatarOrPlaceholder, VelantraLogo, typography, useTheme } from '../theme';
 import { drawerContentTopSpace, drawerFooterBottomSpace, profileDisplayName } from './drawerLayout';
+import { navigateDrawer, openDrawerEntryAtFirstScreen } from './drawerNavigation';
 
 type DrawerNavigationHelpers = DrawerContentComponentProps['navigation'];
 type DrawerDescriptorMap = DrawerContentComponentProps['descriptors'];
@@ -48,10 +44,8 @@ export function DrawerRoutesList({ state, navigation, descriptors }: DrawerRoute
             canPreventDefault: true,
           });
           if (event.defaultPrevented) return;
-          navigation.dispatch({
-            ...(focused ? DrawerActions.closeDrawer() : CommonActions.navigate(route.name, route.params)),
-            target: state.key,
-          });
+          if (focused) navigation.dispatch({ ...DrawerActions.closeDrawer(), target: state.key });
+          else openDrawerEntryAtFirstScreen(navigation, route.name);
         };
 
         return (
@@ -93,7 +87,7 @@ export function DrawerProfileFooter({ navigation }: { navigation: DrawerNavigati
 
   const goToProfile = () => {
     navigation.dispatch(DrawerActions.closeDrawer());
-    navigation.navigate('Operations', { screen: 'MyProfile' });
+    navigateDrawer(navigation, 'Operations', { screen: 'MyProfile' });
   };
 
   return (

@@ -15,7 +15,8 @@ export function OperationsRootStack() {
   const headerOptions = useGlobalHeaderScreenOptions();
   const role = useAuthStore((s) => s.user?.role);
   const cashier = role === 'cashier';
-  const shownHeader = { headerShown: true, headerRight: headerOptions.headerRight };
+  const { headerRight, headerLeft, headerTitle } = headerOptions;
+  const shownHeader = { headerShown: true, headerRight, headerLeft, headerTitle };
   return (
     <Stack.Navigator screenOptions={{ ...headerOptions, ...HIDDEN_HEADER }}>
       <Stack.Screen name="OpsTabs" component={MainTabs} />
