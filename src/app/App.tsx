@@ -8,6 +8,7 @@ import { PaperProvider } from 'react-native-paper';
 import { queryClient } from '../api/queryClient';
 import { useAuthStore } from '../auth/useAuthStore';
 import { ScreenRefreshProvider } from '../navigation/ScreenRefreshProvider';
+import { formatDocumentTitle } from '../navigation/documentTitle';
 import { rootNavigationRef } from '../navigation/rootNavigation';
 import { splash } from '../platform/splash';
 import {
@@ -35,7 +36,11 @@ function ThemedApp() {
   return (
     <PaperProvider theme={kitTheme} settings={controlKitSettings}>
       <AppFeedbackProvider>
-        <NavigationContainer ref={rootNavigationRef} theme={navigationTheme}>
+        <NavigationContainer
+          ref={rootNavigationRef}
+          theme={navigationTheme}
+          documentTitle={{ formatter: formatDocumentTitle }}
+        >
           <StatusBar
             barStyle={scheme === 'dark' ? 'light-content' : 'dark-content'}
             backgroundColor={colors.surface}

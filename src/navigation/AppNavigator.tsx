@@ -52,6 +52,7 @@ export function AppNavigator() {
       drawerActiveTintColor: colors.primaryText,
       drawerInactiveTintColor: colors.textSecondary,
       drawerActiveBackgroundColor: colors.primarySoft,
+      overlayAccessibilityLabel: 'Fechar menu lateral',
     }),
     [width, bottom, colors],
   );

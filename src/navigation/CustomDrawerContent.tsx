@@ -1,7 +1,7 @@
-import React, { type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, type Insets } from 'react-native';
+import React, { useEffect, useRef, type ReactNode } from 'react';
+import { Platform, Pressable, ScrollView, StyleSheet, Text, View, type Insets } from 'react-native';
 import { DrawerActions, type DrawerNavigationState, type ParamListBase } from '@react-navigation/native';
-import type { DrawerContentComponentProps } from '@react-navigation/drawer';
+import { useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAuthStore } from '../auth/useAuthStore';
 import { useSignOutPrompt } from '../auth/useSignOutPrompt';
@@ -123,11 +123,31 @@ export function DrawerProfileFooter({ navigation }: { navigation: DrawerNavigati
   );
 }
 
+interface WebPanelNode {
+  inert: boolean;
+  querySelector(selector: string): { focus(): void } | null;
+}
+
 export function CustomDrawerContent({ state, navigation, descriptors }: DrawerContentComponentProps) {
   const { colors } = useTheme();
   const insets = useSafeAreaInsets();
+  const open = useDrawerStatus() === 'open';
+  const panel = useRef<View>(null);
+  // In the browser the closed panel is only moved off-screen: it leaves the Tab order and
+  // the accessibility tree while closed, and focus moves into it when it opens.
+  useEffect(() => {
+    if (Platform.OS !== 'web' || panel.current == null) return;
+    const node = panel.current as unknown as WebPanelNode;
+    node.inert = !open;
+    if (open) node.querySelector('[role="button"]')?.focus();
+  }, [open]);
   return (
-    <View testID="drawer-content" style={[styles.panel, { backgroundColor: colors.background }]}>
+    <View
+      ref={panel}
+      testID="drawer-content"
+      aria-hidden={!open}
+      style={[styles.panel, { backgroundColor: colors.background }]}
+    >
       <ScrollView
         showsVerticalScrollIndicator={false}
         contentContainerStyle={[styles.scroll, { paddingTop: drawerContentTopSpace(insets.top) }]}

@@ -34,6 +34,8 @@ export interface AlertOptions {
 
 export interface AppFeedback {
   showToast: (message: string, variant?: ToastVariant) => void;
+  /** Takes the toast down at once (a message that belongs to a screen being left). */
+  dismissToast: () => void;
   confirm: (options: ConfirmOptions) => Promise<boolean>;
   alert: (options: AlertOptions) => Promise<void>;
 }
@@ -192,7 +194,10 @@ export function AppFeedbackProvider({ children }: { children?: ReactNode }) {
     [open],
   );
 
-  const value = useMemo<AppFeedback>(() => ({ showToast, confirm, alert }), [showToast, confirm, alert]);
+  const value = useMemo<AppFeedback>(
+    () => ({ showToast, dismissToast: closeToast, confirm, alert }),
+    [showToast, closeToast, confirm, alert],
+  );
 
   return (
     <FeedbackContext.Provider value={value}>

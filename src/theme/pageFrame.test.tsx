@@ -155,13 +155,17 @@ describe('TopBar', () => {
 
 describe('MenuGrid', () => {
   test.each([
-    [400, 2, 178],
-    [390, 2, 173],
-    [400, 3, 114],
-    [400, undefined, 178],
-    [400, 4, 178],
-  ])('a window %d wide with %p columns has tiles %d wide', (width, columns, tile) => {
-    expect(menuTileWidth(width, columns)).toBe(tile);
+    [400, 2, 1, 178],
+    [390, 2, 1, 173],
+    [500, 3, 1, 148],
+    [400, undefined, 1, 178],
+    [400, 4, 1, 178],
+    // Too narrow for whole words: fewer columns instead (a 400 window at 200 % zoom is 200 wide).
+    [400, 3, 1, 178],
+    [200, 2, 1, 168],
+    [320, 2, 1.3, 288],
+  ])('a window %d wide with %p columns at font scale %d has tiles %d wide', (width, columns, scale, tile) => {
+    expect(menuTileWidth(width, columns, scale)).toBe(tile);
   });
 
   test.each([

@@ -41,7 +41,7 @@ export function ManagementStack() {
   const role = useAuthStore((s) => s.user?.role);
   return (
     <Stack.Navigator screenOptions={headerOptions}>
-      <Stack.Screen name="ManagementHome" options={HIDDEN_HEADER}>
+      <Stack.Screen name="ManagementHome" options={{ ...HIDDEN_HEADER, title: 'Gestão' }}>
         {() => <PlaceholderScreen title="Gestão" withTopBar />}
       </Stack.Screen>
       {role !== 'cashier' && (
