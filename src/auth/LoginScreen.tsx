@@ -8,7 +8,6 @@ import { vibration } from '../platform/vibration';
 import {
   AppButton,
   VelantraLogo,
-  dimmedOpacity,
   spacing,
   typography,
   useAppFeedback,
@@ -192,7 +191,7 @@ export function LoginScreen({ navigation }: AuthScreenProps<'Login'>) {
             loading={busy}
             disabled={busy}
             onPress={submit}
-            style={ready ? undefined : styles.notReady}
+            dimmed={!ready}
             testID="login-submit"
           />
           <SocialLoginLinks />
@@ -231,6 +230,5 @@ const styles = StyleSheet.create({
   },
   rememberMe: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, flexShrink: 1 },
   shrink: { flexShrink: 1 },
-  notReady: { opacity: dimmedOpacity },
   version: { textAlign: 'center', fontSize: typography.fontSize.xs, paddingBottom: spacing.xs },
 });

@@ -92,7 +92,8 @@ function ApprovalsButton({ count, onPress }: { count: number; onPress: () => voi
   const badge = approvalsBadgeText(count);
   return (
     <ToolbarButton accessibilityLabel={approvalsAccessibilityLabel(count)} onPress={onPress}>
-      <View>
+      {/* The count is in the button's name; the drawn badge is not read twice. */}
+      <View aria-hidden importantForAccessibility="no-hide-descendants">
         <ToolbarIcon name="tag-check-outline" />
         {badge != null && (
           <View style={[styles.badge, { backgroundColor: colors.danger }]}>

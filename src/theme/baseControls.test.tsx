@@ -15,6 +15,8 @@ import { RIPPLE_DARK, RIPPLE_LIGHT } from './controlLook';
 import { LoadingScreen } from './LoadingScreen';
 import { onFillText, vltColorsDark as dark, vltColorsLight as light } from './palettes';
 import { useTheme } from './ThemeProvider';
+import { dimmedOpacity } from './tokens';
+import { fadeOver } from './contrast';
 import { VelantraLogo } from './VelantraLogo';
 
 beforeEach(() => keyValueStore.delete(storageKeys.colorScheme));
@@ -111,6 +113,17 @@ describe('AppButton', () => {
       expect(onPress).toHaveBeenCalledTimes(1);
     },
   );
+
+  test('a dimmed button fades its fill into the page, labels in the main text colour and still takes the press', () => {
+    const onPress = jest.fn();
+    renderWithProviders(<AppButton label="Entrar" dimmed onPress={onPress} />);
+    const button = screen.getByRole('button', { name: 'Entrar' });
+    expect(button).toHaveStyle({ backgroundColor: fadeOver(light.primary, light.background, dimmedOpacity) });
+    expect(screen.getByText('Entrar')).toHaveStyle({ color: light.text });
+    expect(button).toBeEnabled();
+    fireEvent.press(button);
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
 
   test('an outside style is laid over the button own', () => {
     renderWithProviders(<AppButton label="Ok" style={{ backgroundColor: 'red', borderRadius: 3 }} />);

@@ -1,4 +1,4 @@
-import { composite, contrastRatio, parseColour } from './contrast';
+import { composite, contrastRatio, fadeOver, parseColour } from './contrast';
 
 describe('parseColour', () => {
   test.each([
@@ -37,11 +37,10 @@ describe('contrastRatio', () => {
     );
     expect(contrastRatio('#ffffff', '#00000000', { page: '#000000' })).toBeCloseTo(21, 5);
   });
+});
 
-  test('fading the whole control lowers the ratio towards 1', () => {
-    const full = contrastRatio('#000000', '#ffffff', { page: '#ffffff' });
-    const faded = contrastRatio('#000000', '#ffffff', { page: '#ffffff', opacity: 0.5 });
-    expect(faded).toBeLessThan(full);
-    expect(contrastRatio('#000000', '#ffffff', { page: '#ffffff', opacity: 0 })).toBeCloseTo(1, 5);
-  });
+test('fadeOver lays a colour at an opacity over another', () => {
+  expect(fadeOver('#000000', '#ffffff', 0.5)).toBe('#808080');
+  expect(fadeOver('#e19447', '#17181e', 1)).toBe('#e19447');
+  expect(fadeOver('#e19447', '#17181e', 0)).toBe('#17181e');
 });

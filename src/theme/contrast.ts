@@ -38,6 +38,12 @@ export function composite(colour: string | Rgb, backdrop: Rgb, opacity = 1): Rgb
   };
 }
 
+/** A colour laid at `opacity` over an opaque colour, as #rrggbb. */
+export function fadeOver(colour: string, over: string, opacity: number): string {
+  const { r, g, b } = composite(colour, composite(over, { r: 255, g: 255, b: 255 }), opacity);
+  return `#${[r, g, b].map((c) => Math.round(c).toString(16).padStart(2, '0')).join('')}`;
+}
+
 function channel(value: number): number {
   const s = value / 255;
   return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
@@ -49,19 +55,15 @@ export function relativeLuminance({ r, g, b }: Rgb): number {
 
 /**
  * WCAG contrast ratio of text over a fill. Translucent layers are laid over the (opaque)
- * page colour first, as they are drawn; `opacity` fades the whole control, text and fill
- * together, as a dimmed button is drawn.
+ * page colour first, as they are drawn.
  */
 export function contrastRatio(
   text: string,
   fill: string,
-  { page = '#ffffff', opacity = 1 }: { page?: string; opacity?: number } = {},
+  { page = '#ffffff' }: { page?: string } = {},
 ): number {
-  const pageRgb = composite(page, { r: 255, g: 255, b: 255 });
-  const fillRgb = composite(fill, pageRgb);
+  const fillRgb = composite(fill, composite(page, { r: 255, g: 255, b: 255 }));
   const textRgb = composite(text, fillRgb);
-  const shownFill = composite(fillRgb, pageRgb, opacity);
-  const shownText = composite(textRgb, pageRgb, opacity);
-  const [hi, lo] = [relativeLuminance(shownText), relativeLuminance(shownFill)].sort((x, y) => y - x);
+  const [hi, lo] = [relativeLuminance(textRgb), relativeLuminance(fillRgb)].sort((x, y) => y - x);
   return (hi + 0.05) / (lo + 0.05);
 }

@@ -7,7 +7,7 @@ import {
   vltColorsLight,
   type ColorPalette,
 } from './palettes';
-import { dimmedOpacity } from './tokens';
+import { appButtonLook } from './AppButton';
 
 const schemes = [
   ['light', vltColorsLight],
@@ -96,12 +96,10 @@ describe('contrast', () => {
       expect(ratio).toBeGreaterThanOrEqual(4.5);
     });
 
-    test('a dimmed primary button keeps its label at 3:1', () => {
-      const ratio = contrastRatio(onFillText, palette.primary, {
-        page: palette.background,
-        opacity: dimmedOpacity,
-      });
-      expect(ratio).toBeGreaterThanOrEqual(3);
+    test('a dimmed primary button keeps its label at 4.5:1', () => {
+      const look = appButtonLook(palette, 'primary', false, true);
+      expect(look.fill).not.toBe(palette.primary);
+      expect(contrastRatio(look.content, look.fill)).toBeGreaterThanOrEqual(4.5);
     });
   });
 });
