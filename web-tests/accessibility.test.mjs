@@ -13,8 +13,14 @@ import {
 
 const require = createRequire(import.meta.url);
 const AXE = require.resolve('axe-core/axe.min.js');
-// react-native-web draws no landmarks, so these two best-practice rules always report.
-const SKIPPED_RULES = { region: { enabled: false }, bypass: { enabled: false } };
+// react-native-web draws no landmarks, so the first two best-practice rules always report. The
+// third (experimental) counts icon-font glyphs as visible text, so an icon button with a drawn
+// count fails it even though its name holds the count.
+const SKIPPED_RULES = {
+  region: { enabled: false },
+  bypass: { enabled: false },
+  'label-content-name-mismatch': { enabled: false },
+};
 
 let browser;
 before(resetPlatform);
@@ -80,9 +86,9 @@ for (const scheme of ['light', 'dark']) {
       );
       await page.getByRole('button', { name: 'Fechar menu lateral' }).waitFor();
       await checkScreen(page, `a11y-${scheme}-drawer`);
-      await page.keyboard.press('Escape');
-
-      await page.getByRole('button', { name: 'Fechar menu lateral' }).click();
+      // The overlay's uncovered part, right of the panel.
+      await page.mouse.click(400, 450);
+      await page.getByRole('button', { name: 'Fechar menu lateral' }).waitFor({ state: 'hidden' });
       await page.getByRole('tab', { name: /Mais/ }).click();
       await page.getByTestId('more-menu').waitFor();
       assert.equal(await page.title(), 'Mais · Velantra');
