@@ -4,6 +4,7 @@ import { after, afterEach, before, describe, test } from 'node:test';
 import {
   WEB_URL,
   dismissBiometricOffer,
+  drawerSettled,
   launch,
   presetScheme,
   resetPlatform,
@@ -84,11 +85,11 @@ for (const scheme of ['light', 'dark']) {
       await page.waitForFunction(() =>
         document.querySelector('[data-testid="drawer-content"]')?.contains(document.activeElement),
       );
-      await page.getByRole('button', { name: 'Fechar menu lateral' }).waitFor();
+      await drawerSettled(page, true);
       await checkScreen(page, `a11y-${scheme}-drawer`);
       // The overlay's uncovered part, right of the panel.
       await page.mouse.click(400, 450);
-      await page.getByRole('button', { name: 'Fechar menu lateral' }).waitFor({ state: 'hidden' });
+      await drawerSettled(page, false);
       await page.getByRole('tab', { name: /Mais/ }).click();
       await page.getByTestId('more-menu').waitFor();
       assert.equal(await page.title(), 'Mais · Velantra');

@@ -5,14 +5,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { Switch, TextInput } from 'react-native-paper';
 import { AppText } from '../components';
 import { vibration } from '../platform/vibration';
-import {
-  AppButton,
-  VelantraLogo,
-  spacing,
-  typography,
-  useAppFeedback,
-  useTheme,
-} from '../theme';
+import { AppButton, VelantraLogo, spacing, typography, useAppFeedback, useTheme } from '../theme';
 import { getAppVersionLabel } from './appVersion';
 import type { AuthScreenProps } from './authRoutes';
 import { getBiometricCredentials, hasBiometricCredentials } from './biometricCredentials';

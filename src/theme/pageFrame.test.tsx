@@ -11,6 +11,7 @@ import {
   companyDisplayName,
   GlobalToolbarActionsProvider,
   TopBar,
+  subscreenTitleBelow,
   topBarCompanyName,
   topBarGreeting,
 } from './TopBar';
@@ -129,7 +130,7 @@ describe('TopBar', () => {
     expect(screen.getByTestId('top-bar-greeting-card')).not.toHaveStyle({ marginTop: 12 });
   });
 
-  test('the subscreen variant: back, then the one-line title and subtitle, then the right slot', () => {
+  test('the subscreen variant: back, then the title (two lines at most) and subtitle, then the right slot', () => {
     const onBackPress = jest.fn();
     renderWithProviders(
       <TopBar
@@ -145,11 +146,23 @@ describe('TopBar', () => {
     );
     fireEvent.press(screen.getByRole('button', { name: 'Voltar' }));
     expect(onBackPress).toHaveBeenCalledTimes(1);
-    expect(screen.getByText('Pedido 42').props.numberOfLines).toBe(1);
+    expect(screen.getByText('Pedido 42').props.numberOfLines).toBe(2);
     expect(screen.getByText('Entrega')).toHaveStyle({ fontSize: 12, color: light.textSecondary });
     expect(screen.getByText('extra')).toBeOnTheScreen();
     expect(screen.queryByText(/Olá/)).toBeNull();
     expect(screen.queryByText('Cantina')).toBeNull();
+  });
+});
+
+describe('subscreenTitleBelow', () => {
+  test.each([
+    [380, 236, 1, true],
+    [380, 140, 1, false],
+    [380, 140, 1.3, false],
+    [380, 200, 1.3, true],
+    [0, 500, 1, false],
+  ])('a row %d wide with %d of buttons at font scale %d: title below %p', (row, buttons, scale, below) => {
+    expect(subscreenTitleBelow(row, buttons, scale)).toBe(below);
   });
 });
 
