@@ -156,10 +156,10 @@ describe('TopBar', () => {
 
 describe('subscreenTitleBelow', () => {
   test.each([
-    [380, 236, 1, true],
+    [380, 300, 1, true],
     [380, 140, 1, false],
     [380, 140, 1.3, false],
-    [380, 200, 1.3, true],
+    [380, 260, 1.3, true],
     [0, 500, 1, false],
   ])('a row %d wide with %d of buttons at font scale %d: title below %p', (row, buttons, scale, below) => {
     expect(subscreenTitleBelow(row, buttons, scale)).toBe(below);
