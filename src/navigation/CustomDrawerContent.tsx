@@ -115,7 +115,7 @@ export function DrawerProfileFooter({ navigation }: { navigation: DrawerNavigati
         accessibilityLabel="Sair"
         hitSlop={SIGN_OUT_HIT_SLOP}
         onPress={requestLogout}
-        style={({ pressed }) => [styles.signOut, pressed && styles.signOutPressed]}
+        style={({ pressed }) => [styles.signOut, styles.signOutCorner, pressed && styles.signOutPressed]}
       >
         <AppIcon name="logout" size={22} color={colors.danger} />
       </Pressable>
@@ -189,16 +189,16 @@ const styles = StyleSheet.create({
   iconBox: { width: 26, alignItems: 'center', marginRight: 12 },
   rowLabel: { fontSize: 16, fontFamily: typography.fontFamily.medium },
   footer: { paddingHorizontal: 16, paddingTop: 12, borderTopWidth: StyleSheet.hairlineWidth },
+  // The avatar sits above the name so the name gets the card's whole width; sign-out takes the
+  // corner beside the avatar.
   card: {
-    flexDirection: 'row',
-    alignItems: 'center',
     borderWidth: StyleSheet.hairlineWidth,
     borderRadius: 16,
     padding: 12,
-    gap: 8,
   },
-  profile: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 12 },
-  profileText: { flex: 1 },
+  profile: { gap: 8 },
+  profileText: { alignSelf: 'stretch' },
+  signOutCorner: { position: 'absolute', top: 12, right: 12 },
   name: { fontSize: 16, fontFamily: typography.fontFamily.bold },
   role: { fontSize: 14, fontFamily: typography.fontFamily.regular },
   signOut: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
