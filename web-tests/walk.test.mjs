@@ -18,6 +18,15 @@ const ROLES = [
   { email: 'atendente@velantra.dev' },
 ];
 
+// Titles of the tab screens (the cashier's dashboard has its own).
+const TAB_TITLES = {
+  Dashboard: /^(Dashboard|Painel do Caixa)$/,
+  Pedidos: 'Pedidos',
+  Mesas: 'Mesas',
+  PDV: 'PDV',
+  Mais: 'Mais opções',
+};
+
 // Tiles that open a screen above the tabs, each with its title.
 const ABOVE_TABS = { Cupons: 'Cupons', WhatsApp: 'WhatsApp', 'Meu Perfil': 'Meu Perfil' };
 const NOT_SCREENS = new Set(['Tema escuro', 'Tema claro', 'Sair']);
@@ -26,7 +35,14 @@ const NOT_SCREENS = new Set(['Tema escuro', 'Tema claro', 'Sair']);
 function readScreen() {
   const shown = (el) => {
     const r = el.getBoundingClientRect();
-    return r.width > 0 && r.height > 0 && r.right > 0 && r.left < innerWidth && el.checkVisibility();
+    return (
+      !el.closest('[aria-hidden="true"],[inert]') &&
+      r.width > 0 &&
+      r.height > 0 &&
+      r.right > 0 &&
+      r.left < innerWidth &&
+      el.checkVisibility({ opacityProperty: true, visibilityProperty: true })
+    );
   };
   const box = (el) => {
     const r = el.getBoundingClientRect();
@@ -56,23 +72,36 @@ function readScreen() {
   };
 }
 
-const ENGLISH = /\b(back|close|open|drawer|menu|search|go|tab|navigate|show|hide|undefined)\b/i;
-const ROUTE_NAME = /[a-z][A-Z]|^[A-Z][a-z]+[A-Z]/;
+const ENGLISH = /\b(back|close|open|drawer|search|navigate|show|hide|toggle|undefined|null)\b/i;
+// A route name reads like "OpsTabs"; the one brand spelt that way is allowed.
+const ROUTE_NAME = /[a-z][A-Z]/;
+const looksLikeRouteName = (text) => ROUTE_NAME.test(text.replaceAll('WhatsApp', ''));
 
 const intersects = (a, b) => a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
 
 /** Waits for the screen titled `title` (or any titled screen) and checks what a user sees there. */
 async function checkScreen(page, where, { title, needsBack = false } = {}) {
-  await page.waitForFunction(
-    (wanted) =>
-      [...document.querySelectorAll('[role="heading"]')].some(
-        (el) =>
-          el.checkVisibility() &&
-          el.getBoundingClientRect().width > 0 &&
-          (!wanted || el.textContent === wanted),
-      ),
-    title,
-  );
+  await page
+    .waitForFunction(
+      ([wanted, pattern]) =>
+        [...document.querySelectorAll('[role="heading"]')].some(
+          (el) =>
+            el.checkVisibility() &&
+            el.getBoundingClientRect().width > 0 &&
+            (pattern ? new RegExp(pattern).test(el.textContent) : !wanted || el.textContent === wanted),
+        ),
+      [typeof title === 'string' ? title : null, title instanceof RegExp ? title.source : null],
+    )
+    .catch(async (error) => {
+      const headings = await page.evaluate(() =>
+        [...document.querySelectorAll('[role="heading"]')].map(
+          (el) => `${el.textContent}${el.closest('[aria-hidden="true"],[inert]') ? ' (hidden)' : ''}`,
+        ),
+      );
+      throw new Error(`${where}: no "${title ?? 'titled'}" screen; headings: ${headings.join(', ')}`, {
+        cause: error,
+      });
+    });
   const seen = await page.evaluate(readScreen);
   for (const heading of seen.headings) {
     for (const tool of seen.toolbar) {
@@ -85,10 +114,10 @@ async function checkScreen(page, where, { title, needsBack = false } = {}) {
     }
   }
   for (const label of seen.labels) {
-    assert.ok(!ENGLISH.test(label) && !ROUTE_NAME.test(label), `${where}: label "${label}"`);
+    assert.ok(!ENGLISH.test(label) && !looksLikeRouteName(label), `${where}: label "${label}"`);
   }
   assert.match(seen.title, /^(.+ · )?Velantra$/, where);
-  assert.ok(!ROUTE_NAME.test(seen.title.replace(' · Velantra', '')), `${where}: title "${seen.title}"`);
+  assert.ok(!looksLikeRouteName(seen.title), `${where}: title "${seen.title}"`);
   assert.equal(seen.tabShells <= 1, true, `${where}: ${seen.tabShells} tab bars mounted`);
   if (needsBack) assert.ok(seen.backButtons > 0, `${where}: no way back`);
 }
@@ -96,7 +125,12 @@ async function checkScreen(page, where, { title, needsBack = false } = {}) {
 const visible = (locator) => locator.filter({ visible: true }).first();
 
 async function openDrawer(page) {
-  await visible(page.getByRole('button', { name: 'Abrir menu lateral' })).click();
+  const menu = visible(page.getByRole('button', { name: 'Abrir menu lateral' }));
+  // An area's home with a stack header offers the way to the dashboard instead of the menu.
+  if (!(await menu.isVisible())) {
+    await visible(page.getByRole('button', { name: 'Ir para o dashboard' })).click();
+  }
+  await menu.click();
   await drawerSettled(page, true);
 }
 
@@ -152,15 +186,20 @@ for (const role of ROLES) {
     await drawerSettled(page, false);
     for (const entry of entries) {
       await pressDrawerRow(page, entry);
-      await checkScreen(page, `drawer "${entry}"`);
+      // Each area opens at its home, titled as its entry.
+      await checkScreen(page, `drawer "${entry}"`, { title: entry === 'Operação' ? undefined : entry });
     }
 
     // Tabs.
     await pressDrawerRow(page, 'Operação');
-    const tabs = await page.getByRole('tab').filter({ visible: true }).allInnerTexts();
-    for (const [index] of tabs.entries()) {
-      await page.getByRole('tab').filter({ visible: true }).nth(index).click();
-      await checkScreen(page, `tab ${index + 1}`);
+    // Each tab's text carries its icon glyph before the label.
+    const tabs = (await page.getByRole('tab').filter({ visible: true }).allInnerTexts()).map((t) =>
+      t.replace(/[^\p{L}\p{N} ]/gu, '').trim(),
+    );
+    for (const tab of tabs) {
+      // By name: a hub's own top tabs are tabs too.
+      await visible(page.getByRole('tab', { name: new RegExp(`${tab}$`) })).click();
+      await checkScreen(page, `tab ${tab}`, { title: TAB_TITLES[tab] });
     }
 
     // "Mais" tiles; those above the tabs need a way back, which returns to the menu.

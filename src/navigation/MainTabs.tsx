@@ -6,6 +6,7 @@ import { usePermission } from '../auth/usePermission';
 import { PosStack } from '../features/pos/PosStack';
 import { TablesStack } from '../features/tables/TablesStack';
 import { AppIcon, typography, useTheme, type AppIconName } from '../theme';
+import { inertWhenBlurredLayout } from './InertWhenBlurred';
 import { MoreScreen } from './MoreScreen';
 import { OrdersStack } from './OrdersStack';
 import { PlaceholderScreen } from './PlaceholderScreen';
@@ -69,6 +70,7 @@ export function MainTabs() {
   return (
     <Tab.Navigator
       initialRouteName="Dashboard"
+      screenLayout={inertWhenBlurredLayout}
       screenOptions={{
         headerShown: false,
         tabBarActiveTintColor: colors.primaryText,
