@@ -3,7 +3,7 @@ import { act, configure, fireEvent, screen, waitFor, within } from '@testing-lib
 import { DrawerActions } from '@react-navigation/native';
 import { useAuthStore } from '../auth/useAuthStore';
 import { tablesHubTitle } from '../features/tables/TablesStack';
-import { tabBarHeight } from './MainTabs';
+import { tabBarHeight, tabLabelsFit } from './MainTabs';
 import type { DemoRole } from '../test-utils/platform';
 import {
   demoSessionUser,
@@ -234,7 +234,7 @@ describe('tabs and stacks', () => {
     const { navigation } = renderShell(demoSessionUser('manager'));
     await screen.findByTestId('drawer-content');
     act(() => navigation().navigate('Operations', { screen: 'CouponForm', params }));
-    expect(await screen.findByText(title)).toBeOnTheScreen();
+    expect(await screen.findByRole('header', { name: title })).toBeOnTheScreen();
   });
 
   test.each([
@@ -288,5 +288,18 @@ describe('tabs and stacks', () => {
     ],
   ])('the tables hub header is titled after the focused top tab (%j)', (route, title) => {
     expect(tablesHubTitle(route as Parameters<typeof tablesHubTitle>[0])).toBe(title);
+  });
+});
+
+describe('tabLabelsFit', () => {
+  test.each([
+    [412, 5, 1, true],
+    [320, 5, 1, true],
+    // A 412 window at 200 % zoom is 206 wide.
+    [206, 5, 1, false],
+    [360, 5, 1.3, false],
+    [360, 3, 1.3, true],
+  ])('%d wide, %d tabs, font scale %d: labels shown %p', (width, tabs, scale, fit) => {
+    expect(tabLabelsFit(width, tabs, scale)).toBe(fit);
   });
 });

@@ -2,6 +2,8 @@ export type ColorScheme = 'light' | 'dark';
 
 export interface ColorPalette {
   primary: string;
+  /** The accent as text (links, active tab and drawer item, focused label): 4.5:1 on the surfaces. */
+  primaryText: string;
   primaryHover: string;
   primary100: string;
   secondary: string;
@@ -47,6 +49,7 @@ export interface ColorPalette {
 // The soft colours and the danger card border are their base colour with an alpha byte appended.
 export const vltColorsLight: ColorPalette = Object.freeze({
   primary: '#e19447',
+  primaryText: '#9c5512',
   primaryHover: '#c67d32',
   primary100: '#fdf4eb',
   secondary: '#FFA80B',
@@ -94,6 +97,7 @@ export const vltColors = vltColorsLight;
 // The grey scale runs the other way round in the dark scheme.
 export const vltColorsDark: ColorPalette = Object.freeze({
   primary: '#e19447',
+  primaryText: '#e19447',
   primaryHover: '#f0a85c',
   primary100: '#3d2e1f',
   secondary: '#FFA80B',
@@ -135,6 +139,12 @@ export const vltColorsDark: ColorPalette = Object.freeze({
   tabBar: '#1e1f27',
   tabBarBorder: '#3d4c5c',
 });
+
+/**
+ * Text and icons on the filled accent, danger and other bright fills: the light scheme's dark
+ * text in both schemes, since white on those fills falls short of 4.5:1.
+ */
+export const onFillText = vltColorsLight.text;
 
 /** The palette of a scheme; anything but exactly "dark" is light. */
 export function getVltPalette(scheme: string | null | undefined): ColorPalette {
