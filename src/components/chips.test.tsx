@@ -186,7 +186,7 @@ test.each([
   ['success', c.successSoft, c.success],
   ['info', c.infoSoft, c.info],
   ['warning', c.warningSoft, c.warning],
-  ['danger', c.dangerSoft, c.danger],
+  ['danger', c.dangerSoft, c.dangerText],
   ['neutral', c.surfaceAlt, c.textSecondary],
   ['paid', c.surfaceAlt, c.textSecondary],
 ])('status tag %s: %s on %s', (variant, background, text) => {

@@ -14,6 +14,8 @@ export interface ColorPalette {
   info: string;
   warning: string;
   danger: string;
+  /** The danger hue darkened (light scheme) so error texts read at 4.5:1. */
+  dangerText: string;
   gray100: string;
   gray200: string;
   gray300: string;
@@ -60,6 +62,7 @@ export const vltColorsLight: ColorPalette = Object.freeze({
   info: '#2088EE',
   warning: '#FDAF22',
   danger: '#FF3636',
+  dangerText: '#c81e1e',
   gray100: '#EFF4FA',
   gray200: '#E2E8F0',
   gray300: '#CBD5E1',
@@ -108,6 +111,7 @@ export const vltColorsDark: ColorPalette = Object.freeze({
   info: '#38bdf8',
   warning: '#fbbf24',
   danger: '#f87171',
+  dangerText: '#f87171',
   gray100: '#1e293b',
   gray200: '#334155',
   gray300: '#475569',
