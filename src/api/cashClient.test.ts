@@ -168,7 +168,7 @@ describe('refusals reach the caller unchanged', () => {
   });
 
   test('a user without "pos.cash.read"', async () => {
-    await signInAs('waiter');
+    await signInAs('chef');
     await expect(getCurrentCashSession()).rejects.toMatchObject({ response: { status: 403 } });
   });
 });

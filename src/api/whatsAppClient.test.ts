@@ -143,8 +143,8 @@ describe('answers', () => {
     });
   });
 
-  test('a waiter has no access to the instances', async () => {
-    await signInAs('waiter');
+  test('the kitchen has no access to the instances', async () => {
+    await signInAs('chef');
     await expect(listInstances()).rejects.toMatchObject({ response: { status: 403 } });
   });
 });

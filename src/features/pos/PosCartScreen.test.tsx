@@ -190,7 +190,7 @@ describe('finalize sends the sale as the platform expects', () => {
     expect(usePosStore.getState()).toMatchObject({ tableContext: null, orderType: 'dine_in', payNow: false });
   });
 
-  test('adding to an open order of the comanda sends the items alone to that order', async () => {
+  test('adding to an open order of the comanda drops the coupon and sends the items alone to that order', async () => {
     const open = platform().state.orders.find(
       (o) =>
         o.type === 'dine_in' &&
@@ -205,9 +205,12 @@ describe('finalize sends the sale as the platform expects', () => {
       tableContext: { tableId: 'table-x', tableSessionId: open.tableSessionId, tableLabel: null },
       orderType: 'dine_in',
       couponCode: 'DESCONTO8',
+      couponDiscountCents: 800,
     });
     await openCart();
     fireEvent.press(await screen.findByText(`#${open.orderNumber}`));
+    // Nothing of the coupon reaches that order, so it leaves the cart's total too.
+    expect(usePosStore.getState()).toMatchObject({ couponCode: '', couponDiscountCents: 0 });
     fireEvent.press(finalizeButton());
 
     expect((await paymentParams()).orderId).toBe(open.id);

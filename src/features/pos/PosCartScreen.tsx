@@ -132,6 +132,14 @@ export function PosCartScreen({ navigation }: Props) {
   });
 
   const appendable = (appendTargets.data?.items ?? []).filter(orderCanAppendItems);
+  // Items added to a saved order carry no coupon or order discount: keeping them would show,
+  // and pass on to the payment, a total the saved order never gets.
+  const chooseAppendTarget = (orderId: string) => {
+    store.setAppendToOrderId(orderId);
+    store.setCouponCode('');
+    store.setCouponDiscountCents(0);
+    store.setManualDiscountCents(0);
+  };
   const comandaLabel = tableContext?.tableLabel?.trim();
   const manualButtonLabel = discounts.canApprove
     ? 'Aplicar desconto'
@@ -233,7 +241,7 @@ export function PosCartScreen({ navigation }: Props) {
                     key={order.id}
                     label={`#${order.orderNumber}`}
                     selected={appendToOrderId === order.id}
-                    onPress={() => store.setAppendToOrderId(order.id)}
+                    onPress={() => chooseAppendTarget(order.id)}
                   />
                 ))}
               </View>
