@@ -45,12 +45,42 @@ async function untilLoaded(page, names) {
   }
 }
 
-const visiblePlaceholder = (page, title) =>
-  page
-    .getByTestId('placeholder-screen')
-    .filter({ hasText: new RegExp(`^${title}`) })
-    .filter({ visible: true })
-    .first();
+// An area has opened when its title is drawn on screen, outside the drawer (placeholder or
+// real screen alike), and the load-failure message is not.
+const areaOpened = (page, title) =>
+  page.waitForFunction(
+    (expected) => {
+      if (document.body.innerText.includes('Não foi possível abrir esta área.')) return false;
+      const drawer = document.querySelector('[data-testid="drawer-content"]');
+      const inView = (el) => {
+        const box = el.getBoundingClientRect();
+        return box.width > 0 && box.height > 0 && box.right > 0 && box.left < window.innerWidth;
+      };
+      return [...document.querySelectorAll('div, span, h1, h2')].some(
+        (el) =>
+          el.childElementCount === 0 &&
+          el.textContent.trim() === expected &&
+          !drawer?.contains(el) &&
+          inView(el),
+      );
+    },
+    title,
+    { timeout: 10000 },
+  );
+
+// An area's first screen may show a back arrow instead of the menu: go back until the menu shows.
+async function openDrawer(page) {
+  const menu = page.getByRole('button', { name: 'Abrir menu lateral' }).filter({ visible: true }).first();
+  for (let attempt = 0; attempt < 3 && !(await menu.isVisible()); attempt += 1) {
+    const back = page
+      .getByRole('button', { name: /^Voltar/ })
+      .filter({ visible: true })
+      .first();
+    if (await back.isVisible()) await back.click();
+    await menu.waitFor({ timeout: 3000 }).catch(() => undefined);
+  }
+  await menu.click();
+}
 
 test('the sign-in page loads no area; after sign-in every area arrives while idle and each opens cleanly', async () => {
   browser = await launch();
@@ -82,16 +112,16 @@ test('the sign-in page loads no area; after sign-in every area arrives while idl
     [/PDV/, 'PDV'],
   ]) {
     await page.getByRole('tab', { name: tab }).click();
-    await visiblePlaceholder(page, title).waitFor({ timeout: 10000 });
+    await areaOpened(page, title);
   }
 
   await page.getByRole('tab', { name: /Dashboard/ }).click();
 
   for (const [entry, title] of DRAWER_AREAS) {
-    await page.getByRole('button', { name: 'Abrir menu lateral' }).filter({ visible: true }).first().click();
+    await openDrawer(page);
     const drawer = page.getByTestId('drawer-content');
     await drawer.getByRole('button', { name: entry, exact: true }).click();
-    await visiblePlaceholder(page, title).waitFor({ timeout: 10000 });
+    await areaOpened(page, title);
   }
   await screenshot(page, 'areas-last-drawer-area');
 
