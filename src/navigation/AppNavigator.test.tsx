@@ -162,7 +162,7 @@ describe('tabs and stacks', () => {
   test.each<[string, Parameters<typeof renderShell>[0], string[]]>([
     ['admin', demoSessionUser('admin'), ALL_TABS],
     ['cashier', demoSessionUser('cashier'), ALL_TABS],
-    ['waiter', demoSessionUser('waiter'), ['Dashboard', 'OrdersHub', 'TablesHub', 'More']],
+    ['waiter', demoSessionUser('waiter'), ['Dashboard', 'OrdersHub', 'TablesHub', 'POS', 'More']],
     ['a custom role with only "orders.read"', demoSessionUser('custom'), ['Dashboard', 'OrdersHub', 'More']],
     ['a user without permissions', bare, ['Dashboard', 'More']],
   ])('tabs for %s', async (_case, user, tabs) => {
