@@ -12,6 +12,7 @@ import { seedLookups, type LookupsState } from './seed/lookups';
 import { seedTables, type TablesState } from './seed/tables';
 import { seedWhatsApp, type WhatsAppState } from './seed/whatsApp';
 import { seedImageHost, type ImageHostState } from './seed/imageHost';
+import { seedStock, type StockState } from './seed/stock';
 
 /** Everything the stand-in knows; replaced whole by a reset. */
 export type PlatformState = CoreState &
@@ -27,16 +28,18 @@ export type PlatformState = CoreState &
   WhatsAppState &
   LookupsState &
   DiscountRequestsState &
-  ImageHostState;
+  ImageHostState &
+  StockState;
 
 export function createState(): PlatformState {
+  const catalog = seedCatalog();
   return {
     ...seedCore(),
     ...seedSettings(),
     ...seedOrders(),
     ...seedCash(),
     ...seedTables(),
-    ...seedCatalog(),
+    ...catalog,
     ...seedCustomers(),
     ...seedDeliveryZones(),
     ...seedContainers(),
@@ -45,5 +48,6 @@ export function createState(): PlatformState {
     ...seedLookups(),
     ...seedDiscountRequests(),
     ...seedImageHost(),
+    ...seedStock(catalog.products),
   };
 }

@@ -8,6 +8,8 @@ import { registerCashRoutes } from './cash';
 import { registerTablesRoutes } from './tables';
 import { registerCatalogRoutes } from './catalog';
 import { registerProductsRoutes } from './products';
+import { registerCategoriesRoutes } from './categories';
+import { registerStockRoutes } from './stock';
 import { registerCustomersRoutes } from './customers';
 import { registerDeliveryZonesRoutes } from './deliveryZones';
 import { registerDiscountRequestRoutes } from './discountRequests';
@@ -25,6 +27,8 @@ export function registerTenantRoutes(router: Router, ctx: PlatformContext): void
   registerTablesRoutes(router, ctx);
   registerCatalogRoutes(router, ctx);
   registerProductsRoutes(router, ctx);
+  registerCategoriesRoutes(router, ctx);
+  registerStockRoutes(router, ctx);
   registerCustomersRoutes(router, ctx);
   registerDeliveryZonesRoutes(router, ctx);
   registerContainersRoutes(router, ctx);

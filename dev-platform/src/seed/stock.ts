@@ -1,0 +1,89 @@
+/** Stock history of the demo catalogue: movements and lots of the products under stock control. */
+import type { ProductRecord } from './catalog';
+
+export interface StockMovementRecord {
+  id: string;
+  productId: string;
+  /** "purchase", "sale", "adjust_in", "adjust_out" or "return". */
+  type: string;
+  createdAt: string;
+  /** Signed: exits are negative. */
+  quantity: number;
+  unit: string;
+  orderNumber: number | null;
+  purchaseOrderNumber: string | null;
+  notes: string | null;
+}
+
+export interface StockBatchRecord {
+  id: string;
+  productId: string;
+  lotNumber: string | null;
+  quantity: number;
+  /** An ISO instant (midnight UTC of the expiry day), or null. */
+  expiresAt: string | null;
+  purchaseOrderNumber: string | null;
+}
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+export function seedStock(products: ProductRecord[]) {
+  const stockMovements: StockMovementRecord[] = [];
+  const stockBatches: StockBatchRecord[] = [];
+  const now = Date.now();
+  const at = (daysAgo: number, hour: number) => {
+    const day = new Date(now - daysAgo * DAY_MS);
+    day.setHours(hour, 15, 0, 0);
+    return day.toISOString();
+  };
+  const byName = (name: string) => products.find((p) => p.name === name);
+  const move = (product: ProductRecord, fields: Partial<StockMovementRecord> & { type: string }) => {
+    stockMovements.push({
+      id: `movement-${stockMovements.length + 1}`,
+      productId: product.id,
+      createdAt: at(1, 12),
+      quantity: 0,
+      unit: product.stockUnit,
+      orderNumber: null,
+      purchaseOrderNumber: null,
+      notes: null,
+      ...fields,
+    });
+  };
+
+  const cola = byName('Coca-Cola Lata 350 ml');
+  if (cola) {
+    // Newest first, as the platform lists them.
+    move(cola, { type: 'sale', quantity: -2, orderNumber: 1043, createdAt: at(0, 11) });
+    move(cola, { type: 'adjust_out', quantity: -4, notes: 'Latas amassadas', createdAt: at(1, 18) });
+    move(cola, { type: 'purchase', quantity: 96, purchaseOrderNumber: 'PC-0012', createdAt: at(3, 9) });
+    move(cola, { type: 'return', quantity: 6, purchaseOrderNumber: 'PC-0009', createdAt: at(6, 16) });
+    move(cola, { type: 'adjust_in', quantity: 52, notes: 'Contagem inicial', createdAt: at(10, 8) });
+    stockBatches.push(
+      {
+        id: 'batch-1',
+        productId: cola.id,
+        lotNumber: 'L2405A',
+        quantity: 96,
+        expiresAt: new Date(now + 240 * DAY_MS).toISOString().slice(0, 10) + 'T00:00:00.000Z',
+        purchaseOrderNumber: 'PC-0012',
+      },
+      {
+        id: 'batch-2',
+        productId: cola.id,
+        lotNumber: null,
+        quantity: 52,
+        expiresAt: null,
+        purchaseOrderNumber: null,
+      },
+    );
+  }
+  const mousse = byName('Mousse de Maracujá');
+  if (mousse) {
+    move(mousse, { type: 'sale', quantity: -5, orderNumber: 1038, createdAt: at(0, 13) });
+    move(mousse, { type: 'adjust_in', quantity: 8, notes: '  ', createdAt: at(2, 10) });
+  }
+  return { stockMovements, stockBatches };
+}
+
+export type StockState = ReturnType<typeof seedStock>;
