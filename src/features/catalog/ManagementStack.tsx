@@ -4,6 +4,8 @@ import { useAuthStore } from '../../auth/useAuthStore';
 import { HIDDEN_HEADER, useGlobalHeaderScreenOptions } from '../../navigation/globalHeader';
 import { PlaceholderScreen } from '../../navigation/PlaceholderScreen';
 import { editOrCreateTitle } from '../../navigation/routeTitles';
+import { StockHistoryScreen } from './StockHistoryScreen';
+import { StockScreen } from './StockScreen';
 
 export type ManagementStackParamList = {
   ManagementHome: undefined;
@@ -55,12 +57,16 @@ export function ManagementStack() {
           >
             {({ route }) => <PlaceholderScreen title={productFormTitle(route.params?.productId)} />}
           </Stack.Screen>
-          <Stack.Screen name="Stock" options={{ ...HIDDEN_HEADER, title: 'Estoque' }}>
-            {() => <PlaceholderScreen title="Estoque" withTopBar />}
-          </Stack.Screen>
-          <Stack.Screen name="StockHistory" options={{ ...HIDDEN_HEADER, title: 'Histórico' }}>
-            {() => <PlaceholderScreen title="Histórico" withTopBar />}
-          </Stack.Screen>
+          <Stack.Screen
+            name="Stock"
+            component={StockScreen}
+            options={{ ...HIDDEN_HEADER, title: 'Estoque' }}
+          />
+          <Stack.Screen
+            name="StockHistory"
+            component={StockHistoryScreen}
+            options={{ ...HIDDEN_HEADER, title: 'Histórico' }}
+          />
           <Stack.Screen name="Categories" options={{ ...HIDDEN_HEADER, title: 'Categorias' }}>
             {() => <PlaceholderScreen title="Categorias" withTopBar />}
           </Stack.Screen>
