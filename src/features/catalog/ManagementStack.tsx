@@ -4,6 +4,8 @@ import { useAuthStore } from '../../auth/useAuthStore';
 import { HIDDEN_HEADER, useGlobalHeaderScreenOptions } from '../../navigation/globalHeader';
 import { PlaceholderScreen } from '../../navigation/PlaceholderScreen';
 import { editOrCreateTitle } from '../../navigation/routeTitles';
+import { CategoriesScreen } from './CategoriesScreen';
+import { CategoryFormScreen } from './CategoryFormScreen';
 import { StockHistoryScreen } from './StockHistoryScreen';
 import { StockScreen } from './StockScreen';
 
@@ -67,15 +69,16 @@ export function ManagementStack() {
             component={StockHistoryScreen}
             options={{ ...HIDDEN_HEADER, title: 'Histórico' }}
           />
-          <Stack.Screen name="Categories" options={{ ...HIDDEN_HEADER, title: 'Categorias' }}>
-            {() => <PlaceholderScreen title="Categorias" withTopBar />}
-          </Stack.Screen>
+          <Stack.Screen
+            name="Categories"
+            component={CategoriesScreen}
+            options={{ ...HIDDEN_HEADER, title: 'Categorias' }}
+          />
           <Stack.Screen
             name="CategoryForm"
+            component={CategoryFormScreen}
             options={({ route }) => ({ title: categoryFormTitle(route.params?.categoryId) })}
-          >
-            {({ route }) => <PlaceholderScreen title={categoryFormTitle(route.params?.categoryId)} />}
-          </Stack.Screen>
+          />
           <Stack.Screen name="Purchases" options={{ ...HIDDEN_HEADER, title: 'Compras' }}>
             {() => <PlaceholderScreen title="Compras" withTopBar />}
           </Stack.Screen>

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { CommonActions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { nestedNavigateArgs, notificationRoute } from '../../push/notificationRouting';
+import { ordersSocket } from '../../push/ordersSocket';
 import { pressTwiceInOneFrame } from '../../test-utils/presses';
 import { lastRequest, signInAs, withDevPlatform, type DemoRole } from '../../test-utils/platform';
 import { renderWithProviders } from '../../test-utils/renderWithProviders';
@@ -14,6 +15,8 @@ import { StockHistoryScreen } from './StockHistoryScreen';
 import { StockScreen } from './StockScreen';
 
 const platform = withDevPlatform({ signedInAs: 'manager' });
+// The shell opens the realtime channel; left open, its retries would outlive the stand-in.
+afterEach(() => ordersSocket.disconnect());
 const COLA = 'Coca-Cola Lata 350 ml';
 const productId = (name: string) => platform().state.products.find((p) => p.name === name)!.id;
 
