@@ -55,4 +55,5 @@ globalThis.__VELANTRA_BUILD__ = {
   imageHostBaseUrl: 'http://127.0.0.1:9',
   appVersion: '1.0.0',
   development: true,
+  testHooks: false,
 };

@@ -10,6 +10,7 @@ function buildSettings(env = process.env) {
     imageHostBaseUrl: env.VELANTRA_IMAGE_HOST_BASE_URL || 'https://api.cloudinary.com',
     appVersion: version,
     development: env.NODE_ENV !== 'production',
+    testHooks: env.VELANTRA_TEST_HOOKS === '1',
   };
 }
 

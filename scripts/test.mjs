@@ -83,6 +83,7 @@ async function runBrowserChecks(chromium) {
       VELANTRA_API_BASE_URL: `${platformUrl}/api/v1`,
       VELANTRA_BRASILAPI_BASE_URL: platformUrl,
       VELANTRA_IMAGE_HOST_BASE_URL: platformUrl,
+      VELANTRA_TEST_HOOKS: '1',
     },
   });
 

@@ -6,6 +6,8 @@ export interface BuildSettings {
   imageHostBaseUrl: string;
   appVersion: string;
   development: boolean;
+  /** Browser test builds only: lets the tests play a tapped notification, which a browser cannot receive. */
+  testHooks: boolean;
 }
 
 export function buildSettings(): BuildSettings {
