@@ -25,23 +25,22 @@ export interface StockBatchRecord {
   purchaseOrderNumber: string | null;
 }
 
-const DAY_MS = 24 * 60 * 60 * 1000;
+const HOUR_MS = 60 * 60 * 1000;
+const DAY_MS = 24 * HOUR_MS;
 
 export function seedStock(products: ProductRecord[]) {
   const stockMovements: StockMovementRecord[] = [];
   const stockBatches: StockBatchRecord[] = [];
   const now = Date.now();
-  const at = (daysAgo: number, hour: number) => {
-    const day = new Date(now - daysAgo * DAY_MS);
-    day.setHours(hour, 15, 0, 0);
-    return day.toISOString();
-  };
+  // Always in the past, so a movement made now is the newest whatever the hour and time zone.
+  const at = (daysAgo: number, hoursAgo: number) =>
+    new Date(now - daysAgo * DAY_MS - hoursAgo * HOUR_MS).toISOString();
   const byName = (name: string) => products.find((p) => p.name === name);
   const move = (product: ProductRecord, fields: Partial<StockMovementRecord> & { type: string }) => {
     stockMovements.push({
       id: `movement-${stockMovements.length + 1}`,
       productId: product.id,
-      createdAt: at(1, 12),
+      createdAt: at(1, 0),
       quantity: 0,
       unit: product.stockUnit,
       orderNumber: null,
@@ -54,11 +53,11 @@ export function seedStock(products: ProductRecord[]) {
   const cola = byName('Coca-Cola Lata 350 ml');
   if (cola) {
     // Newest first, as the platform lists them.
-    move(cola, { type: 'sale', quantity: -2, orderNumber: 1043, createdAt: at(0, 11) });
-    move(cola, { type: 'adjust_out', quantity: -4, notes: 'Latas amassadas', createdAt: at(1, 18) });
-    move(cola, { type: 'purchase', quantity: 96, purchaseOrderNumber: 'PC-0012', createdAt: at(3, 9) });
-    move(cola, { type: 'return', quantity: 6, purchaseOrderNumber: 'PC-0009', createdAt: at(6, 16) });
-    move(cola, { type: 'adjust_in', quantity: 52, notes: 'Contagem inicial', createdAt: at(10, 8) });
+    move(cola, { type: 'sale', quantity: -2, orderNumber: 1043, createdAt: at(0, 2) });
+    move(cola, { type: 'adjust_out', quantity: -4, notes: 'Latas amassadas', createdAt: at(1, 1) });
+    move(cola, { type: 'purchase', quantity: 96, purchaseOrderNumber: 'PC-0012', createdAt: at(3, 4) });
+    move(cola, { type: 'return', quantity: 6, purchaseOrderNumber: 'PC-0009', createdAt: at(6, 3) });
+    move(cola, { type: 'adjust_in', quantity: 52, notes: 'Contagem inicial', createdAt: at(10, 5) });
     stockBatches.push(
       {
         id: 'batch-1',
@@ -80,8 +79,8 @@ export function seedStock(products: ProductRecord[]) {
   }
   const mousse = byName('Mousse de Maracujá');
   if (mousse) {
-    move(mousse, { type: 'sale', quantity: -5, orderNumber: 1038, createdAt: at(0, 13) });
-    move(mousse, { type: 'adjust_in', quantity: 8, notes: '  ', createdAt: at(2, 10) });
+    move(mousse, { type: 'sale', quantity: -5, orderNumber: 1038, createdAt: at(0, 1) });
+    move(mousse, { type: 'adjust_in', quantity: 8, notes: '  ', createdAt: at(2, 2) });
   }
   return { stockMovements, stockBatches };
 }

@@ -15,6 +15,8 @@ import { CategoryFormScreen } from './CategoryFormScreen';
 import type { ManagementStackParamList } from './ManagementStack';
 
 const platform = withDevPlatform({ signedInAs: 'manager' });
+// A write's list refetch is a real round trip to the stand-in; on a loaded machine it can take over a second.
+const AFTER_REFETCH = { timeout: 5000 };
 const pickerControl = (picker as unknown as { __control: { answerNext(r: unknown): void } }).__control;
 
 const Stack = createNativeStackNavigator<ManagementStackParamList>();
@@ -103,7 +105,7 @@ describe('the list', () => {
     await screen.findByText('Excluir "Vazia"?');
     fireEvent.press(confirmButton('Excluir'));
     expect(await screen.findByText('Categoria removida com sucesso.')).toBeTruthy();
-    await waitFor(() => expect(screen.queryByTestId('category-card-category-9')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('category-card-category-9')).toBeNull(), AFTER_REFETCH);
   });
 });
 

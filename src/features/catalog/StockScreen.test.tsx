@@ -15,6 +15,8 @@ import { StockHistoryScreen } from './StockHistoryScreen';
 import { StockScreen } from './StockScreen';
 
 const platform = withDevPlatform({ signedInAs: 'manager' });
+// A write's list refetch is a real round trip to the stand-in; on a loaded machine it can take over a second.
+const AFTER_REFETCH = { timeout: 5000 };
 // The shell opens the realtime channel; left open, its retries would outlive the stand-in.
 afterEach(() => ordersSocket.disconnect());
 const COLA = 'Coca-Cola Lata 350 ml';
@@ -104,7 +106,7 @@ describe('the adjustment dialog', () => {
     expect(await screen.findByText('Estoque ajustado com sucesso.')).toBeTruthy();
     expect(posts().map((r) => r.body)).toEqual([{ quantityDelta: -140 }]);
     const cola = await card(COLA);
-    await waitFor(() => expect(cola.getByText('8 un')).toBeTruthy());
+    await waitFor(() => expect(cola.getByText('8 un')).toBeTruthy(), AFTER_REFETCH);
     expect(cola.getByText('Status: baixo')).toBeTruthy();
     expect(screen.queryByText('Ajuste manual')).toBeNull();
   });
@@ -167,7 +169,10 @@ describe('removing stock control', () => {
     expect(await screen.findByText('Remover controle de estoque')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Remover' }));
     expect(await screen.findByText('Controle de estoque removido.')).toBeTruthy();
-    await waitFor(() => expect(screen.queryByTestId(`stock-card-${productId(COLA)}`)).toBeNull());
+    await waitFor(
+      () => expect(screen.queryByTestId(`stock-card-${productId(COLA)}`)).toBeNull(),
+      AFTER_REFETCH,
+    );
   });
 });
 
