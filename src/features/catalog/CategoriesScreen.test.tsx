@@ -128,7 +128,7 @@ describe('the form', () => {
     await pressTwiceInOneFrame(screen.getByRole('button', { name: 'Salvar' }));
     expect(await screen.findByText('Categoria criada com sucesso.')).toBeTruthy();
     expect(requests('POST').map((r) => r.body)).toEqual([{ name: 'Vinhos', isActive: true }]);
-    expect(await screen.findByText('Vinhos')).toBeTruthy();
+    expect(await screen.findByText('Vinhos', {}, AFTER_REFETCH)).toBeTruthy();
   });
 
   test('a short name is refused beside the field, and the message clears as it is fixed', async () => {

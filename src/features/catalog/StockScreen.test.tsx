@@ -155,7 +155,7 @@ describe('the minimum dialog', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Salvar' }));
     expect(await screen.findByText('Quantidade mínima atualizada.')).toBeTruthy();
     expect(platform().state.products.find((p) => p.name === COLA)!.quantityMin).toBe(2);
-    expect(await (await card(COLA)).findByText('Qtde mínima: 2')).toBeTruthy();
+    expect(await (await card(COLA)).findByText('Qtde mínima: 2', {}, AFTER_REFETCH)).toBeTruthy();
   });
 });
 
