@@ -14,6 +14,7 @@ import { seedLookups, type LookupsState } from './seed/lookups';
 import { seedTables, type TablesState } from './seed/tables';
 import { seedWhatsApp, type WhatsAppState } from './seed/whatsApp';
 import { seedImageHost, type ImageHostState } from './seed/imageHost';
+import { seedStock, type StockState } from './seed/stock';
 
 /** Everything the stand-in knows; replaced whole by a reset. */
 export type PlatformState = CoreState &
@@ -30,7 +31,8 @@ export type PlatformState = CoreState &
   WhatsAppState &
   LookupsState &
   DiscountRequestsState &
-  ImageHostState;
+  ImageHostState &
+  StockState;
 
 export interface StateOptions {
   /** "large": 500 products in 12 categories in place of the demo menu. */
@@ -38,13 +40,14 @@ export interface StateOptions {
 }
 
 export function createState(options: StateOptions = {}): PlatformState {
+  const catalog = options.catalog === 'large' ? seedLargeCatalog() : seedCatalog();
   const state = {
     ...seedCore(),
     ...seedSettings(),
     ...seedOrders(),
     ...seedCash(),
     ...seedTables(),
-    ...(options.catalog === 'large' ? seedLargeCatalog() : seedCatalog()),
+    ...catalog,
     ...seedCustomers(),
     ...seedDeliveryZones(),
     ...seedContainers(),
@@ -53,6 +56,7 @@ export function createState(options: StateOptions = {}): PlatformState {
     ...seedLookups(),
     ...seedDiscountRequests(),
     ...seedImageHost(),
+    ...seedStock(catalog.products),
   };
   // Deliveries dispatch the seeded delivery orders.
   return { ...state, ...seedDeliveries(state.orders) };

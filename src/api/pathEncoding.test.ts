@@ -2,7 +2,9 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import * as ts from 'typescript';
 import { lastRequest, withDevPlatform } from '../test-utils/platform';
+import * as menuCategoriesClient from '../features/catalog/menuCategoriesClient';
 import * as productsClient from '../features/catalog/productsClient';
+import * as stockClient from '../features/catalog/stockClient';
 import * as deliveriesClient from '../features/orders/deliveriesClient';
 import * as ordersClient from '../features/orders/ordersClient';
 import * as cashClient from './cashClient';
@@ -206,6 +208,34 @@ const calls: Record<string, [call: (id: string) => Promise<unknown>, path: strin
   'features/catalog/productsClient.ts#setProductAddons': [
     (id) => productsClient.setProductAddons(id, []),
     `/tenant/products/${SEGMENT}/addons`,
+  ],
+  'features/catalog/stockClient.ts#getProductMovements': [
+    (id) => stockClient.getProductMovements(id),
+    `/tenant/stock/${SEGMENT}/movements`,
+  ],
+  'features/catalog/stockClient.ts#adjustStock': [
+    (id) => stockClient.adjustStock(id, { quantityDelta: 1 }),
+    `/tenant/stock/${SEGMENT}/adjust`,
+  ],
+  'features/catalog/stockClient.ts#updateStockMinQuantity': [
+    (id) => stockClient.updateStockMinQuantity(id, 0),
+    `/tenant/stock/${SEGMENT}/min-quantity`,
+  ],
+  'features/catalog/stockClient.ts#removeStockControl': [
+    stockClient.removeStockControl,
+    `/tenant/stock/${SEGMENT}`,
+  ],
+  'features/catalog/menuCategoriesClient.ts#getMenuCategory': [
+    menuCategoriesClient.getMenuCategory,
+    `/tenant/categories/${SEGMENT}`,
+  ],
+  'features/catalog/menuCategoriesClient.ts#updateMenuCategory': [
+    (id) => menuCategoriesClient.updateMenuCategory(id, {}),
+    `/tenant/categories/${SEGMENT}`,
+  ],
+  'features/catalog/menuCategoriesClient.ts#deleteMenuCategory': [
+    menuCategoriesClient.deleteMenuCategory,
+    `/tenant/categories/${SEGMENT}`,
   ],
   'features/orders/deliveriesClient.ts#getDelivery': [
     deliveriesClient.getDelivery,

@@ -8,6 +8,8 @@ import { registerCashRoutes } from './cash';
 import { registerTablesRoutes } from './tables';
 import { registerCatalogRoutes } from './catalog';
 import { registerProductsRoutes } from './products';
+import { registerCategoriesRoutes } from './categories';
+import { registerStockRoutes } from './stock';
 import { registerCustomersRoutes } from './customers';
 import { registerDeliveriesRoutes } from './deliveries';
 import { registerDeliveryZonesRoutes } from './deliveryZones';
@@ -26,6 +28,8 @@ export function registerTenantRoutes(router: Router, ctx: PlatformContext): void
   registerTablesRoutes(router, ctx);
   registerCatalogRoutes(router, ctx);
   registerProductsRoutes(router, ctx);
+  registerCategoriesRoutes(router, ctx);
+  registerStockRoutes(router, ctx);
   registerCustomersRoutes(router, ctx);
   registerDeliveryZonesRoutes(router, ctx);
   registerDeliveriesRoutes(router, ctx);

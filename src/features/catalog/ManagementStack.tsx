@@ -8,6 +8,10 @@ import type { ManagementStackParamList } from '../../navigation/routeTypes';
 import { ManagementHomeScreen } from './ManagementHomeScreen';
 import { ProductFormScreen } from './ProductFormScreen';
 import { ProductsScreen } from './ProductsScreen';
+import { CategoriesScreen } from './CategoriesScreen';
+import { CategoryFormScreen } from './CategoryFormScreen';
+import { StockHistoryScreen } from './StockHistoryScreen';
+import { StockScreen } from './StockScreen';
 
 const Stack = createNativeStackNavigator<ManagementStackParamList>();
 
@@ -41,21 +45,26 @@ export function ManagementStack() {
             options={({ route }) => ({ title: productFormTitle(route.params?.productId) })}
             component={ProductFormScreen}
           />
-          <Stack.Screen name="Stock" options={{ ...HIDDEN_HEADER, title: 'Estoque' }}>
-            {() => <PlaceholderScreen title="Estoque" withTopBar />}
-          </Stack.Screen>
-          <Stack.Screen name="StockHistory" options={{ ...HIDDEN_HEADER, title: 'Histórico' }}>
-            {() => <PlaceholderScreen title="Histórico" withTopBar />}
-          </Stack.Screen>
-          <Stack.Screen name="Categories" options={{ ...HIDDEN_HEADER, title: 'Categorias' }}>
-            {() => <PlaceholderScreen title="Categorias" withTopBar />}
-          </Stack.Screen>
+          <Stack.Screen
+            name="Stock"
+            component={StockScreen}
+            options={{ ...HIDDEN_HEADER, title: 'Estoque' }}
+          />
+          <Stack.Screen
+            name="StockHistory"
+            component={StockHistoryScreen}
+            options={{ ...HIDDEN_HEADER, title: 'Histórico' }}
+          />
+          <Stack.Screen
+            name="Categories"
+            component={CategoriesScreen}
+            options={{ ...HIDDEN_HEADER, title: 'Categorias' }}
+          />
           <Stack.Screen
             name="CategoryForm"
+            component={CategoryFormScreen}
             options={({ route }) => ({ title: categoryFormTitle(route.params?.categoryId) })}
-          >
-            {({ route }) => <PlaceholderScreen title={categoryFormTitle(route.params?.categoryId)} />}
-          </Stack.Screen>
+          />
           <Stack.Screen name="Purchases" options={{ ...HIDDEN_HEADER, title: 'Compras' }}>
             {() => <PlaceholderScreen title="Compras" withTopBar />}
           </Stack.Screen>

@@ -1,7 +1,6 @@
 // What other areas may use of the point of sale: its record types and pure rules (pricing,
-// sales units, availability, payment notes). Never its screens or stores.
+// availability, payment notes); the sales-unit box rules live in src/utils. Never its screens or stores.
 export * from './posTypes';
 export * from './cartPricing';
-export * from './salesUnits';
 export * from './availability';
 export * from './paymentNotes';

@@ -10,7 +10,7 @@ import {
   getPrimaryBoxQuantity,
   getUnitAbbrev,
   isSalesUnitEligibleForPosFactorBadge,
-} from './salesUnits';
+} from '../../utils/salesUnitBoxes';
 
 export const ALL_CATEGORIES = '__all__';
 

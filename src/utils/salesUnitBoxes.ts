@@ -1,4 +1,5 @@
-import type { SalesUnit } from './posTypes';
+// How stock reads in boxes of its sales units; the point of sale and the stock screens both show it.
+import type { SalesUnit } from '../api/catalogClient';
 
 // Names come from server data; anything that is not text reads as its text form.
 const nameText = (name: unknown): string => (name == null ? '' : String(name));
@@ -67,7 +68,7 @@ export function getPrimaryBoxQuantity(stock: number, salesUnits: unknown): Prima
 }
 
 /** pt-BR number with at most three decimals: 1234.5 → "1.234,5". */
-function formatQuantityPtBr(value: number): string {
+export function formatQuantityPtBr(value: number): string {
   if (!Number.isFinite(value)) return String(value);
   const thousandths = Math.round(Math.abs(value) * 1000);
   const whole = Math.floor(thousandths / 1000);

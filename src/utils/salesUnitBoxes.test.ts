@@ -3,7 +3,7 @@ import {
   getPrimaryBoxQuantity,
   getUnitAbbrev,
   isSalesUnitEligibleForPosFactorBadge,
-} from './salesUnits';
+} from './salesUnitBoxes';
 
 const unit = (name: string, factor: number | string) => ({ name, factor, priceCents: 0 });
 

@@ -1,0 +1,159 @@
+import { routeTester } from '../testing';
+
+const api = routeTester();
+
+const product = (name: string) => api.platform().state.products.find((p) => p.name === name)!;
+const COLA = 'Coca-Cola Lata 350 ml';
+
+describe('the stock list', () => {
+  test('lists the controlled products only, with their status, unit and boxes', async () => {
+    const answer = await api.get('/tenant/stock?limit=100', 'manager');
+    expect(answer.status).toBe(200);
+    const names = answer.body.items.map((row: { productName: string }) => row.productName);
+    expect(names).toContain(COLA);
+    expect(names).not.toContain('Pizza Margherita');
+    expect(answer.body.total).toBe(names.length);
+    const cola = answer.body.items.find((row: { productName: string }) => row.productName === COLA);
+    expect(cola).toMatchObject({
+      id: `stock-${product(COLA).id}`,
+      productId: product(COLA).id,
+      category: { name: 'Bebidas' },
+      unit: 'un',
+      quantityCurrent: 148,
+      quantityMin: 12,
+      status: 'ok',
+      salesUnits: [expect.objectContaining({ name: 'Fardo 12 un', factor: 12 })],
+    });
+  });
+
+  test.each([
+    ['low_stock', 'low', 'Mousse de Maracujá'],
+    ['empty', 'empty', 'Suco de Uva Integral 1 L'],
+  ])('the %s filter answers only rows of status %s', async (filter, status, example) => {
+    const answer = await api.get(`/tenant/stock?status=${filter}&limit=100`, 'manager');
+    expect(answer.status).toBe(200);
+    expect(answer.body.items.length).toBeGreaterThan(0);
+    expect(answer.body.items.every((row: { status: string }) => row.status === status)).toBe(true);
+    expect(answer.body.items.map((row: { productName: string }) => row.productName)).toContain(example);
+  });
+
+  test('searches by product name, pages, and refuses an unknown status', async () => {
+    const found = await api.get('/tenant/stock?q=agua%20mineral&limit=1&page=2', 'manager');
+    expect(found.body).toMatchObject({ page: 2, limit: 1, total: 2 });
+    expect(found.body.items[0].productName).toMatch(/^Água Mineral/);
+    expect(await api.get('/tenant/stock?status=baixo', 'manager')).toMatchObject({ status: 400 });
+  });
+
+  test('readers without the stock key are refused', async () => {
+    expect((await api.get('/tenant/stock', 'waiter')).status).toBe(403);
+    expect((await api.get('/tenant/stock', 'cashier')).status).toBe(200);
+  });
+});
+
+describe('a product history', () => {
+  test('answers the movements newest first with the summary and the lots', async () => {
+    const id = product(COLA).id;
+    const answer = await api.get(`/tenant/stock/${id}/movements?page=1&limit=2`, 'manager');
+    expect(answer.status).toBe(200);
+    expect(answer.body).toMatchObject({
+      page: 1,
+      limit: 2,
+      total: 5,
+      product: { name: COLA, quantityCurrent: 148, quantityMin: 12, unit: 'un' },
+      batches: [
+        expect.objectContaining({ lotNumber: 'L2405A', quantity: 96, purchaseOrderNumber: 'PC-0012' }),
+        expect.anything(),
+      ],
+    });
+    expect(answer.body.items.map((m: { type: string }) => m.type)).toEqual(['sale', 'adjust_out']);
+    expect(answer.body.items[0]).toMatchObject({ orderNumber: 1043, quantity: -2, unit: 'un' });
+  });
+
+  test('a product outside stock control has no history', async () => {
+    const answer = await api.get(`/tenant/stock/${product('Pizza Margherita').id}/movements`, 'manager');
+    expect(answer.status).toBe(404);
+  });
+});
+
+describe('adjusting', () => {
+  const adjust = (body: unknown, as: 'manager' | 'cashier' = 'manager') =>
+    api.post(`/tenant/stock/${product(COLA).id}/adjust`, as, body);
+
+  test('an entry raises the product record the point of sale reads, with a movement and a lot', async () => {
+    const answer = await adjust({
+      quantityDelta: 12,
+      notes: ' Reposição ',
+      lotNumber: ' L9 ',
+      expiresAt: '2027-01-31',
+    });
+    expect(answer).toMatchObject({ status: 201, body: { quantityCurrent: 160 } });
+    const pos = await api.get(`/tenant/products/${product(COLA).id}`, 'cashier');
+    expect(pos.body.product.quantityCurrent).toBe(160);
+    const history = await api.get(`/tenant/stock/${product(COLA).id}/movements`, 'manager');
+    expect(history.body.items[0]).toMatchObject({ type: 'adjust_in', quantity: 12, notes: 'Reposição' });
+    expect(history.body.batches).toContainEqual(
+      expect.objectContaining({ lotNumber: 'L9', quantity: 12, expiresAt: '2027-01-31T00:00:00.000Z' }),
+    );
+  });
+
+  test('an exit lowers the stock and can take it below the minimum', async () => {
+    const answer = await adjust({ quantityDelta: -140 });
+    expect(answer.body.quantityCurrent).toBe(8);
+    const low = await api.get('/tenant/stock?status=low_stock&limit=100', 'manager');
+    expect(low.body.items.map((row: { productName: string }) => row.productName)).toContain(COLA);
+    const history = await api.get(`/tenant/stock/${product(COLA).id}/movements`, 'manager');
+    expect(history.body.items[0]).toMatchObject({ type: 'adjust_out', quantity: -140, notes: null });
+  });
+
+  test.each<[string, unknown]>([
+    ['a zero change', { quantityDelta: 0 }],
+    ['a fractional change', { quantityDelta: 1.5 }],
+    ['a change as text', { quantityDelta: '5' }],
+    ['a change beyond safe integers', { quantityDelta: 2 ** 53 }],
+    ['an exit larger than the stock', { quantityDelta: -149 }],
+    ['a lot on an exit', { quantityDelta: -1, lotNumber: 'L1' }],
+    ['an expiry that is not a day', { quantityDelta: 1, expiresAt: '2027-02-30' }],
+    ['a note that is not text', { quantityDelta: 1, notes: 5 }],
+    ['no body', []],
+  ])('%s is refused and changes nothing', async (_case, body) => {
+    const answer = await adjust(body);
+    expect(answer).toMatchObject({ status: 400, body: { message: expect.any(String) } });
+    expect(product(COLA).quantityCurrent).toBe(148);
+  });
+
+  test('a cashier, who only reads stock, may not adjust it', async () => {
+    expect((await adjust({ quantityDelta: 1 }, 'cashier')).status).toBe(403);
+    expect(product(COLA).quantityCurrent).toBe(148);
+  });
+});
+
+describe('the minimum and the removal of stock control', () => {
+  test.each<[unknown, number]>([
+    [0, 0],
+    [30, 30],
+  ])('a minimum of %p is stored', async (quantityMin, stored) => {
+    const answer = await api.patch(`/tenant/stock/${product(COLA).id}/min-quantity`, 'manager', {
+      quantityMin,
+    });
+    expect(answer.status).toBe(200);
+    expect(product(COLA).quantityMin).toBe(stored);
+  });
+
+  test.each<[unknown]>([[-1], [2.5], ['3'], [null]])('a minimum of %p is refused', async (quantityMin) => {
+    const answer = await api.patch(`/tenant/stock/${product(COLA).id}/min-quantity`, 'manager', {
+      quantityMin,
+    });
+    expect(answer.status).toBe(400);
+    expect(product(COLA).quantityMin).toBe(12);
+  });
+
+  test('removing control drops the product from the list and its history with it', async () => {
+    const id = product(COLA).id;
+    expect((await api.del(`/tenant/stock/${id}`, 'manager')).status).toBe(200);
+    expect(product(COLA)).toMatchObject({ quantityCurrent: null, quantityMin: null });
+    expect(api.platform().state.stockMovements.some((m) => m.productId === id)).toBe(false);
+    const list = await api.get('/tenant/stock?limit=100', 'manager');
+    expect(list.body.items.map((row: { productId: string }) => row.productId)).not.toContain(id);
+    expect((await api.del(`/tenant/stock/${id}`, 'manager')).status).toBe(404);
+  });
+});

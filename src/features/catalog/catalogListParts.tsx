@@ -1,0 +1,80 @@
+// Pieces the stock and category lists share.
+import React, { memo } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import { AppText, EmptyState, Screen, TopBar } from '../../components';
+import { getDrawerNavigation } from '../../navigation/drawerNavigation';
+import { AppIcon, radius, resolveMediaUrl, typography, useTheme, type AppIconName } from '../../theme';
+
+/** The subscreen top bar: back when there is somewhere to go back to, else the drawer. */
+export function SubscreenTopBar({ title, subtitle }: { title: string; subtitle: string }) {
+  const navigation = useNavigation();
+  const canGoBack = navigation.canGoBack();
+  return (
+    <TopBar
+      variant="subscreen"
+      title={title}
+      subtitle={subtitle}
+      onBackPress={canGoBack ? () => navigation.goBack() : undefined}
+      onMenuPress={canGoBack ? undefined : () => getDrawerNavigation(navigation)?.openDrawer?.()}
+    />
+  );
+}
+
+/** Shown in place of a list the user may not read; nothing is fetched behind it. */
+export function NoAccessScreen({ description }: { description: string }) {
+  const navigation = useNavigation();
+  return (
+    <Screen>
+      <EmptyState
+        icon="lock-outline"
+        title="Sem acesso"
+        description={description}
+        actionLabel="Voltar"
+        onAction={() =>
+          navigation.canGoBack() ? navigation.goBack() : getDrawerNavigation(navigation)?.openDrawer?.()
+        }
+      />
+    </Screen>
+  );
+}
+
+/** A failed read, above the rows already loaded. */
+export function ListErrorLine({ message }: { message: string | null }) {
+  const { colors } = useTheme();
+  if (!message) return null;
+  return (
+    <AppText accessibilityRole="alert" style={[styles.error, { color: colors.danger }]}>
+      {message}
+    </AppText>
+  );
+}
+
+/** A square picture of a record, or a placeholder icon without one. */
+export const ListThumbnail = memo(function ListThumbnail({
+  imageUrl,
+  placeholderIcon,
+  size = 64,
+}: {
+  imageUrl: string | null | undefined;
+  placeholderIcon: AppIconName;
+  size?: number;
+}) {
+  const { colors } = useTheme();
+  const uri = resolveMediaUrl(imageUrl ?? null);
+  const frame = [styles.thumb, { width: size, height: size, backgroundColor: colors.surfaceAlt }];
+  if (uri) {
+    return <Image source={{ uri }} resizeMode="cover" style={frame} accessibilityIgnoresInvertColors />;
+  }
+  return (
+    <View style={[frame, styles.placeholder]} testID="list-thumbnail-placeholder">
+      <AppIcon name={placeholderIcon} size={28} color={colors.textSecondary} />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  error: { fontSize: typography.fontSize.sm, marginBottom: 8 },
+  thumb: { borderRadius: radius.md },
+  placeholder: { alignItems: 'center', justifyContent: 'center' },
+});

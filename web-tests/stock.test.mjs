@@ -1,0 +1,119 @@
+import assert from 'node:assert/strict';
+import { after, afterEach, beforeEach, test } from 'node:test';
+import {
+  DEMO_PASSWORD,
+  PLATFORM_URL,
+  WEB_URL,
+  dismissBiometricOffer,
+  launch,
+  presetScheme,
+  resetPlatform,
+  screenshot,
+  signIn,
+} from './harness.mjs';
+
+const COLA = 'Coca-Cola Lata 350 ml';
+let browser;
+beforeEach(resetPlatform);
+afterEach(() => browser?.close());
+after(() => browser?.close());
+
+async function apiAs(email) {
+  const login = await fetch(`${PLATFORM_URL}/api/v1/mobile/auth/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ email, password: DEMO_PASSWORD }),
+  });
+  const { accessToken } = await login.json();
+  return async (path) => {
+    const res = await fetch(`${PLATFORM_URL}/api/v1${path}`, {
+      headers: { Authorization: `Bearer ${accessToken}` },
+    });
+    return res.json();
+  };
+}
+
+/** The product as the point of sale's catalogue reads it (the cashier's read of the products). */
+async function posProduct(name) {
+  const get = await apiAs('caixa@velantra.dev');
+  const { items } = await get(`/tenant/products?limit=200&isActive=true&q=${encodeURIComponent(name)}`);
+  return items.find((p) => p.name === name);
+}
+
+/** Lets the dialog's fade and the fields' label motion finish before a screenshot. */
+const settle = (page) => page.waitForTimeout(500);
+
+/** Signs in as the manager and opens the stock list from the management home. */
+async function openStockList(options) {
+  browser = await launch(options);
+  const { page } = browser;
+  if (options?.colorScheme === 'dark') await presetScheme(page, 'dark');
+  await page.goto(WEB_URL);
+  await signIn(page, 'gerente@velantra.dev');
+  await dismissBiometricOffer(page);
+  await page.getByRole('button', { name: 'Abrir menu lateral' }).filter({ visible: true }).first().click();
+  await page.getByTestId('drawer-content').getByRole('button', { name: 'Gestão', exact: true }).click();
+  await page
+    .getByTestId('management-home')
+    .getByRole('button', { name: /Estoque/ })
+    .click();
+  await page.getByText('Ajustes e rastreabilidade').waitFor({ timeout: 15000 });
+  return page;
+}
+
+test('from the stock list, an exit below the minimum is flagged and reaches the POS', async () => {
+  const before = await posProduct(COLA);
+  assert.equal(before.quantityCurrent, 148);
+  const page = await openStockList();
+  const { errors } = browser;
+  const card = page.getByTestId(`stock-card-${before.id}`);
+  await card.getByText('148 un', { exact: true }).waitFor();
+  assert.ok(await card.getByText('Status: ok').isVisible());
+  await screenshot(page, 'stock-list');
+
+  await card.getByRole('button', { name: 'Ajustar' }).click();
+  const dialog = page.getByTestId('stock-adjust-dialog');
+  await dialog.getByText('Ajuste manual').waitFor();
+  // The exit is typed with the minus sign the label shows.
+  await dialog.getByLabel('Variação (+ entrada / − saída)').fill('\u2212140');
+  await dialog.getByLabel('Observação (opcional)').fill('Quebra no estoque');
+  assert.equal(await dialog.getByLabel('Lote (opcional)').count(), 0);
+  await settle(page);
+  await screenshot(page, 'stock-adjust-dialog');
+  await dialog.getByRole('button', { name: 'Salvar' }).click();
+  await page.getByText('Estoque ajustado com sucesso.').waitFor();
+  await card.getByText('8 un', { exact: true }).waitFor();
+  await card.getByText('Status: baixo').waitFor();
+  await dialog.waitFor({ state: 'detached' });
+  await screenshot(page, 'stock-list-after-exit');
+
+  await page.getByRole('button', { name: 'Estoque baixo' }).click();
+  await page.getByTestId(`stock-card-${before.id}`).getByText('Status: baixo').waitFor();
+  assert.equal((await posProduct(COLA)).quantityCurrent, 8);
+
+  await page.getByTestId(`stock-card-${before.id}`).getByRole('button', { name: 'Histórico' }).click();
+  await page.getByText('Movimentos (6)').waitFor();
+  await page.getByText('Ref.: Quebra no estoque').waitFor();
+  await screenshot(page, 'stock-history');
+  assert.deepEqual(errors, []);
+});
+
+test('the minimum dialog refuses a text that is not a number, in the dark scheme', async () => {
+  const cola = await posProduct(COLA);
+  const page = await openStockList({ colorScheme: 'dark' });
+  const card = page.getByTestId(`stock-card-${cola.id}`);
+  await card.getByRole('button', { name: 'Definir mínimo' }).click();
+  const dialog = page.getByTestId('stock-min-dialog');
+  await dialog.getByLabel('Mínimo (un.)').fill('doze');
+  await dialog.getByRole('button', { name: 'Salvar' }).click();
+  await dialog.getByText(/Informe uma quantidade mínima válida/).waitFor();
+  await settle(page);
+  await screenshot(page, 'stock-min-dialog-dark');
+  await dialog.getByLabel('Mínimo (un.)').fill('200');
+  await dialog.getByLabel('Mínimo (un.)').press('Enter');
+  await page.getByText('Quantidade mínima atualizada.').waitFor();
+  await card.getByText('Status: baixo').waitFor();
+  await dialog.waitFor({ state: 'detached' });
+  await screenshot(page, 'stock-list-dark');
+  assert.deepEqual(browser.errors, []);
+});
