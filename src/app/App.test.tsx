@@ -73,6 +73,8 @@ describe('push start at every sign-in', () => {
     const finish = holdInitialize();
     render(<App />);
     finish(true);
+    // The push service's code is loaded with the first sign-in.
+    await act(() => jest.advanceTimersByTimeAsync(0));
 
     expect(start).toHaveBeenCalledWith(true);
     await act(() => jest.advanceTimersByTimeAsync(INITIAL_NOTIFICATION_DELAY_MS - 1));

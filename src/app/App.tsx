@@ -21,7 +21,6 @@ import {
   useTheme,
 } from '../theme';
 import { initialSafeAreaMetrics } from './initialSafeAreaMetrics';
-import './sessionTeardown';
 import { RootNavigator } from './RootNavigator';
 import { dropError } from '../utils/logger';
 

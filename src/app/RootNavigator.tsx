@@ -4,7 +4,6 @@ import { useAuthStore } from '../auth/useAuthStore';
 import { AuthStack } from '../auth/AuthStack';
 import { BiometricSetupModal } from '../auth/BiometricSetupModal';
 import { lazyEntry, whenIdle } from '../navigation/lazyEntry';
-import { pushNotificationService } from '../push/pushNotificationService';
 import { LoadingScreen } from '../theme';
 import { dropError } from '../utils/logger';
 
@@ -32,13 +31,20 @@ function useSignedInShellPreload(loading: boolean, isAuthenticated: boolean): vo
   }, [loading, isAuthenticated]);
 }
 
+// The push service loads with the first sign-in, not with the sign-in screen's code.
+const loadPush = () => import('../push/pushNotificationService').then((m) => m.pushNotificationService);
+
 /** Starts push at every sign-in and opens the launch or parked notification shortly after. */
 function usePushStartOnSignIn(loading: boolean, isAuthenticated: boolean): void {
   useEffect(() => {
     if (loading || !isAuthenticated) return;
-    pushNotificationService.initialize(true).catch(dropError('push start'));
+    loadPush()
+      .then((push) => push.initialize(true))
+      .catch(dropError('push start'));
     const timer = setTimeout(() => {
-      pushNotificationService.handleInitialNotification().catch(dropError('launch notification'));
+      loadPush()
+        .then((push) => push.handleInitialNotification())
+        .catch(dropError('launch notification'));
     }, INITIAL_NOTIFICATION_DELAY_MS);
     return () => clearTimeout(timer);
   }, [loading, isAuthenticated]);

@@ -1,6 +1,5 @@
 import React from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
-import Svg, { Circle, Rect } from 'react-native-svg';
 
 export interface PasswordVisibilityIconProps {
   passwordHidden: boolean;
@@ -9,45 +8,58 @@ export interface PasswordVisibilityIconProps {
   style?: StyleProp<ViewStyle>;
 }
 
-/** An eye; crossed out while the password is shown, since pressing it then hides the password. */
+/**
+ * An eye; crossed out while the password is shown, since pressing it then hides the password.
+ * Drawn with plain views (a bordered rounded box, a round pupil, a turned bar), so the sign-in
+ * screen needs no vector-drawing library.
+ */
 export function PasswordVisibilityIcon({
   passwordHidden,
   size = 22,
   color = '#64748B',
   style,
 }: PasswordVisibilityIconProps) {
-  const centre = size / 2;
   const eyeWidth = 0.95 * size;
   const eyeHeight = 0.5 * size;
+  const pupil = 0.22 * size;
   const barWidth = Math.max(2, 0.1 * size);
   const barLength = 1.15 * size;
   return (
-    <View style={[{ width: size, height: size }, style]} pointerEvents="none">
-      <Svg width={size} height={size} viewBox={`0 0 ${size} ${size}`}>
-        <Rect
-          x={centre - eyeWidth / 2}
-          y={centre - eyeHeight / 2}
-          width={eyeWidth}
-          height={eyeHeight}
-          rx={0.28 * size}
-          ry={0.28 * size}
-          stroke={color}
-          strokeWidth={Math.max(1.5, 0.09 * size)}
-          fill="none"
+    <View
+      style={[{ width: size, height: size, alignItems: 'center', justifyContent: 'center' }, style]}
+      pointerEvents="none"
+    >
+      <View
+        style={{
+          position: 'absolute',
+          width: eyeWidth,
+          height: eyeHeight,
+          borderRadius: 0.28 * size,
+          borderWidth: Math.max(1.5, 0.09 * size),
+          borderColor: color,
+        }}
+      />
+      <View
+        style={{
+          position: 'absolute',
+          width: pupil,
+          height: pupil,
+          borderRadius: pupil / 2,
+          backgroundColor: color,
+        }}
+      />
+      {passwordHidden ? null : (
+        <View
+          testID="password-visibility-strike"
+          style={{
+            position: 'absolute',
+            width: barWidth,
+            height: barLength,
+            backgroundColor: color,
+            transform: [{ rotate: '45deg' }],
+          }}
         />
-        <Circle cx={centre} cy={centre} r={0.11 * size} fill={color} />
-        {passwordHidden ? null : (
-          <Rect
-            testID="password-visibility-strike"
-            x={centre - barWidth / 2}
-            y={centre - barLength / 2}
-            width={barWidth}
-            height={barLength}
-            fill={color}
-            transform={`rotate(45 ${centre} ${centre})`}
-          />
-        )}
-      </Svg>
+      )}
     </View>
   );
 }

@@ -2,6 +2,9 @@ import React, { useEffect, useMemo, type ComponentType } from 'react';
 import { useWindowDimensions } from 'react-native';
 import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+// The sign-out steps for what the signed-in app keeps in memory come with the shell: nothing
+// before it holds a connection or tenant data.
+import '../app/sessionTeardown';
 import { usePermission } from '../auth/usePermission';
 import { AppIcon, GlobalToolbarActionsProvider, useTheme, type AppIconName } from '../theme';
 import { AppGlobalToolbarActions } from './AppGlobalToolbarActions';
