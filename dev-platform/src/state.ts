@@ -14,6 +14,7 @@ import { seedLookups, type LookupsState } from './seed/lookups';
 import { seedTables, type TablesState } from './seed/tables';
 import { seedWhatsApp, type WhatsAppState } from './seed/whatsApp';
 import { seedImageHost, type ImageHostState } from './seed/imageHost';
+import { seedAdmin, type AdminState } from './seed/admin';
 
 /** Everything the stand-in knows; replaced whole by a reset. */
 export type PlatformState = CoreState &
@@ -30,7 +31,8 @@ export type PlatformState = CoreState &
   WhatsAppState &
   LookupsState &
   DiscountRequestsState &
-  ImageHostState;
+  ImageHostState &
+  AdminState;
 
 export interface StateOptions {
   /** "large": 500 products in 12 categories in place of the demo menu. */
@@ -38,8 +40,10 @@ export interface StateOptions {
 }
 
 export function createState(options: StateOptions = {}): PlatformState {
+  const core = seedCore();
   const state = {
-    ...seedCore(),
+    ...core,
+    ...seedAdmin(core.tenant.id),
     ...seedSettings(),
     ...seedOrders(),
     ...seedCash(),
