@@ -1,7 +1,7 @@
 // The back-and-title block that the administration sub-screens put in their header's title slot.
 import React from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { AppText } from '../../components';
 import { AppIcon, typography, useTheme } from '../../theme';
 import { editOrCreateTitle } from '../../navigation/routeTitles';
@@ -54,16 +54,13 @@ export const AdminUsersHeaderTitle = () => <AdminBackTitleBlock title="Usuários
 export const AdminChangePasswordHeaderTitle = () => <AdminBackTitleBlock title="Trocar senha" />;
 export const AdminRolesPermissionsHeaderTitle = () => <AdminBackTitleBlock title="Cargos e permissões" />;
 
-export function AdminUserFormHeaderTitle() {
-  const route = useRoute();
-  const params = route.params as { userId?: string } | undefined;
-  return <AdminBackTitleBlock title={userFormTitle(params?.userId)} />;
+// The header is drawn outside its screen's route context, so the stack hands the id over.
+export function AdminUserFormHeaderTitle({ userId }: { userId?: string }) {
+  return <AdminBackTitleBlock title={userFormTitle(userId)} />;
 }
 
-export function AdminRoleFormHeaderTitle() {
-  const route = useRoute();
-  const params = route.params as { roleId?: string } | undefined;
-  return <AdminBackTitleBlock title={roleFormTitle(params?.roleId)} />;
+export function AdminRoleFormHeaderTitle({ roleId }: { roleId?: string }) {
+  return <AdminBackTitleBlock title={roleFormTitle(roleId)} />;
 }
 
 const styles = StyleSheet.create({

@@ -60,7 +60,9 @@ export function AdminStack() {
         name="UserForm"
         component={UserFormScreen}
         options={({ route }) =>
-          subScreenHeader(userFormTitle(route.params?.userId), AdminUserFormHeaderTitle)
+          subScreenHeader(userFormTitle(route.params?.userId), () => (
+            <AdminUserFormHeaderTitle userId={route.params?.userId} />
+          ))
         }
       />
       <Stack.Screen
@@ -77,7 +79,9 @@ export function AdminStack() {
         name="RoleForm"
         component={RoleFormScreen}
         options={({ route }) =>
-          subScreenHeader(roleFormTitle(route.params?.roleId), AdminRoleFormHeaderTitle)
+          subScreenHeader(roleFormTitle(route.params?.roleId), () => (
+            <AdminRoleFormHeaderTitle roleId={route.params?.roleId} />
+          ))
         }
       />
       <Stack.Screen name="StoreSettings" options={{ title: 'Dados da empresa' }}>

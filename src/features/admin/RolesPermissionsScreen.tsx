@@ -1,5 +1,5 @@
 import React, { useCallback, useMemo, useState } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 import { useFocusEffect, useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { getApiErrorMessage } from '../../api/apiError';
@@ -29,7 +29,7 @@ export function RolesPermissionsScreen() {
 function RolesList() {
   const navigation = useNavigation<NavigationProp<AdminStackParamList>>();
   const queryClient = useQueryClient();
-  const { colors } = useTheme();
+  const { colors, pressedOpacity } = useTheme();
   const { showToast, confirm } = useAppFeedback();
   const { hasPermission } = usePermission();
   const canDelete = hasPermission('roles.delete');
@@ -87,18 +87,17 @@ function RolesList() {
   const renderItem = ({ item }: { item: TenantRole }) => {
     const system = isSystemRole(item);
     return (
-      <AppCard
-        padded="sm"
-        style={styles.card}
-        onPress={() => {
-          setMenuRole(null);
-          navigation.navigate('RoleForm', { roleId: item.id });
-        }}
-        accessibilityLabel={`Abrir ${item.name}`}
-        testID={`role-card-${item.id}`}
-      >
+      <AppCard padded="sm" style={styles.card} testID={`role-card-${item.id}`}>
         <View style={styles.row}>
-          <View style={styles.texts}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`Abrir ${item.name}`}
+            onPress={() => {
+              setMenuRole(null);
+              navigation.navigate('RoleForm', { roleId: item.id });
+            }}
+            style={({ pressed }) => [styles.texts, pressed ? { opacity: pressedOpacity } : null]}
+          >
             <View style={styles.nameRow}>
               <AppText weight="bold" numberOfLines={1} style={[styles.name, { color: colors.text }]}>
                 {item.name}
@@ -113,7 +112,7 @@ function RolesList() {
             <AppText style={[styles.count, { color: colors.textSecondary }]}>
               {permissionCountText(item)}
             </AppText>
-          </View>
+          </Pressable>
           {canDelete && !system ? (
             <AppIconButton
               icon="dots-vertical"
