@@ -185,11 +185,13 @@ test('my profile from the drawer: data, photo menu and password rules', async ()
   await animationsDone(page);
   await screenshot(page, 'admin-profile-photo-menu');
   await page.getByRole('button', { name: 'Cancelar' }).click();
+  await page.getByText('Foto do perfil').waitFor({ state: 'hidden' });
   await field(page, 'Senha atual').fill('velantra123');
   await field(page, 'Nova senha').fill('abcdefgh');
   await field(page, 'Confirmar nova senha').fill('abcdefgh');
   await page.getByRole('button', { name: 'Atualizar senha' }).click();
   await page.getByText('A nova senha deve conter letra maiúscula.').waitFor();
+  await animationsDone(page);
   await screenshot(page, 'admin-profile-password-rules');
   await field(page, 'Telefone').fill('5511987654321');
   assert.equal(await field(page, 'Telefone').inputValue(), '(11) 98765-4321');
