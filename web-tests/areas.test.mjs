@@ -104,7 +104,12 @@ test('the sign-in page loads no area; after sign-in every area arrives while idl
   await page.getByRole('tab', { name: /Dashboard/ }).click();
 
   for (const [entry, title] of DRAWER_AREAS) {
-    await page.getByRole('button', { name: 'Abrir menu lateral' }).filter({ visible: true }).first().click();
+    // An area's own home has a back button to the More tab instead of the menu button.
+    const menuButton = page.getByRole('button', { name: 'Abrir menu lateral' }).filter({ visible: true });
+    if ((await menuButton.count()) === 0) {
+      await page.getByRole('button', { name: 'Voltar' }).filter({ visible: true }).first().click();
+    }
+    await menuButton.first().click();
     const drawer = page.getByTestId('drawer-content');
     await drawer.getByRole('button', { name: entry, exact: true }).click();
     await areaOpened(page, title);
