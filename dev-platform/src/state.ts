@@ -15,6 +15,7 @@ import { seedTables, type TablesState } from './seed/tables';
 import { seedWhatsApp, type WhatsAppState } from './seed/whatsApp';
 import { seedImageHost, type ImageHostState } from './seed/imageHost';
 import { seedStock, type StockState } from './seed/stock';
+import { seedAdmin, type AdminState } from './seed/admin';
 
 /** Everything the stand-in knows; replaced whole by a reset. */
 export type PlatformState = CoreState &
@@ -32,7 +33,8 @@ export type PlatformState = CoreState &
   LookupsState &
   DiscountRequestsState &
   ImageHostState &
-  StockState;
+  StockState &
+  AdminState;
 
 export interface StateOptions {
   /** "large": 500 products in 12 categories in place of the demo menu. */
@@ -41,8 +43,10 @@ export interface StateOptions {
 
 export function createState(options: StateOptions = {}): PlatformState {
   const catalog = options.catalog === 'large' ? seedLargeCatalog() : seedCatalog();
+  const core = seedCore();
   const state = {
-    ...seedCore(),
+    ...core,
+    ...seedAdmin(core.tenant.id),
     ...seedSettings(),
     ...seedOrders(),
     ...seedCash(),

@@ -2,6 +2,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import * as ts from 'typescript';
 import { lastRequest, withDevPlatform } from '../test-utils/platform';
+import * as adminClient from '../features/admin/adminClient';
 import * as menuCategoriesClient from '../features/catalog/menuCategoriesClient';
 import * as productsClient from '../features/catalog/productsClient';
 import * as stockClient from '../features/catalog/stockClient';
@@ -180,6 +181,32 @@ const calls: Record<string, [call: (id: string) => Promise<unknown>, path: strin
   'api/whatsAppClient.ts#deleteInstance': [
     whatsAppClient.deleteInstance,
     `/tenant/whatsapp/instances/${SEGMENT}`,
+  ],
+  'features/admin/adminClient.ts#getTenantUser': [adminClient.getTenantUser, `/tenant/users/${SEGMENT}`],
+  'features/admin/adminClient.ts#updateTenantUser': [
+    (id) => adminClient.updateTenantUser(id, {} as never),
+    `/tenant/users/${SEGMENT}`,
+  ],
+  'features/admin/adminClient.ts#updateTenantUserStatus': [
+    (id) => adminClient.updateTenantUserStatus(id, 'active'),
+    `/tenant/users/${SEGMENT}/status`,
+  ],
+  'features/admin/adminClient.ts#changeTenantUserPassword': [
+    (id) => adminClient.changeTenantUserPassword(id, 'x'),
+    `/tenant/users/${SEGMENT}/password`,
+  ],
+  'features/admin/adminClient.ts#deleteTenantUser': [
+    adminClient.deleteTenantUser,
+    `/tenant/users/${SEGMENT}`,
+  ],
+  'features/admin/adminClient.ts#getTenantRole': [adminClient.getTenantRole, `/tenant/roles/${SEGMENT}`],
+  'features/admin/adminClient.ts#updateTenantRole': [
+    (id) => adminClient.updateTenantRole(id, {} as never),
+    `/tenant/roles/${SEGMENT}`,
+  ],
+  'features/admin/adminClient.ts#deleteTenantRole': [
+    adminClient.deleteTenantRole,
+    `/tenant/roles/${SEGMENT}`,
   ],
   'features/catalog/productsClient.ts#updateProduct': [
     (id) => productsClient.updateProduct(id, {}),

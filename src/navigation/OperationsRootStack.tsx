@@ -1,6 +1,7 @@
 import React from 'react';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { usePermission } from '../auth/usePermission';
+import { lazyEntry } from './lazyEntry';
 import { HIDDEN_HEADER, useGlobalHeaderScreenOptions } from './globalHeader';
 import { MainTabs } from './MainTabs';
 import { PlaceholderScreen } from './PlaceholderScreen';
@@ -8,6 +9,9 @@ import { editOrCreateTitle } from './routeTitles';
 import type { OperationsStackParamList } from './routeTypes';
 
 const Stack = createNativeStackNavigator<OperationsStackParamList>();
+
+// The profile comes from the administration area, fetched when first opened.
+const myProfileEntry = lazyEntry(() => import('../features/admin/screens').then((m) => m.MyProfileScreen));
 
 const couponFormTitle = (id?: string) => editOrCreateTitle(id, 'Editar cupom', 'Novo cupom');
 
@@ -42,9 +46,7 @@ export function OperationsRootStack() {
       >
         {() => <PlaceholderScreen title="WhatsApp" />}
       </Stack.Screen>
-      <Stack.Screen name="MyProfile" options={{ title: 'Meu Perfil' }}>
-        {() => <PlaceholderScreen title="Meu Perfil" withTopBar />}
-      </Stack.Screen>
+      <Stack.Screen name="MyProfile" component={myProfileEntry.Component} options={{ title: 'Meu Perfil' }} />
     </Stack.Navigator>
   );
 }

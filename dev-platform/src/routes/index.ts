@@ -17,6 +17,9 @@ import { registerDiscountRequestRoutes } from './discountRequests';
 import { registerContainersRoutes } from './containers';
 import { registerCouponsRoutes } from './coupons';
 import { registerWhatsAppRoutes } from './whatsApp';
+import { registerProfileRoutes } from './profile';
+import { registerRolesRoutes } from './roles';
+import { registerUsersRoutes } from './users';
 
 /** Every route that needs a signed-in user, one module per resource area. */
 export function registerTenantRoutes(router: Router, ctx: PlatformContext): void {
@@ -37,4 +40,7 @@ export function registerTenantRoutes(router: Router, ctx: PlatformContext): void
   registerCouponsRoutes(router, ctx);
   registerWhatsAppRoutes(router, ctx);
   registerDiscountRequestRoutes(router, ctx);
+  registerProfileRoutes(router, ctx);
+  registerUsersRoutes(router, ctx);
+  registerRolesRoutes(router, ctx);
 }

@@ -15,6 +15,9 @@ export interface DemoUser {
   permissions: string[];
   avatarUrl: string | null;
   active: boolean;
+  phone: string | null;
+  /** Job title, free text. */
+  position: string | null;
 }
 
 /** One forgot-password request: a 6-digit code for the WhatsApp message and a token for the link. */
@@ -33,7 +36,7 @@ export const DEMO_PASSWORD = process.env.DEV_PLATFORM_DEMO_PASSWORD || 'velantra
 const catalogue = ['items', 'categories', 'addons', 'suppliers', 'purchases', 'coupons', 'customers'];
 const crud = (resource: string) => ['read', 'create', 'update', 'delete'].map((a) => `${resource}.${a}`);
 
-const MANAGER_PERMISSIONS = [
+export const MANAGER_PERMISSIONS = [
   ...catalogue.flatMap(crud),
   ...crud('tables'),
   ...crud('reservations'),
@@ -66,7 +69,7 @@ const MANAGER_PERMISSIONS = [
 
 // The cashier list deliberately carries keys its role is refused ("reports.read",
 // "orders.cancel", "store_settings.update") so the refusal rule is visible end to end.
-const CASHIER_PERMISSIONS = [
+export const CASHIER_PERMISSIONS = [
   'pos.cash.read',
   'orders.read',
   'orders.status',
@@ -90,7 +93,7 @@ const CASHIER_PERMISSIONS = [
 
 // "pos.cash.read" lets the waiter launch a comanda's items at the point of sale; discounts
 // are asked for, never approved.
-const WAITER_PERMISSIONS = [
+export const WAITER_PERMISSIONS = [
   'orders.read',
   'pos.cash.read',
   'tables.read',
@@ -106,8 +109,8 @@ const WAITER_PERMISSIONS = [
   'discounts.request',
 ];
 
-const CHEF_PERMISSIONS = ['orders.read', 'orders.status', 'kds.read'];
-const DELIVERY_PERMISSIONS = ['orders.read', 'deliveries.read', 'deliveries.update_status'];
+export const CHEF_PERMISSIONS = ['orders.read', 'orders.status', 'kds.read'];
+export const DELIVERY_PERMISSIONS = ['orders.read', 'deliveries.read', 'deliveries.update_status'];
 
 function user(id: number, role: string, name: string, email: string, permissions: string[]): DemoUser {
   return {
@@ -119,8 +122,13 @@ function user(id: number, role: string, name: string, email: string, permissions
     permissions,
     avatarUrl: null,
     active: true,
+    phone: null,
+    position: null,
   };
 }
+
+/** The custom tenant role of the demo user 7; its keys come from the role record. */
+export const CUSTOM_ROLE_PERMISSIONS = ['orders.read'];
 
 export function seedCore() {
   return {
@@ -132,7 +140,7 @@ export function seedCore() {
       user(4, 'waiter', 'Gustavo Garçom', 'garcom@velantra.dev', WAITER_PERMISSIONS),
       user(5, 'chef', 'Célia Cozinha', 'cozinha@velantra.dev', CHEF_PERMISSIONS),
       user(6, 'delivery', 'Diego Entregador', 'entregador@velantra.dev', DELIVERY_PERMISSIONS),
-      user(7, 'atendente', 'Bruna Atendente', 'atendente@velantra.dev', ['orders.read']),
+      user(7, 'atendente', 'Bruna Atendente', 'atendente@velantra.dev', CUSTOM_ROLE_PERMISSIONS),
     ],
     passwordResets: [] as PasswordReset[],
     pushDevices: [] as { userId: string; pushToken: string; platform: string; accessToken: string | null }[],

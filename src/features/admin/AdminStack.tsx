@@ -1,40 +1,89 @@
 import React from 'react';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import {
+  createNativeStackNavigator,
+  type NativeStackNavigationOptions,
+} from '@react-navigation/native-stack';
 import { HIDDEN_HEADER, useGlobalHeaderScreenOptions } from '../../navigation/globalHeader';
 import { PlaceholderScreen } from '../../navigation/PlaceholderScreen';
-import { editOrCreateTitle } from '../../navigation/routeTitles';
 import type { AdminStackParamList } from '../../navigation/routeTypes';
+import {
+  AdminChangePasswordHeaderTitle,
+  AdminDiscountApprovalsHeaderTitle,
+  AdminHeaderLeftEmpty,
+  AdminRoleFormHeaderTitle,
+  AdminRolesPermissionsHeaderTitle,
+  AdminUserFormHeaderTitle,
+  AdminUsersHeaderTitle,
+  roleFormTitle,
+  userFormTitle,
+} from './AdminHeader';
+import { AdminHomeScreen } from './AdminHomeScreen';
+import { ChangeUserPasswordScreen } from './ChangeUserPasswordScreen';
+import { DiscountApprovalsScreen } from './DiscountApprovalsScreen';
+import { RoleFormScreen } from './RoleFormScreen';
+import { RolesPermissionsScreen } from './RolesPermissionsScreen';
+import { TenantUsersScreen } from './TenantUsersScreen';
+import { UserFormScreen } from './UserFormScreen';
 
 const Stack = createNativeStackNavigator<AdminStackParamList>();
 
-const userFormTitle = (id?: string) => editOrCreateTitle(id, 'Editar usuário', 'Novo usuário');
-const roleFormTitle = (id?: string) => editOrCreateTitle(id, 'Editar papel', 'Novo papel');
+/** A sub-screen's header: no stack back button, an empty left slot, the back-and-title block. */
+function subScreenHeader(title: string, Title: () => React.ReactNode): NativeStackNavigationOptions {
+  return {
+    title,
+    headerBackVisible: false,
+    headerLeft: AdminHeaderLeftEmpty,
+    headerTitle: Title,
+  };
+}
 
 export function AdminStack() {
   const headerOptions = useGlobalHeaderScreenOptions();
   return (
     <Stack.Navigator screenOptions={{ ...headerOptions, headerTitleAlign: 'left' }}>
-      <Stack.Screen name="AdminHome" options={{ ...HIDDEN_HEADER, title: 'Administração' }}>
-        {() => <PlaceholderScreen title="Administração" withTopBar />}
-      </Stack.Screen>
-      <Stack.Screen name="DiscountApprovals" options={{ title: 'Aprovações de desconto' }}>
-        {() => <PlaceholderScreen title="Aprovações de desconto" />}
-      </Stack.Screen>
-      <Stack.Screen name="Users" options={{ title: 'Usuários' }}>
-        {() => <PlaceholderScreen title="Usuários" />}
-      </Stack.Screen>
-      <Stack.Screen name="UserForm" options={({ route }) => ({ title: userFormTitle(route.params?.userId) })}>
-        {({ route }) => <PlaceholderScreen title={userFormTitle(route.params?.userId)} />}
-      </Stack.Screen>
-      <Stack.Screen name="ChangeUserPassword" options={{ title: 'Trocar senha' }}>
-        {() => <PlaceholderScreen title="Trocar senha" />}
-      </Stack.Screen>
-      <Stack.Screen name="RolesPermissions" options={{ title: 'Cargos e permissões' }}>
-        {() => <PlaceholderScreen title="Cargos e permissões" />}
-      </Stack.Screen>
-      <Stack.Screen name="RoleForm" options={({ route }) => ({ title: roleFormTitle(route.params?.roleId) })}>
-        {({ route }) => <PlaceholderScreen title={roleFormTitle(route.params?.roleId)} />}
-      </Stack.Screen>
+      <Stack.Screen
+        name="AdminHome"
+        component={AdminHomeScreen}
+        options={{ ...HIDDEN_HEADER, title: 'Administração' }}
+      />
+      <Stack.Screen
+        name="DiscountApprovals"
+        component={DiscountApprovalsScreen}
+        options={subScreenHeader('Aprovações de desconto', AdminDiscountApprovalsHeaderTitle)}
+      />
+      <Stack.Screen
+        name="Users"
+        component={TenantUsersScreen}
+        options={subScreenHeader('Usuários', AdminUsersHeaderTitle)}
+      />
+      <Stack.Screen
+        name="UserForm"
+        component={UserFormScreen}
+        options={({ route }) =>
+          subScreenHeader(userFormTitle(route.params?.userId), () => (
+            <AdminUserFormHeaderTitle userId={route.params?.userId} />
+          ))
+        }
+      />
+      <Stack.Screen
+        name="ChangeUserPassword"
+        component={ChangeUserPasswordScreen}
+        options={subScreenHeader('Trocar senha', AdminChangePasswordHeaderTitle)}
+      />
+      <Stack.Screen
+        name="RolesPermissions"
+        component={RolesPermissionsScreen}
+        options={subScreenHeader('Cargos e permissões', AdminRolesPermissionsHeaderTitle)}
+      />
+      <Stack.Screen
+        name="RoleForm"
+        component={RoleFormScreen}
+        options={({ route }) =>
+          subScreenHeader(roleFormTitle(route.params?.roleId), () => (
+            <AdminRoleFormHeaderTitle roleId={route.params?.roleId} />
+          ))
+        }
+      />
       <Stack.Screen name="StoreSettings" options={{ title: 'Dados da empresa' }}>
         {() => <PlaceholderScreen title="Dados da empresa" />}
       </Stack.Screen>

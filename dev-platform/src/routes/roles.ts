@@ -1,0 +1,166 @@
+import type { Router } from 'express';
+import { type PlatformContext, requirePermission, userHas } from '../context';
+import { HttpError, badRequest, handle, notFound } from '../errors';
+import { PERMISSION_KEYS, permissionCatalog, type RoleRecord } from '../seed/admin';
+import type { PlatformState } from '../state';
+import { isRecord } from '../validate';
+
+const SLUG = /^[a-z0-9_]+$/;
+const MAX_DESCRIPTION = 500;
+const known = new Set(PERMISSION_KEYS);
+
+/** The live role of a slug; removed roles grant nothing. */
+export function liveRole(state: PlatformState, slug: string): RoleRecord | undefined {
+  return state.roles.find((r) => r.slug === slug && !r.deletedAt);
+}
+
+/** A user's keys are their role's: re-read whenever a user or a role is saved. */
+export function syncRolePermissions(state: PlatformState, slug: string): void {
+  const permissions = liveRole(state, slug)?.permissions ?? [];
+  for (const user of state.users) if (user.role === slug) user.permissions = [...permissions];
+}
+
+const view = (r: RoleRecord) => ({ ...r, permissions: [...r.permissions] });
+
+function findRole(ctx: PlatformContext, id: string): RoleRecord {
+  const role = ctx.state.roles.find((r) => r.id === id);
+  if (!role) throw notFound('Papel');
+  return role;
+}
+
+function readPermissions(value: unknown, problems: string[]): string[] {
+  if (!Array.isArray(value) || value.length === 0) {
+    problems.push('permissions deve ser uma lista com ao menos uma permissão');
+    return [];
+  }
+  const unknownKeys = value.filter((k) => typeof k !== 'string' || !known.has(k));
+  if (unknownKeys.length > 0)
+    problems.push(`Permissões desconhecidas: ${unknownKeys.map(String).join(', ')}`);
+  return [...new Set(value as string[])];
+}
+
+function readName(value: unknown, problems: string[]): string {
+  const name = typeof value === 'string' ? value.trim() : '';
+  if (name.length < 2 || name.length > 120) problems.push('name deve ter entre 2 e 120 caracteres');
+  return name;
+}
+
+function readDescription(value: unknown, problems: string[]): string | null {
+  if (value == null) return null;
+  if (typeof value !== 'string') {
+    problems.push('description deve ser um texto');
+    return null;
+  }
+  const text = value.trim();
+  if (text.length > MAX_DESCRIPTION)
+    problems.push(`description deve ter no máximo ${MAX_DESCRIPTION} caracteres`);
+  return text === '' ? null : text;
+}
+
+/** Tenant roles with their permission sets, and the catalogue the sets are chosen from. */
+export function registerRolesRoutes(router: Router, ctx: PlatformContext): void {
+  // The user screens read the roles to offer them as choices.
+  router.get(
+    '/tenant/roles',
+    handle((req) => {
+      requirePermission(req, 'roles.read', 'users.read');
+      return { roles: ctx.state.roles.map(view) };
+    }),
+  );
+
+  router.get(
+    '/tenant/roles/:id',
+    handle((req) => {
+      requirePermission(req, 'roles.read');
+      return { role: view(findRole(ctx, req.params.id as string)) };
+    }),
+  );
+
+  router.post(
+    '/tenant/roles',
+    handle((req, res) => {
+      requirePermission(req, 'roles.create');
+      const body = isRecord(req.body) ? req.body : {};
+      const problems: string[] = [];
+      const name = readName(body.name, problems);
+      const slug = typeof body.slug === 'string' ? body.slug.trim() : '';
+      if (!SLUG.test(slug)) problems.push('slug deve ter apenas letras minúsculas, números e _');
+      const description = readDescription(body.description, problems);
+      const permissions = readPermissions(body.permissions, problems);
+      if (problems.length > 0) throw badRequest(problems);
+      if (ctx.state.roles.some((r) => r.slug === slug)) {
+        throw new HttpError(409, 'Já existe um papel com este slug.', 'ROLE_SLUG_TAKEN');
+      }
+      const role: RoleRecord = {
+        id: `role-${ctx.state.roles.length + 1}-${Date.now().toString(36)}`,
+        name,
+        slug,
+        description,
+        permissions,
+        isSystemRole: false,
+        tenantId: ctx.state.tenant.id,
+        createdAt: new Date().toISOString(),
+        deletedAt: null,
+      };
+      ctx.state.roles.push(role);
+      res.status(201);
+      return { role: view(role) };
+    }),
+  );
+
+  router.patch(
+    '/tenant/roles/:id',
+    handle((req) => {
+      requirePermission(req, 'roles.update');
+      const role = findRole(ctx, req.params.id as string);
+      if (role.isSystemRole || role.tenantId == null) {
+        throw new HttpError(409, 'Papéis de sistema não podem ser alterados.', 'SYSTEM_ROLE');
+      }
+      if (role.deletedAt) throw notFound('Papel');
+      const body = isRecord(req.body) ? req.body : {};
+      if (body.slug !== undefined && body.slug !== role.slug)
+        throw badRequest('O slug não pode ser alterado');
+      const problems: string[] = [];
+      const name = readName(body.name, problems);
+      const description = readDescription(body.description, problems);
+      const permissions = readPermissions(body.permissions, problems);
+      if (problems.length > 0) throw badRequest(problems);
+      Object.assign(role, { name, description, permissions });
+      syncRolePermissions(ctx.state, role.slug);
+      return { role: view(role) };
+    }),
+  );
+
+  router.delete(
+    '/tenant/roles/:id',
+    handle((req) => {
+      requirePermission(req, 'roles.delete');
+      const role = findRole(ctx, req.params.id as string);
+      if (role.isSystemRole || role.tenantId == null) {
+        throw new HttpError(409, 'Papéis de sistema não podem ser removidos.', 'SYSTEM_ROLE');
+      }
+      if (role.deletedAt) throw notFound('Papel');
+      if (ctx.state.users.some((u) => u.role === role.slug)) {
+        throw new HttpError(409, 'Este papel está atribuído a usuários.', 'ROLE_IN_USE');
+      }
+      role.deletedAt = new Date().toISOString();
+      return { success: true };
+    }),
+  );
+
+  router.get(
+    '/tenant/permissions',
+    handle((req) => {
+      requirePermission(req, 'permissions.read');
+      return { permissions: permissionCatalog() };
+    }),
+  );
+
+  router.get(
+    '/tenant/permissions/my-permissions',
+    handle((req) => {
+      const user = requirePermission(req);
+      return { role: user.role, permissions: PERMISSION_KEYS.filter((key) => userHas(user, key)) };
+    }),
+  );
+}

@@ -1,0 +1,94 @@
+// The labelled fields the administration forms repeat.
+import React from 'react';
+import { StyleSheet, type KeyboardTypeOptions } from 'react-native';
+import { TextInput } from 'react-native-paper';
+import { AppText } from '../../components';
+import { spacing, typography, useTheme } from '../../theme';
+
+export interface AdminTextFieldProps {
+  label: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  error?: string | null;
+  keyboardType?: KeyboardTypeOptions;
+  placeholder?: string;
+  secure?: boolean;
+  disabled?: boolean;
+  autoCapitalize?: 'none' | 'sentences' | 'words';
+  multiline?: boolean;
+  maxLength?: number;
+  /** Enter in a single-line field submits the form. */
+  onSubmit?: () => void;
+  right?: React.ReactNode;
+  testID?: string;
+}
+
+export function AdminTextField({
+  label,
+  value,
+  onChangeText,
+  error,
+  keyboardType,
+  placeholder,
+  secure = false,
+  disabled = false,
+  autoCapitalize,
+  multiline = false,
+  maxLength,
+  onSubmit,
+  right,
+  testID,
+}: AdminTextFieldProps) {
+  return (
+    <>
+      <TextInput
+        mode="outlined"
+        dense
+        label={label}
+        accessibilityLabel={label}
+        value={value}
+        onChangeText={onChangeText}
+        keyboardType={keyboardType}
+        placeholder={placeholder}
+        secureTextEntry={secure}
+        disabled={disabled}
+        autoCapitalize={autoCapitalize}
+        multiline={multiline}
+        numberOfLines={multiline ? 2 : undefined}
+        maxLength={maxLength}
+        error={Boolean(error)}
+        returnKeyType={multiline ? undefined : 'done'}
+        onSubmitEditing={multiline ? undefined : onSubmit}
+        right={right}
+        style={styles.input}
+        testID={testID}
+      />
+      <FieldError message={error} />
+    </>
+  );
+}
+
+export function FieldError({ message }: { message?: string | null }) {
+  const { colors } = useTheme();
+  if (!message) return null;
+  return (
+    <AppText style={[styles.error, { color: colors.danger }]} accessibilityRole="alert">
+      {message}
+    </AppText>
+  );
+}
+
+export function FieldLabel({ children }: { children: string }) {
+  const { colors } = useTheme();
+  return (
+    <AppText weight="medium" style={[styles.label, { color: colors.text }]}>
+      {children}
+    </AppText>
+  );
+}
+
+const styles = StyleSheet.create({
+  input: { marginTop: spacing.xs },
+  error: { fontSize: typography.fontSize.sm, marginTop: 2 },
+  label: { fontSize: typography.fontSize.sm, marginTop: spacing.sm },
+});
