@@ -217,7 +217,12 @@ export function TopBar({
           ) : (
             <Text style={[styles.greeting, { color: colors.textSecondary }]}>{greeting}</Text>
           )}
-          <Text style={[styles.title, styles.greetingTitle, { color: colors.text }]}>{title}</Text>
+          <Text
+            accessibilityRole="header"
+            style={[styles.title, styles.greetingTitle, { color: colors.text }]}
+          >
+            {title}
+          </Text>
           {subtitle ? (
             <Text style={[styles.subtitle, { color: colors.textSecondary }]}>{subtitle}</Text>
           ) : null}

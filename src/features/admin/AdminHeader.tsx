@@ -33,7 +33,7 @@ export function AdminBackTitleBlock({ title }: { title: string }) {
       </Pressable>
       <AppText
         weight="bold"
-        numberOfLines={1}
+        numberOfLines={2}
         ellipsizeMode="tail"
         accessibilityRole="header"
         style={[styles.title, { color: colors.text }]}
@@ -64,7 +64,15 @@ export function AdminRoleFormHeaderTitle({ roleId }: { roleId?: string }) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', minHeight: 44, gap: 8 },
+  // The block shrinks to the room the header leaves beside the toolbar; a long title takes two lines.
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    flexShrink: 1,
+    minHeight: 44,
+    gap: 8,
+  },
   back: { flexShrink: 0, width: 32, height: 44, alignItems: 'center', justifyContent: 'center' },
   title: { flexShrink: 1, fontSize: typography.fontSize.lg },
 });
