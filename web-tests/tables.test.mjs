@@ -44,6 +44,9 @@ async function apiAs(email) {
   };
 }
 
+/** Sheets slide and dialogs fade in; the pager swipes between tabs. */
+const settled = (page) => page.waitForTimeout(600);
+
 async function openTables(page, email) {
   await page.goto(WEB_URL);
   await signIn(page, email);
@@ -70,6 +73,7 @@ test('the waiter opens a comanda, items reach it, the bill request shows at the 
   const { page, errors } = await open();
   await openTables(page, 'garcom@velantra.dev');
   await page.getByRole('button', { name: 'Mesa 02, cliente Juliana Pereira' }).waitFor();
+  await settled(page);
   await screenshot(page, 'tables-grid');
 
   await page.getByRole('button', { name: 'Mesa 01', exact: true }).click();
@@ -80,6 +84,7 @@ test('the waiter opens a comanda, items reach it, the bill request shows at the 
   await sheet.getByRole('button', { name: 'Abrir comanda' }).click();
   await page.getByText('A capacidade da mesa é 4.').first().waitFor();
   await sheet.getByLabel('Número de pessoas').fill('3');
+  await settled(page);
   await screenshot(page, 'tables-open-comanda');
   await sheet.getByRole('button', { name: 'Abrir comanda' }).click();
   await page.getByText('Comanda aberta com sucesso.').first().waitFor();
@@ -110,6 +115,7 @@ test('the waiter opens a comanda, items reach it, the bill request shows at the 
   await sheet.getByText('1 pedido(s) nesta comanda').waitFor();
   await sheet.getByText('Total: R$ 29,80').waitFor();
   assert.equal(await sheet.getByRole('button', { name: 'Transferir comanda' }).count(), 1);
+  await settled(page);
   await screenshot(page, 'tables-sheet-comanda');
 
   await sheet.getByRole('button', { name: 'Pedir conta' }).click();
@@ -118,6 +124,7 @@ test('the waiter opens a comanda, items reach it, the bill request shows at the 
 
   await cashier.page.getByText('2 mesas pediram conta — abra Pedidos.').waitFor({ timeout: 10000 });
   await cashier.page.getByText('Conta solicitada em uma mesa. Abra Pedidos para finalizar.').waitFor();
+  await settled(cashier.page);
   await screenshot(cashier.page, 'tables-cashier-bill-request');
 
   // The history follows the comanda: an order sent while it is open shows without a refresh.
@@ -132,6 +139,7 @@ test('the waiter opens a comanda, items reach it, the bill request shows at the 
   await page.getByText('Pedidos (2)').waitFor({ timeout: 10000 });
   await page.getByText('1× Água Mineral com Gás 500 ml').waitFor();
   await page.getByText('R$ 34,30').first().waitFor();
+  await settled(page);
   await screenshot(page, 'tables-comanda-history');
 
   assert.deepEqual(errors, []);
@@ -156,6 +164,7 @@ test('the cashier sends a comanda to the point of sale; the waiter splits and tr
     .getByTestId('pos-summary')
     .getByText(/Mesa 06/)
     .waitFor();
+  await settled(cashier.page);
   await screenshot(cashier.page, 'tables-pos-handoff');
   assert.deepEqual(cashier.errors, []);
 
@@ -165,6 +174,7 @@ test('the cashier sends a comanda to the point of sale; the waiter splits and tr
   await page.getByRole('button', { name: 'Mesa 06, cliente Bruno Teixeira' }).click();
   const sheet = page.getByTestId('table-sheet');
   await sheet.getByText('Total: R$ 44,70').waitFor();
+  await settled(page);
   await screenshot(page, 'tables-sheet-dark');
 
   await sheet.getByRole('button', { name: 'Dividir conta' }).click();
@@ -174,6 +184,7 @@ test('the cashier sends a comanda to the point of sale; the waiter splits and tr
   await page.getByText('Informe o número de partes (mínimo 2).').first().waitFor();
   await split.getByRole('button', { name: 'Por itens' }).click();
   await split.getByLabel('Qtd a separar').fill('1');
+  await settled(page);
   await screenshot(page, 'tables-split-dark');
   await split.getByRole('button', { name: 'Aplicar divisão' }).click();
   await page.getByText('Itens movidos para novo pedido.').first().waitFor();
@@ -183,6 +194,7 @@ test('the cashier sends a comanda to the point of sale; the waiter splits and tr
   const qr = page.getByTestId('qr-dialog');
   await qr.getByRole('img', { name: 'QR Code da Mesa 06' }).waitFor();
   await qr.getByText(/^https?:\/\//).waitFor();
+  await settled(page);
   await screenshot(page, 'tables-qr-dark');
   await qr.getByRole('button', { name: 'Fechar' }).click();
 
@@ -191,6 +203,7 @@ test('the cashier sends a comanda to the point of sale; the waiter splits and tr
   const confirm = transfer.getByRole('button', { name: 'Confirmar transferência' });
   assert.equal(await confirm.isDisabled(), true);
   await transfer.getByRole('radio', { name: 'Mesa 03' }).click();
+  await settled(page);
   await screenshot(page, 'tables-transfer-dark');
   await confirm.click();
   await page.getByText('Comanda transferida.').first().waitFor();
@@ -204,6 +217,7 @@ test('reservations: search, filter, create with a table and edit', async () => {
   await page.getByRole('tab', { name: /Reservas/ }).click();
   await page.getByRole('button', { name: 'Reserva Helena Duarte' }).waitFor();
   await page.getByText('Reservas', { exact: true }).first().waitFor();
+  await settled(page);
   await screenshot(page, 'reservations-list');
 
   await page.getByLabel('Buscar reservas').fill('rafael');
@@ -223,6 +237,7 @@ test('reservations: search, filter, create with a table and edit', async () => {
   await form.getByRole('button', { name: /^Mesa: / }).click();
   await page.getByTestId('reservation-table-picker').getByRole('button', { name: 'Mesa 07' }).click();
   await form.getByRole('button', { name: 'Mesa: Mesa 07' }).waitFor();
+  await settled(page);
   await screenshot(page, 'reservations-form');
   await form.getByRole('button', { name: 'Salvar' }).click();
   await page.getByText('Reserva criada.').first().waitFor();
@@ -237,6 +252,7 @@ test('reservations: search, filter, create with a table and edit', async () => {
   await form.getByRole('button', { name: 'Salvar' }).click();
   await page.getByText('Reserva atualizada.').first().waitFor();
   await card.getByText('Confirmada').waitFor();
+  await settled(page);
   await screenshot(page, 'reservations-after-edit');
   assert.deepEqual(errors, []);
 });

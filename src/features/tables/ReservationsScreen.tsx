@@ -128,6 +128,7 @@ export function ReservationsScreen() {
           options={RESERVATION_FILTER_CHIPS}
           value={status}
           onChange={(key) => setStatus(String(key))}
+          horizontal
           showSelectedCheck={false}
           testID="reservations-status-chips"
         />

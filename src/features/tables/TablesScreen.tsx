@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { getApiErrorMessage } from '../../api/apiError';
 import {
@@ -61,6 +61,8 @@ export function TablesScreen() {
   const { colors } = useTheme();
   const { width } = useWindowDimensions();
   const navigation = useNavigation();
+  // The sheet keeps its state while the history is shown above, but does not cover it.
+  const focused = useIsFocused();
   const queryClient = useQueryClient();
   const { showToast, confirm } = useAppFeedback();
   const { canAccessTables, canCreateTable, canAccessPos, hasPermission } = usePermission();
@@ -312,6 +314,7 @@ export function TablesScreen() {
         options={TABLE_STATUS_CHIPS}
         value={filter}
         onChange={(key) => setFilter(key as TableStatusFilter)}
+        horizontal
         showSelectedCheck={false}
         contentContainerStyle={styles.chips}
         testID="tables-status-chips"
