@@ -350,7 +350,7 @@ export function TablesScreen() {
       ) : null}
 
       <CentredSheet
-        visible={selected != null}
+        visible={selected != null && focused}
         onClose={closeSheet}
         title={selected?.name}
         testID="table-sheet"
