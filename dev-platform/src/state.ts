@@ -12,6 +12,7 @@ import { seedDeliveryZones, type DeliveryZonesState } from './seed/deliveryZones
 import { seedDiscountRequests, type DiscountRequestsState } from './seed/discountRequests';
 import { seedLookups, type LookupsState } from './seed/lookups';
 import { seedTables, type TablesState } from './seed/tables';
+import { seedReservations, type ReservationsState } from './seed/reservations';
 import { seedWhatsApp, type WhatsAppState } from './seed/whatsApp';
 import { seedImageHost, type ImageHostState } from './seed/imageHost';
 import { seedStock, type StockState } from './seed/stock';
@@ -23,6 +24,7 @@ export type PlatformState = CoreState &
   OrdersState &
   CashState &
   TablesState &
+  ReservationsState &
   CatalogState &
   CustomersState &
   DeliveryZonesState &
@@ -52,6 +54,7 @@ export function createState(options: StateOptions = {}): PlatformState {
     ...seedCash(),
     ...seedTables(),
     ...catalog,
+    ...seedReservations(),
     ...seedCustomers(),
     ...seedDeliveryZones(),
     ...seedContainers(),

@@ -8,6 +8,7 @@ import * as productsClient from '../features/catalog/productsClient';
 import * as stockClient from '../features/catalog/stockClient';
 import * as deliveriesClient from '../features/orders/deliveriesClient';
 import * as ordersClient from '../features/orders/ordersClient';
+import * as reservationsClient from '../features/tables/reservationsClient';
 import * as cashClient from './cashClient';
 import * as catalogClient from './catalogClient';
 import * as containerLoansClient from './containerLoansClient';
@@ -207,6 +208,22 @@ const calls: Record<string, [call: (id: string) => Promise<unknown>, path: strin
   'features/admin/adminClient.ts#deleteTenantRole': [
     adminClient.deleteTenantRole,
     `/tenant/roles/${SEGMENT}`,
+  ],
+  'features/tables/reservationsClient.ts#getReservation': [
+    reservationsClient.getReservation,
+    `/tenant/reservations/${SEGMENT}`,
+  ],
+  'features/tables/reservationsClient.ts#updateReservation': [
+    (id) => reservationsClient.updateReservation(id, {} as never),
+    `/tenant/reservations/${SEGMENT}`,
+  ],
+  'features/tables/reservationsClient.ts#updateReservationStatus': [
+    (id) => reservationsClient.updateReservationStatus(id, 'seated'),
+    `/tenant/reservations/${SEGMENT}/status`,
+  ],
+  'features/tables/reservationsClient.ts#deleteReservation': [
+    reservationsClient.deleteReservation,
+    `/tenant/reservations/${SEGMENT}`,
   ],
   'features/catalog/productsClient.ts#updateProduct': [
     (id) => productsClient.updateProduct(id, {}),

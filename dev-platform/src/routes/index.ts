@@ -6,6 +6,7 @@ import { registerSettingsRoutes } from './settings';
 import { registerOrdersRoutes } from './orders';
 import { registerCashRoutes } from './cash';
 import { registerTablesRoutes } from './tables';
+import { registerReservationsRoutes } from './reservations';
 import { registerCatalogRoutes } from './catalog';
 import { registerProductsRoutes } from './products';
 import { registerCategoriesRoutes } from './categories';
@@ -29,6 +30,7 @@ export function registerTenantRoutes(router: Router, ctx: PlatformContext): void
   registerOrdersRoutes(router, ctx);
   registerCashRoutes(router, ctx);
   registerTablesRoutes(router, ctx);
+  registerReservationsRoutes(router, ctx);
   registerCatalogRoutes(router, ctx);
   registerProductsRoutes(router, ctx);
   registerCategoriesRoutes(router, ctx);

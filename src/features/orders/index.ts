@@ -4,7 +4,7 @@
 export * from './orderTypes';
 export * from './orderLabels';
 export * from './receiptDocuments';
-export { extractMultiPaymentParts } from './receiptLayout';
+export { extractMultiPaymentParts, extractSalesUnitFromOrderItemVariations } from './receiptLayout';
 export * from './ordersClient';
 export { getOrderCardCustomerBlock } from './ordersList';
 export type { OrderCardCustomerBlock, OrderCardLine } from './ordersList';

@@ -1,14 +1,16 @@
 import React from 'react';
-import { StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { getFocusedRouteNameFromRoute, useNavigation, type RouteProp } from '@react-navigation/native';
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { AppText } from '../../components';
 import { useGlobalHeaderScreenOptions } from '../../navigation/globalHeader';
-import { HeaderBackButton } from '../../navigation/HeaderBackButton';
-import { PlaceholderScreen } from '../../navigation/PlaceholderScreen';
 import { topTabBarOptions } from '../../navigation/topTabBar';
-import { typography, useTheme } from '../../theme';
+import { AppIcon, typography, useTheme, type AppIconName } from '../../theme';
 import type { TablesStackParamList, TablesTabsParamList } from '../../navigation/routeTypes';
+import { ReservationsScreen } from './ReservationsScreen';
+import { TableSessionHistoryScreen } from './TableSessionHistoryScreen';
+import { TablesScreen } from './TablesScreen';
 
 const Stack = createNativeStackNavigator<TablesStackParamList>();
 const Tabs = createMaterialTopTabNavigator<TablesTabsParamList>();
@@ -17,17 +19,46 @@ export function tablesHubTitle(route: RouteProp<TablesStackParamList, 'TablesTab
   return getFocusedRouteNameFromRoute(route) === 'Reservations' ? 'Reservas' : 'Mesas';
 }
 
-function TablesHubHeaderLeft() {
+const HIT_SLOP = { top: 12, bottom: 12, left: 12, right: 12 };
+
+/** The hub's header: a back arrow to the Dashboard tab beside the title of the tab in view. */
+export function TablesHeaderTitleBlock({ title }: { title: string }) {
+  const { colors } = useTheme();
+  const { width } = useWindowDimensions();
   const navigation = useNavigation();
   return (
-    <HeaderBackButton
-      accessibilityLabel="Voltar ao início"
-      onPress={() => navigation.getParent()?.navigate('Dashboard')}
-    />
+    <View style={[styles.titleBlock, { maxWidth: Math.max(200, width * 0.78) }]}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Voltar ao início"
+        hitSlop={HIT_SLOP}
+        onPress={() => navigation.getParent()?.navigate('Dashboard')}
+      >
+        <AppIcon name="arrow-left" size={24} color={colors.text} />
+      </Pressable>
+      <AppText weight="medium" numberOfLines={1} style={[styles.title, { color: colors.text }]}>
+        {title}
+      </AppText>
+    </View>
   );
 }
 
-const renderTablesHubLeft = () => <TablesHubHeaderLeft />;
+function TabLabel({ icon, title, color }: { icon: AppIconName; title: string; color: string }) {
+  return (
+    <View style={styles.label}>
+      <AppIcon name={icon} size={20} color={color} />
+      <AppText weight="medium" numberOfLines={1} style={[styles.labelText, { color }]}>
+        {title}
+      </AppText>
+    </View>
+  );
+}
+
+const tabLabel =
+  (icon: AppIconName, title: string) =>
+  ({ color }: { color: string }) => <TabLabel icon={icon} title={title} color={color} />;
+const tablesLabel = tabLabel('table-furniture', 'Mesas');
+const reservationsLabel = tabLabel('calendar-clock', 'Reservas');
 
 export function TablesTabs() {
   const { colors } = useTheme();
@@ -36,15 +67,18 @@ export function TablesTabs() {
       screenOptions={{
         ...topTabBarOptions(colors),
         tabBarItemStyle: styles.tabItem,
-        tabBarLabelStyle: styles.tabLabel,
       }}
     >
-      <Tabs.Screen name="Tables" options={{ title: 'Mesas' }}>
-        {() => <PlaceholderScreen title="Mesas" />}
-      </Tabs.Screen>
-      <Tabs.Screen name="Reservations" options={{ title: 'Reservas' }}>
-        {() => <PlaceholderScreen title="Reservas" />}
-      </Tabs.Screen>
+      <Tabs.Screen
+        name="Tables"
+        component={TablesScreen}
+        options={{ title: 'Mesas', tabBarLabel: tablesLabel }}
+      />
+      <Tabs.Screen
+        name="Reservations"
+        component={ReservationsScreen}
+        options={{ title: 'Reservas', tabBarLabel: reservationsLabel }}
+      />
     </Tabs.Navigator>
   );
 }
@@ -56,23 +90,30 @@ export function TablesStack() {
       <Stack.Screen
         name="TablesTabs"
         component={TablesTabs}
-        options={({ route }) => ({ title: tablesHubTitle(route), headerLeft: renderTablesHubLeft })}
+        options={({ route }) => {
+          const title = tablesHubTitle(route);
+          return {
+            title,
+            headerBackVisible: false,
+            headerLeft: () => null,
+            headerTitleAlign: 'left',
+            headerTitle: () => <TablesHeaderTitleBlock title={title} />,
+          };
+        }}
       />
       <Stack.Screen
         name="TableSessionHistory"
-        options={({ route }) => ({ title: `Comanda · ${route.params.tableName}` })}
-      >
-        {({ route }) => <PlaceholderScreen title={`Comanda · ${route.params.tableName}`} />}
-      </Stack.Screen>
+        component={TableSessionHistoryScreen}
+        options={({ route }) => ({ title: `Comanda · ${route.params.tableName}`, headerTitleAlign: 'left' })}
+      />
     </Stack.Navigator>
   );
 }
 
 const styles = StyleSheet.create({
-  tabItem: { width: 'auto', minWidth: 108, paddingHorizontal: 10 },
-  tabLabel: {
-    fontFamily: typography.fontFamily.medium,
-    fontSize: typography.fontSize.sm,
-    textTransform: 'none',
-  },
+  titleBlock: { flexDirection: 'row', alignItems: 'center', gap: 12, minHeight: 44 },
+  title: { flexShrink: 1, fontSize: typography.fontSize.lg },
+  tabItem: { width: 'auto', minWidth: 108, maxWidth: 200, paddingHorizontal: 10 },
+  label: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  labelText: { flexShrink: 1, fontSize: typography.fontSize.sm },
 });

@@ -1,0 +1,142 @@
+import React from 'react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useAuthStore } from '../../auth/useAuthStore';
+import { renderWithProviders } from '../../test-utils/renderWithProviders';
+import { pressTwiceInOneFrame } from '../../test-utils/presses';
+import { type DemoRole, signInAs, withDevPlatform } from '../../test-utils/platform';
+import { TablesScreen } from './TablesScreen';
+
+const platform = withDevPlatform();
+afterEach(() => useAuthStore.getState().logout());
+
+const Stack = createNativeStackNavigator();
+
+async function openTables(role: DemoRole, withoutPermissions: string[] = []) {
+  await signInAs(role);
+  if (withoutPermissions.length > 0) {
+    const user = useAuthStore.getState().user!;
+    const permissions = user.permissions.filter((key) => !withoutPermissions.includes(key));
+    useAuthStore.setState({ user: { ...user, role: 'custom', permissions } });
+  }
+  renderWithProviders(
+    <Stack.Navigator>
+      <Stack.Screen name="Tables" component={TablesScreen} />
+    </Stack.Navigator>,
+  );
+}
+
+async function openSheet(card: string) {
+  fireEvent.press(await screen.findByRole('button', { name: card }));
+  return within(await screen.findByTestId('table-sheet'));
+}
+
+const writes = (path: string) =>
+  platform().ctx.requestLog.filter((r) => r.method !== 'GET' && r.path.startsWith(path));
+
+const ACTIONS = [
+  'Abrir comanda',
+  'Lançar itens (PDV)',
+  'Transferir comanda',
+  'Dividir conta',
+  'Pedir conta',
+  'Fechar comanda',
+  'Disponível',
+  'Ocupada',
+  'Reservada',
+  'Manutenção',
+];
+
+describe('the table sheet offers what the table and the role allow', () => {
+  test.each<[string, DemoRole, string, string[]]>([
+    ['a free table, manager', 'manager', 'Mesa 01', ['Abrir comanda', 'Ocupada', 'Reservada', 'Manutenção']],
+    ['a table in maintenance, manager', 'manager', 'Mesa 09', ['Disponível', 'Ocupada', 'Reservada']],
+    ['a free table, waiter', 'waiter', 'Mesa 01', ['Abrir comanda']],
+    [
+      'a comanda, waiter',
+      'waiter',
+      'Mesa 02, cliente Juliana Pereira',
+      ['Lançar itens (PDV)', 'Transferir comanda', 'Dividir conta', 'Pedir conta', 'Fechar comanda'],
+    ],
+    [
+      'a comanda, cashier',
+      'cashier',
+      'Mesa 02, cliente Juliana Pereira',
+      ['Lançar itens (PDV)', 'Pedir conta', 'Fechar comanda'],
+    ],
+  ])('%s', async (_case, role, card, expected) => {
+    await openTables(role);
+    const sheet = await openSheet(card);
+    // A comanda's buttons follow its detail.
+    if (card.includes('cliente')) await sheet.findByText('Comanda aberta');
+    const labels = sheet
+      .getAllByRole('button')
+      .map((b) => b.props.accessibilityLabel as string)
+      .filter((label) => ACTIONS.includes(label));
+    expect(labels).toEqual(expected);
+  });
+});
+
+test('opening a comanda checks the people against the capacity and sends once', async () => {
+  await openTables('waiter');
+  const sheet = await openSheet('Mesa 03');
+  fireEvent.changeText(sheet.getByLabelText('Nome do cliente (opcional)'), '   ');
+  fireEvent.changeText(sheet.getByLabelText('Número de pessoas'), '3');
+  fireEvent.press(sheet.getByRole('button', { name: 'Abrir comanda' }));
+  expect(await screen.findByText('A capacidade da mesa é 2.')).toBeTruthy();
+  expect(writes('/tenant/table-sessions')).toEqual([]);
+
+  fireEvent.changeText(sheet.getByLabelText('Número de pessoas'), '2.5');
+  await pressTwiceInOneFrame(sheet.getByRole('button', { name: 'Abrir comanda' }));
+  expect(await screen.findByText('Comanda aberta com sucesso.')).toBeTruthy();
+  expect(writes('/tenant/table-sessions').map((r) => r.body)).toEqual([
+    { tableId: 'table-3', customerCount: 2, customerName: null },
+  ]);
+  await waitFor(() => expect(screen.queryByTestId('table-sheet')).toBeNull());
+});
+
+test('a waiter without the point of sale is warned instead of sent there', async () => {
+  await openTables('waiter', ['pos.cash.read']);
+  const sheet = await openSheet('Mesa 02, cliente Juliana Pereira');
+  fireEvent.press(await sheet.findByRole('button', { name: 'Lançar itens (PDV)' }));
+  expect(await screen.findByText('Sem permissão para usar o PDV.')).toBeTruthy();
+  expect(screen.getByTestId('table-sheet')).toBeTruthy();
+});
+
+test('a split by items sends the whole quantities typed and reports the new order', async () => {
+  // The dialog starts on the comanda's first order.
+  const source = platform().state.orders.find((o) => o.tableSessionId === 'table-session-1')!;
+  const firstItemId = source.items[0].id;
+  await openTables('waiter');
+  const sheet = await openSheet('Mesa 02, cliente Juliana Pereira');
+  fireEvent.press(await sheet.findByRole('button', { name: 'Dividir conta' }));
+  const dialog = within(await screen.findByTestId('split-dialog'));
+  fireEvent.press(dialog.getByRole('button', { name: 'Por itens' }));
+  const [first] = dialog.getAllByLabelText('Qtd a separar');
+  fireEvent.changeText(first, '1.7');
+  fireEvent.press(dialog.getByRole('button', { name: 'Aplicar divisão' }));
+  expect(await screen.findByText(/^(Itens movidos para novo pedido\.|Divisão concluída\.)$/)).toBeTruthy();
+
+  expect(writes('/tenant/table-sessions/table-session-1/split').map((r) => r.body)).toEqual([
+    { mode: 'by_items', sourceOrderId: source.id, items: [{ orderItemId: firstItemId, quantity: 1 }] },
+  ]);
+  await waitFor(() => expect(screen.queryByTestId('split-dialog')).toBeNull());
+  expect(screen.getByTestId('table-sheet')).toBeTruthy();
+});
+
+test('under the "Ocupada" filter the transfer has no target', async () => {
+  await openTables('waiter');
+  fireEvent.press(await screen.findByRole('button', { name: 'Ocupada' }));
+  await waitFor(() => expect(screen.queryByRole('button', { name: 'Mesa 01' })).toBeNull());
+  const sheet = await openSheet('Mesa 02, cliente Juliana Pereira');
+  fireEvent.press(await sheet.findByRole('button', { name: 'Transferir comanda' }));
+  const dialog = within(await screen.findByTestId('transfer-dialog'));
+  expect(dialog.getByText('Nenhuma mesa disponível no filtro atual.')).toBeTruthy();
+  expect(dialog.getByRole('button', { name: 'Confirmar transferência' })).toBeDisabled();
+});
+
+test('without "tables.read" the screen reads nothing', async () => {
+  await openTables('chef');
+  expect(await screen.findByText('Você não tem permissão para acessar mesas.')).toBeTruthy();
+  expect(platform().ctx.requestLog.filter((r) => r.path.startsWith('/tenant/table'))).toEqual([]);
+});

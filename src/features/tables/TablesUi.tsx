@@ -1,0 +1,205 @@
+// Pieces the tables and reservations screens draw alike: the centred sheet and its fields.
+import React, { type ReactNode } from 'react';
+import {
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type KeyboardTypeOptions,
+} from 'react-native';
+import { TextInput } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { AppText } from '../../components';
+import { AppIconButton, ModalToastHost, radius, spacing, typography, useTheme } from '../../theme';
+import { sheetHeightLimit } from './tableRules';
+
+/** The rounded height limit of sheets and dialogs for this window. */
+export function useSheetHeightLimit(): number {
+  const { height } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  return sheetHeightLimit(height, insets.top, insets.bottom);
+}
+
+export interface CentredSheetProps {
+  visible: boolean;
+  /** Back action and the close icon; the caller hides the sheet. */
+  onClose: () => void;
+  title?: string;
+  /** "slide" for sheets, "fade" for the dialogs above them. */
+  animation?: 'slide' | 'fade';
+  maxWidth?: number;
+  /** The scrolling body's height range is [200, max(300, limit − bodyAllowance)]. */
+  bodyAllowance?: number;
+  /** Without a title the content draws its own heading. */
+  closeDisabled?: boolean;
+  children: ReactNode;
+  testID?: string;
+}
+
+/** A panel centred over the overlay colour, at most 520 wide, its body scrolling within the limit. */
+export function CentredSheet({
+  visible,
+  onClose,
+  title,
+  animation = 'slide',
+  maxWidth = 520,
+  bodyAllowance = 32,
+  closeDisabled = false,
+  children,
+  testID,
+}: CentredSheetProps) {
+  const { colors } = useTheme();
+  const limit = useSheetHeightLimit();
+  const close = () => {
+    if (!closeDisabled) onClose();
+  };
+  return (
+    <Modal
+      visible={visible}
+      transparent
+      animationType={animation}
+      statusBarTranslucent
+      onRequestClose={close}
+    >
+      <View style={[styles.layer, { backgroundColor: colors.overlay }]}>
+        <View
+          testID={testID}
+          style={[styles.panel, { backgroundColor: colors.cardSurface, maxWidth, maxHeight: limit }]}
+        >
+          {title ? (
+            <View style={styles.header}>
+              <AppText
+                weight="bold"
+                accessibilityRole="header"
+                style={[styles.title, { color: colors.text }]}
+              >
+                {title}
+              </AppText>
+              <AppIconButton
+                icon="close"
+                variant="ghost"
+                size={40}
+                iconSize={22}
+                accessibilityLabel="Fechar"
+                disabled={closeDisabled}
+                onPress={close}
+              />
+            </View>
+          ) : null}
+          <ScrollView
+            style={{ minHeight: 200, maxHeight: Math.max(300, limit - bodyAllowance) }}
+            contentContainerStyle={styles.body}
+            keyboardShouldPersistTaps="handled"
+          >
+            {children}
+          </ScrollView>
+        </View>
+        <ModalToastHost />
+      </View>
+    </Modal>
+  );
+}
+
+export interface FieldProps {
+  label: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  keyboardType?: KeyboardTypeOptions;
+  multiline?: boolean;
+  dense?: boolean;
+  onSubmit?: () => void;
+  testID?: string;
+}
+
+export function Field({
+  label,
+  value,
+  onChangeText,
+  keyboardType,
+  multiline,
+  dense,
+  onSubmit,
+  testID,
+}: FieldProps) {
+  return (
+    <TextInput
+      mode="outlined"
+      dense={dense}
+      label={label}
+      accessibilityLabel={label}
+      value={value}
+      onChangeText={onChangeText}
+      keyboardType={keyboardType}
+      multiline={multiline}
+      numberOfLines={multiline ? 3 : undefined}
+      returnKeyType={multiline ? undefined : 'done'}
+      onSubmitEditing={multiline ? undefined : onSubmit}
+      style={styles.field}
+      testID={testID}
+    />
+  );
+}
+
+/** One row of a pick list; the chosen one has the primary border on the soft primary fill. */
+export function ChoiceRow({
+  selected,
+  onPress,
+  accessibilityLabel,
+  children,
+}: {
+  selected: boolean;
+  onPress: () => void;
+  accessibilityLabel: string;
+  children: ReactNode;
+}) {
+  const { colors } = useTheme();
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="radio"
+      accessibilityLabel={accessibilityLabel}
+      accessibilityState={{ selected, checked: selected }}
+      style={({ pressed }) => [
+        styles.choice,
+        {
+          borderColor: selected ? colors.primary : colors.border,
+          backgroundColor: selected ? colors.primarySoft : colors.surfaceElevated,
+        },
+        pressed ? styles.pressed : null,
+      ]}
+    >
+      {children}
+    </Pressable>
+  );
+}
+
+/** A small heading inside a sheet. */
+export function SheetHeading({ children }: { children: string }) {
+  const { colors } = useTheme();
+  return (
+    <AppText weight="bold" accessibilityRole="header" style={[styles.heading, { color: colors.text }]}>
+      {children}
+    </AppText>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { flex: 1, justifyContent: 'center', alignItems: 'center', padding: spacing.md },
+  panel: { width: '100%', borderRadius: radius.xl, overflow: 'hidden' },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.xs,
+    paddingLeft: spacing.md,
+    paddingRight: spacing.xs,
+    paddingTop: spacing.xs,
+  },
+  title: { flex: 1, fontSize: typography.fontSize.xl },
+  body: { padding: spacing.md, paddingTop: spacing.xs, gap: spacing.sm },
+  field: { backgroundColor: 'transparent' },
+  choice: { borderWidth: 1, borderRadius: radius.md, paddingHorizontal: 12, paddingVertical: 10 },
+  pressed: { opacity: 0.85 },
+  heading: { fontSize: typography.fontSize.md, marginTop: spacing.xs },
+});
