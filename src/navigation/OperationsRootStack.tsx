@@ -1,6 +1,11 @@
 import React from 'react';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { usePermission } from '../auth/usePermission';
+import {
+  couponFormScreenEntry,
+  couponsScreenEntry,
+  whatsAppScreenEntry,
+} from '../features/customers/screens';
 import { HIDDEN_HEADER, useGlobalHeaderScreenOptions } from './globalHeader';
 import { MainTabs } from './MainTabs';
 import { PlaceholderScreen } from './PlaceholderScreen';
@@ -20,27 +25,28 @@ export function OperationsRootStack() {
       <Stack.Screen name="OpsTabs" component={MainTabs} />
       {canAccessCouponScreens && (
         <>
-          <Stack.Screen name="Cupons" initialParams={{ title: 'Cupons' }} options={{ title: 'Cupons' }}>
-            {() => <PlaceholderScreen title="Cupons" withTopBar />}
-          </Stack.Screen>
+          <Stack.Screen
+            name="Cupons"
+            initialParams={{ title: 'Cupons' }}
+            options={{ title: 'Cupons' }}
+            component={couponsScreenEntry.Component}
+          />
           <Stack.Screen
             name="CouponForm"
             options={({ route }) => ({
               ...shownHeader,
               title: couponFormTitle(route.params?.couponId),
             })}
-          >
-            {({ route }) => <PlaceholderScreen title={couponFormTitle(route.params?.couponId)} />}
-          </Stack.Screen>
+            component={couponFormScreenEntry.Component}
+          />
         </>
       )}
       <Stack.Screen
         name="WhatsApp"
         initialParams={{ title: 'WhatsApp' }}
         options={{ ...shownHeader, title: 'WhatsApp', headerTitleAlign: 'left' }}
-      >
-        {() => <PlaceholderScreen title="WhatsApp" />}
-      </Stack.Screen>
+        component={whatsAppScreenEntry.Component}
+      />
       <Stack.Screen name="MyProfile" options={{ title: 'Meu Perfil' }}>
         {() => <PlaceholderScreen title="Meu Perfil" withTopBar />}
       </Stack.Screen>
