@@ -234,7 +234,10 @@ describe('tabs and stacks', () => {
     const { navigation } = renderShell(demoSessionUser('manager'));
     await screen.findByTestId('drawer-content');
     act(() => navigation().navigate('Operations', { screen: 'CouponForm', params }));
-    expect(await screen.findByText(title)).toBeOnTheScreen();
+    // The native header carries its title as a prop of its config, not as text.
+    await waitFor(() =>
+      expect(screen.UNSAFE_root.findAll((node) => node.props.title === title).length).toBeGreaterThan(0),
+    );
   });
 
   test.each([
