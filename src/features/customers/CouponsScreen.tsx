@@ -61,15 +61,15 @@ const CouponCard = memo(function CouponCard({
   const { colors, pressedOpacity } = useTheme();
   const chip = couponStatusChip(coupon.status);
   return (
-    <Pressable
-      onPress={() => actions.onOpen(coupon)}
-      onLongPress={() => actions.onCopy(coupon)}
-      accessibilityRole="button"
-      accessibilityLabel={`Cupom ${coupon.code}`}
-      style={({ pressed }) => [styles.card, pressed ? { opacity: pressedOpacity } : null]}
-      testID={`coupon-card-${coupon.id}`}
-    >
-      <AppCard padded="sm">
+    <AppCard padded="sm" style={styles.card} testID={`coupon-card-${coupon.id}`}>
+      {/* The action row stays outside the pressable area: no button inside a button. */}
+      <Pressable
+        onPress={() => actions.onOpen(coupon)}
+        onLongPress={() => actions.onCopy(coupon)}
+        accessibilityRole="button"
+        accessibilityLabel={`Cupom ${coupon.code}`}
+        style={({ pressed }) => (pressed ? { opacity: pressedOpacity } : null)}
+      >
         <View style={styles.headerRow}>
           <View style={[styles.codeBadge, { backgroundColor: colors.primary }]}>
             <AppText weight="bold" style={[styles.code, { color: colors.white }]}>
@@ -83,38 +83,38 @@ const CouponCard = memo(function CouponCard({
           {couponScopeText(coupon, lookups.products, lookups.categories)}
         </AppText>
         <AppText style={{ color: colors.textSecondary }}>{couponValidityText(coupon)}</AppText>
-        <View style={styles.actions}>
+      </Pressable>
+      <View style={styles.actions}>
+        <AppButton
+          label="Copiar"
+          icon="content-copy"
+          size="sm"
+          variant="outline"
+          accessibilityLabel={`Copiar ${coupon.code}`}
+          onPress={() => actions.onCopy(coupon)}
+        />
+        {actions.canUpdate ? (
           <AppButton
-            label="Copiar"
-            icon="content-copy"
+            label="Editar"
+            icon="pencil"
             size="sm"
             variant="outline"
-            accessibilityLabel={`Copiar ${coupon.code}`}
-            onPress={() => actions.onCopy(coupon)}
+            accessibilityLabel={`Editar ${coupon.code}`}
+            onPress={() => actions.onOpen(coupon)}
           />
-          {actions.canUpdate ? (
-            <AppButton
-              label="Editar"
-              icon="pencil"
-              size="sm"
-              variant="outline"
-              accessibilityLabel={`Editar ${coupon.code}`}
-              onPress={() => actions.onOpen(coupon)}
-            />
-          ) : null}
-          {actions.canDelete ? (
-            <AppButton
-              label="Excluir"
-              icon="trash-can-outline"
-              size="sm"
-              variant="outlineDestructive"
-              accessibilityLabel={`Excluir ${coupon.code}`}
-              onPress={() => actions.onDelete(coupon)}
-            />
-          ) : null}
-        </View>
-      </AppCard>
-    </Pressable>
+        ) : null}
+        {actions.canDelete ? (
+          <AppButton
+            label="Excluir"
+            icon="trash-can-outline"
+            size="sm"
+            variant="outlineDestructive"
+            accessibilityLabel={`Excluir ${coupon.code}`}
+            onPress={() => actions.onDelete(coupon)}
+          />
+        ) : null}
+      </View>
+    </AppCard>
   );
 });
 
