@@ -61,6 +61,8 @@ export const ICON_NAMES = [
   'plus',
   'point-of-sale',
   'qrcode',
+  'radiobox-blank',
+  'radiobox-marked',
   'refresh',
   'scale-balance',
   'shape-outline',

@@ -2,7 +2,6 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Image, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
-import { RadioButton } from 'react-native-paper';
 import { getApiErrorMessage } from '../../api/apiError';
 import {
   createInstance,
@@ -485,11 +484,10 @@ function CreateDialog({
               accessibilityLabel={option.label}
               style={styles.radioRow}
             >
-              <RadioButton.Android
-                value={option.key}
-                status={purpose === option.key ? 'checked' : 'unchecked'}
-                onPress={() => setPurpose(option.key)}
-                color={colors.primary}
+              <AppIcon
+                name={purpose === option.key ? 'radiobox-marked' : 'radiobox-blank'}
+                size={22}
+                color={purpose === option.key ? colors.primary : colors.textSecondary}
               />
               <View style={styles.flex}>
                 <AppText weight="medium" style={{ color: colors.text }}>
@@ -626,7 +624,7 @@ const styles = StyleSheet.create({
   dialogHeader: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
   dialogTitle: { flex: 1, fontSize: typography.fontSize.lg },
   hint: { fontSize: typography.fontSize.xs },
-  radioRow: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.xs },
+  radioRow: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.xs, paddingVertical: spacing.xxs },
   dialogFooter: { flexDirection: 'row', justifyContent: 'flex-end', gap: spacing.xs, marginTop: spacing.sm },
   qrBody: { alignItems: 'center', gap: spacing.sm, paddingVertical: spacing.sm },
   qrImage: { width: 260, height: 260 },

@@ -87,11 +87,12 @@ describe('coupons list', () => {
   test('the status chip and a trimmed search reach the read; "Todos" sends no status', async () => {
     await openCoupons();
     await screen.findByTestId('coupon-card-coupon-1');
-    fireEvent.press(screen.getByRole('button', { name: 'Expirado' }));
+    // The filter chips stand above the cards, whose status chips read the same.
+    fireEvent.press(screen.getAllByRole('button', { name: 'Expirado' })[0]);
     await waitFor(() =>
       expect(couponReads().at(-1)?.query).toMatchObject({ status: 'expired', limit: '12' }),
     );
-    fireEvent.press(screen.getByRole('button', { name: 'Todos' }));
+    fireEvent.press(screen.getAllByRole('button', { name: 'Todos' })[0]);
     fireEvent.changeText(screen.getByLabelText('Pesquisar cupons por código'), '  doce ');
     await waitFor(() => expect(couponReads().at(-1)?.query).toEqual({ q: 'doce', page: '1', limit: '12' }));
   });
