@@ -68,6 +68,20 @@ const areaOpened = (page, title) =>
     { timeout: 10000 },
   );
 
+// An area's first screen may show a back arrow instead of the menu: go back until the menu shows.
+async function openDrawer(page) {
+  const menu = page.getByRole('button', { name: 'Abrir menu lateral' }).filter({ visible: true }).first();
+  for (let attempt = 0; attempt < 3 && !(await menu.isVisible()); attempt += 1) {
+    const back = page
+      .getByRole('button', { name: /^Voltar/ })
+      .filter({ visible: true })
+      .first();
+    if (await back.isVisible()) await back.click();
+    await menu.waitFor({ timeout: 3000 }).catch(() => undefined);
+  }
+  await menu.click();
+}
+
 test('the sign-in page loads no area; after sign-in every area arrives while idle and each opens cleanly', async () => {
   browser = await launch();
   const { page, errors } = browser;
@@ -104,7 +118,7 @@ test('the sign-in page loads no area; after sign-in every area arrives while idl
   await page.getByRole('tab', { name: /Dashboard/ }).click();
 
   for (const [entry, title] of DRAWER_AREAS) {
-    await page.getByRole('button', { name: 'Abrir menu lateral' }).filter({ visible: true }).first().click();
+    await openDrawer(page);
     const drawer = page.getByTestId('drawer-content');
     await drawer.getByRole('button', { name: entry, exact: true }).click();
     await areaOpened(page, title);

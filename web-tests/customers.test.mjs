@@ -121,7 +121,7 @@ for (const scheme of ['light', 'dark']) {
   });
 }
 
-test('the manager creates a coupon, and the point of sale can use it', async () => {
+test('the manager creates a coupon, and the cashier applies it at the point of sale', async () => {
   browser = await launch();
   const { page, errors } = browser;
   await signedIn(page);
@@ -147,18 +147,36 @@ test('the manager creates a coupon, and the point of sale can use it', async () 
   await animationsDone(page);
   await screenshot(page, 'coupons-list-after-create');
 
-  // The cart is not in this build yet: its coupon check is the same request the cart sends.
+  assert.deepEqual(errors, []);
+  await browser.close();
+
+  // At the point of sale the cashier's cart takes the new code typed in lower case.
+  browser = await launch();
+  const pos = browser.page;
+  await pos.goto(WEB_URL);
+  await signIn(pos, 'caixa@velantra.dev');
+  await dismissBiometricOffer(pos);
+  await pos.getByRole('tab', { name: /PDV/ }).click();
+  await pos.getByTestId('pos-catalog').waitFor({ timeout: 15000 });
+  await pos.getByLabel('Buscar produto').fill('pudim');
+  await pos.getByRole('button', { name: 'Pudim de Leite', exact: true }).click();
+  await pos.getByRole('button', { name: 'Adicionar ao carrinho' }).click();
+  await pos.getByText('“Pudim de Leite” adicionado.').waitFor();
+  await pos.getByRole('button', { name: 'Abrir carrinho' }).click();
+  await pos.getByTestId('pos-cart').waitFor();
+  await pos.getByRole('button', { name: 'Aumentar quantidade' }).click();
+  await pos.getByLabel('Cupom', { exact: true }).fill(code.toLowerCase());
+  await pos.getByRole('button', { name: 'Validar cupom' }).click();
+  // 15 % of 2 × 12,90.
+  await pos.getByText('Cupom aplicado: -R$\u00a03,87').waitFor();
+  await screenshot(pos, 'pos-cart-new-coupon');
+
+  // Below its minimum order the same code is refused.
   const cashier = await apiAs('caixa@velantra.dev');
-  const valid = await cashier('POST', '/tenant/coupons/validate', {
-    code: code.toLowerCase(),
-    subtotalCents: 8000,
-  });
-  assert.equal(valid.status, 200);
-  assert.equal(valid.body.discountCents, 1200);
   const short = await cashier('POST', '/tenant/coupons/validate', { code, subtotalCents: 1000 });
   assert.equal(short.status, 400);
   assert.match(short.body.message, /Pedido mínimo/);
-  assert.deepEqual(errors, []);
+  assert.deepEqual(browser.errors, []);
 });
 
 test('the WhatsApp screen connects an instance through its QR code (dark, 412 px)', async () => {

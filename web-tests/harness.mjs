@@ -109,3 +109,13 @@ export async function dismissBiometricOffer(page) {
     () => undefined,
   );
 }
+
+/** Waits until the drawer panel has finished sliding fully in (open) or fully out. */
+export async function drawerSettled(page, open) {
+  await page.waitForFunction((wantOpen) => {
+    const panel = document.querySelector('[data-testid="drawer-content"]');
+    if (!panel) return !wantOpen;
+    const { left, right } = panel.getBoundingClientRect();
+    return wantOpen ? Math.abs(left) < 1 : right <= 1;
+  }, open);
+}

@@ -28,7 +28,7 @@ const roles = [
   {
     email: 'garcom@velantra.dev',
     drawer: ['Operação', 'Clientes'],
-    tabs: ['Dashboard', 'Pedidos', 'Mesas', 'Mais'],
+    tabs: ['Dashboard', 'Pedidos', 'Mesas', 'PDV', 'Mais'],
   },
   { email: 'cozinha@velantra.dev', drawer: ['Operação'], tabs: ['Dashboard', 'Pedidos', 'Mais'] },
   { email: 'entregador@velantra.dev', drawer: ['Operação'], tabs: ['Dashboard', 'Pedidos', 'Mais'] },

@@ -1,6 +1,10 @@
 import '../src/theme/fonts.web.css';
 import { AppRegistry } from 'react-native';
+import { preloadSignedInShellWhenStored } from '../src/app/RootNavigator';
 import { APP_NAME, registerApp } from '../src/app/registerApp';
 
 registerApp();
-AppRegistry.runApplication(APP_NAME, { rootTag: document.getElementById('root') });
+// A stored session draws the signed-in shell as the first frame: its chunk comes first.
+void preloadSignedInShellWhenStored().then(() =>
+  AppRegistry.runApplication(APP_NAME, { rootTag: document.getElementById('root') }),
+);

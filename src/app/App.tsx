@@ -8,6 +8,7 @@ import { PaperProvider } from 'react-native-paper';
 import { queryClient } from '../api/queryClient';
 import { useAuthStore } from '../auth/useAuthStore';
 import { ScreenRefreshProvider } from '../navigation/ScreenRefreshProvider';
+import { formatDocumentTitle } from '../navigation/documentTitle';
 import { rootNavigationRef } from '../navigation/rootNavigation';
 import { isKeyValueStoreOpen, openKeyValueStore } from '../platform/keyValueStore';
 import { splash } from '../platform/splash';
@@ -38,7 +39,11 @@ function ThemedApp() {
   return (
     <PaperProvider theme={kitTheme} settings={controlKitSettings}>
       <AppFeedbackProvider>
-        <NavigationContainer ref={rootNavigationRef} theme={navigationTheme}>
+        <NavigationContainer
+          ref={rootNavigationRef}
+          theme={navigationTheme}
+          documentTitle={{ formatter: formatDocumentTitle }}
+        >
           <StatusBar
             barStyle={scheme === 'dark' ? 'light-content' : 'dark-content'}
             backgroundColor={colors.surface}

@@ -14,6 +14,15 @@ export const INITIAL_NOTIFICATION_DELAY_MS = 300;
 // wait for it, and it is fetched while that screen is idle (at once when a session is stored).
 const signedInShell = lazyEntry(() => import('../navigation/AppNavigator').then((m) => m.AppNavigator));
 
+/**
+ * With a stored session the first frame is the signed-in shell, so the browser entry fetches its
+ * chunk before drawing anything; settles either way (a failed fetch is retried when drawn).
+ */
+export function preloadSignedInShellWhenStored(): Promise<void> {
+  if (!getStoredAccessToken()) return Promise.resolve();
+  return signedInShell.preload().catch(dropError('signed-in shell preload at start'));
+}
+
 function useSignedInShellPreload(loading: boolean, isAuthenticated: boolean): void {
   useEffect(() => {
     // A failed fetch is fetched again when the shell is drawn.

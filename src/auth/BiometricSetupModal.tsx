@@ -5,7 +5,7 @@ import { Button } from 'react-native-paper';
 import { storageKeys } from '../api/session';
 import { AppText } from '../components';
 import { keyValueStore } from '../platform/keyValueStore';
-import { ModalToastHost, spacing, typography, useAppFeedback, useTheme } from '../theme';
+import { ModalToastHost, onFillText, spacing, typography, useAppFeedback, useTheme } from '../theme';
 import { saveBiometricCredentials } from './biometricCredentials';
 import { useAuthStore } from './useAuthStore';
 import { useExclusiveTask } from './useExclusiveTask';
@@ -109,7 +109,7 @@ export function BiometricSetupModal() {
             <Button
               mode="contained"
               buttonColor={colors.primary}
-              textColor={colors.white}
+              textColor={onFillText}
               loading={saving}
               disabled={saving}
               onPress={() => void enable()}

@@ -35,7 +35,14 @@ export function ForgotPasswordScreen({ navigation }: AuthScreenProps<'ForgotPass
   return (
     <AuthFormFrame title="Esqueci minha senha" testID="forgot-password-screen">
       <AuthFormNote>Enviaremos um código pelo WhatsApp (número cadastrado na sua conta).</AuthFormNote>
-      <EmailInput value={email} onChangeText={setEmail} testID="forgot-email" />
+      <EmailInput
+        value={email}
+        onChangeText={setEmail}
+        autoComplete="email"
+        returnKeyType="send"
+        onSubmitEditing={() => void send()}
+        testID="forgot-email"
+      />
       <AppButton
         label="Enviar código"
         variant="primary"

@@ -85,6 +85,51 @@ describe('sign-in against the platform', () => {
   });
 });
 
+describe('the keyboard', () => {
+  test('Enter in the password field signs in', async () => {
+    await renderSignedOut();
+    await fillForm(demoEmails.waiter, DEMO_PASSWORD);
+    fireEvent(screen.getByTestId('login-password'), 'submitEditing');
+    expect(await screen.findByTestId('signed-in-shell')).toBeTruthy();
+    expect(requests('/mobile/auth/login')).toHaveLength(1);
+  });
+
+  test('Enter with the form not ready warns and sends nothing, as the button does', async () => {
+    await renderSignedOut();
+    await fillForm('sem-arroba', DEMO_PASSWORD);
+    platform().ctx.requestLog.length = 0;
+    fireEvent(screen.getByTestId('login-password'), 'submitEditing');
+    expect(
+      await screen.findByText('Informe um email válido e senha com pelo menos 6 caracteres.'),
+    ).toBeTruthy();
+    expect(requests('/mobile/auth/login')).toHaveLength(0);
+  });
+
+  test('the fields are named, the password autocompletes as the current one, icons are not controls', async () => {
+    await renderSignedOut();
+    expect(screen.getByLabelText('Email')).toBe(screen.getByTestId('login-email'));
+    expect(screen.getByLabelText('Senha').props.autoComplete).toBe('current-password');
+    // The fields' decorative icons are no unnamed buttons: every button has a name.
+    expect(screen.getAllByRole('button', { name: /\S/ })).toHaveLength(screen.getAllByRole('button').length);
+    expect(screen.getByRole('button', { name: 'Esqueci minha senha' })).toBeOnTheScreen();
+  });
+
+  test('a message of the signed-out screens ends when the session starts', async () => {
+    await renderSignedOut();
+    await fillForm(demoEmails.waiter, DEMO_PASSWORD);
+    fireEvent.press(screen.getByText('Esqueci minha senha'));
+    fireEvent.press(await screen.findByText('Enviar código'));
+    expect(await screen.findByText('Informe um email válido.')).toBeTruthy();
+    await act(async () => {
+      await useAuthStore
+        .getState()
+        .login({ email: demoEmails.waiter, password: DEMO_PASSWORD, rememberMe: true });
+    });
+    expect(await screen.findByTestId('signed-in-shell')).toBeTruthy();
+    expect(screen.queryByText('Informe um email válido.')).toBeNull();
+  });
+});
+
 describe('the form', () => {
   test('the eye toggles the mask with a 15 ms buzz and names what it will do', async () => {
     await renderSignedOut();

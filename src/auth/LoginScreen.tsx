@@ -1,5 +1,5 @@
-import React, { useCallback, useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View, type TextInput as NativeTextInput } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useFocusEffect } from '@react-navigation/native';
 import { Switch, TextInput } from 'react-native-paper';
@@ -9,7 +9,7 @@ import { AppButton, VelantraLogo, spacing, typography, useAppFeedback, useTheme 
 import { getAppVersionLabel } from './appVersion';
 import type { AuthScreenProps } from './authRoutes';
 import { getBiometricCredentials, hasBiometricCredentials } from './biometricCredentials';
-import { EmailInput } from './EmailInput';
+import { AuthTextInput, EmailInput, decorativeFieldIcon } from './EmailInput';
 import { LoginBackdrop } from './LoginBackdrop';
 import { LOGIN_NOT_READY_MESSAGE, formatLoginError, isLoginFormReady } from './loginForm';
 import { PasswordVisibilityIcon } from './PasswordVisibilityIcon';
@@ -61,6 +61,7 @@ export function LoginScreen({ navigation }: AuthScreenProps<'Login'>) {
   const [password, setPassword] = useState('');
   const [passwordHidden, setPasswordHidden] = useState(true);
   const [rememberMe, setRememberMe] = useState(true);
+  const passwordField = useRef<NativeTextInput>(null);
   // One sign-in at a time, by password or by biometrics.
   const { busy, isRunning, run: runExclusive } = useExclusiveTask();
   const [versionLabel] = useState(getAppVersionLabel);
@@ -121,19 +122,23 @@ export function LoginScreen({ navigation }: AuthScreenProps<'Login'>) {
             value={email}
             onChangeText={setEmail}
             autoComplete="email"
-            left={<TextInput.Icon icon="email-outline" />}
+            left={decorativeFieldIcon('email-outline')}
+            returnKeyType="next"
+            onSubmitEditing={() => passwordField.current?.focus()}
             testID="login-email"
           />
-          <TextInput
-            mode="outlined"
+          <AuthTextInput
+            ref={passwordField}
             label="Senha"
             value={password}
             onChangeText={setPassword}
             secureTextEntry={passwordHidden}
             autoCapitalize="none"
             autoCorrect={false}
-            autoComplete="password"
-            left={<TextInput.Icon icon="lock-outline" />}
+            autoComplete="current-password"
+            returnKeyType="go"
+            onSubmitEditing={submit}
+            left={decorativeFieldIcon('lock-outline')}
             right={
               <TextInput.Icon
                 icon={({ color }) => (
@@ -158,16 +163,18 @@ export function LoginScreen({ navigation }: AuthScreenProps<'Login'>) {
                 color={colors.primary}
                 accessibilityLabel="Manter conectado"
               />
-              <Pressable onPress={() => setRememberMe((on) => !on)} hitSlop={8}>
+              <Pressable onPress={() => setRememberMe((on) => !on)} hitSlop={8} style={styles.shrink}>
                 <AppText style={{ color: colors.text }}>Manter conectado</AppText>
               </Pressable>
             </View>
+            {/* A button role: the browser opens a link role only with an address. */}
             <Pressable
               onPress={() => navigation.navigate('ForgotPassword')}
-              accessibilityRole="link"
+              accessibilityRole="button"
               hitSlop={8}
+              style={styles.shrink}
             >
-              <AppText weight="medium" style={{ color: colors.primary }}>
+              <AppText weight="medium" style={{ color: colors.primaryText }}>
                 Esqueci minha senha
               </AppText>
             </Pressable>
@@ -179,7 +186,7 @@ export function LoginScreen({ navigation }: AuthScreenProps<'Login'>) {
             loading={busy}
             disabled={busy}
             onPress={submit}
-            style={ready ? undefined : styles.notReady}
+            dimmed={!ready}
             testID="login-submit"
           />
           <SocialLoginLinks />
@@ -208,13 +215,15 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   column: { flexGrow: 1, justifyContent: 'center', padding: spacing.lg, gap: spacing.md },
   logo: { width: 220, height: 100, alignSelf: 'center' },
+  // Wraps to two lines rather than draw one text over the other on a narrow window or large text.
   optionsRow: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     justifyContent: 'space-between',
     gap: spacing.xs,
   },
   rememberMe: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, flexShrink: 1 },
-  notReady: { opacity: 0.55 },
+  shrink: { flexShrink: 1 },
   version: { textAlign: 'center', fontSize: typography.fontSize.xs, paddingBottom: spacing.xs },
 });

@@ -1,10 +1,9 @@
 import React, { useState } from 'react';
-import { TextInput } from 'react-native-paper';
 import { AppButton, useAppFeedback } from '../theme';
 import { readServerMessage } from '../api/apiError';
 import { AuthFormFrame, AuthFormNote, BackToLoginButton } from './AuthFormFrame';
 import type { AuthScreenProps } from './authRoutes';
-import { EmailInput } from './EmailInput';
+import { AuthTextInput, EmailInput } from './EmailInput';
 import { resetPassword } from './passwordResetClient';
 import {
   OTP_LENGTH,
@@ -57,6 +56,9 @@ export function ResetPasswordScreen({ navigation, route }: AuthScreenProps<'Rese
     });
   };
 
+  // The keyboard's Go key (Enter) sends under the same readiness rule as the button.
+  const onKeyboardSubmit = () => void submit();
+
   return (
     <AuthFormFrame title="Nova senha" testID="reset-password-screen">
       {linkMode ? (
@@ -66,36 +68,40 @@ export function ResetPasswordScreen({ navigation, route }: AuthScreenProps<'Rese
         label={linkMode ? 'Email (confirme)' : 'Email'}
         value={values.email}
         onChangeText={setField('email')}
+        onSubmitEditing={onKeyboardSubmit}
         testID="reset-email"
       />
       {linkMode ? null : (
-        <TextInput
-          mode="outlined"
+        <AuthTextInput
           label={`Código (${OTP_LENGTH} dígitos)`}
           value={values.otp}
           onChangeText={(text) => setField('otp')(sanitizeOtpInput(text))}
           keyboardType="number-pad"
+          onSubmitEditing={onKeyboardSubmit}
           testID="reset-otp"
         />
       )}
-      <TextInput
-        mode="outlined"
+      <AuthTextInput
         label="Nova senha"
         value={values.newPassword}
         onChangeText={setField('newPassword')}
         secureTextEntry
         autoCapitalize="none"
         autoCorrect={false}
+        autoComplete="new-password"
+        onSubmitEditing={onKeyboardSubmit}
         testID="reset-new-password"
       />
-      <TextInput
-        mode="outlined"
+      <AuthTextInput
         label="Confirmar senha"
         value={values.confirmation}
         onChangeText={setField('confirmation')}
         secureTextEntry
         autoCapitalize="none"
         autoCorrect={false}
+        autoComplete="new-password"
+        returnKeyType="go"
+        onSubmitEditing={onKeyboardSubmit}
         testID="reset-confirmation"
       />
       <AppButton

@@ -1,9 +1,27 @@
 import React, { useEffect, useMemo, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View, type PressableProps } from 'react-native';
 import { linking } from '../platform/linking';
 import { AppIcon, spacing, useTheme } from '../theme';
 import { getPublicAppConfig, type SocialLink } from './publicAppConfigClient';
 import { socialLinkButtons } from './socialLinks';
+
+/**
+ * How a link opens: in the browser it is an address (so Enter and Space open it, in a new tab),
+ * elsewhere a press handed to the system.
+ */
+function openLinkProps(url: string): Partial<PressableProps> {
+  if (Platform.OS === 'web') {
+    return {
+      href: url,
+      hrefAttrs: { target: '_blank', rel: 'noopener noreferrer' },
+    } as Partial<PressableProps>;
+  }
+  return {
+    onPress: () => {
+      void linking.openURL(url);
+    },
+  };
+}
 
 /** The platform's public links, read once per mount; a failed read shows none. */
 export function SocialLoginLinks() {
@@ -32,9 +50,7 @@ export function SocialLoginLinks() {
           key={button.key}
           accessibilityRole="link"
           accessibilityLabel={button.label}
-          onPress={() => {
-            void linking.openURL(button.url);
-          }}
+          {...openLinkProps(button.url)}
           style={({ pressed }) => [
             styles.button,
             {
@@ -44,7 +60,7 @@ export function SocialLoginLinks() {
             },
           ]}
         >
-          <AppIcon name={button.icon} size={20} color={colors.primary} />
+          <AppIcon name={button.icon} size={20} color={colors.primaryText} />
         </Pressable>
       ))}
     </View>

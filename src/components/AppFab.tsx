@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
-import { AppIcon, useTheme, type AppIconName, type ColorPalette } from '../theme';
+import { AppIcon, onFillText, useTheme, type AppIconName, type ColorPalette } from '../theme';
 
 export const VLT_ADD_FAB_SIZE = 40;
 export const VLT_ADD_FAB_RADIUS = 14;
@@ -25,7 +25,7 @@ export function appFabColors(
   variant: string | undefined,
 ): { background: string; icon: string } {
   return variant === 'primary'
-    ? { background: colors.primary, icon: colors.white }
+    ? { background: colors.primary, icon: onFillText }
     : { background: colors.fabAddBackground, icon: colors.fabAddIcon };
 }
 

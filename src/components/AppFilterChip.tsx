@@ -53,7 +53,7 @@ export function filterChipAppearance(
     return {
       background: colors.primarySoft,
       border: colors.primary,
-      text: colors.primary,
+      text: colors.primaryText,
       opacity: 1,
       ...content,
     };

@@ -29,7 +29,7 @@ const Segment = memo(function Segment({
 }) {
   const { colors } = useTheme();
   const disabled = segment.disabled === true;
-  const tint = selected ? colors.primary : colors.textSecondary;
+  const tint = selected ? colors.primaryText : colors.textSecondary;
   return (
     <Pressable
       onPress={() => onValueChange(segment.value)}

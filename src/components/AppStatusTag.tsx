@@ -23,7 +23,7 @@ export function statusTagColors(
     case 'warning':
       return { background: colors.warningSoft, text: colors.warning };
     case 'danger':
-      return { background: colors.dangerSoft, text: colors.danger };
+      return { background: colors.dangerSoft, text: colors.dangerText };
     default:
       return { background: colors.surfaceAlt, text: colors.textSecondary };
   }

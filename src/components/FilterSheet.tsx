@@ -1,6 +1,6 @@
 import React, { Fragment, type ReactNode } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { AppIconButton, radius, spacing, typography, useTheme } from '../theme';
+import { AppIconButton, onFillText, radius, spacing, typography, useTheme } from '../theme';
 import { AppFilterChipGroup, type FilterChipKey, type FilterChipOption } from './AppFilterChipGroup';
 import { AppText } from './AppText';
 
@@ -141,7 +141,7 @@ export function FilterSheet({
                 pressed ? styles.primaryPressed : null,
               ]}
             >
-              <AppText weight="bold" style={{ color: colors.white }}>
+              <AppText weight="bold" style={{ color: onFillText }}>
                 {primaryLabel}
               </AppText>
             </Pressable>

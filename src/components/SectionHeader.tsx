@@ -25,7 +25,7 @@ export function SectionHeader({ title, actionLabel, onActionPress }: SectionHead
           accessibilityRole="button"
           accessibilityLabel={actionLabel}
         >
-          <AppText weight="medium" style={[styles.link, { color: colors.primary }]}>
+          <AppText weight="medium" style={[styles.link, { color: colors.primaryText }]}>
             {actionLabel}
           </AppText>
         </Pressable>

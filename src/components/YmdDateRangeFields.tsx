@@ -95,7 +95,7 @@ export function YmdDateRangeFields({
         mode="outlined"
         compact
         onPress={setToday}
-        textColor={colors.primary}
+        textColor={colors.primaryText}
         labelStyle={styles.todayLabel}
         style={styles.today}
       >

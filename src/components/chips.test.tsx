@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { renderWithProviders } from '../test-utils/renderWithProviders';
-import { vltColorsLight as c } from '../theme';
+import { onFillText, vltColorsLight as c } from '../theme';
 import { AppFab, VltAddFab, appFabColors } from './AppFab';
 import { AppFilterChip, filterChipAppearance } from './AppFilterChip';
 import { AppFilterChipGroup, type FilterChipOption } from './AppFilterChipGroup';
@@ -37,7 +37,7 @@ describe('filterChipAppearance', () => {
       {
         background: c.primarySoft,
         border: c.primary,
-        text: c.primary,
+        text: c.primaryText,
         opacity: 1,
         showCheck: true,
         showLeftIcon: false,
@@ -52,7 +52,7 @@ describe('filterChipAppearance', () => {
       {
         background: c.primarySoft,
         border: c.primary,
-        text: c.primary,
+        text: c.primaryText,
         opacity: 1,
         showCheck: false,
         showLeftIcon: false,
@@ -186,7 +186,7 @@ test.each([
   ['success', c.successSoft, c.success],
   ['info', c.infoSoft, c.info],
   ['warning', c.warningSoft, c.warning],
-  ['danger', c.dangerSoft, c.danger],
+  ['danger', c.dangerSoft, c.dangerText],
   ['neutral', c.surfaceAlt, c.textSecondary],
   ['paid', c.surfaceAlt, c.textSecondary],
 ])('status tag %s: %s on %s', (variant, background, text) => {
@@ -195,7 +195,7 @@ test.each([
 
 describe('AppFab', () => {
   test.each([
-    ['primary', c.primary, c.white],
+    ['primary', c.primary, onFillText],
     ['lavender', c.fabAddBackground, c.fabAddIcon],
     ['purple', c.fabAddBackground, c.fabAddIcon],
   ])('variant %s: %s with a %s icon', (variant, background, icon) => {

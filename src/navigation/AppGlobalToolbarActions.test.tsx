@@ -108,8 +108,9 @@ describe('AppGlobalToolbarActions', () => {
     renderInDrawer();
     const button = await screen.findByRole('button', { name: label });
     expect(labels()).toEqual(['Ativar tema escuro', 'Abrir relatórios', label, 'Ir para o dashboard']);
-    if (badgeText) expect(screen.getByText(badgeText)).toBeOnTheScreen();
-    else expect(screen.queryByText(/^\d/)).toBeNull();
+    // The drawn badge is hidden from screen readers: the count is in the button's name.
+    if (badgeText) expect(screen.getByText(badgeText, { includeHiddenElements: true })).toBeOnTheScreen();
+    else expect(screen.queryByText(/^\d/, { includeHiddenElements: true })).toBeNull();
 
     fireEvent.press(button);
     await waitFor(() =>

@@ -11,10 +11,10 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
-import { AppIcon, useTheme, type AppIconName } from '../theme';
+import { AppIcon, onFillText, useTheme, type AppIconName } from '../theme';
 import { approvalsAccessibilityLabel, approvalsBadgeText, type ApprovalsBadgeState } from './approvalsBadge';
 import { useDiscountApprovalsBadge } from '../push/discountApprovalsBadge';
-import { getDrawerNavigation } from './drawerNavigation';
+import { navigateDrawer } from './drawerNavigation';
 import { useScreenRefreshController } from './ScreenRefreshProvider';
 
 export const REFRESH_TURN_MS = 900;
@@ -92,7 +92,8 @@ function ApprovalsButton({ count, onPress }: { count: number; onPress: () => voi
   const badge = approvalsBadgeText(count);
   return (
     <ToolbarButton accessibilityLabel={approvalsAccessibilityLabel(count)} onPress={onPress}>
-      <View>
+      {/* The count is in the button's name; the drawn badge is not read twice. */}
+      <View aria-hidden importantForAccessibility="no-hide-descendants">
         <ToolbarIcon name="tag-check-outline" />
         {badge != null && (
           <View style={[styles.badge, { backgroundColor: colors.danger }]}>
@@ -116,9 +117,7 @@ export function AppGlobalToolbarActions({
   const { pendingCount, canApproveDiscounts } = approvalsBadge ?? ownBadge;
   const dark = scheme === 'dark';
 
-  const openDrawerRoute = (route: string, params?: object) => {
-    getDrawerNavigation(navigation)?.navigate(route, params);
-  };
+  const openDrawerRoute = (route: string, params?: object) => navigateDrawer(navigation, route, params);
 
   return (
     <View style={[styles.row, containerStyle]}>
@@ -146,7 +145,7 @@ export function AppGlobalToolbarActions({
       {canApproveDiscounts && (
         <ApprovalsButton
           count={pendingCount}
-          onPress={() => openDrawerRoute('Administration', { screen: 'DiscountApprovals' })}
+          onPress={() => openDrawerRoute('Administration', { screen: 'DiscountApprovals', initial: false })}
         />
       )}
       <ToolbarButton
@@ -174,5 +173,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: '#fff', fontSize: 9, fontWeight: '700', lineHeight: 11 },
+  badgeText: { color: onFillText, fontSize: 9, fontWeight: '700', lineHeight: 11 },
 });

@@ -3,7 +3,7 @@ import { act, configure, fireEvent, screen, waitFor, within } from '@testing-lib
 import { DrawerActions } from '@react-navigation/native';
 import { useAuthStore } from '../auth/useAuthStore';
 import { tablesHubTitle } from '../features/tables/TablesStack';
-import { tabBarHeight } from './MainTabs';
+import { tabBarHeight, tabLabelsFit } from './MainTabs';
 import type { DemoRole } from '../test-utils/platform';
 import {
   demoSessionUser,
@@ -12,6 +12,12 @@ import {
   renderShell,
   setSignedInUser,
 } from '../test-utils/shell';
+
+// No stand-in runs here: an edited coupon stays loading, so its form stays open under its title.
+jest.mock('../api/couponsClient', () => ({
+  ...jest.requireActual('../api/couponsClient'),
+  getCoupon: jest.fn(() => new Promise(() => undefined)),
+}));
 
 // The closed drawer panel is hidden from accessibility services, yet its rows are what is checked.
 configure({ defaultIncludeHiddenElements: true });
@@ -162,7 +168,7 @@ describe('tabs and stacks', () => {
   test.each<[string, Parameters<typeof renderShell>[0], string[]]>([
     ['admin', demoSessionUser('admin'), ALL_TABS],
     ['cashier', demoSessionUser('cashier'), ALL_TABS],
-    ['waiter', demoSessionUser('waiter'), ['Dashboard', 'OrdersHub', 'TablesHub', 'More']],
+    ['waiter', demoSessionUser('waiter'), ['Dashboard', 'OrdersHub', 'TablesHub', 'POS', 'More']],
     ['a custom role with only "orders.read"', demoSessionUser('custom'), ['Dashboard', 'OrdersHub', 'More']],
     ['a user without permissions', bare, ['Dashboard', 'More']],
   ])('tabs for %s', async (_case, user, tabs) => {
@@ -234,10 +240,7 @@ describe('tabs and stacks', () => {
     const { navigation } = renderShell(demoSessionUser('manager'));
     await screen.findByTestId('drawer-content');
     act(() => navigation().navigate('Operations', { screen: 'CouponForm', params }));
-    // The native header carries its title as a prop of its config, not as text.
-    await waitFor(() =>
-      expect(screen.UNSAFE_root.findAll((node) => node.props.title === title).length).toBeGreaterThan(0),
-    );
+    expect(await screen.findByRole('header', { name: title })).toBeOnTheScreen();
   });
 
   test.each([
@@ -291,5 +294,18 @@ describe('tabs and stacks', () => {
     ],
   ])('the tables hub header is titled after the focused top tab (%j)', (route, title) => {
     expect(tablesHubTitle(route as Parameters<typeof tablesHubTitle>[0])).toBe(title);
+  });
+});
+
+describe('tabLabelsFit', () => {
+  test.each([
+    [412, 5, 1, true],
+    [320, 5, 1, true],
+    // A 412 window at 200 % zoom is 206 wide.
+    [206, 5, 1, false],
+    [360, 5, 1.3, false],
+    [360, 3, 1.3, true],
+  ])('%d wide, %d tabs, font scale %d: labels shown %p', (width, tabs, scale, fit) => {
+    expect(tabLabelsFit(width, tabs, scale)).toBe(fit);
   });
 });

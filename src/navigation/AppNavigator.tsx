@@ -53,9 +53,10 @@ export function AppNavigator() {
       headerShown: false,
       drawerType: 'front' as const,
       drawerStyle: { width: drawerPanelWidth(width), marginBottom: getAndroidDrawerBottomGap(bottom) },
-      drawerActiveTintColor: colors.primary,
+      drawerActiveTintColor: colors.primaryText,
       drawerInactiveTintColor: colors.textSecondary,
       drawerActiveBackgroundColor: colors.primarySoft,
+      overlayAccessibilityLabel: 'Fechar menu lateral',
     }),
     [width, bottom, colors],
   );

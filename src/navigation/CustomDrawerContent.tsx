@@ -1,18 +1,14 @@
-import React, { type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, type Insets } from 'react-native';
-import {
-  CommonActions,
-  DrawerActions,
-  type DrawerNavigationState,
-  type ParamListBase,
-} from '@react-navigation/native';
-import type { DrawerContentComponentProps } from '@react-navigation/drawer';
+import React, { useEffect, useRef, type ReactNode } from 'react';
+import { Platform, Pressable, ScrollView, StyleSheet, Text, View, type Insets } from 'react-native';
+import { DrawerActions, type DrawerNavigationState, type ParamListBase } from '@react-navigation/native';
+import { useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAuthStore } from '../auth/useAuthStore';
 import { useSignOutPrompt } from '../auth/useSignOutPrompt';
 import { roleLabel } from '../features/admin';
 import { AppIcon, UserAvatarOrPlaceholder, VelantraLogo, typography, useTheme } from '../theme';
 import { drawerContentTopSpace, drawerFooterBottomSpace, profileDisplayName } from './drawerLayout';
+import { navigateDrawer, openDrawerEntryAtFirstScreen } from './drawerNavigation';
 
 type DrawerNavigationHelpers = DrawerContentComponentProps['navigation'];
 type DrawerDescriptorMap = DrawerContentComponentProps['descriptors'];
@@ -33,7 +29,7 @@ export function DrawerRoutesList({ state, navigation, descriptors }: DrawerRoute
         const options = descriptors[route.key].options;
         const focused = index === state.index;
         const tint = focused
-          ? (options.drawerActiveTintColor ?? colors.primary)
+          ? (options.drawerActiveTintColor ?? colors.primaryText)
           : (options.drawerInactiveTintColor ?? colors.textSecondary);
         const background = focused ? (options.drawerActiveBackgroundColor ?? colors.primarySoft) : undefined;
         const rawLabel = options.drawerLabel ?? options.title ?? route.name;
@@ -48,10 +44,8 @@ export function DrawerRoutesList({ state, navigation, descriptors }: DrawerRoute
             canPreventDefault: true,
           });
           if (event.defaultPrevented) return;
-          navigation.dispatch({
-            ...(focused ? DrawerActions.closeDrawer() : CommonActions.navigate(route.name, route.params)),
-            target: state.key,
-          });
+          if (focused) navigation.dispatch({ ...DrawerActions.closeDrawer(), target: state.key });
+          else openDrawerEntryAtFirstScreen(navigation, route.name);
         };
 
         return (
@@ -93,7 +87,7 @@ export function DrawerProfileFooter({ navigation }: { navigation: DrawerNavigati
 
   const goToProfile = () => {
     navigation.dispatch(DrawerActions.closeDrawer());
-    navigation.navigate('Operations', { screen: 'MyProfile' });
+    navigateDrawer(navigation, 'Operations', { screen: 'MyProfile' });
   };
 
   return (
@@ -121,7 +115,7 @@ export function DrawerProfileFooter({ navigation }: { navigation: DrawerNavigati
         accessibilityLabel="Sair"
         hitSlop={SIGN_OUT_HIT_SLOP}
         onPress={requestLogout}
-        style={({ pressed }) => [styles.signOut, pressed && styles.signOutPressed]}
+        style={({ pressed }) => [styles.signOut, styles.signOutCorner, pressed && styles.signOutPressed]}
       >
         <AppIcon name="logout" size={22} color={colors.danger} />
       </Pressable>
@@ -129,11 +123,31 @@ export function DrawerProfileFooter({ navigation }: { navigation: DrawerNavigati
   );
 }
 
+interface WebPanelNode {
+  inert: boolean;
+  querySelector(selector: string): { focus(): void } | null;
+}
+
 export function CustomDrawerContent({ state, navigation, descriptors }: DrawerContentComponentProps) {
   const { colors } = useTheme();
   const insets = useSafeAreaInsets();
+  const open = useDrawerStatus() === 'open';
+  const panel = useRef<View>(null);
+  // In the browser the closed panel is only moved off-screen: it leaves the Tab order and
+  // the accessibility tree while closed, and focus moves into it when it opens.
+  useEffect(() => {
+    if (Platform.OS !== 'web' || panel.current == null) return;
+    const node = panel.current as unknown as WebPanelNode;
+    node.inert = !open;
+    if (open) node.querySelector('[role="button"]')?.focus();
+  }, [open]);
   return (
-    <View testID="drawer-content" style={[styles.panel, { backgroundColor: colors.background }]}>
+    <View
+      ref={panel}
+      testID="drawer-content"
+      aria-hidden={!open}
+      style={[styles.panel, { backgroundColor: colors.background }]}
+    >
       <ScrollView
         showsVerticalScrollIndicator={false}
         contentContainerStyle={[styles.scroll, { paddingTop: drawerContentTopSpace(insets.top) }]}
@@ -175,16 +189,16 @@ const styles = StyleSheet.create({
   iconBox: { width: 26, alignItems: 'center', marginRight: 12 },
   rowLabel: { fontSize: 16, fontFamily: typography.fontFamily.medium },
   footer: { paddingHorizontal: 16, paddingTop: 12, borderTopWidth: StyleSheet.hairlineWidth },
+  // The avatar sits above the name so the name gets the card's whole width; sign-out takes the
+  // corner beside the avatar.
   card: {
-    flexDirection: 'row',
-    alignItems: 'center',
     borderWidth: StyleSheet.hairlineWidth,
     borderRadius: 16,
     padding: 12,
-    gap: 8,
   },
-  profile: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 12 },
-  profileText: { flex: 1 },
+  profile: { gap: 8 },
+  profileText: { alignSelf: 'stretch' },
+  signOutCorner: { position: 'absolute', top: 12, right: 12 },
   name: { fontSize: 16, fontFamily: typography.fontFamily.bold },
   role: { fontSize: 14, fontFamily: typography.fontFamily.regular },
   signOut: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },

@@ -1,15 +1,27 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { usePermission } from '../auth/usePermission';
 import { AppIcon, typography, useTheme, type AppIconName } from '../theme';
 import { ordersArea, posArea, tablesArea } from './areaEntries';
+import { inertWhenBlurredLayout } from './InertWhenBlurred';
 import { MoreScreen } from './MoreScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { MainTabsParamList } from './routeTypes';
 
 const Tab = createBottomTabNavigator<MainTabsParamList>();
+
+/** Width a tab needs for its label ("Dashboard" at size 11) at font scale 1. */
+const TAB_LABEL_WIDTH = 64;
+
+/**
+ * Whether the tab labels fit whole; when they do not (a narrow window, 200 % zoom, large
+ * text) the tabs show their icons alone and keep their names for screen readers.
+ */
+export function tabLabelsFit(windowWidth: number, tabCount: number, fontScale: number): boolean {
+  return windowWidth / Math.max(1, tabCount) >= TAB_LABEL_WIDTH * Math.max(1, fontScale);
+}
 
 /** Tab bar height: the items' 68 plus the bottom inset, so the labels clear the system bar. */
 export function tabBarHeight(bottomInset: number): number {
@@ -49,15 +61,19 @@ export function MainTabs() {
   const { colors, scheme } = useTheme();
   const { bottom } = useSafeAreaInsets();
   const { usesCashierDashboard, canAccessOrders, canAccessTables, canAccessPos } = usePermission();
+  const { width, fontScale } = useWindowDimensions();
+  const tabCount = 2 + [canAccessOrders, canAccessTables, canAccessPos].filter(Boolean).length;
 
   return (
     <Tab.Navigator
       initialRouteName="Dashboard"
+      screenLayout={inertWhenBlurredLayout}
       screenOptions={{
         headerShown: false,
-        tabBarActiveTintColor: colors.primary,
+        tabBarActiveTintColor: colors.primaryText,
         tabBarInactiveTintColor: colors.gray500,
         tabBarLabelStyle: styles.label,
+        tabBarShowLabel: tabLabelsFit(width, tabCount, fontScale),
         tabBarStyle: {
           height: tabBarHeight(bottom),
           paddingTop: 8,

@@ -55,7 +55,7 @@ describe('buildMoreMenuItems', () => {
     ['manager', ALL_KEYS],
     // Whatever coupon or catalogue keys the cashier holds, it gets no "Cupons" or "Gestão".
     ['cashier', ['inicio', 'financeiro', 'pdv', 'clientes', 'meu-perfil', 'tema', 'sair']],
-    ['waiter', ['inicio', 'clientes', 'meu-perfil', 'tema', 'sair']],
+    ['waiter', ['inicio', 'pdv', 'clientes', 'meu-perfil', 'tema', 'sair']],
     ['custom', ['inicio', 'meu-perfil', 'tema', 'sair']],
   ])('tiles of the %s', (role, keys) => {
     expect(tilesFor(demoSessionUser(role)).items.map((i) => i.key)).toEqual(keys);

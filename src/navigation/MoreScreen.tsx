@@ -4,7 +4,13 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { usePermission } from '../auth/usePermission';
 import { useSignOutPrompt } from '../auth/useSignOutPrompt';
 import { MenuGrid, Screen, TopBar, useAppFeedback, useTheme } from '../theme';
-import { getDrawerNavigation, isRouteRegistered } from './drawerNavigation';
+import {
+  getDrawerNavigation,
+  isRouteRegistered,
+  navigateDrawer,
+  openDrawerEntryAtFirstScreen,
+  type DrawerNavigationLike,
+} from './drawerNavigation';
 import { buildMoreMenuItems } from './moreMenu';
 import type { DrawerRouteName } from './routeTypes';
 
@@ -14,12 +20,12 @@ type AnyNavigation = NavigationProp<ParamListBase>;
 
 /** Opens a drawer entry only when it is registered for the user; otherwise warns and stays. */
 export function safeNavigateDrawer(
-  drawer: AnyNavigation | undefined,
+  drawer: DrawerNavigationLike | undefined,
   route: DrawerRouteName,
   warn: (message: string) => void,
 ): void {
   if (drawer && isRouteRegistered(drawer.getState(), route)) {
-    drawer.navigate(route);
+    openDrawerEntryAtFirstScreen(drawer, route);
     return;
   }
   warn(MENU_NOT_ALLOWED);
@@ -34,14 +40,14 @@ export function MoreScreen() {
 
   const items = useMemo(() => {
     const operations = () => navigation.getParent<AnyNavigation | undefined>();
-    const drawer = () => operations()?.getParent<AnyNavigation | undefined>();
     return buildMoreMenuItems({
       permissions,
       scheme,
       actions: {
-        openDrawer: (route, params) => drawer()?.navigate(route, params),
-        openGuardedDrawer: (route) => safeNavigateDrawer(drawer(), route, (m) => showToast(m, 'warning')),
-        openOperations: (route) => operations()?.navigate(route),
+        openDrawer: (route, params) => navigateDrawer(navigation, route, params),
+        openGuardedDrawer: (route) =>
+          safeNavigateDrawer(getDrawerNavigation(navigation), route, (m) => showToast(m, 'warning')),
+        openOperations: (route) => operations()?.navigate(route, undefined, { pop: true }),
         toggleScheme,
         signOut,
       },

@@ -19,7 +19,8 @@ const couponFormTitle = (id?: string) => editOrCreateTitle(id, 'Editar cupom', '
 export function OperationsRootStack() {
   const headerOptions = useGlobalHeaderScreenOptions();
   const { canAccessCouponScreens } = usePermission();
-  const shownHeader = { headerShown: true, headerRight: headerOptions.headerRight };
+  const { headerRight, headerLeft, headerTitle } = headerOptions;
+  const shownHeader = { headerShown: true, headerRight, headerLeft, headerTitle };
   return (
     <Stack.Navigator screenOptions={{ ...headerOptions, ...HIDDEN_HEADER }}>
       <Stack.Screen name="OpsTabs" component={MainTabs} />

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
+import { useNavigation, useNavigationState, useRoute } from '@react-navigation/native';
 import { Screen, TopBar, typography, useTheme } from '../theme';
 import { getDrawerNavigation } from './drawerNavigation';
 
@@ -13,6 +13,10 @@ export interface PlaceholderScreenProps {
 /** Stands in for a screen that is still to be built, under its route's title. */
 export function PlaceholderScreen({ title, withTopBar = false }: PlaceholderScreenProps) {
   const navigation = useNavigation();
+  const route = useRoute();
+  // Read from the state rather than asked once at render: a screen opened from the drawer
+  // renders before its stack reports what lies below it.
+  const aboveFirst = useNavigationState((state) => state.routes[0]?.key !== route.key);
   const { colors } = useTheme();
   return (
     <Screen>
@@ -20,7 +24,7 @@ export function PlaceholderScreen({ title, withTopBar = false }: PlaceholderScre
         <TopBar
           variant="subscreen"
           title={title}
-          onBackPress={navigation.canGoBack() ? () => navigation.goBack() : undefined}
+          onBackPress={aboveFirst ? () => navigation.goBack() : undefined}
           onMenuPress={() => getDrawerNavigation(navigation)?.openDrawer?.()}
         />
       )}

@@ -1,9 +1,11 @@
 import type { NavigationState } from '@react-navigation/native';
 import {
+  firstScreenAction,
   getDrawerNavigation,
   isRouteRegistered,
   navigateOperationsToDashboardTab,
   navigateOperationsToMoreTab,
+  withPop,
 } from './drawerNavigation';
 
 type FakeNavigation = {
@@ -69,7 +71,8 @@ describe('navigateOperationsTo…Tab', () => {
     navigateTo(innermost);
     expect(drawer.navigate).toHaveBeenCalledWith('Operations', {
       screen: 'OpsTabs',
-      params: { screen: tab },
+      pop: true,
+      params: { screen: tab, pop: true },
     });
     expect(innermost.navigate).not.toHaveBeenCalled();
   });
@@ -95,5 +98,56 @@ describe('isRouteRegistered', () => {
     ['no state', undefined, false],
   ])('%s', (_case, state, expected) => {
     expect(isRouteRegistered(state, 'Reports')).toBe(expected);
+  });
+});
+
+describe('withPop', () => {
+  test('marks every nested level to go back to a route already in its stack', () => {
+    expect(
+      withPop({ screen: 'OpsTabs', params: { screen: 'POS', params: { screen: 'PosCatalog' } } }),
+    ).toEqual({
+      screen: 'OpsTabs',
+      pop: true,
+      params: { screen: 'POS', pop: true, params: { screen: 'PosCatalog', pop: true } },
+    });
+  });
+
+  test("keeps a leaf's own params and flags", () => {
+    expect(withPop({ screen: 'CustomerForm', initial: false, params: { customerId: 'c1' } })).toEqual({
+      screen: 'CustomerForm',
+      initial: false,
+      pop: true,
+      params: { customerId: 'c1' },
+    });
+    expect(withPop(undefined)).toBeUndefined();
+  });
+});
+
+describe('firstScreenAction', () => {
+  const stack = (routes: string[], routeNames = ['AdminHome', 'DiscountApprovals', 'Users']) => ({
+    type: 'stack',
+    key: 'stack-1',
+    routeNames,
+    routes: routes.map((name, i) => ({ key: `${name}-${i}`, name })),
+  });
+
+  test.each<[string, object | undefined, object | null]>([
+    ['at its first screen', stack(['AdminHome']), null],
+    ['a screen above the first', stack(['AdminHome', 'Users']), { type: 'POP_TO_TOP', target: 'stack-1' }],
+    [
+      'opened straight at a deeper screen',
+      stack(['DiscountApprovals']),
+      {
+        type: 'RESET',
+        payload: { index: 0, routes: [{ name: 'AdminHome' }] },
+        target: 'stack-1',
+      },
+    ],
+    ['not mounted yet', undefined, null],
+    ['a tab navigator', { ...stack(['AdminHome', 'Users']), type: 'tab' }, null],
+  ])('%s', (_case, state, action) => {
+    const result = firstScreenAction(state as never);
+    if (action === null) expect(result).toBeNull();
+    else expect(result).toMatchObject(action);
   });
 });

@@ -1,4 +1,4 @@
-import type { NavigationState } from '@react-navigation/native';
+import { CommonActions, StackActions, type NavigationState } from '@react-navigation/native';
 
 /** The little of a navigation object the climb needs; screens pass their own. */
 export interface ClimbableNavigation {
@@ -37,18 +37,68 @@ export function getDrawerNavigation(navigation: unknown): DrawerNavigationLike |
   return undefined;
 }
 
+/** Nested-navigation params: a route of the mounted navigator and that route's own params. */
+export interface NestedParams {
+  screen: string;
+  params?: object;
+  initial?: boolean;
+  pop?: boolean;
+}
+
+function isNestedParams(value: unknown): value is NestedParams {
+  return value != null && typeof value === 'object' && typeof (value as NestedParams).screen === 'string';
+}
+
+/**
+ * The same nested target, going back at every level to a route already in a stack rather
+ * than stacking a copy of it (a copy of the tab shell, say, above a profile screen).
+ */
+export function withPop(params: object | undefined): object | undefined {
+  if (!isNestedParams(params)) return params;
+  return { ...params, pop: true, params: withPop(params.params) };
+}
+
+/**
+ * The action that brings a mounted area stack back to its first screen, or null when it is
+ * already there (or not a stack). A stack opened straight at a deeper screen holds no first
+ * screen below it, so it is reset rather than popped.
+ */
+export function firstScreenAction(child: Partial<NavigationState> | undefined): object | null {
+  if (child?.type !== 'stack' || !child.key || !child.routes?.length || !child.routeNames?.length) {
+    return null;
+  }
+  const first = child.routeNames[0];
+  if (child.routes[0].name !== first) {
+    return { ...CommonActions.reset({ index: 0, routes: [{ name: first }] }), target: child.key };
+  }
+  return child.routes.length > 1 ? { ...StackActions.popToTop(), target: child.key } : null;
+}
+
+/** Opens a drawer entry at its area's first screen, whatever was left open in it before. */
+export function openDrawerEntryAtFirstScreen(drawer: DrawerNavigationLike, route: string): void {
+  const child = drawer.getState()?.routes.find((r) => r.name === route)?.state;
+  drawer.navigate(route);
+  const reset = firstScreenAction(child as Partial<NavigationState> | undefined);
+  if (reset) drawer.dispatch?.(reset);
+}
+
+/**
+ * Opens a drawer entry from anywhere below the drawer: with a nested target, going back to it
+ * where it is already open; without one, at the area's first screen.
+ */
+export function navigateDrawer(navigation: unknown, route: string, params?: object): void {
+  const drawer = getDrawerNavigation(navigation);
+  if (!drawer) return;
+  if (params === undefined) openDrawerEntryAtFirstScreen(drawer, route);
+  else drawer.navigate(route, withPop(params));
+}
+
 export function navigateOperationsToDashboardTab(navigation: unknown): void {
-  getDrawerNavigation(navigation)?.navigate('Operations', {
-    screen: 'OpsTabs',
-    params: { screen: 'Dashboard' },
-  });
+  navigateDrawer(navigation, 'Operations', { screen: 'OpsTabs', params: { screen: 'Dashboard' } });
 }
 
 export function navigateOperationsToMoreTab(navigation: unknown): void {
-  getDrawerNavigation(navigation)?.navigate('Operations', {
-    screen: 'OpsTabs',
-    params: { screen: 'More' },
-  });
+  navigateDrawer(navigation, 'Operations', { screen: 'OpsTabs', params: { screen: 'More' } });
 }
 
 /** Whether a navigator's state holds a route of that name (its route names first). */

@@ -1,8 +1,10 @@
 import React, { useMemo } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { typography, useTheme } from '../theme';
 import { AppGlobalToolbarActions } from './AppGlobalToolbarActions';
+import { HeaderBackButton } from './HeaderBackButton';
 
 /** The global toolbar as a stack header's right side. */
 export function StackHeaderGlobalRight() {
@@ -11,11 +13,47 @@ export function StackHeaderGlobalRight() {
 
 const renderHeaderRight = () => <StackHeaderGlobalRight />;
 
+/** The stack's own back arrow, named in Portuguese (the library's names the screen below, in English). */
+function StackBackButton() {
+  const navigation = useNavigation();
+  return <HeaderBackButton accessibilityLabel="Voltar" onPress={() => navigation.goBack()} />;
+}
+
+const renderHeaderLeft = ({ canGoBack }: { canGoBack?: boolean }) => (canGoBack ? <StackBackButton /> : null);
+
+/** Two lines before the ellipsis, so a long title still reads beside the toolbar. */
+function StackHeaderTitle({ children }: { children: string }) {
+  const { colors } = useTheme();
+  return (
+    <Text numberOfLines={2} accessibilityRole="header" style={[styles.title, { color: colors.text }]}>
+      {children}
+    </Text>
+  );
+}
+
+const renderHeaderTitle = ({ children }: { children: string }) => (
+  <StackHeaderTitle>{children}</StackHeaderTitle>
+);
+
 /**
- * For routes that draw their own top bar. A hidden native header still mounts its right
- * side, so the toolbar (and what it polls) is dropped along with the header.
+ * The web header lays the title and the right side out with these containers: the title gives
+ * way and the toolbar keeps its width, instead of the title running under the toolbar.
  */
-export const HIDDEN_HEADER = { headerShown: false, headerRight: undefined } as const;
+const webHeaderContainers = {
+  headerTitleContainerStyle: { flexShrink: 1 },
+  headerRightContainerStyle: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto' },
+} as NativeStackNavigationOptions;
+
+/**
+ * For routes that draw their own top bar. A hidden native header still mounts its sides and
+ * title, so the toolbar (and what it polls) and the back arrow are dropped along with it.
+ */
+export const HIDDEN_HEADER = {
+  headerShown: false,
+  headerRight: undefined,
+  headerLeft: undefined,
+  headerTitle: undefined,
+} as const;
 
 /** The one header look every stack spreads under its own options. */
 export function useGlobalHeaderScreenOptions(): NativeStackNavigationOptions {
@@ -32,10 +70,16 @@ export function useGlobalHeaderScreenOptions(): NativeStackNavigationOptions {
         fontSize: typography.fontSize.lg,
         color: text,
       },
+      headerTitle: renderHeaderTitle,
+      headerLeft: renderHeaderLeft,
       headerRight: renderHeaderRight,
+      ...webHeaderContainers,
     }),
     [surface, text],
   );
 }
 
-const styles = StyleSheet.create({ right: { marginRight: 4 } });
+const styles = StyleSheet.create({
+  right: { marginRight: 4 },
+  title: { fontFamily: typography.fontFamily.bold, fontSize: typography.fontSize.lg, lineHeight: 22 },
+});

@@ -70,7 +70,7 @@ export type PosStackParamList = {
   PosPayment: {
     orderId: string;
     totalDueCents: number;
-    customerAvailableCreditCents?: number;
+    customerAvailableCreditCents?: number | null;
     hasCreditTermDays?: boolean;
   };
   PosPixQr: { orderId: string; mpPaymentId: string; qrCodeBase64: string };

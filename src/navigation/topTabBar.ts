@@ -5,7 +5,7 @@ import type { ColorPalette } from '../theme';
 export function topTabBarOptions(colors: ColorPalette): MaterialTopTabNavigationOptions {
   return {
     tabBarScrollEnabled: true,
-    tabBarActiveTintColor: colors.primary,
+    tabBarActiveTintColor: colors.primaryText,
     tabBarInactiveTintColor: colors.gray500,
     tabBarIndicatorStyle: { backgroundColor: colors.primary, height: 3 },
     tabBarStyle: {

@@ -1,4 +1,5 @@
 import { CommonActions, type NavigationState, type PartialState } from '@react-navigation/native';
+import { withPop } from '../navigation/drawerNavigation';
 import { rootNavigationRef } from '../navigation/rootNavigation';
 
 /** One navigator level of a target: the route to open there, with its own params at the end. */
@@ -61,11 +62,19 @@ export function isTargetRegistered(root: AnyState | undefined, steps: RouteStep[
   return true;
 }
 
+/** Every nested level keeps its navigator's first screen below it, so the target has a way back. */
+function aboveFirstScreens(params: object | undefined): object | undefined {
+  if (params == null || typeof (params as { screen?: unknown }).screen !== 'string') return params;
+  const level = params as { params?: object };
+  return { ...params, initial: false, params: aboveFirstScreens(level.params) };
+}
+
 function navigateTo(steps: RouteStep[]): void {
   if (!rootNavigationRef.isReady()) return;
   if (!isTargetRegistered(rootNavigationRef.getRootState(), steps)) return;
   const { name, params } = nestedNavigateArgs(steps);
-  rootNavigationRef.dispatch(CommonActions.navigate(name, params));
+  // Back to a target already open rather than a copy of it (and of the tab shell around it).
+  rootNavigationRef.dispatch(CommonActions.navigate(name, withPop(aboveFirstScreens(params))));
 }
 
 /** Opens the screen of a pressed notification; nothing while the navigation is not ready. */

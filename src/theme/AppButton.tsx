@@ -10,8 +10,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { AppIcon, type AppIconName } from './AppIcon';
-import { RIPPLE_DARK, RIPPLE_LIGHT, disabledLook, type ControlLook } from './controlLook';
-import type { ColorPalette } from './palettes';
+import { RIPPLE_DARK, RIPPLE_LIGHT, dimmedLook, disabledLook, type ControlLook } from './controlLook';
+import { onFillText, type ColorPalette } from './palettes';
 import { useTheme } from './ThemeProvider';
 import { controlHeight, controlRadius, typography } from './tokens';
 
@@ -44,10 +44,12 @@ export function appButtonLook(
   colors: ColorPalette,
   variant: string | undefined,
   disabled = false,
+  dimmed = false,
 ): ControlLook {
   const resolved = resolveButtonVariant(variant);
   const look = buttonLooks(colors)[resolved];
-  return disabled ? disabledLook(colors, look) : look;
+  if (disabled) return disabledLook(colors, look);
+  return dimmed ? dimmedLook(colors, look) : look;
 }
 
 function buttonLooks(c: ColorPalette): Record<AppButtonVariant, ControlLook> {
@@ -55,15 +57,15 @@ function buttonLooks(c: ColorPalette): Record<AppButtonVariant, ControlLook> {
     primary: {
       fill: c.primary,
       border: null,
-      content: c.white,
-      spinner: c.white,
+      content: onFillText,
+      spinner: onFillText,
       shadow: 'sm',
       ripple: RIPPLE_LIGHT,
     },
     secondary: {
       fill: c.primarySoft,
       border: c.primary,
-      content: c.primary,
+      content: c.primaryText,
       spinner: c.primary,
       shadow: null,
       ripple: RIPPLE_DARK,
@@ -79,7 +81,7 @@ function buttonLooks(c: ColorPalette): Record<AppButtonVariant, ControlLook> {
     ghost: {
       fill: 'transparent',
       border: null,
-      content: c.primary,
+      content: c.primaryText,
       spinner: c.primary,
       shadow: null,
       ripple: RIPPLE_DARK,
@@ -87,8 +89,8 @@ function buttonLooks(c: ColorPalette): Record<AppButtonVariant, ControlLook> {
     destructive: {
       fill: c.danger,
       border: null,
-      content: c.white,
-      spinner: c.white,
+      content: onFillText,
+      spinner: onFillText,
       shadow: 'sm',
       ripple: RIPPLE_LIGHT,
     },
@@ -159,6 +161,8 @@ export interface AppButtonProps {
   loading?: boolean;
   disabled?: boolean;
   fullWidth?: boolean;
+  /** Drawn faded while it cannot do its job yet, yet still pressable (the press says what is missing). */
+  dimmed?: boolean;
   accessibilityLabel?: string;
   style?: StyleProp<ViewStyle>;
   contentStyle?: StyleProp<ViewStyle>;
@@ -176,6 +180,7 @@ export function AppButton({
   loading = false,
   disabled = false,
   fullWidth = false,
+  dimmed = false,
   accessibilityLabel,
   style,
   contentStyle,
@@ -183,7 +188,7 @@ export function AppButton({
   testID,
 }: AppButtonProps) {
   const { colors, shadows } = useTheme();
-  const look = appButtonLook(colors, variant, disabled);
+  const look = appButtonLook(colors, variant, disabled, dimmed && !loading);
   const metrics = SIZES[resolveButtonSize(size)];
   const inactive = disabled || loading;
 

@@ -3,7 +3,7 @@ import { Modal, Pressable, View } from 'react-native';
 import { act, fireEvent, renderHook, screen, within } from '@testing-library/react-native';
 import { renderHookWithProviders, renderWithProviders } from '../test-utils/renderWithProviders';
 import { ModalToastHost, useAppFeedback, type AppFeedback, type ToastVariant } from './AppFeedbackProvider';
-import { vltColorsLight } from './palettes';
+import { onFillText, vltColorsLight } from './palettes';
 
 let feedback: AppFeedback;
 
@@ -89,11 +89,11 @@ describe('toasts', () => {
   });
 
   test.each<[ToastVariant | undefined, string, string]>([
-    ['success', vltColorsLight.success, vltColorsLight.white],
-    ['error', vltColorsLight.danger, vltColorsLight.white],
+    ['success', vltColorsLight.success, onFillText],
+    ['error', vltColorsLight.danger, onFillText],
     ['warning', vltColorsLight.warning, vltColorsLight.black],
-    ['info', vltColorsLight.info, vltColorsLight.white],
-    [undefined, vltColorsLight.success, vltColorsLight.white],
+    ['info', vltColorsLight.info, onFillText],
+    [undefined, vltColorsLight.success, onFillText],
   ])('variant %p draws on %s with %s text, as an alert', (variant, fill, text) => {
     renderFeedback();
     act(() => feedback.showToast('Mensagem', variant));

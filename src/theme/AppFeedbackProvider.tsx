@@ -12,7 +12,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Portal } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppButton } from './AppButton';
-import type { ColorPalette } from './palettes';
+import { onFillText, type ColorPalette } from './palettes';
 import { useTheme } from './ThemeProvider';
 import { radius, typography } from './tokens';
 
@@ -34,6 +34,8 @@ export interface AlertOptions {
 
 export interface AppFeedback {
   showToast: (message: string, variant?: ToastVariant) => void;
+  /** Takes the toast down at once (a message that belongs to a screen being left). */
+  dismissToast: () => void;
   confirm: (options: ConfirmOptions) => Promise<boolean>;
   alert: (options: AlertOptions) => Promise<void>;
 }
@@ -45,13 +47,13 @@ const DIALOG_BACKDROP = 'rgba(0, 0, 0, 0.5)';
 export function toastColors(colors: ColorPalette, variant: ToastVariant): { fill: string; text: string } {
   switch (variant) {
     case 'error':
-      return { fill: colors.danger, text: colors.white };
+      return { fill: colors.danger, text: onFillText };
     case 'warning':
       return { fill: colors.warning, text: colors.black };
     case 'info':
-      return { fill: colors.info, text: colors.white };
+      return { fill: colors.info, text: onFillText };
     default:
-      return { fill: colors.success, text: colors.white };
+      return { fill: colors.success, text: onFillText };
   }
 }
 
@@ -192,7 +194,10 @@ export function AppFeedbackProvider({ children }: { children?: ReactNode }) {
     [open],
   );
 
-  const value = useMemo<AppFeedback>(() => ({ showToast, confirm, alert }), [showToast, confirm, alert]);
+  const value = useMemo<AppFeedback>(
+    () => ({ showToast, dismissToast: closeToast, confirm, alert }),
+    [showToast, closeToast, confirm, alert],
+  );
 
   return (
     <FeedbackContext.Provider value={value}>

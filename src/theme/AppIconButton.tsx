@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, type Insets, type StyleProp, type ViewStyle } from 'react-native';
 import { AppIcon, type AppIconName } from './AppIcon';
 import { RIPPLE_DARK, RIPPLE_LIGHT, disabledLook, type ControlLook } from './controlLook';
-import type { ColorPalette } from './palettes';
+import { onFillText, type ColorPalette } from './palettes';
 import { useTheme } from './ThemeProvider';
 import { controlRadius } from './tokens';
 
@@ -52,8 +52,8 @@ export function appIconButtonLook(
     primary: {
       fill: colors.primary,
       border: null,
-      content: colors.white,
-      spinner: colors.white,
+      content: onFillText,
+      spinner: onFillText,
       shadow: 'sm',
       ripple: RIPPLE_LIGHT,
     },

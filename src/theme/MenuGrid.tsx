@@ -23,11 +23,19 @@ export interface MenuGridProps {
 const PAGE_SPACING = spacing.md;
 const GAP = spacing.sm;
 
-/** Tile width from the window: the grid stands directly in a page with its side spacing. */
-export function menuTileWidth(windowWidth: number, columns?: number): number {
-  const c = columns === 3 ? 3 : 2;
+/** Narrowest tile (at font scale 1) whose label words still fit whole on a line. */
+export const MIN_TILE_WIDTH = 135;
+
+/**
+ * Tile width from the window: the grid stands directly in a page with its side spacing. A
+ * narrow window or large text drops columns rather than break the labels' words.
+ */
+export function menuTileWidth(windowWidth: number, columns?: number, fontScale = 1): number {
   const available = Math.max(0, windowWidth - 2 * PAGE_SPACING);
-  return Math.floor((available - GAP * (c - 1)) / c);
+  const widthFor = (c: number) => Math.floor((available - GAP * (c - 1)) / c);
+  let c = columns === 3 ? 3 : 2;
+  while (c > 1 && widthFor(c) < MIN_TILE_WIDTH * Math.max(1, fontScale)) c -= 1;
+  return widthFor(c);
 }
 
 export function menuTileColors(
@@ -52,8 +60,8 @@ export function menuTileColors(
 
 export function MenuGrid({ items, columns }: MenuGridProps) {
   const { colors } = useTheme();
-  const { width } = useWindowDimensions();
-  const tileWidth = menuTileWidth(width, columns);
+  const { width, fontScale } = useWindowDimensions();
+  const tileWidth = menuTileWidth(width, columns, fontScale);
   return (
     <View style={styles.grid}>
       {items.map((item) => {

@@ -7,7 +7,7 @@ import { storageKeys } from '../api/session';
 import { keyValueStore } from '../platform/keyValueStore';
 import { createControlKitTheme } from './controlKitTheme';
 import { createNavigationTheme } from './navigationTheme';
-import { vltColorsDark, vltColorsLight } from './palettes';
+import { vltColorsDark, vltColorsLight, type ColorPalette } from './palettes';
 import { ThemeProvider, useTheme, type AppTheme } from './ThemeProvider';
 import { makeShadows } from './tokens';
 
@@ -141,34 +141,48 @@ describe('makeShadows', () => {
 });
 
 describe('createControlKitTheme', () => {
+  const roles: [role: string, key: keyof ColorPalette][] = [
+    ['primary', 'primary'],
+    ['secondary', 'secondary'],
+    ['background', 'background'],
+    ['surface', 'cardSurface'],
+    ['surfaceVariant', 'surfaceAlt'],
+    ['onSurface', 'text'],
+    ['onBackground', 'text'],
+    ['outline', 'border'],
+    ['error', 'danger'],
+    ['elevation.level0', 'background'],
+    ['elevation.level1', 'cardSurface'],
+    ...[2, 3, 4, 5].map((n): [string, keyof ColorPalette] => [`elevation.level${n}`, 'surfaceElevated']),
+  ];
+  const flatten = (colors: object, prefix = ''): Record<string, unknown> =>
+    Object.fromEntries(
+      Object.entries(colors).flatMap(([k, v]) =>
+        typeof v === 'object' && v !== null
+          ? Object.entries(flatten(v, `${prefix}${k}.`))
+          : [[`${prefix}${k}`, v]],
+      ),
+    );
+
   test.each([
     ['light', vltColorsLight, MD3LightTheme],
     ['dark', vltColorsDark, MD3DarkTheme],
-  ] as const)('%s: the palette replaces its roles, the rest stays the base theme', (scheme, colors, base) => {
-    const theme = createControlKitTheme(scheme);
-    expect(theme.dark).toBe(base.dark);
-    expect(theme.colors).toEqual({
-      ...base.colors,
-      primary: colors.primary,
-      secondary: colors.secondary,
-      background: colors.background,
-      surface: colors.cardSurface,
-      surfaceVariant: colors.surfaceAlt,
-      onSurface: colors.text,
-      onBackground: colors.text,
-      outline: colors.border,
-      error: colors.danger,
-      elevation: {
-        level0: colors.background,
-        level1: colors.cardSurface,
-        level2: colors.surfaceElevated,
-        level3: colors.surfaceElevated,
-        level4: colors.surfaceElevated,
-        level5: colors.surfaceElevated,
-      },
-    });
-    expect(createControlKitTheme(scheme)).toBe(theme);
-  });
+  ] as const)(
+    '%s: the palette fills its roles, every other role stays the base theme',
+    (scheme, colors, base) => {
+      const theme = createControlKitTheme(scheme);
+      expect(theme.dark).toBe(base.dark);
+      const mine = flatten(theme.colors);
+      const theirs = flatten(base.colors);
+      const mapped = new Map(roles);
+      expect(Object.keys(mine).sort()).toEqual(Object.keys(theirs).sort());
+      for (const [role, value] of Object.entries(mine)) {
+        const key = mapped.get(role);
+        expect([role, value]).toEqual([role, key ? colors[key] : theirs[role]]);
+      }
+      expect(createControlKitTheme(scheme)).toBe(theme);
+    },
+  );
 
   const families = {
     'Inter-Bold': [
@@ -200,27 +214,43 @@ describe('createControlKitTheme', () => {
 });
 
 describe('createNavigationTheme', () => {
+  const roles: [role: string, key: keyof ColorPalette][] = [
+    ['primary', 'primary'],
+    ['background', 'background'],
+    ['card', 'surface'],
+    ['text', 'text'],
+    ['border', 'border'],
+    ['notification', 'danger'],
+  ];
+
   test.each([
     ['light', vltColorsLight, DefaultTheme, false],
     ['dark', vltColorsDark, DarkTheme, true],
-  ] as const)('%s', (scheme, colors, base, dark) => {
-    const theme = createNavigationTheme(scheme);
-    expect(theme.dark).toBe(dark);
-    expect(theme.colors).toEqual({
-      ...base.colors,
-      primary: colors.primary,
-      background: colors.background,
-      card: colors.surface,
-      text: colors.text,
-      border: colors.border,
-      notification: colors.danger,
-    });
-    expect(theme.fonts).toEqual({
-      regular: { fontFamily: 'Inter-Regular', fontWeight: '400' },
-      medium: { fontFamily: 'Inter-Medium', fontWeight: '500' },
-      bold: { fontFamily: 'Inter-Bold', fontWeight: '700' },
-      heavy: { fontFamily: 'Inter-Bold', fontWeight: '700' },
-    });
-    expect(createNavigationTheme(scheme)).toBe(theme);
+  ] as const)(
+    '%s: the palette fills its roles, the rest stays the base theme',
+    (scheme, colors, base, dark) => {
+      const theme = createNavigationTheme(scheme);
+      expect(theme.dark).toBe(dark);
+      const mapped = new Map(roles);
+      for (const [role, value] of Object.entries(theme.colors)) {
+        const key = mapped.get(role);
+        expect([role, value]).toEqual([
+          role,
+          key ? colors[key] : base.colors[role as keyof typeof base.colors],
+        ]);
+      }
+      expect(theme.fonts).toEqual({
+        regular: { fontFamily: 'Inter-Regular', fontWeight: '400' },
+        medium: { fontFamily: 'Inter-Medium', fontWeight: '500' },
+        bold: { fontFamily: 'Inter-Bold', fontWeight: '700' },
+        heavy: { fontFamily: 'Inter-Bold', fontWeight: '700' },
+      });
+      expect(createNavigationTheme(scheme)).toBe(theme);
+    },
+  );
+
+  test('the kit surface is the card fill while the navigation card is the surface', () => {
+    expect(createControlKitTheme('light').colors.surface).toBe(vltColorsLight.cardSurface);
+    expect(createNavigationTheme('light').colors.card).toBe(vltColorsLight.surface);
   });
 });

@@ -1,5 +1,20 @@
-import React, { createContext, useContext, useMemo, type ComponentType, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View, type Insets } from 'react-native';
+import React, {
+  createContext,
+  useContext,
+  useMemo,
+  useState,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type Insets,
+  type LayoutChangeEvent,
+} from 'react-native';
 import { AppIcon, type AppIconName } from './AppIcon';
 import { CardRightSquircleAccent } from './CardRightSquircleAccent';
 import { useTheme } from './ThemeProvider';
@@ -57,6 +72,18 @@ export interface TopBarProps {
   globalRightActions?: boolean;
 }
 
+/** Room a subscreen title needs beside the buttons (about 12 characters at font scale 1). */
+export const MIN_TITLE_WIDTH = 130;
+
+/**
+ * Whether a subscreen title gets its own line under the buttons: when the room left beside
+ * them is short of what it needs at the current font scale. Unmeasured rows keep it beside.
+ */
+export function subscreenTitleBelow(rowWidth: number, buttonsWidth: number, fontScale: number): boolean {
+  if (rowWidth <= 0) return false;
+  return rowWidth - buttonsWidth < MIN_TITLE_WIDTH * Math.max(1, fontScale);
+}
+
 const BAR_BUTTON_HIT_SLOP: Insets = { top: 8, bottom: 8, right: 8, left: 4 };
 
 function BarButton({ icon, label, onPress }: { icon: AppIconName; label: string; onPress: () => void }) {
@@ -87,6 +114,9 @@ export function TopBar({
 }: TopBarProps) {
   const { colors, shadows } = useTheme();
   const globalActions = useContext(GlobalToolbarActionsContext);
+  const { fontScale } = useWindowDimensions();
+  const [rowWidth, setRowWidth] = useState(0);
+  const [rightWidth, setRightWidth] = useState(0);
 
   const buttons =
     onBackPress || onMenuPress ? (
@@ -97,27 +127,45 @@ export function TopBar({
     ) : null;
   const hasRightGroup = rightSlot != null || globalRightActions;
   const rightGroup = hasRightGroup ? (
-    <View style={styles.rightGroup}>
+    <View
+      style={styles.rightGroup}
+      onLayout={(e: LayoutChangeEvent) => setRightWidth(e.nativeEvent.layout.width)}
+    >
       {rightSlot}
       {globalRightActions ? globalActions : null}
     </View>
   ) : null;
 
   if (variant === 'subscreen') {
-    return (
-      <View style={styles.subscreenRow}>
-        {buttons}
-        <View style={[styles.subscreenTitleBlock, buttons ? styles.afterButtons : null]}>
-          <Text numberOfLines={1} style={[styles.title, { color: colors.text }]}>
-            {title}
+    const buttonCount = (onBackPress ? 1 : 0) + (onMenuPress ? 1 : 0);
+    // The row's side groups plus their 4 and 8 spacing.
+    const below = subscreenTitleBelow(rowWidth, buttonCount * 44 + 4 + rightWidth + 8, fontScale);
+    const titleBlock = (
+      <View
+        style={[styles.subscreenTitleBlock, buttons && !below ? styles.afterButtons : null]}
+        testID="top-bar-title"
+      >
+        <Text numberOfLines={2} accessibilityRole="header" style={[styles.title, { color: colors.text }]}>
+          {title}
+        </Text>
+        {subtitle ? (
+          <Text numberOfLines={1} style={[styles.subscreenSubtitle, { color: colors.textSecondary }]}>
+            {subtitle}
           </Text>
-          {subtitle ? (
-            <Text numberOfLines={1} style={[styles.subscreenSubtitle, { color: colors.textSecondary }]}>
-              {subtitle}
-            </Text>
-          ) : null}
+        ) : null}
+      </View>
+    );
+    return (
+      <View style={styles.subscreenBar}>
+        <View
+          style={styles.subscreenRow}
+          onLayout={(e: LayoutChangeEvent) => setRowWidth(e.nativeEvent.layout.width)}
+        >
+          {buttons}
+          {below ? <View style={styles.spacer} /> : titleBlock}
+          {rightGroup}
         </View>
-        {rightGroup}
+        {below ? titleBlock : null}
       </View>
     );
   }
@@ -186,9 +234,9 @@ const styles = StyleSheet.create({
   rightGroup: { marginLeft: 8, flexDirection: 'row', alignItems: 'center', gap: 4 },
   barButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.65 },
+  subscreenBar: { marginBottom: 16, gap: 8 },
   subscreenRow: {
     minHeight: 44,
-    marginBottom: 16,
     paddingRight: 4,
     flexDirection: 'row',
     alignItems: 'center',

@@ -13,8 +13,10 @@ import { AppIconButton, appIconButtonLook } from './AppIconButton';
 import { squircleOpacity, SQUIRCLE_SQUARES } from './CardRightSquircleAccent';
 import { RIPPLE_DARK, RIPPLE_LIGHT } from './controlLook';
 import { LoadingScreen } from './LoadingScreen';
-import { vltColorsDark as dark, vltColorsLight as light } from './palettes';
+import { onFillText, vltColorsDark as dark, vltColorsLight as light } from './palettes';
 import { useTheme } from './ThemeProvider';
+import { dimmedOpacity } from './tokens';
+import { fadeOver } from './contrast';
 import { VelantraLogo } from './VelantraLogo';
 
 beforeEach(() => keyValueStore.delete(storageKeys.colorScheme));
@@ -31,11 +33,11 @@ function ThemeToggle() {
 
 describe('AppButton', () => {
   test.each([
-    ['primary', light.primary, null, light.white, light.white, 'sm', RIPPLE_LIGHT],
-    ['secondary', light.primarySoft, light.primary, light.primary, light.primary, null, RIPPLE_DARK],
+    ['primary', light.primary, null, onFillText, onFillText, 'sm', RIPPLE_LIGHT],
+    ['secondary', light.primarySoft, light.primary, light.primaryText, light.primary, null, RIPPLE_DARK],
     ['outline', light.surfaceElevated, light.border, light.text, light.primary, null, RIPPLE_DARK],
-    ['ghost', 'transparent', null, light.primary, light.primary, null, RIPPLE_DARK],
-    ['destructive', light.danger, null, light.white, light.white, 'sm', RIPPLE_LIGHT],
+    ['ghost', 'transparent', null, light.primaryText, light.primary, null, RIPPLE_DARK],
+    ['destructive', light.danger, null, onFillText, onFillText, 'sm', RIPPLE_LIGHT],
     ['tonal', light.surfaceAlt, light.border, light.text, light.text, null, RIPPLE_DARK],
     [
       'outlineDestructive',
@@ -46,8 +48,8 @@ describe('AppButton', () => {
       null,
       RIPPLE_DARK,
     ],
-    ['link', light.primary, null, light.white, light.white, 'sm', RIPPLE_LIGHT],
-    [undefined, light.primary, null, light.white, light.white, 'sm', RIPPLE_LIGHT],
+    ['link', light.primary, null, onFillText, onFillText, 'sm', RIPPLE_LIGHT],
+    [undefined, light.primary, null, onFillText, onFillText, 'sm', RIPPLE_LIGHT],
   ])(
     'variant %p looks like fill %s, border %s, label %s, spinner %s',
     (variant, fill, border, content, spinner, shadow, ripple) => {
@@ -112,6 +114,17 @@ describe('AppButton', () => {
     },
   );
 
+  test('a dimmed button fades its fill into the page, labels in the main text colour and still takes the press', () => {
+    const onPress = jest.fn();
+    renderWithProviders(<AppButton label="Entrar" dimmed onPress={onPress} />);
+    const button = screen.getByRole('button', { name: 'Entrar' });
+    expect(button).toHaveStyle({ backgroundColor: fadeOver(light.primary, light.background, dimmedOpacity) });
+    expect(screen.getByText('Entrar')).toHaveStyle({ color: light.text });
+    expect(button).toBeEnabled();
+    fireEvent.press(button);
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
   test('an outside style is laid over the button own', () => {
     renderWithProviders(<AppButton label="Ok" style={{ backgroundColor: 'red', borderRadius: 3 }} />);
     expect(screen.getByRole('button', { name: 'Ok' })).toHaveStyle({
@@ -126,7 +139,7 @@ describe('AppIconButton', () => {
     ['ghost', 'transparent', null, light.text, null],
     ['outline', light.surfaceElevated, light.border, light.text, null],
     ['tonal', light.surfaceAlt, light.border, light.primary, null],
-    ['primary', light.primary, null, light.white, 'sm'],
+    ['primary', light.primary, null, onFillText, 'sm'],
     ['danger', light.dangerSoft, light.danger, light.danger, null],
     ['outlineDestructive', 'transparent', null, light.text, null],
     [undefined, 'transparent', null, light.text, null],

@@ -1,4 +1,5 @@
-import type { ShadowPresets } from './tokens';
+import { fadeOver } from './contrast';
+import { dimmedOpacity, type ShadowPresets } from './tokens';
 
 export const RIPPLE_LIGHT = 'rgba(255,255,255,0.28)';
 export const RIPPLE_DARK = 'rgba(0,0,0,0.1)';
@@ -25,4 +26,14 @@ export function disabledLook(colors: { gray200: string; gray400: string }, look:
     shadow: look.shadow,
     ripple: null,
   };
+}
+
+/**
+ * A control that cannot do its job yet: its fill fades into the page while its label turns to
+ * the main text colour, so it reads as dimmed and its label keeps 4.5:1.
+ */
+export function dimmedLook(colors: { background: string; text: string }, look: ControlLook): ControlLook {
+  const fill =
+    look.fill === 'transparent' ? look.fill : fadeOver(look.fill, colors.background, dimmedOpacity);
+  return { ...look, fill, content: colors.text, spinner: colors.text };
 }

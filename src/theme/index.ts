@@ -19,3 +19,4 @@ export * from './TopBar';
 export * from './MenuGrid';
 export * from './resolveMediaUrl';
 export * from './UserAvatarOrPlaceholder';
+export * from './contrast';

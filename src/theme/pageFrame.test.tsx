@@ -11,6 +11,7 @@ import {
   companyDisplayName,
   GlobalToolbarActionsProvider,
   TopBar,
+  subscreenTitleBelow,
   topBarCompanyName,
   topBarGreeting,
 } from './TopBar';
@@ -129,7 +130,7 @@ describe('TopBar', () => {
     expect(screen.getByTestId('top-bar-greeting-card')).not.toHaveStyle({ marginTop: 12 });
   });
 
-  test('the subscreen variant: back, then the one-line title and subtitle, then the right slot', () => {
+  test('the subscreen variant: back, then the title (two lines at most) and subtitle, then the right slot', () => {
     const onBackPress = jest.fn();
     renderWithProviders(
       <TopBar
@@ -145,7 +146,7 @@ describe('TopBar', () => {
     );
     fireEvent.press(screen.getByRole('button', { name: 'Voltar' }));
     expect(onBackPress).toHaveBeenCalledTimes(1);
-    expect(screen.getByText('Pedido 42').props.numberOfLines).toBe(1);
+    expect(screen.getByText('Pedido 42').props.numberOfLines).toBe(2);
     expect(screen.getByText('Entrega')).toHaveStyle({ fontSize: 12, color: light.textSecondary });
     expect(screen.getByText('extra')).toBeOnTheScreen();
     expect(screen.queryByText(/Olá/)).toBeNull();
@@ -153,15 +154,31 @@ describe('TopBar', () => {
   });
 });
 
+describe('subscreenTitleBelow', () => {
+  test.each([
+    [380, 300, 1, true],
+    [380, 140, 1, false],
+    [380, 140, 1.3, false],
+    [380, 260, 1.3, true],
+    [0, 500, 1, false],
+  ])('a row %d wide with %d of buttons at font scale %d: title below %p', (row, buttons, scale, below) => {
+    expect(subscreenTitleBelow(row, buttons, scale)).toBe(below);
+  });
+});
+
 describe('MenuGrid', () => {
   test.each([
-    [400, 2, 178],
-    [390, 2, 173],
-    [400, 3, 114],
-    [400, undefined, 178],
-    [400, 4, 178],
-  ])('a window %d wide with %p columns has tiles %d wide', (width, columns, tile) => {
-    expect(menuTileWidth(width, columns)).toBe(tile);
+    [400, 2, 1, 178],
+    [390, 2, 1, 173],
+    [500, 3, 1, 148],
+    [400, undefined, 1, 178],
+    [400, 4, 1, 178],
+    // Too narrow for whole words: fewer columns instead (a 400 window at 200 % zoom is 200 wide).
+    [400, 3, 1, 178],
+    [200, 2, 1, 168],
+    [320, 2, 1.3, 288],
+  ])('a window %d wide with %p columns at font scale %d has tiles %d wide', (width, columns, scale, tile) => {
+    expect(menuTileWidth(width, columns, scale)).toBe(tile);
   });
 
   test.each([

@@ -1,73 +1,53 @@
-import { getVltPalette, vltColors, vltColorsDark, vltColorsLight, type ColorPalette } from './palettes';
+import { contrastRatio, parseColour } from './contrast';
+import {
+  getVltPalette,
+  onFillText,
+  vltColors,
+  vltColorsDark,
+  vltColorsLight,
+  type ColorPalette,
+} from './palettes';
+import { appButtonLook } from './AppButton';
 
-// key | light | dark, as the design system defines them.
-const PALETTE_TABLE = `
-  primary | #e19447 | #e19447
-  primaryHover | #c67d32 | #f0a85c
-  primary100 | #fdf4eb | #3d2e1f
-  secondary | #FFA80B | #FFA80B
-  secondaryHover | #E19408 | #ffc04d
-  white | #FFFFFF | #FFFFFF
-  black | #000000 | #000000
-  success | #14B51D | #22c55e
-  info | #2088EE | #38bdf8
-  warning | #FDAF22 | #fbbf24
-  danger | #FF3636 | #f87171
-  gray100 | #EFF4FA | #1e293b
-  gray200 | #E2E8F0 | #334155
-  gray300 | #CBD5E1 | #475569
-  gray400 | #94A3B8 | #64748b
-  gray500 | #64748B | #94a3b8
-  gray600 | #475569 | #cbd5e1
-  gray700 | #334155 | #e2e8f0
-  gray800 | #1E293B | #f1f5f9
-  gray900 | #0f172a | #f8fafc
-  border | #e2e8f0 | #3d4c5c
-  text | #0f172a | #e2e8f0
-  textSecondary | #334155 | #c8d4e3
-  background | #f8fafc | #17181e
-  surface | #FFFFFF | #1e1f27
-  cardSurface | #fafbfc | #2c313a
-  surfaceAlt | #f4f6f9 | #252630
-  surfaceElevated | #ffffff | #353a45
-  overlay | rgba(15, 23, 42, 0.45) | rgba(0, 0, 0, 0.55)
-  successSoft | #14B51D18 | #22c55e28
-  infoSoft | #2088EE18 | #38bdf828
-  warningSoft | #FDAF2222 | #fbbf2428
-  dangerSoft | #FF363618 | #f8717128
-  primarySoft | #e1944720 | #e1944730
-  secondarySoft | #FFA80B20 | #FFA80B28
-  dangerCardSurface | #ffe8e8 | #352124
-  dangerCardBorder | #FF36362e | #f8717144
-  fabAddBackground | #EDE9FE | #3D3668
-  fabAddIcon | #5B21B6 | #DDD6FE
-  tabBar | #FFFFFF | #1e1f27
-  tabBarBorder | #E2E8F0 | #3d4c5c
-`;
-
-const rows = PALETTE_TABLE.trim()
-  .split('\n')
-  .map((line) => line.split('|').map((cell) => cell.trim()) as [keyof ColorPalette, string, string]);
+const schemes = [
+  ['light', vltColorsLight],
+  ['dark', vltColorsDark],
+] as const;
 
 describe('palettes', () => {
-  test('hold exactly the 41 named colours in both schemes', () => {
-    const keys = rows.map(([key]) => key).sort();
-    expect(keys).toHaveLength(41);
-    expect(Object.keys(vltColorsLight).sort()).toEqual(keys);
-    expect(Object.keys(vltColorsDark).sort()).toEqual(keys);
+  test('both schemes name the same colours', () => {
+    expect(Object.keys(vltColorsDark).sort()).toEqual(Object.keys(vltColorsLight).sort());
   });
 
-  test.each(rows)('%s is %s in light and %s in dark', (key, light, dark) => {
-    // Letter case of hex digits carries no meaning.
-    expect(vltColorsLight[key].toLowerCase()).toBe(light.toLowerCase());
-    expect(vltColorsDark[key].toLowerCase()).toBe(dark.toLowerCase());
-  });
-
-  test('every colour is #rrggbb, #rrggbbaa or rgba()', () => {
+  test.each(schemes)('every %s colour is #rrggbb, #rrggbbaa or rgba()', (_scheme, palette) => {
     const colour = /^(#[0-9a-f]{6}([0-9a-f]{2})?|rgba\(\d{1,3}, \d{1,3}, \d{1,3}, (0|1|0?\.\d+)\))$/i;
-    for (const value of [...Object.values(vltColorsLight), ...Object.values(vltColorsDark)]) {
-      expect(value).toMatch(colour);
+    for (const value of Object.values(palette)) expect(value).toMatch(colour);
+  });
+
+  const softPairs: [keyof ColorPalette, keyof ColorPalette][] = [
+    ['successSoft', 'success'],
+    ['infoSoft', 'info'],
+    ['warningSoft', 'warning'],
+    ['dangerSoft', 'danger'],
+    ['primarySoft', 'primary'],
+    ['secondarySoft', 'secondary'],
+    ['dangerCardBorder', 'danger'],
+  ];
+  test.each(schemes)('%s: each soft colour is its base colour with an alpha byte', (_scheme, palette) => {
+    for (const [soft, base] of softPairs) {
+      expect(palette[soft]).toMatch(/^#[0-9a-f]{8}$/i);
+      expect(palette[soft].slice(0, 7).toLowerCase()).toBe(palette[base].toLowerCase());
     }
+  });
+
+  test('the accent keeps its hue in both schemes; the accent text is a darker step in light', () => {
+    expect(vltColorsDark.primary).toBe(vltColorsLight.primary);
+    const fill = parseColour(vltColorsLight.primary);
+    const text = parseColour(vltColorsLight.primaryText);
+    expect(text.r + text.g + text.b).toBeLessThan(fill.r + fill.g + fill.b);
+    // Same channel order: red above green above blue, as the accent.
+    expect(text.r).toBeGreaterThan(text.g);
+    expect(text.g).toBeGreaterThan(text.b);
   });
 
   test('vltColors is the light palette', () => {
@@ -84,5 +64,46 @@ describe('palettes', () => {
     [null, vltColorsLight],
   ])('getVltPalette(%p)', (scheme, palette) => {
     expect(getVltPalette(scheme)).toBe(palette);
+  });
+});
+
+type Pair = [what: string, text: (c: ColorPalette) => string, fill: (c: ColorPalette) => string];
+
+// Text over what it is drawn on; translucent fills lie on the page colour.
+const TEXT_PAIRS: Pair[] = [
+  ['primary button label', () => onFillText, (c) => c.primary],
+  ['destructive button label and danger badge', () => onFillText, (c) => c.danger],
+  ['success toast', () => onFillText, (c) => c.success],
+  ['info toast', () => onFillText, (c) => c.info],
+  ['warning toast', (c) => c.black, (c) => c.warning],
+  ['link on the page', (c) => c.primaryText, (c) => c.background],
+  ['link on a surface', (c) => c.primaryText, (c) => c.surface],
+  ['link on a card', (c) => c.primaryText, (c) => c.cardSurface],
+  ['secondary button, selected chip, active drawer item', (c) => c.primaryText, (c) => c.primarySoft],
+  ['active tab label', (c) => c.primaryText, (c) => c.tabBar],
+  ['inactive tab label', (c) => c.gray500, (c) => c.tabBar],
+  ['error text on the page', (c) => c.dangerText, (c) => c.background],
+  ['error text on a surface', (c) => c.dangerText, (c) => c.surface],
+  ['error text on a card', (c) => c.dangerText, (c) => c.cardSurface],
+  ['danger tag text', (c) => c.dangerText, (c) => c.dangerSoft],
+  ['main text on the page', (c) => c.text, (c) => c.background],
+  ['muted text on the page', (c) => c.textSecondary, (c) => c.background],
+  ['muted text on a surface', (c) => c.textSecondary, (c) => c.surface],
+  ['muted text on a card', (c) => c.textSecondary, (c) => c.cardSurface],
+  ['muted text on an alternate fill', (c) => c.textSecondary, (c) => c.surfaceAlt],
+];
+
+describe('contrast', () => {
+  describe.each(schemes)('%s scheme', (_scheme, palette) => {
+    test.each(TEXT_PAIRS)('%s reaches 4.5:1', (_what, text, fill) => {
+      const ratio = contrastRatio(text(palette), fill(palette), { page: palette.background });
+      expect(ratio).toBeGreaterThanOrEqual(4.5);
+    });
+
+    test('a dimmed primary button keeps its label at 4.5:1', () => {
+      const look = appButtonLook(palette, 'primary', false, true);
+      expect(look.fill).not.toBe(palette.primary);
+      expect(contrastRatio(look.content, look.fill)).toBeGreaterThanOrEqual(4.5);
+    });
   });
 });

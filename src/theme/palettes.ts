@@ -2,6 +2,8 @@ export type ColorScheme = 'light' | 'dark';
 
 export interface ColorPalette {
   primary: string;
+  /** The accent as text (links, active tab and drawer item, focused label): 4.5:1 on the surfaces. */
+  primaryText: string;
   primaryHover: string;
   primary100: string;
   secondary: string;
@@ -12,6 +14,8 @@ export interface ColorPalette {
   info: string;
   warning: string;
   danger: string;
+  /** The danger hue darkened (light scheme) so error texts read at 4.5:1. */
+  dangerText: string;
   gray100: string;
   gray200: string;
   gray300: string;
@@ -47,6 +51,7 @@ export interface ColorPalette {
 // The soft colours and the danger card border are their base colour with an alpha byte appended.
 export const vltColorsLight: ColorPalette = Object.freeze({
   primary: '#e19447',
+  primaryText: '#9c5512',
   primaryHover: '#c67d32',
   primary100: '#fdf4eb',
   secondary: '#FFA80B',
@@ -57,6 +62,7 @@ export const vltColorsLight: ColorPalette = Object.freeze({
   info: '#2088EE',
   warning: '#FDAF22',
   danger: '#FF3636',
+  dangerText: '#c81e1e',
   gray100: '#EFF4FA',
   gray200: '#E2E8F0',
   gray300: '#CBD5E1',
@@ -94,6 +100,7 @@ export const vltColors = vltColorsLight;
 // The grey scale runs the other way round in the dark scheme.
 export const vltColorsDark: ColorPalette = Object.freeze({
   primary: '#e19447',
+  primaryText: '#e19447',
   primaryHover: '#f0a85c',
   primary100: '#3d2e1f',
   secondary: '#FFA80B',
@@ -104,6 +111,7 @@ export const vltColorsDark: ColorPalette = Object.freeze({
   info: '#38bdf8',
   warning: '#fbbf24',
   danger: '#f87171',
+  dangerText: '#f87171',
   gray100: '#1e293b',
   gray200: '#334155',
   gray300: '#475569',
@@ -135,6 +143,12 @@ export const vltColorsDark: ColorPalette = Object.freeze({
   tabBar: '#1e1f27',
   tabBarBorder: '#3d4c5c',
 });
+
+/**
+ * Text and icons on the filled accent, danger and other bright fills: the light scheme's dark
+ * text in both schemes, since white on those fills falls short of 4.5:1.
+ */
+export const onFillText = vltColorsLight.text;
 
 /** The palette of a scheme; anything but exactly "dark" is light. */
 export function getVltPalette(scheme: string | null | undefined): ColorPalette {

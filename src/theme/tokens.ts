@@ -11,6 +11,9 @@ export const controlRadius = Object.freeze({ sm: 8, md: 12, lg: 16, pill: 999 })
 /** Opacity of a pressed card or tile. */
 export const pressedOpacity = 0.88;
 
+/** Opacity of the fill of a control shown dimmed but still pressable. */
+export const dimmedOpacity = 0.55;
+
 // Text picks its weight by picking the family: each family is one weight of Inter.
 export const typography = Object.freeze({
   fontFamily: Object.freeze({ regular: 'Inter-Regular', medium: 'Inter-Medium', bold: 'Inter-Bold' }),

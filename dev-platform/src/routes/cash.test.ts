@@ -207,9 +207,9 @@ test.each([
   ['POST', '/tenant/cash/sessions/open'],
   ['POST', `${SESSION}/movements`],
   ['POST', `${SESSION}/close`],
-])('a waiter without the cash permission is refused %s %s', async (method, path) => {
+])('the kitchen, without the cash permission, is refused %s %s', async (method, path) => {
   const answer = await api.send(method, path, {
-    as: 'waiter',
+    as: 'chef',
     body: method === 'POST' ? { cashRegisterId: 'cash-register-2', openingBalanceCents: 0 } : undefined,
   });
   expect(answer).toMatchObject({ status: 403, body: { message: 'Você não tem permissão para esta ação' } });

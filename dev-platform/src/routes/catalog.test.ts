@@ -171,8 +171,8 @@ test.each([
 test.each([
   ['/tenant/products', 'chef'],
   ['/tenant/categories', 'delivery'],
-  ['/tenant/addons', 'waiter'],
-  ['/tenant/products/by-barcode?code=7891000001004', 'waiter'],
+  ['/tenant/addons', 'chef'],
+  ['/tenant/products/by-barcode?code=7891000001004', 'chef'],
 ] as const)('%s is refused to a %s, who neither sells nor manages the catalogue', async (path, as) => {
   expect(await api.get(path, as)).toMatchObject({
     status: 403,

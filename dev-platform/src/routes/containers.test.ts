@@ -293,9 +293,9 @@ describe('the return reminder', () => {
 
 test.each([
   ['a cashier creates a type', 'POST', '/tenant/containers', 'cashier'],
-  ['a waiter lists loans', 'GET', '/tenant/container-loans', 'waiter'],
+  ['the kitchen lists loans', 'GET', '/tenant/container-loans', 'chef'],
   ['a cashier marks a return', 'PATCH', '/tenant/container-loans/container-loan-1/return', 'cashier'],
-  ['a waiter lists types', 'GET', '/tenant/containers', 'waiter'],
+  ['the kitchen lists types', 'GET', '/tenant/containers', 'chef'],
 ] as const)('%s: refused, nothing changes', async (_case, method, path, as) => {
   const answer = await api.send(method, path, { as, body: method === 'GET' ? undefined : TYPE });
   expect(answer).toMatchObject({ status: 403, body: { message: 'Você não tem permissão para esta ação' } });

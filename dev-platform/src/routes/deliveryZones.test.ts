@@ -117,7 +117,7 @@ describe('writing', () => {
 test.each([
   ['a cashier creates', 'POST', '/tenant/delivery-zones', 'cashier'],
   ['a cashier deletes', 'DELETE', `/tenant/delivery-zones/${DELIVERY_ZONE_IDS[0]}`, 'cashier'],
-  ['a waiter lists', 'GET', '/tenant/delivery-zones', 'waiter'],
+  ['the kitchen lists', 'GET', '/tenant/delivery-zones', 'chef'],
 ] as const)('%s: refused, nothing changes', async (_case, method, path, as) => {
   const answer = await api.send(method, path, { as, body: method === 'GET' ? undefined : ZONE });
   expect(answer).toMatchObject({ status: 403, body: { message: 'Você não tem permissão para esta ação' } });

@@ -145,7 +145,7 @@ test.each([
   ['a cashier reads one instance', 'GET', `${INSTANCES}/whatsapp-instance-1`, 'cashier'],
   ['a cashier disconnects', 'POST', `${INSTANCES}/whatsapp-instance-1/disconnect`, 'cashier'],
   ['a cashier deletes', 'DELETE', `${INSTANCES}/whatsapp-instance-1`, 'cashier'],
-  ['a waiter lists', 'GET', INSTANCES, 'waiter'],
+  ['the kitchen lists', 'GET', INSTANCES, 'chef'],
 ] as const)('%s: refused, nothing changes', async (_case, method, path, as) => {
   expect(await api.send(method, path, { as })).toMatchObject({
     status: 403,

@@ -88,8 +88,11 @@ const CASHIER_PERMISSIONS = [
   'store_settings.update',
 ];
 
+// "pos.cash.read" lets the waiter launch a comanda's items at the point of sale; discounts
+// are asked for, never approved.
 const WAITER_PERMISSIONS = [
   'orders.read',
+  'pos.cash.read',
   'tables.read',
   'table-sessions.read',
   'table-sessions.open',

@@ -25,7 +25,11 @@ export function ManagementStack() {
   const { canAccessManagementScreens } = usePermission();
   return (
     <Stack.Navigator screenOptions={headerOptions}>
-      <Stack.Screen name="ManagementHome" options={HIDDEN_HEADER} component={ManagementHomeScreen} />
+      <Stack.Screen
+        name="ManagementHome"
+        options={{ ...HIDDEN_HEADER, title: 'Gestão' }}
+        component={ManagementHomeScreen}
+      />
       {canAccessManagementScreens && (
         <>
           <Stack.Screen

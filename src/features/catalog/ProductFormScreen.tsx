@@ -52,7 +52,7 @@ export function ProductFormScreen() {
   if (!form.ready && form.product.isError) {
     return (
       <Screen style={styles.centred}>
-        <AppText style={[styles.centredText, { color: colors.danger }]} accessibilityRole="alert">
+        <AppText style={[styles.centredText, { color: colors.dangerText }]} accessibilityRole="alert">
           {getApiErrorMessage(form.product.error, 'Erro ao carregar')}
         </AppText>
         <AppButton label="Tentar novamente" onPress={() => void form.product.refetch()} />

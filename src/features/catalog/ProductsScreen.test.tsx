@@ -75,8 +75,8 @@ describe('what each permission shows', () => {
   });
 
   test('a refused read shows the server text above the list', async () => {
-    // The waiter's session holds no item keys, whatever the app is told.
-    await openList('waiter', ['items.read']);
+    // The kitchen's session holds no item keys, whatever the app is told.
+    await openList('chef', ['items.read']);
     expect(await screen.findByText('Você não tem permissão para esta ação')).toBeOnTheScreen();
     expect(screen.getByText('0 itens')).toBeOnTheScreen();
   });

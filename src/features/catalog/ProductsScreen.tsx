@@ -80,7 +80,7 @@ const ProductCard = memo(function ProductCard({
         <View style={[styles.badge, { backgroundColor: active ? colors.primarySoft : `${colors.danger}22` }]}>
           <AppText
             weight="bold"
-            style={[styles.badgeText, { color: active ? colors.primary : colors.danger }]}
+            style={[styles.badgeText, { color: active ? colors.primaryText : colors.dangerText }]}
           >
             {active ? 'Ativo' : 'Inativo'}
           </AppText>
@@ -299,7 +299,7 @@ function ProductsList() {
         onBackPress={() => navigation.goBack()}
       />
       {list.isError ? (
-        <AppText style={[styles.error, { color: colors.danger }]} accessibilityRole="alert">
+        <AppText style={[styles.error, { color: colors.dangerText }]} accessibilityRole="alert">
           {getApiErrorMessage(list.error, 'Não foi possível carregar os itens.')}
         </AppText>
       ) : null}

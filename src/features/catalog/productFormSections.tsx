@@ -166,7 +166,7 @@ export function SizesSection({ form, onScan }: Section & { onScan: (row: number)
                 accessibilityLabel={`Remover tamanho ${i + 1}`}
                 variant="ghost"
                 size="sm"
-                textStyle={{ color: colors.danger }}
+                textStyle={{ color: colors.dangerText }}
                 onPress={() => setRows(rows.filter((_row, j) => j !== i))}
               />
             </View>
@@ -261,7 +261,7 @@ export function SalesUnitsSection({ form }: Section) {
             accessibilityLabel={`Remover unidade ${i + 1}`}
             variant="ghost"
             size="sm"
-            textStyle={{ color: colors.danger }}
+            textStyle={{ color: colors.dangerText }}
             onPress={() => setRows(rows.filter((_row, j) => j !== i))}
           />
         </View>

@@ -27,7 +27,7 @@ import { PagedFlatList } from '../../components/PagedFlatList';
 import { useDebouncedSearchText } from '../../components/useDebouncedSearchText';
 import { useInfinitePagedList } from '../../components/useInfinitePagedList';
 import { clipboard } from '../../platform/clipboard';
-import { radius, spacing, typography, useAppFeedback, useTheme } from '../../theme';
+import { onFillText, radius, spacing, typography, useAppFeedback, useTheme } from '../../theme';
 import { logDroppedError } from '../../utils/logger';
 import { useCouponLookups, type CouponLookups } from './couponLookups';
 import {
@@ -72,7 +72,7 @@ const CouponCard = memo(function CouponCard({
       >
         <View style={styles.headerRow}>
           <View style={[styles.codeBadge, { backgroundColor: colors.primary }]}>
-            <AppText weight="bold" style={[styles.code, { color: colors.white }]}>
+            <AppText weight="bold" style={[styles.code, { color: onFillText }]}>
               {coupon.code}
             </AppText>
           </View>
@@ -246,7 +246,7 @@ function CouponsList() {
         onBackPress={() => navigation.goBack()}
       />
       {list.isError ? (
-        <AppText style={[styles.error, { color: colors.danger }]} accessibilityRole="alert">
+        <AppText style={[styles.error, { color: colors.dangerText }]} accessibilityRole="alert">
           {getApiErrorMessage(list.error, 'Não foi possível carregar cupons.')}
         </AppText>
       ) : null}

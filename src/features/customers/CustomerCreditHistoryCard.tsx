@@ -30,7 +30,7 @@ export function CustomerCreditHistoryCard({ customerId }: { customerId: string }
     content = <ActivityIndicator color={colors.primary} accessibilityLabel="Carregando histórico" />;
   } else if (history.isError) {
     content = (
-      <AppText style={{ color: colors.danger }}>
+      <AppText style={{ color: colors.dangerText }}>
         {getApiErrorMessage(history.error, 'Erro ao carregar histórico.')}
       </AppText>
     );
@@ -38,7 +38,7 @@ export function CustomerCreditHistoryCard({ customerId }: { customerId: string }
     const { summary, bills, orders } = history.data;
     const rows: [string, string, string?][] = [
       ['Limite', optionalAmount(summary.limitCents)],
-      ['Disponível', optionalAmount(summary.availableCents), colors.primary],
+      ['Disponível', optionalAmount(summary.availableCents), colors.primaryText],
       ['Em aberto (receber)', formatCurrencyBRL(summary.totalPendingCents)],
       ['Total pago (histórico)', formatCurrencyBRL(summary.totalPaidCents)],
     ];

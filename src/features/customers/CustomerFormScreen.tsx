@@ -228,7 +228,7 @@ export function CustomerFormScreen() {
     <Screen scroll avoidKeyboard>
       {loadFailed ? (
         <View style={[styles.failed, { borderColor: colors.danger }]}>
-          <AppText style={{ color: colors.danger }} accessibilityRole="alert">
+          <AppText style={{ color: colors.dangerText }} accessibilityRole="alert">
             Não foi possível carregar o cliente. Os dados não podem ser salvos até que ele seja carregado.
           </AppText>
           <AppButton
@@ -245,7 +245,7 @@ export function CustomerFormScreen() {
       {mode === 'edit' && load.state === 'ready' && load.availableCents !== null ? (
         <AppText style={[styles.available, { color: colors.text }]}>
           {'Disponível agora: '}
-          <AppText weight="bold" style={{ color: colors.primary }}>
+          <AppText weight="bold" style={{ color: colors.primaryText }}>
             {formatCurrencyBRL(load.availableCents)}
           </AppText>
         </AppText>
@@ -324,7 +324,7 @@ export function CustomerFormScreen() {
             variant="ghost"
             size="sm"
             accessibilityLabel="Limpar data de nascimento"
-            textStyle={{ color: colors.danger }}
+            textStyle={{ color: colors.dangerText }}
             onPress={() => setForm((f) => ({ ...f, birthdate: '' }))}
             style={styles.startAligned}
           />
@@ -454,7 +454,7 @@ export function CustomerFormScreen() {
         <AppButton
           label={deleting.busy ? 'Excluindo…' : 'Excluir cliente'}
           variant="ghost"
-          textStyle={{ color: colors.danger }}
+          textStyle={{ color: colors.dangerText }}
           disabled={busy}
           onPress={remove}
           style={styles.deleteLink}
@@ -468,7 +468,7 @@ function FieldErrorLine({ message }: { message?: string | null }) {
   const { colors } = useTheme();
   if (!message) return null;
   return (
-    <AppText style={[styles.small, { color: colors.danger }]} accessibilityRole="alert">
+    <AppText style={[styles.small, { color: colors.dangerText }]} accessibilityRole="alert">
       {message}
     </AppText>
   );

@@ -58,7 +58,7 @@ const CustomerCard = memo(function CustomerCard({
       <AppText numberOfLines={2} style={{ color: colors.textSecondary }}>
         {customerAddressLine(customer)}
       </AppText>
-      {credit ? <AppText style={{ color: colors.primary }}>{credit}</AppText> : null}
+      {credit ? <AppText style={{ color: colors.primaryText }}>{credit}</AppText> : null}
     </View>
   );
   return (
@@ -185,7 +185,7 @@ function CustomersList() {
   return (
     <Screen>
       {list.isError ? (
-        <AppText style={[styles.error, { color: colors.danger }]} accessibilityRole="alert">
+        <AppText style={[styles.error, { color: colors.dangerText }]} accessibilityRole="alert">
           {getApiErrorMessage(list.error, 'Não foi possível carregar os clientes.')}
         </AppText>
       ) : null}

@@ -43,7 +43,7 @@ export function FieldError({ message }: { message?: string | null }) {
   const { colors } = useTheme();
   if (!message) return null;
   return (
-    <AppText style={[styles.message, { color: colors.danger }]} accessibilityRole="alert">
+    <AppText style={[styles.message, { color: colors.dangerText }]} accessibilityRole="alert">
       {message}
     </AppText>
   );

@@ -24,9 +24,4 @@ export {
   type CustomerFormState,
 } from './customerForm';
 export { availableCreditLine, customerAddressLine, orderStatusWord, orderTypeWord } from './customerTexts';
-export {
-  formatConnectedAt,
-  instanceNameToSend,
-  instanceStatusChip,
-  purposeChip,
-} from './whatsAppRules';
+export { formatConnectedAt, instanceNameToSend, instanceStatusChip, purposeChip } from './whatsAppRules';

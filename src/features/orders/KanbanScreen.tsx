@@ -160,7 +160,7 @@ function ColumnView({ column, query, now, canAdvance, busy, onOpen, onAdvance }:
                     look={orderStatusBadgeStyle(order.status, colors)}
                   />
                 </View>
-                <AppText weight="bold" style={[styles.total, { color: colors.primary }]}>
+                <AppText weight="bold" style={[styles.total, { color: colors.primaryText }]}>
                   {formatCurrencyBRL(order.totalCents)}
                 </AppText>
                 <AppText style={[styles.age, { color: colors.textSecondary }]}>

@@ -37,7 +37,7 @@ export const OrderCard = memo(function OrderCard({ order, onOpen }: OrderCardPro
       <View style={styles.header}>
         <AppText weight="medium" style={[styles.heading, { color: colors.text }]}>
           {'Pedido '}
-          <AppText weight="bold" style={{ color: colors.primary }}>
+          <AppText weight="bold" style={{ color: colors.primaryText }}>
             #{order.orderNumber}
           </AppText>
         </AppText>
@@ -47,7 +47,7 @@ export const OrderCard = memo(function OrderCard({ order, onOpen }: OrderCardPro
       </View>
       {customer ? (
         <View style={styles.customer}>
-          <AppText weight="bold" style={{ color: colors.primary }}>
+          <AppText weight="bold" style={{ color: colors.primaryText }}>
             {customer.name}
           </AppText>
           {customer.lines.map((line) => (

@@ -158,7 +158,7 @@ export function OrderDetailScreen() {
       <AppCard tone="elevated" style={styles.block}>
         <AppText weight="bold" style={[styles.title, { color: colors.text }]}>
           {'Pedido '}
-          <AppText weight="bold" style={{ color: colors.primary }}>
+          <AppText weight="bold" style={{ color: colors.primaryText }}>
             #{order.orderNumber}
           </AppText>
         </AppText>

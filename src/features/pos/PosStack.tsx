@@ -15,7 +15,10 @@ import { dropError } from '../../utils/logger';
 import type { PosStackParamList } from '../../navigation/routeTypes';
 import { orderQueryKeys } from '../orders';
 import { PosBarcodeScannerScreen } from './PosBarcodeScannerScreen';
+import { PosCartScreen } from './PosCartScreen';
 import { PosCatalogScreen } from './PosCatalogScreen';
+import { PosCustomerSearchScreen } from './PosCustomerSearchScreen';
+import { PosOrderConfigScreen } from './PosOrderConfigScreen';
 import { PosProductDetailScreen } from './PosProductDetailScreen';
 import { PosReceiptShareScreen } from '../orders/screens';
 
@@ -75,9 +78,7 @@ export function PosStack() {
         component={PosCatalogScreen}
         options={{ title: 'PDV', headerLeft: renderCatalogLeft, headerRight: renderCatalogRight }}
       />
-      <Stack.Screen name="PosCart" options={{ title: 'Carrinho' }}>
-        {() => <PlaceholderScreen title="Carrinho" />}
-      </Stack.Screen>
+      <Stack.Screen name="PosCart" component={PosCartScreen} options={{ title: 'Carrinho' }} />
       <Stack.Screen name="PosOrders" options={{ title: 'Pedidos' }}>
         {() => <PlaceholderScreen title="Pedidos" />}
       </Stack.Screen>
@@ -96,12 +97,16 @@ export function PosStack() {
         <Stack.Screen name="PosPixQr" options={{ title: 'PIX' }}>
           {() => <PlaceholderScreen title="PIX" />}
         </Stack.Screen>
-        <Stack.Screen name="PosOrderConfig" options={{ title: 'Configurar pedido' }}>
-          {() => <PlaceholderScreen title="Configurar pedido" />}
-        </Stack.Screen>
-        <Stack.Screen name="PosCustomerSearch" options={{ title: 'Buscar cliente' }}>
-          {() => <PlaceholderScreen title="Buscar cliente" />}
-        </Stack.Screen>
+        <Stack.Screen
+          name="PosOrderConfig"
+          component={PosOrderConfigScreen}
+          options={{ title: 'Configurar pedido' }}
+        />
+        <Stack.Screen
+          name="PosCustomerSearch"
+          component={PosCustomerSearchScreen}
+          options={{ title: 'Buscar cliente' }}
+        />
         <Stack.Screen
           name="PosBarcodeScanner"
           component={PosBarcodeScannerScreen}

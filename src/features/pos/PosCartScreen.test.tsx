@@ -1,0 +1,303 @@
+import { DELIVERY_ZONE_IDS } from '../../../dev-platform/src/seed/deliveryZones';
+import React from 'react';
+import { Text } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { ordersSocket } from '../../push/ordersSocket';
+import { signInAs, waitUntil, withDevPlatform } from '../../test-utils/platform';
+import { pressTwiceInOneFrame } from '../../test-utils/presses';
+import { renderWithProviders } from '../../test-utils/renderWithProviders';
+import { AppButton } from '../../theme';
+import { PosCartScreen } from './PosCartScreen';
+import type { CartLine } from './posTypes';
+import { usePosStore } from './usePosStore';
+
+const Stack = createNativeStackNavigator();
+
+function Catalog({ navigation }: { navigation: { navigate(name: string): void } }) {
+  return <AppButton label="Abrir carrinho" onPress={() => navigation.navigate('PosCart')} />;
+}
+function Payment({ route }: { route: { params: object } }) {
+  return <Text testID="payment-params">{JSON.stringify(route.params)}</Text>;
+}
+
+function PosArea() {
+  return (
+    <Stack.Navigator initialRouteName="PosCatalog">
+      <Stack.Screen name="PosCatalog" component={Catalog as never} />
+      <Stack.Screen name="PosCart" component={PosCartScreen as never} />
+      <Stack.Screen name="PosPayment" component={Payment as never} />
+    </Stack.Navigator>
+  );
+}
+
+const platform = withDevPlatform({ signedInAs: 'cashier' });
+
+const productNamed = (name: string) => {
+  const found = platform().state.products.find((p) => p.name === name);
+  if (!found) throw new Error(`no product ${name}`);
+  return found;
+};
+const line = (name: string, quantity: number, extra: Partial<CartLine> = {}): CartLine => {
+  const product = productNamed(name);
+  return {
+    id: `line-${product.id}`,
+    productId: product.id,
+    productName: product.name,
+    unitPriceCents: product.priceCents,
+    quantity,
+    notes: null,
+    selectedOptionIds: [],
+    selectedAddonIds: [],
+    halfAndHalfSecondProductId: null,
+    salesUnit: null,
+    discountCents: 0,
+    ...extra,
+  };
+};
+
+const requests = (method: string, path: string) =>
+  platform().ctx.requestLog.filter((r) => r.method === method && r.path === path);
+
+async function openCart() {
+  renderWithProviders(<PosArea />);
+  fireEvent.press(await screen.findByText('Abrir carrinho'));
+  await screen.findByText('Itens');
+}
+const finalizeButton = () => screen.getByLabelText(/^Finalizar pedido — Total/);
+const paymentParams = async () => JSON.parse((await screen.findByTestId('payment-params')).props.children);
+
+beforeEach(() => {
+  usePosStore.setState(usePosStore.getInitialState());
+  jest.spyOn(ordersSocket, 'connect').mockResolvedValue();
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('finalize sends the sale as the platform expects', () => {
+  test('a counter sale with a box line: the order, then the loan, then the payment with the total', async () => {
+    const fardo = { name: 'Fardo 12 un', factor: 12, priceCents: 7200 };
+    usePosStore.setState({
+      lines: [
+        line('Pudim de Leite', 2),
+        line('Coca-Cola Lata 350 ml', 1, { salesUnit: fardo, unitPriceCents: 7200 }),
+      ],
+      containerLoan: { enabled: true, containerId: 'container-1', quantity: 2 },
+    });
+    await openCart();
+    expect(screen.getByText('Vasilhame / embalagem')).toBeOnTheScreen();
+    fireEvent.press(finalizeButton());
+
+    expect(await paymentParams()).toEqual({
+      orderId: expect.any(String),
+      totalDueCents: 2 * 1290 + 7200,
+      customerAvailableCreditCents: null,
+      hasCreditTermDays: false,
+    });
+    const pudim = productNamed('Pudim de Leite').id;
+    const coca = productNamed('Coca-Cola Lata 350 ml').id;
+    expect(requests('POST', '/tenant/orders').map((r) => r.body)).toEqual([
+      {
+        type: 'takeout',
+        items: [
+          {
+            clientLineId: `line-${pudim}`,
+            productId: pudim,
+            quantity: 2,
+            selectedOptionIds: [],
+            selectedAddonIds: [],
+          },
+          {
+            clientLineId: `line-${coca}`,
+            productId: coca,
+            quantity: 1,
+            selectedOptionIds: [],
+            selectedAddonIds: [],
+            salesUnit: { name: 'Fardo 12 un', factor: 12, priceCents: 7200 },
+          },
+        ],
+      },
+    ]);
+    const { orderId } = await paymentParams();
+    expect(requests('POST', '/tenant/container-loans').map((r) => r.body)).toEqual([
+      { containerId: 'container-1', quantity: 2, orderId, customerName: 'Cliente' },
+    ]);
+    expect(platform().state.orders.find((o) => o.id === orderId)?.totalCents).toBe(2 * 1290 + 7200);
+    expect(screen.getByText('Pedido salvo.')).toBeOnTheScreen();
+    const after = usePosStore.getState();
+    expect([after.lines, after.containerLoan, after.orderType]).toEqual([
+      [],
+      { enabled: false, containerId: null, quantity: 1 },
+      'takeout',
+    ]);
+  });
+
+  test('a delivery: the found customer, the zone picked from the neighbourhood and a validated coupon', async () => {
+    usePosStore.setState({ lines: [line('Pudim de Leite', 3)], orderType: 'delivery' });
+    await openCart();
+    fireEvent.changeText(screen.getByLabelText('Telefone / WhatsApp *'), '11987654321');
+    fireEvent.press(screen.getByLabelText('Buscar cliente pelo telefone'));
+    await screen.findByText('Cliente encontrado.');
+    // The saved address came with the customer, and its neighbourhood chose the zone.
+    await screen.findByText('Zona: Centro Expandido — taxa R$\u00a05,00');
+
+    fireEvent.changeText(screen.getByLabelText('Cupom'), 'BEMVINDO10');
+    fireEvent.press(screen.getByLabelText('Validar cupom'));
+    await screen.findByText('Cupom aplicado: -R$\u00a03,87');
+    expect(screen.getByText('Cupom -R$\u00a03,87 · Entrega R$\u00a05,00')).toBeOnTheScreen();
+    fireEvent.press(finalizeButton());
+
+    const params = await paymentParams();
+    expect(params).toMatchObject({ totalDueCents: 3870 - 387 + 500, hasCreditTermDays: true });
+    expect(params.customerAvailableCreditCents).toEqual(expect.any(Number));
+    expect(requests('POST', '/tenant/orders')[0].body).toEqual({
+      type: 'delivery',
+      customerId: 'customer-1',
+      customerName: 'Mariana Souza',
+      customerPhone: '(11) 98765-4321',
+      deliveryAddress: {
+        street: 'Rua Haddock Lobo',
+        number: '595',
+        complement: 'Apto 82',
+        neighborhood: 'Cerqueira César',
+        city: 'São Paulo',
+        zipCode: '01414-001',
+      },
+      deliveryZoneId: DELIVERY_ZONE_IDS[1],
+      couponCode: 'BEMVINDO10',
+      items: [expect.objectContaining({ quantity: 3 })],
+    });
+    // The platform's own totals agree with what the cart showed.
+    expect(platform().state.orders.find((o) => o.id === params.orderId)?.totalCents).toBe(3983);
+    expect(usePosStore.getState().deliveryZoneId).toBe(DELIVERY_ZONE_IDS[1]);
+  });
+
+  test('a comanda sale without "Pagar agora" leaves the comanda and returns to the catalogue', async () => {
+    usePosStore.setState({
+      lines: [line('Pudim de Leite', 1)],
+      tableContext: { tableId: 'table-2', tableSessionId: 'table-session-1', tableLabel: 'Mesa 2' },
+      orderType: 'dine_in',
+      payNow: false,
+    });
+    await openCart();
+    expect(screen.getByText('Comanda: Mesa 2')).toBeOnTheScreen();
+    fireEvent.press(finalizeButton());
+
+    await screen.findByText('Abrir carrinho');
+    expect(requests('POST', '/tenant/orders')[0].body).toMatchObject({
+      type: 'dine_in',
+      tableId: 'table-2',
+      tableSessionId: 'table-session-1',
+    });
+    expect(usePosStore.getState()).toMatchObject({ tableContext: null, orderType: 'dine_in', payNow: false });
+  });
+
+  test('adding to an open order of the comanda drops the coupon and sends the items alone to that order', async () => {
+    const open = platform().state.orders.find(
+      (o) =>
+        o.type === 'dine_in' &&
+        o.tableSessionId &&
+        ['pending', 'preparing', 'ready'].includes(o.status) &&
+        o.paymentStatus === 'pending' &&
+        !o.paidCents,
+    );
+    if (!open?.tableSessionId) throw new Error('the seed has no open comanda order');
+    usePosStore.setState({
+      lines: [line('Pudim de Leite', 1)],
+      tableContext: { tableId: 'table-x', tableSessionId: open.tableSessionId, tableLabel: null },
+      orderType: 'dine_in',
+      couponCode: 'DESCONTO8',
+      couponDiscountCents: 800,
+    });
+    await openCart();
+    fireEvent.press(await screen.findByText(`#${open.orderNumber}`));
+    // Nothing of the coupon reaches that order, so it leaves the cart's total too.
+    expect(usePosStore.getState()).toMatchObject({ couponCode: '', couponDiscountCents: 0 });
+    fireEvent.press(finalizeButton());
+
+    expect((await paymentParams()).orderId).toBe(open.id);
+    expect(requests('POST', `/tenant/orders/${open.id}/items`).map((r) => r.body)).toEqual([
+      { items: [expect.objectContaining({ quantity: 1 })] },
+    ]);
+    expect(requests('POST', '/tenant/orders')).toHaveLength(0);
+  });
+});
+
+describe('finalize failures and presses', () => {
+  test('two presses in one frame make one order', async () => {
+    usePosStore.setState({ lines: [line('Pudim de Leite', 1)] });
+    await openCart();
+    await pressTwiceInOneFrame(finalizeButton());
+    await paymentParams();
+    expect(requests('POST', '/tenant/orders')).toHaveLength(1);
+  });
+
+  test('a failed loan after the order is told as a warning, not as a plain success', async () => {
+    usePosStore.setState({
+      lines: [line('Pudim de Leite', 1)],
+      containerLoan: { enabled: true, containerId: 'container-gone', quantity: 1 },
+    });
+    await openCart();
+    fireEvent.press(finalizeButton());
+    await paymentParams();
+    expect(screen.getByText('Pedido criado, mas falha ao registrar vasilhame.')).toBeOnTheScreen();
+    expect(screen.queryByText('Pedido salvo.')).toBeNull();
+  });
+
+  test('a refused save tells the server message and leaves the sale as it was', async () => {
+    // The cashier may not give an order discount without an approved request.
+    usePosStore.setState({ lines: [line('Pudim de Leite', 2)], manualDiscountCents: 500, couponCode: 'X' });
+    const before = usePosStore.getState();
+    await openCart();
+    fireEvent.press(finalizeButton());
+    await screen.findByText('Desconto no pedido requer aprovação');
+    expect(usePosStore.getState()).toMatchObject({
+      lines: before.lines,
+      manualDiscountCents: 500,
+      couponCode: 'X',
+    });
+    expect(finalizeButton()).toBeEnabled();
+  });
+
+  test('an empty cart has no "Limpar" and a disabled button', async () => {
+    await openCart();
+    expect(screen.getByText('Carrinho vazio.')).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Limpar')).toBeNull();
+    expect(finalizeButton()).toBeDisabled();
+  });
+});
+
+describe('the lines', () => {
+  test('the stepper moves the line, the subtotal and the total together; minus stops at 1', async () => {
+    usePosStore.setState({ lines: [line('Pudim de Leite', 1)] });
+    await openCart();
+    expect(screen.getByLabelText('Diminuir quantidade')).toBeDisabled();
+    fireEvent.press(screen.getByLabelText('Aumentar quantidade'));
+    expect(screen.getByText('Subtotal R$\u00a025,80')).toBeOnTheScreen();
+    expect(screen.getByTestId('pos-cart-total')).toHaveTextContent('R$\u00a025,80');
+    fireEvent.press(screen.getByLabelText('Remover Pudim de Leite'));
+    expect(screen.getByText('Carrinho vazio.')).toBeOnTheScreen();
+  });
+
+  test('"Limpar" asks first', async () => {
+    usePosStore.setState({ lines: [line('Pudim de Leite', 1)] });
+    await openCart();
+    fireEvent.press(screen.getByLabelText('Limpar'));
+    await screen.findByText('Remover todos os itens?');
+    await act(async () => {
+      fireEvent.press(screen.getAllByText('Limpar').at(-1)!);
+    });
+    await waitUntil(() => usePosStore.getState().lines.length === 0);
+  });
+});
+
+test('signed in as an approver, the manual discount is applied and capped at once', async () => {
+  await signInAs('manager');
+  usePosStore.setState({ lines: [line('Pudim de Leite', 1)] });
+  await openCart();
+  fireEvent.changeText(screen.getByLabelText('Desconto manual (R$)'), '50');
+  fireEvent.press(screen.getByLabelText('Desconto manual'));
+  await screen.findByText('Desconto manual atualizado.');
+  expect(usePosStore.getState().manualDiscountCents).toBe(1290);
+  expect(screen.getByTestId('pos-cart-total')).toHaveTextContent('R$\u00a00,00');
+  expect(requests('POST', '/tenant/discount-requests')).toHaveLength(0);
+});

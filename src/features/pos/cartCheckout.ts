@@ -1,0 +1,247 @@
+// The cart's pure rules: its totals, the zone picked from the neighbourhood, the checks before
+// a sale is saved, and the exact bodies sent for the order, its items and the container loan.
+
+import type { CreateContainerLoanBody } from '../../api/containerLoansClient';
+import type { Customer } from '../../api/customersClient';
+import { deliveryZoneFeeToCents, type DeliveryZone } from '../../api/deliveryZonesClient';
+import type { ToastVariant } from '../../theme';
+import { formatCurrencyBRL } from '../../utils/money';
+import { normalizeBrazilWhatsAppDigits } from '../../utils/phone';
+import type { CartLine, OrderItemInput, PosOrderInput } from './posTypes';
+import type { PosSaleState } from './usePosStore';
+
+export const MANUAL_DISCOUNT_REASON = 'Desconto manual';
+
+/** A line sold in a box of several units, which may go out in a returnable container. */
+export function isBoxLine(line: Pick<CartLine, 'salesUnit'>): boolean {
+  return (line.salesUnit?.factor ?? 1) > 1;
+}
+
+export function lineTotalCents(
+  line: Pick<CartLine, 'unitPriceCents' | 'quantity' | 'discountCents'>,
+): number {
+  return Math.max(0, line.unitPriceCents * line.quantity - (line.discountCents ?? 0));
+}
+
+export function findZone(zones: readonly DeliveryZone[] | undefined, zoneId: string | null) {
+  if (!zones || zoneId == null) return null;
+  return zones.find((zone) => zone.id === zoneId) ?? null;
+}
+
+export const zoneFeeText = (zone: Pick<DeliveryZone, 'fee'>) =>
+  formatCurrencyBRL(deliveryZoneFeeToCents(zone.fee));
+
+export interface CartTotalsInput {
+  subtotalCents: number;
+  couponDiscountCents: number;
+  manualDiscountCents: number;
+  /** The selected zone's fee, whatever the order type. */
+  zoneFeeCents: number;
+  orderType: PosSaleState['orderType'];
+}
+
+export function cartTotals(input: CartTotalsInput) {
+  const deliveryFeeCents = input.orderType === 'delivery' ? input.zoneFeeCents : 0;
+  const totalCents = Math.max(
+    0,
+    input.subtotalCents - input.couponDiscountCents - input.manualDiscountCents + deliveryFeeCents,
+  );
+  return { deliveryFeeCents, totalCents };
+}
+
+const folded = (text: string | null | undefined) => (text ?? '').trim().toLowerCase();
+
+/**
+ * The zone to select for the typed neighbourhood: the first zone listing it (case and blanks
+ * aside, accents counting), or null when there is none or it is already the selected one.
+ */
+export function zoneToAutoPick(
+  zones: readonly DeliveryZone[] | undefined,
+  neighborhood: string | null | undefined,
+  selectedZoneId: string | null,
+): string | null {
+  const wanted = folded(neighborhood);
+  if (!zones || zones.length === 0 || wanted === '') return null;
+  const match = zones.find((zone) => (zone.neighborhoods ?? []).some((entry) => folded(entry) === wanted));
+  return match && match.id !== selectedZoneId ? match.id : null;
+}
+
+/** The zone read as the checks see it: not answered yet, failed, or a list. */
+export interface ZonesReadState {
+  answered: boolean;
+  zones: readonly DeliveryZone[] | undefined;
+}
+
+export interface Refusal {
+  message: string;
+  variant: ToastVariant;
+}
+
+type FinalizeSale = Pick<
+  PosSaleState,
+  'lines' | 'orderType' | 'customer' | 'deliveryAddress' | 'deliveryZoneId' | 'tableContext'
+>;
+
+const blank = (text: string | null | undefined) => (text ?? '').trim() === '';
+
+/** Why "Finalizar" may not save the sale yet; null when it may. */
+export function finalizeRefusal(sale: FinalizeSale, zonesRead: ZonesReadState): Refusal | null {
+  if (sale.lines.length === 0) return { message: 'Carrinho vazio.', variant: 'warning' };
+  if (sale.orderType === 'delivery') {
+    if (!zonesRead.answered) return { message: 'Carregando zonas de entrega…', variant: 'info' };
+    const zones = zonesRead.zones ?? [];
+    if (zones.length > 0 && sale.deliveryZoneId == null) {
+      return { message: 'Role até “Entrega” e selecione uma zona de entrega.', variant: 'warning' };
+    }
+    if (normalizeBrazilWhatsAppDigits(sale.customer.phone).length < 10) {
+      return { message: 'Informe telefone / WhatsApp válido.', variant: 'warning' };
+    }
+    if (blank(sale.deliveryAddress.street) || blank(sale.deliveryAddress.number)) {
+      return { message: 'Preencha endereço e número.', variant: 'warning' };
+    }
+  }
+  if (sale.orderType === 'dine_in' && !sale.tableContext?.tableId) {
+    return {
+      message: 'Selecione uma comanda aberta em PDV → Mesa → “Selecionar comanda aberta”.',
+      variant: 'warning',
+    };
+  }
+  return null;
+}
+
+/** One line as the order receives it; the server prices a line without a sales unit itself. */
+export function buildOrderItemInput(line: CartLine): OrderItemInput {
+  const discount = line.discountCents ?? 0;
+  return {
+    clientLineId: line.id,
+    productId: line.productId,
+    quantity: line.quantity,
+    ...(line.notes != null ? { notes: line.notes } : {}),
+    selectedOptionIds: line.selectedOptionIds,
+    selectedAddonIds: line.selectedAddonIds,
+    ...(line.salesUnit
+      ? {
+          salesUnit: {
+            name: line.salesUnit.name,
+            factor: line.salesUnit.factor,
+            priceCents: line.unitPriceCents,
+          },
+        }
+      : {}),
+    ...(discount > 0 ? { discountCents: discount } : {}),
+    ...(discount > 0 && line.discountRequestId ? { discountRequestId: line.discountRequestId } : {}),
+    ...(line.halfAndHalfSecondProductId
+      ? { halfAndHalfSecondProductId: line.halfAndHalfSecondProductId }
+      : {}),
+  };
+}
+
+type OrderSale = Pick<
+  PosSaleState,
+  | 'orderType'
+  | 'tableContext'
+  | 'customer'
+  | 'orderNotes'
+  | 'deliveryAddress'
+  | 'deliveryZoneId'
+  | 'couponCode'
+  | 'manualDiscountCents'
+  | 'lines'
+>;
+
+export interface OrderInputOptions {
+  canApproveDiscounts: boolean;
+  /** The order-level request an approver granted in this cart, if any. */
+  approvedOrderRequestId: string | null;
+}
+
+/** The body of a new order; a field is left out where the platform expects nothing. */
+export function buildPosOrderInput(sale: OrderSale, options: OrderInputOptions): PosOrderInput {
+  const dineIn = sale.orderType === 'dine_in';
+  const delivery = sale.orderType === 'delivery';
+  const coupon = sale.couponCode.trim();
+  const manual = sale.manualDiscountCents;
+  const { customer } = sale;
+  return {
+    type: sale.orderType,
+    ...(dineIn && sale.tableContext
+      ? { tableId: sale.tableContext.tableId, tableSessionId: sale.tableContext.tableSessionId }
+      : {}),
+    ...(customer.id ? { customerId: customer.id } : {}),
+    ...(customer.name ? { customerName: customer.name } : {}),
+    ...(customer.phone ? { customerPhone: customer.phone } : {}),
+    ...(sale.orderNotes ? { notes: sale.orderNotes } : {}),
+    ...(delivery ? { deliveryAddress: sale.deliveryAddress } : {}),
+    ...(delivery && sale.deliveryZoneId ? { deliveryZoneId: sale.deliveryZoneId } : {}),
+    ...(coupon ? { couponCode: coupon } : {}),
+    ...(manual !== 0 ? { manualDiscountCents: manual, manualDiscountReason: MANUAL_DISCOUNT_REASON } : {}),
+    ...(manual !== 0 && !options.canApproveDiscounts && options.approvedOrderRequestId
+      ? { manualDiscountRequestId: options.approvedOrderRequestId }
+      : {}),
+    items: sale.lines.map(buildOrderItemInput),
+  };
+}
+
+/** The loan recorded with a saved order, or null when none was chosen. */
+export function buildContainerLoanBody(
+  sale: Pick<PosSaleState, 'containerLoan' | 'customer'>,
+  orderId: string,
+): CreateContainerLoanBody | null {
+  const { containerLoan: loan, customer } = sale;
+  if (!loan.enabled || !loan.containerId || !(loan.quantity > 0)) return null;
+  return {
+    containerId: loan.containerId,
+    quantity: loan.quantity,
+    orderId,
+    ...(customer.id ? { customerId: customer.id } : {}),
+    customerName: customer.name || 'Cliente',
+    ...(customer.phone ? { customerPhone: customer.phone } : {}),
+  };
+}
+
+export interface PaymentCreditData {
+  customerAvailableCreditCents: number | null;
+  hasCreditTermDays: boolean;
+}
+
+export const NO_CREDIT_DATA: PaymentCreditData = {
+  customerAvailableCreditCents: null,
+  hasCreditTermDays: false,
+};
+
+const isNumber = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
+
+/** What the payment screen is told of the customer's store credit. */
+export function paymentCreditData(
+  customer: Pick<Customer, 'availableCreditCents' | 'creditLimitCents' | 'creditTermDays'>,
+): PaymentCreditData {
+  return {
+    customerAvailableCreditCents: isNumber(customer.availableCreditCents)
+      ? Math.trunc(customer.availableCreditCents)
+      : null,
+    hasCreditTermDays:
+      isNumber(customer.creditLimitCents) && isNumber(customer.creditTermDays) && customer.creditTermDays > 0,
+  };
+}
+
+/** The quantity field of the container loan: never below 1. */
+export function containerQuantityFromText(text: string): number {
+  const value = Number.parseInt(text.replace(/\D/g, ''), 10);
+  return Number.isFinite(value) && value > 0 ? value : 1;
+}
+
+/** The summary bar's line of deductions and fee, or "" when all are zero. */
+export function summaryPartsText(parts: {
+  couponDiscountCents: number;
+  manualDiscountCents: number;
+  deliveryFeeCents: number;
+}): string {
+  const money = formatCurrencyBRL;
+  return [
+    parts.couponDiscountCents !== 0 ? `Cupom -${money(parts.couponDiscountCents)}` : null,
+    parts.manualDiscountCents !== 0 ? `Desc. -${money(parts.manualDiscountCents)}` : null,
+    parts.deliveryFeeCents !== 0 ? `Entrega ${money(parts.deliveryFeeCents)}` : null,
+  ]
+    .filter(Boolean)
+    .join(' · ');
+}

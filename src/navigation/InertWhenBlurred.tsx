@@ -1,0 +1,28 @@
+import React, { useEffect, useRef, type ReactNode } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+import { useIsFocused } from '@react-navigation/native';
+
+/**
+ * A screen a navigator keeps drawn while another is shown (the browser's tab screens stay in
+ * the page) is taken out of the Tab order and the accessibility tree until it is focused.
+ */
+export function InertWhenBlurred({ children }: { children: ReactNode }) {
+  const focused = useIsFocused();
+  const box = useRef<View>(null);
+  useEffect(() => {
+    if (Platform.OS !== 'web' || box.current == null) return;
+    (box.current as unknown as { inert: boolean }).inert = !focused;
+  }, [focused]);
+  return (
+    <View ref={box} style={styles.fill} aria-hidden={!focused}>
+      {children}
+    </View>
+  );
+}
+
+/** For a navigator's `screenLayout`. */
+export const inertWhenBlurredLayout = ({ children }: { children: React.ReactElement }) => (
+  <InertWhenBlurred>{children}</InertWhenBlurred>
+);
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

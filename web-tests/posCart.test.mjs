@@ -1,0 +1,159 @@
+import assert from 'node:assert/strict';
+import { afterEach, beforeEach, test } from 'node:test';
+import {
+  DEMO_PASSWORD,
+  PLATFORM_URL,
+  WEB_URL,
+  dismissBiometricOffer,
+  launch,
+  presetScheme,
+  resetPlatform,
+  screenshot,
+  signIn,
+} from './harness.mjs';
+
+const browsers = [];
+beforeEach(resetPlatform);
+afterEach(async () => {
+  while (browsers.length > 0) await browsers.pop().close();
+});
+
+async function open(options) {
+  const browser = await launch(options);
+  browsers.push(browser);
+  return browser;
+}
+
+/** A call to the stand-in's API as a demo user, as another device of that user would make it. */
+async function apiAs(email, method, path, body) {
+  const login = await fetch(`${PLATFORM_URL}/api/v1/mobile/auth/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ email, password: DEMO_PASSWORD }),
+  });
+  const { accessToken } = await login.json();
+  const res = await fetch(`${PLATFORM_URL}/api/v1${path}`, {
+    method,
+    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${accessToken}` },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  assert.ok(res.ok, `${method} ${path} answered ${res.status}`);
+  return res.json();
+}
+
+async function openPos(page, email) {
+  await page.goto(WEB_URL);
+  await signIn(page, email);
+  await dismissBiometricOffer(page);
+  await page.getByRole('tab', { name: /PDV/ }).click();
+  await page.getByTestId('pos-catalog').waitFor({ timeout: 15000 });
+}
+
+async function addToCart(page, search, product) {
+  await page.getByLabel('Buscar produto').fill(search);
+  await page.getByRole('button', { name: product, exact: true }).click();
+  await page.getByRole('button', { name: 'Adicionar ao carrinho' }).click();
+  await page.getByText(`“${product}” adicionado.`).waitFor();
+  await page.getByTestId('pos-catalog').waitFor();
+}
+
+// Text as the app writes money: a no-break space after "R$".
+const brl = (text) => text.replace(' ', '\u00a0');
+
+test('the cashier sells for delivery to a customer found by phone, with a coupon, and reaches the payment', async () => {
+  const { page, errors } = await open();
+  await openPos(page, 'caixa@velantra.dev');
+  await addToCart(page, 'pudim', 'Pudim de Leite');
+
+  await page.getByRole('button', { name: 'Configurar pedido' }).click();
+  await page.getByTestId('pos-order-config').waitFor();
+  await page.getByRole('button', { name: 'Delivery', exact: true }).click();
+  await page.getByText('Telefone é obrigatório ao finalizar no carrinho.').waitFor();
+  await screenshot(page, 'pos-order-config-delivery');
+
+  await page.getByRole('button', { name: 'Buscar ou cadastrar cliente' }).click();
+  await page.getByRole('button', { name: 'Por telefone' }).click();
+  await page.getByLabel('Buscar cliente', { exact: true }).fill('11987654321');
+  await page.getByText('Digite o telefone (DDD + número) e toque em “Buscar por telefone”.').waitFor();
+  await screenshot(page, 'pos-customer-search-phone');
+  await page.getByRole('button', { name: 'Buscar cliente por telefone' }).click();
+  await page.getByText('Cliente encontrado.').waitFor();
+
+  // Back on the configuration: the customer, the saved address and the zone of its neighbourhood.
+  await page.getByText('Mariana Souza · (11) 98765-4321').waitFor();
+  await page.getByText(brl('Zona aplicada ao pedido: Centro Expandido — taxa R$ 5,00')).waitFor();
+  await screenshot(page, 'pos-order-config-customer-found');
+  await page.getByRole('button', { name: 'Concluir configuração do pedido' }).click();
+
+  await page.getByRole('button', { name: 'Abrir carrinho' }).click();
+  await page.getByTestId('pos-cart').waitFor();
+  await page.getByRole('button', { name: 'Aumentar quantidade' }).click();
+  await page.getByRole('button', { name: 'Aumentar quantidade' }).click();
+  await page.getByLabel('Cupom', { exact: true }).fill('BEMVINDO10');
+  await page.getByRole('button', { name: 'Validar cupom' }).click();
+  await page.getByText(brl('Cupom aplicado: -R$ 3,87')).waitFor();
+  // 3 × 12,90 − 3,87 + 5,00 of delivery.
+  const finalize = page.getByRole('button', { name: brl('Finalizar pedido — Total R$ 39,83') });
+  await finalize.waitFor();
+  await page.getByText(brl('Cupom -R$ 3,87 · Entrega R$ 5,00')).waitFor();
+  await screenshot(page, 'pos-cart-delivery');
+
+  await finalize.click();
+  await page.getByText('Pedido salvo.').waitFor();
+  await page.getByTestId('placeholder-screen').getByText('Pagamento', { exact: true }).waitFor();
+  await screenshot(page, 'pos-payment-route');
+
+  const { items } = await apiAs('gerente@velantra.dev', 'GET', '/tenant/orders?type=delivery&limit=1');
+  assert.equal(items[0].customerName, 'Mariana Souza');
+  assert.equal(items[0].totalCents, 3983);
+  assert.equal(items[0].deliveryFeeCents, 500);
+  assert.deepEqual(errors, []);
+});
+
+test('a waiter asks for a discount on a comanda and sees it approved by the manager, without a refresh', async () => {
+  const waiter = await open({ colorScheme: 'dark' });
+  await presetScheme(waiter.page, 'dark');
+  const { page } = waiter;
+  await openPos(page, 'garcom@velantra.dev');
+
+  // The comanda seeded as open on "Mesa 02", linked the way the tables screen hands one over.
+  await page.getByRole('button', { name: 'Configurar pedido' }).click();
+  await page.getByRole('button', { name: 'Mesa', exact: true }).click();
+  await page.getByRole('button', { name: 'Selecionar comanda aberta' }).click();
+  await page.getByRole('button', { name: 'Selecionar Mesa 02' }).waitFor();
+  await page.waitForTimeout(500); // let the sheet finish sliding in
+  await screenshot(page, 'pos-comanda-picker-dark');
+  await page.getByRole('button', { name: 'Selecionar Mesa 02' }).click();
+  await page.getByTestId('pos-order-config').getByText('Comanda: Mesa 02').waitFor();
+  await page.getByRole('button', { name: 'Concluir configuração do pedido' }).click();
+
+  await addToCart(page, 'pudim', 'Pudim de Leite');
+  await page.getByRole('button', { name: 'Abrir carrinho' }).click();
+  await page.getByTestId('pos-cart').waitFor();
+  await page.getByTestId('pos-cart').getByText('Comanda: Mesa 02').waitFor();
+  await page.getByRole('button', { name: 'Aplicar desconto em Pudim de Leite' }).click();
+  await page.getByLabel('Desconto no item Pudim de Leite (R$)').fill('2,50');
+  await page.getByRole('button', { name: 'Aplicar desconto no item Pudim de Leite' }).click();
+  await page.getByText('Solicitação enviada. Aguardando aprovação.').waitFor();
+  await screenshot(page, 'pos-cart-discount-requested-dark');
+
+  // The manager, on another device, sees the request and approves it.
+  const manager = await open();
+  await manager.page.goto(WEB_URL);
+  await signIn(manager.page, 'gerente@velantra.dev');
+  await dismissBiometricOffer(manager.page);
+  await manager.page.getByRole('tab', { name: /PDV/ }).waitFor({ timeout: 15000 });
+  const { requests } = await apiAs('gerente@velantra.dev', 'GET', '/tenant/discount-requests?status=pending');
+  const asked = requests.find((r) => r.type === 'item' && r.requestedAmountCents === 250);
+  assert.ok(asked, 'the waiter’s request is pending for the manager');
+  await screenshot(manager.page, 'pos-discount-manager-signed-in');
+  await apiAs('gerente@velantra.dev', 'PATCH', `/tenant/discount-requests/${asked.id}/approve`, {
+    note: null,
+  });
+
+  await page.getByText('Desconto por item aprovado e aplicado.').waitFor();
+  await page.getByRole('button', { name: brl('Finalizar pedido — Total R$ 10,40') }).waitFor();
+  await screenshot(page, 'pos-cart-discount-approved-dark');
+  assert.deepEqual(waiter.errors, []);
+  assert.deepEqual(manager.errors, []);
+});
