@@ -26,9 +26,10 @@ function pendingChecks() {
 function watch(id: string | null) {
   const onRecord = jest.fn();
   const onConnected = jest.fn();
-  const hook = renderHook(({ target }) => useConnectionWatch(target, { onRecord, onConnected }), {
-    initialProps: { target: id },
-  });
+  const hook = renderHook(
+    ({ target }: { target: string | null }) => useConnectionWatch(target, { onRecord, onConnected }),
+    { initialProps: { target: id } },
+  );
   return { ...hook, onRecord, onConnected };
 }
 
