@@ -77,12 +77,13 @@ const ROLE_ONLY_FLAGS: (keyof PermissionFlags)[] = [
   'canAccessManagementScreens',
   'canAccessCouponScreens',
   'canAccessFinancialCategoryScreen',
+  'canEditCustomerCredit',
 ];
 const ALL_SINGLE_KEYS = [...new Set(SINGLE_KEY_FLAGS.map(([, key]) => key))];
 
 describe('computePermissions', () => {
-  test('offers the 73 named flags', () => {
-    expect(flagNames).toHaveLength(73);
+  test('offers the 74 named flags', () => {
+    expect(flagNames).toHaveLength(74);
   });
 
   // The navigators' rules for the cashier, whatever keys it holds; other roles by their list.
@@ -94,6 +95,7 @@ describe('computePermissions', () => {
     ['canAccessCouponsEntry', { cashier: false, manager: true, managerWithout: false }],
     ['canAccessCouponScreens', { cashier: false, manager: true, managerWithout: true }],
     ['canAccessFinancialCategoryScreen', { cashier: false, manager: true, managerWithout: true }],
+    ['canEditCustomerCredit', { cashier: false, manager: true, managerWithout: true }],
   ])('%s: the cashier with every key, a manager with every key and with none', (flag, expected) => {
     expect({
       cashier: as('cashier', EVERY_KEY)[flag],

@@ -106,6 +106,8 @@ export interface PermissionFlags {
   canAccessCouponScreens: boolean;
   /** The financial categories screen of the financial area. */
   canAccessFinancialCategoryScreen: boolean;
+  /** The customer form's store credit (limit, term, automatic charge); never for a cashier. */
+  canEditCustomerCredit: boolean;
 }
 
 export interface Permissions extends PermissionFlags {
@@ -244,6 +246,7 @@ export function computePermissions(user: PermissionSubject | null | undefined): 
     canAccessCouponsEntry: notCashier && canAccessCoupons,
     canAccessCouponScreens: notCashier,
     canAccessFinancialCategoryScreen: notCashier,
+    canEditCustomerCredit: notCashier,
   };
 }
 

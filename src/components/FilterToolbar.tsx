@@ -29,6 +29,9 @@ export function FilterToolbar({
         onChangeText={onChangeText}
         placeholder={placeholder}
         accessibilityLabel={accessibilityLabel}
+        // The control kit names its magnifier and clear buttons in English unless told.
+        searchAccessibilityLabel="Pesquisar"
+        clearAccessibilityLabel="Limpar busca"
         elevation={0}
         style={[styles.search, { backgroundColor: colors.surfaceElevated }]}
         inputStyle={[styles.input, { color: colors.text }]}

@@ -13,6 +13,12 @@ import {
   setSignedInUser,
 } from '../test-utils/shell';
 
+// No stand-in runs here: an edited coupon stays loading, so its form stays open under its title.
+jest.mock('../api/couponsClient', () => ({
+  ...jest.requireActual('../api/couponsClient'),
+  getCoupon: jest.fn(() => new Promise(() => undefined)),
+}));
+
 // The closed drawer panel is hidden from accessibility services, yet its rows are what is checked.
 configure({ defaultIncludeHiddenElements: true });
 

@@ -1,10 +1,14 @@
 import React from 'react';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { usePermission } from '../auth/usePermission';
+import {
+  couponFormScreenEntry,
+  couponsScreenEntry,
+  whatsAppScreenEntry,
+} from '../features/customers/screens';
 import { lazyEntry } from './lazyEntry';
 import { HIDDEN_HEADER, useGlobalHeaderScreenOptions } from './globalHeader';
 import { MainTabs } from './MainTabs';
-import { PlaceholderScreen } from './PlaceholderScreen';
 import { editOrCreateTitle } from './routeTitles';
 import type { OperationsStackParamList } from './routeTypes';
 
@@ -25,27 +29,28 @@ export function OperationsRootStack() {
       <Stack.Screen name="OpsTabs" component={MainTabs} />
       {canAccessCouponScreens && (
         <>
-          <Stack.Screen name="Cupons" initialParams={{ title: 'Cupons' }} options={{ title: 'Cupons' }}>
-            {() => <PlaceholderScreen title="Cupons" withTopBar />}
-          </Stack.Screen>
+          <Stack.Screen
+            name="Cupons"
+            initialParams={{ title: 'Cupons' }}
+            options={{ title: 'Cupons' }}
+            component={couponsScreenEntry.Component}
+          />
           <Stack.Screen
             name="CouponForm"
             options={({ route }) => ({
               ...shownHeader,
               title: couponFormTitle(route.params?.couponId),
             })}
-          >
-            {({ route }) => <PlaceholderScreen title={couponFormTitle(route.params?.couponId)} />}
-          </Stack.Screen>
+            component={couponFormScreenEntry.Component}
+          />
         </>
       )}
       <Stack.Screen
         name="WhatsApp"
         initialParams={{ title: 'WhatsApp' }}
         options={{ ...shownHeader, title: 'WhatsApp', headerTitleAlign: 'left' }}
-      >
-        {() => <PlaceholderScreen title="WhatsApp" />}
-      </Stack.Screen>
+        component={whatsAppScreenEntry.Component}
+      />
       <Stack.Screen name="MyProfile" component={myProfileEntry.Component} options={{ title: 'Meu Perfil' }} />
     </Stack.Navigator>
   );

@@ -118,7 +118,11 @@ export function seedCustomers() {
         email: 'compras@saborcaseiro.com.br',
         creditLimitCents: 300000,
         creditTermDays: 15,
-        addresses: address('Rua da Consolação', '2200', 'Consolação', '01302-001'),
+        // A restaurant with a second kitchen: deliveries go to either address.
+        addresses: [
+          ...address('Rua da Consolação', '2200', 'Consolação', '01302-001'),
+          ...address('Rua Augusta', '1500', 'Consolação', '01304-001', { complement: 'Cozinha 2' }),
+        ],
       }),
       customer(4, {
         name: 'Ana Beatriz Lima',

@@ -5,6 +5,7 @@ import { HIDDEN_HEADER, useGlobalHeaderScreenOptions } from '../../navigation/gl
 import { PlaceholderScreen } from '../../navigation/PlaceholderScreen';
 import { editOrCreateTitle } from '../../navigation/routeTitles';
 import type { ManagementStackParamList } from '../../navigation/routeTypes';
+import { couponFormScreenEntry, couponsScreenEntry } from '../customers/screens';
 import { ManagementHomeScreen } from './ManagementHomeScreen';
 import { ProductFormScreen } from './ProductFormScreen';
 import { ProductsScreen } from './ProductsScreen';
@@ -107,15 +108,16 @@ export function ManagementStack() {
           >
             {({ route }) => <PlaceholderScreen title={loanFormTitle(route.params?.loanId)} />}
           </Stack.Screen>
-          <Stack.Screen name="Coupons" options={{ ...HIDDEN_HEADER, title: 'Cupons' }}>
-            {() => <PlaceholderScreen title="Cupons" withTopBar />}
-          </Stack.Screen>
+          <Stack.Screen
+            name="Coupons"
+            options={{ ...HIDDEN_HEADER, title: 'Cupons' }}
+            component={couponsScreenEntry.Component}
+          />
           <Stack.Screen
             name="CouponForm"
             options={({ route }) => ({ title: couponFormTitle(route.params?.couponId) })}
-          >
-            {({ route }) => <PlaceholderScreen title={couponFormTitle(route.params?.couponId)} />}
-          </Stack.Screen>
+            component={couponFormScreenEntry.Component}
+          />
         </>
       )}
     </Stack.Navigator>

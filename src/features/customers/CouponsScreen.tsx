@@ -1,0 +1,302 @@
+import React, { memo, useCallback, useMemo, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import {
+  useFocusEffect,
+  useNavigation,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { useQueryClient } from '@tanstack/react-query';
+import { getApiErrorMessage } from '../../api/apiError';
+import { couponQueryKeys, deleteCoupon, listCoupons, type Coupon } from '../../api/couponsClient';
+import { useExclusiveTask } from '../../auth/useExclusiveTask';
+import { usePermission } from '../../auth/usePermission';
+import {
+  AppButton,
+  AppCard,
+  AppFilterChipGroup,
+  AppText,
+  Chip,
+  EmptyState,
+  FilterToolbar,
+  Screen,
+  TopBar,
+  VltAddFab,
+} from '../../components';
+import { PagedFlatList } from '../../components/PagedFlatList';
+import { useDebouncedSearchText } from '../../components/useDebouncedSearchText';
+import { useInfinitePagedList } from '../../components/useInfinitePagedList';
+import { clipboard } from '../../platform/clipboard';
+import { onFillText, radius, spacing, typography, useAppFeedback, useTheme } from '../../theme';
+import { logDroppedError } from '../../utils/logger';
+import { useCouponLookups, type CouponLookups } from './couponLookups';
+import {
+  COUPON_STATUS_FILTERS,
+  couponDiscountText,
+  couponListParams,
+  couponScopeText,
+  couponStatusChip,
+  couponValidityText,
+} from './couponRules';
+
+type Navigation = NavigationProp<ParamListBase>;
+
+interface CardActions {
+  canUpdate: boolean;
+  canDelete: boolean;
+  onOpen(coupon: Coupon): void;
+  onCopy(coupon: Coupon): void;
+  onDelete(coupon: Coupon): void;
+}
+
+const CouponCard = memo(function CouponCard({
+  coupon,
+  lookups,
+  actions,
+}: {
+  coupon: Coupon;
+  lookups: CouponLookups;
+  actions: CardActions;
+}) {
+  const { colors, pressedOpacity } = useTheme();
+  const chip = couponStatusChip(coupon.status);
+  return (
+    <AppCard padded="sm" style={styles.card} testID={`coupon-card-${coupon.id}`}>
+      {/* The action row stays outside the pressable area: no button inside a button. */}
+      <Pressable
+        onPress={() => actions.onOpen(coupon)}
+        onLongPress={() => actions.onCopy(coupon)}
+        accessibilityRole="button"
+        accessibilityLabel={`Cupom ${coupon.code}`}
+        style={({ pressed }) => (pressed ? { opacity: pressedOpacity } : null)}
+      >
+        <View style={styles.headerRow}>
+          <View style={[styles.codeBadge, { backgroundColor: colors.primary }]}>
+            <AppText weight="bold" style={[styles.code, { color: onFillText }]}>
+              {coupon.code}
+            </AppText>
+          </View>
+          <Chip label={chip.label} variant={chip.variant} />
+        </View>
+        <AppText style={{ color: colors.text }}>{couponDiscountText(coupon)}</AppText>
+        <AppText style={{ color: colors.textSecondary }}>
+          {couponScopeText(coupon, lookups.products, lookups.categories)}
+        </AppText>
+        <AppText style={{ color: colors.textSecondary }}>{couponValidityText(coupon)}</AppText>
+      </Pressable>
+      <View style={styles.actions}>
+        <AppButton
+          label="Copiar"
+          icon="content-copy"
+          size="sm"
+          variant="outline"
+          accessibilityLabel={`Copiar ${coupon.code}`}
+          onPress={() => actions.onCopy(coupon)}
+        />
+        {actions.canUpdate ? (
+          <AppButton
+            label="Editar"
+            icon="pencil"
+            size="sm"
+            variant="outline"
+            accessibilityLabel={`Editar ${coupon.code}`}
+            onPress={() => actions.onOpen(coupon)}
+          />
+        ) : null}
+        {actions.canDelete ? (
+          <AppButton
+            label="Excluir"
+            icon="trash-can-outline"
+            size="sm"
+            variant="outlineDestructive"
+            accessibilityLabel={`Excluir ${coupon.code}`}
+            onPress={() => actions.onDelete(coupon)}
+          />
+        ) : null}
+      </View>
+    </AppCard>
+  );
+});
+
+export function CouponsScreen() {
+  const { canAccessCoupons } = usePermission();
+  const navigation = useNavigation<Navigation>();
+  if (!canAccessCoupons) {
+    return (
+      <Screen>
+        <EmptyState
+          icon="lock-outline"
+          title="Sem acesso"
+          description="Você não tem permissão para acessar cupons."
+          actionLabel="Voltar"
+          onAction={() => navigation.goBack()}
+        />
+      </Screen>
+    );
+  }
+  return <CouponsList />;
+}
+
+function CouponsList() {
+  const navigation = useNavigation<Navigation>();
+  const queryClient = useQueryClient();
+  const { colors } = useTheme();
+  const { showToast, confirm } = useAppFeedback();
+  const { canAccessCoupons, canCreateCoupon, canUpdateCoupon, canDeleteCoupon } = usePermission();
+  const [typedSearch, setTypedSearch] = useState('');
+  const search = useDebouncedSearchText(typedSearch);
+  const [status, setStatus] = useState('');
+  const lookups = useCouponLookups(canAccessCoupons);
+  const deletes = useExclusiveTask();
+
+  const list = useInfinitePagedList<Coupon>(
+    couponQueryKeys.list(search, status),
+    (page) => listCoupons(couponListParams(search, status, page)),
+    { pageSize: 12, enabled: canAccessCoupons },
+  );
+  const { refetch } = list;
+
+  useFocusEffect(
+    useCallback(() => {
+      if (canAccessCoupons) void refetch({ cancelRefetch: false });
+    }, [canAccessCoupons, refetch]),
+  );
+
+  const refresh = useCallback(
+    () => queryClient.invalidateQueries({ queryKey: couponQueryKeys.all }),
+    [queryClient],
+  );
+
+  const actions = useMemo<CardActions>(
+    () => ({
+      canUpdate: canUpdateCoupon,
+      canDelete: canDeleteCoupon,
+      onOpen: (coupon) => {
+        if (!canUpdateCoupon) {
+          showToast('Você não tem permissão para editar cupons.', 'warning');
+          return;
+        }
+        navigation.navigate('CouponForm', { couponId: coupon.id });
+      },
+      onCopy: (coupon) => {
+        clipboard.setString(coupon.code).then(
+          () => showToast('Código copiado.', 'success'),
+          (error: unknown) => {
+            logDroppedError('coupon copy', error);
+            showToast('Não foi possível copiar.', 'error');
+          },
+        );
+      },
+      onDelete: (coupon) =>
+        void deletes.run(async () => {
+          if (!canDeleteCoupon) {
+            showToast('Você não tem permissão para excluir cupons.', 'warning');
+            return;
+          }
+          const confirmed = await confirm({
+            title: 'Excluir cupom',
+            message: 'Tem certeza que deseja excluir este cupom?',
+            confirmLabel: 'Excluir',
+            cancelLabel: 'Cancelar',
+            destructive: true,
+          });
+          if (!confirmed) return;
+          try {
+            await deleteCoupon(coupon.id);
+            showToast('Cupom excluído com sucesso.', 'success');
+            await queryClient.invalidateQueries({ queryKey: couponQueryKeys.all });
+          } catch (error) {
+            showToast(getApiErrorMessage(error, 'Não foi possível excluir o cupom.'), 'error');
+          }
+        }),
+    }),
+    [canUpdateCoupon, canDeleteCoupon, navigation, showToast, confirm, deletes, queryClient],
+  );
+
+  const pagedList = useMemo(() => ({ ...list, refetch: refresh }), [list, refresh]);
+  const renderItem = useCallback(
+    ({ item }: { item: Coupon }) => <CouponCard coupon={item} lookups={lookups} actions={actions} />,
+    [lookups, actions],
+  );
+
+  const header = (
+    <View>
+      <FilterToolbar
+        value={typedSearch}
+        onChangeText={setTypedSearch}
+        placeholder="Pesquisar por código…"
+        accessibilityLabel="Pesquisar cupons por código"
+      />
+      <AppText style={[styles.caption, { color: colors.textSecondary }]}>Status</AppText>
+      <AppFilterChipGroup
+        horizontal
+        options={COUPON_STATUS_FILTERS}
+        value={status === '' ? 'all' : status}
+        onChange={(key) => setStatus(key === 'all' ? '' : String(key))}
+      />
+    </View>
+  );
+
+  return (
+    <Screen>
+      <TopBar
+        variant="subscreen"
+        title="Cupons"
+        subtitle="Descontos e promoções"
+        onBackPress={() => navigation.goBack()}
+      />
+      {list.isError ? (
+        <AppText style={[styles.error, { color: colors.dangerText }]} accessibilityRole="alert">
+          {getApiErrorMessage(list.error, 'Não foi possível carregar cupons.')}
+        </AppText>
+      ) : null}
+      <PagedFlatList
+        list={pagedList}
+        keyExtractor={(item) => String(item.id)}
+        renderItem={renderItem}
+        ListHeaderComponent={header}
+        loadMoreLabel="Carregar mais cupons"
+        contentContainerStyle={styles.listContent}
+        ListEmptyComponent={
+          list.isPending && list.isFetching ? (
+            <ActivityIndicator
+              color={colors.primary}
+              style={styles.spinner}
+              accessibilityLabel="Carregando cupons"
+            />
+          ) : (
+            <AppText style={[styles.empty, { color: colors.textSecondary }]}>
+              Nenhum cupom encontrado.
+            </AppText>
+          )
+        }
+      />
+      {canCreateCoupon ? (
+        <VltAddFab
+          accessibilityLabel="Novo cupom"
+          onPress={() => navigation.navigate('CouponForm')}
+          style={styles.fab}
+        />
+      ) : null}
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  error: { marginBottom: spacing.sm },
+  caption: { fontSize: typography.fontSize.sm, marginBottom: spacing.xs },
+  listContent: { paddingBottom: 100 },
+  spinner: { marginTop: spacing.xl },
+  empty: { textAlign: 'center', marginTop: spacing.xl },
+  card: { marginTop: spacing.sm },
+  headerRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginBottom: spacing.xs,
+  },
+  codeBadge: { borderRadius: radius.md, paddingHorizontal: spacing.sm, paddingVertical: 4 },
+  code: { fontVariant: ['tabular-nums'], letterSpacing: 1 },
+  actions: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.xs, marginTop: spacing.sm },
+  fab: { position: 'absolute', right: spacing.md, bottom: spacing.xl },
+});

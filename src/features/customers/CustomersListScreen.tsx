@@ -1,0 +1,242 @@
+import React, { memo, useCallback, useMemo, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useQueryClient } from '@tanstack/react-query';
+import { getApiErrorMessage } from '../../api/apiError';
+import { customerQueryKeys, deleteCustomer, listCustomers, type Customer } from '../../api/customersClient';
+import { useExclusiveTask } from '../../auth/useExclusiveTask';
+import { usePermission } from '../../auth/usePermission';
+import {
+  AppCard,
+  AppIconButton,
+  AppText,
+  Screen,
+  SearchBar,
+  SectionHeader,
+  VltAddFab,
+} from '../../components';
+import { PagedFlatList } from '../../components/PagedFlatList';
+import { useDebouncedSearchText } from '../../components/useDebouncedSearchText';
+import { useInfinitePagedList } from '../../components/useInfinitePagedList';
+import type { CustomersStackParamList } from '../../navigation/routeTypes';
+import { spacing, typography, useAppFeedback, useTheme } from '../../theme';
+import { formatWhatsAppMaskBR } from '../../utils/phone';
+import { availableCreditLine, customerAddressLine, customersCountText } from './customerTexts';
+
+type Navigation = NativeStackNavigationProp<CustomersStackParamList>;
+
+interface CardActions {
+  canUpdate: boolean;
+  canDelete: boolean;
+  onOpen(customer: Customer): void;
+  onDelete(customer: Customer): void;
+}
+
+const CustomerCard = memo(function CustomerCard({
+  customer,
+  actions,
+}: {
+  customer: Customer;
+  actions: CardActions;
+}) {
+  const { colors, pressedOpacity } = useTheme();
+  const credit = availableCreditLine(customer);
+  const texts = (
+    <View style={styles.texts}>
+      <AppText weight="bold" numberOfLines={2} style={[styles.name, { color: colors.text }]}>
+        {customer.name}
+      </AppText>
+      {customer.phone ? (
+        <AppText style={{ color: colors.textSecondary }}>{formatWhatsAppMaskBR(customer.phone)}</AppText>
+      ) : null}
+      {customer.email ? (
+        <AppText numberOfLines={1} style={{ color: colors.textSecondary }}>
+          {customer.email}
+        </AppText>
+      ) : null}
+      <AppText numberOfLines={2} style={{ color: colors.textSecondary }}>
+        {customerAddressLine(customer)}
+      </AppText>
+      {credit ? <AppText style={{ color: colors.primaryText }}>{credit}</AppText> : null}
+    </View>
+  );
+  return (
+    <AppCard padded="sm" style={styles.card} testID={`customer-card-${customer.id}`}>
+      <View style={styles.row}>
+        {actions.canUpdate ? (
+          <Pressable
+            onPress={() => actions.onOpen(customer)}
+            accessibilityRole="button"
+            accessibilityLabel={`Abrir ${customer.name}`}
+            style={({ pressed }) => [styles.texts, pressed ? { opacity: pressedOpacity } : null]}
+          >
+            {texts}
+          </Pressable>
+        ) : (
+          texts
+        )}
+        {actions.canUpdate || actions.canDelete ? (
+          <View style={styles.actions}>
+            {actions.canUpdate ? (
+              <AppIconButton
+                icon="pencil-outline"
+                accessibilityLabel="Editar"
+                onPress={() => actions.onOpen(customer)}
+              />
+            ) : null}
+            {actions.canDelete ? (
+              <AppIconButton
+                icon="trash-can-outline"
+                variant="danger"
+                accessibilityLabel="Excluir"
+                onPress={() => actions.onDelete(customer)}
+              />
+            ) : null}
+          </View>
+        ) : null}
+      </View>
+    </AppCard>
+  );
+});
+
+export function CustomersListScreen() {
+  const { canAccessCustomers } = usePermission();
+  const { colors } = useTheme();
+  if (!canAccessCustomers) {
+    return (
+      <Screen style={styles.centred}>
+        <AppText style={[styles.centredText, { color: colors.text }]}>
+          Você não tem permissão para acessar Clientes.
+        </AppText>
+      </Screen>
+    );
+  }
+  return <CustomersList />;
+}
+
+function CustomersList() {
+  const navigation = useNavigation<Navigation>();
+  const queryClient = useQueryClient();
+  const { colors } = useTheme();
+  const { showToast, confirm } = useAppFeedback();
+  const { canCreateCustomer, canUpdateCustomer, canDeleteCustomer } = usePermission();
+  const [typedSearch, setTypedSearch] = useState('');
+  const search = useDebouncedSearchText(typedSearch);
+  const deletes = useExclusiveTask();
+
+  const list = useInfinitePagedList<Customer>(
+    customerQueryKeys.list(search),
+    (page) => listCustomers({ page, limit: 20, q: search }),
+    { pageSize: 20 },
+  );
+  const { refetch } = list;
+
+  useFocusEffect(
+    useCallback(() => {
+      void refetch({ cancelRefetch: false });
+    }, [refetch]),
+  );
+
+  const refresh = useCallback(
+    () => queryClient.invalidateQueries({ queryKey: customerQueryKeys.all }),
+    [queryClient],
+  );
+
+  const actions = useMemo<CardActions>(
+    () => ({
+      canUpdate: canUpdateCustomer,
+      canDelete: canDeleteCustomer,
+      onOpen: (customer) => {
+        if (canUpdateCustomer) navigation.navigate('CustomerForm', { customerId: customer.id });
+      },
+      onDelete: (customer) =>
+        void deletes.run(async () => {
+          if (!canDeleteCustomer) {
+            showToast('Sem permissão para excluir.', 'warning');
+            return;
+          }
+          const confirmed = await confirm({
+            title: 'Excluir cliente',
+            message: `Excluir "${customer.name}"?`,
+            confirmLabel: 'Excluir',
+            cancelLabel: 'Cancelar',
+            destructive: true,
+          });
+          if (!confirmed) return;
+          try {
+            await deleteCustomer(customer.id);
+            showToast('Cliente removido com sucesso.', 'success');
+            await queryClient.invalidateQueries({ queryKey: customerQueryKeys.all });
+          } catch (error) {
+            showToast(getApiErrorMessage(error, 'Não foi possível excluir.'), 'error');
+          }
+        }),
+    }),
+    [canUpdateCustomer, canDeleteCustomer, navigation, deletes, showToast, confirm, queryClient],
+  );
+
+  const pagedList = useMemo(() => ({ ...list, refetch: refresh }), [list, refresh]);
+  const renderItem = useCallback(
+    ({ item }: { item: Customer }) => <CustomerCard customer={item} actions={actions} />,
+    [actions],
+  );
+
+  return (
+    <Screen>
+      {list.isError ? (
+        <AppText style={[styles.error, { color: colors.dangerText }]} accessibilityRole="alert">
+          {getApiErrorMessage(list.error, 'Não foi possível carregar os clientes.')}
+        </AppText>
+      ) : null}
+      <SearchBar
+        value={typedSearch}
+        onChangeText={setTypedSearch}
+        placeholder="Buscar por nome ou telefone…"
+        accessibilityLabel="Buscar clientes por nome ou telefone"
+      />
+      <SectionHeader title={customersCountText(list.total)} />
+      <PagedFlatList
+        list={pagedList}
+        keyExtractor={(item) => String(item.id)}
+        renderItem={renderItem}
+        contentContainerStyle={styles.listContent}
+        ListEmptyComponent={
+          list.isPending && list.isFetching ? (
+            <ActivityIndicator
+              color={colors.primary}
+              style={styles.spinner}
+              accessibilityLabel="Carregando clientes"
+            />
+          ) : (
+            <AppText style={[styles.empty, { color: colors.textSecondary }]}>
+              Nenhum cliente encontrado.
+            </AppText>
+          )
+        }
+      />
+      {canCreateCustomer ? (
+        <VltAddFab
+          accessibilityLabel="Novo cliente"
+          onPress={() => navigation.navigate('CustomerForm', {})}
+          style={styles.fab}
+        />
+      ) : null}
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  centred: { alignItems: 'center', justifyContent: 'center' },
+  centredText: { textAlign: 'center', fontSize: typography.fontSize.md },
+  error: { marginBottom: spacing.sm },
+  listContent: { paddingBottom: 100 },
+  spinner: { marginTop: spacing.xl },
+  empty: { textAlign: 'center', marginTop: spacing.xl },
+  card: { marginBottom: spacing.sm },
+  row: { flexDirection: 'row', gap: spacing.xs },
+  texts: { flex: 1, gap: 2 },
+  name: { fontSize: typography.fontSize.md },
+  actions: { flexDirection: 'row', alignItems: 'flex-start' },
+  fab: { position: 'absolute', right: spacing.md, bottom: 48 },
+});

@@ -1,0 +1,82 @@
+// The labelled inputs and message lines the coupon and customer forms share.
+import React from 'react';
+import { StyleSheet, type KeyboardTypeOptions, type StyleProp, type ViewStyle } from 'react-native';
+import { TextInput } from 'react-native-paper';
+import { AppCard, AppText } from '../../components';
+import { spacing, typography, useTheme } from '../../theme';
+
+export interface FormFieldProps {
+  label: string;
+  value: string;
+  onChangeText(text: string): void;
+  onBlur?(): void;
+  keyboardType?: KeyboardTypeOptions;
+  autoCapitalize?: 'none' | 'sentences' | 'words' | 'characters';
+  placeholder?: string;
+  maxLength?: number;
+  disabled?: boolean;
+  error?: string | null;
+  onSubmit?(): void;
+  style?: StyleProp<ViewStyle>;
+}
+
+export function FormField({ label, error, onSubmit, style, ...input }: FormFieldProps) {
+  return (
+    <>
+      <TextInput
+        mode="outlined"
+        dense
+        label={label}
+        accessibilityLabel={label}
+        error={Boolean(error)}
+        returnKeyType="done"
+        onSubmitEditing={onSubmit}
+        style={[styles.input, style]}
+        {...input}
+      />
+      <FieldError message={error} />
+    </>
+  );
+}
+
+export function FieldError({ message }: { message?: string | null }) {
+  const { colors } = useTheme();
+  if (!message) return null;
+  return (
+    <AppText style={[styles.message, { color: colors.dangerText }]} accessibilityRole="alert">
+      {message}
+    </AppText>
+  );
+}
+
+/** A card with a bold title, an optional secondary subtitle, then its content. */
+export function FormSectionCard({
+  title,
+  subtitle,
+  children,
+}: {
+  title: string;
+  subtitle?: string;
+  children?: React.ReactNode;
+}) {
+  const { colors } = useTheme();
+  return (
+    <AppCard style={styles.section}>
+      <AppText weight="bold" style={[styles.sectionTitle, { color: colors.text }]}>
+        {title}
+      </AppText>
+      {subtitle ? (
+        <AppText style={[styles.sectionSubtitle, { color: colors.textSecondary }]}>{subtitle}</AppText>
+      ) : null}
+      {children}
+    </AppCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  input: { marginTop: spacing.xs },
+  message: { fontSize: typography.fontSize.xs, marginTop: 2 },
+  section: { marginBottom: spacing.md },
+  sectionTitle: { fontSize: typography.fontSize.sm },
+  sectionSubtitle: { fontSize: typography.fontSize.xs, marginTop: 2 },
+});
