@@ -10,6 +10,7 @@ import { seedCustomers, type CustomersState } from './seed/customers';
 import { seedDeliveryZones, type DeliveryZonesState } from './seed/deliveryZones';
 import { seedDiscountRequests, type DiscountRequestsState } from './seed/discountRequests';
 import { seedLookups, type LookupsState } from './seed/lookups';
+import { seedSuppliers, type SuppliersState } from './seed/suppliers';
 import { seedTables, type TablesState } from './seed/tables';
 import { seedWhatsApp, type WhatsAppState } from './seed/whatsApp';
 import { seedImageHost, type ImageHostState } from './seed/imageHost';
@@ -24,6 +25,7 @@ export type PlatformState = CoreState &
   CustomersState &
   DeliveryZonesState &
   ContainersState &
+  SuppliersState &
   CouponsState &
   WhatsAppState &
   LookupsState &
@@ -46,6 +48,7 @@ export function createState(options: StateOptions = {}): PlatformState {
     ...seedCustomers(),
     ...seedDeliveryZones(),
     ...seedContainers(),
+    ...seedSuppliers(),
     ...seedCoupons(),
     ...seedWhatsApp(),
     ...seedLookups(),

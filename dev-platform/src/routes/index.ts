@@ -12,6 +12,7 @@ import { registerCustomersRoutes } from './customers';
 import { registerDeliveryZonesRoutes } from './deliveryZones';
 import { registerDiscountRequestRoutes } from './discountRequests';
 import { registerContainersRoutes } from './containers';
+import { registerSuppliersRoutes } from './suppliers';
 import { registerCouponsRoutes } from './coupons';
 import { registerWhatsAppRoutes } from './whatsApp';
 
@@ -28,6 +29,7 @@ export function registerTenantRoutes(router: Router, ctx: PlatformContext): void
   registerCustomersRoutes(router, ctx);
   registerDeliveryZonesRoutes(router, ctx);
   registerContainersRoutes(router, ctx);
+  registerSuppliersRoutes(router, ctx);
   registerCouponsRoutes(router, ctx);
   registerWhatsAppRoutes(router, ctx);
   registerDiscountRequestRoutes(router, ctx);
