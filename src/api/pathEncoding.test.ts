@@ -4,6 +4,7 @@ import * as ts from 'typescript';
 import { lastRequest, withDevPlatform } from '../test-utils/platform';
 import * as productsClient from '../features/catalog/productsClient';
 import * as ordersClient from '../features/orders/ordersClient';
+import * as suppliersClient from '../features/purchasing/suppliersClient';
 import * as cashClient from './cashClient';
 import * as catalogClient from './catalogClient';
 import * as containerLoansClient from './containerLoansClient';
@@ -205,6 +206,18 @@ const calls: Record<string, [call: (id: string) => Promise<unknown>, path: strin
   'features/catalog/productsClient.ts#setProductAddons': [
     (id) => productsClient.setProductAddons(id, []),
     `/tenant/products/${SEGMENT}/addons`,
+  ],
+  'features/purchasing/suppliersClient.ts#getSupplier': [
+    suppliersClient.getSupplier,
+    `/tenant/suppliers/${SEGMENT}`,
+  ],
+  'features/purchasing/suppliersClient.ts#updateSupplier': [
+    (id) => suppliersClient.updateSupplier(id, {} as never),
+    `/tenant/suppliers/${SEGMENT}`,
+  ],
+  'features/purchasing/suppliersClient.ts#deleteSupplier': [
+    suppliersClient.deleteSupplier,
+    `/tenant/suppliers/${SEGMENT}`,
   ],
   'features/orders/ordersClient.ts#getOrder': [ordersClient.getOrder, `/tenant/orders/${SEGMENT}`],
   'features/orders/ordersClient.ts#addItemsToOrder': [
