@@ -1,4 +1,5 @@
 // What the supplier list shows and sends, and how the supplier form checks, fills and saves.
+import { getApiErrorMessage } from '../../api/apiError';
 import type { CepLookupResult, CnpjLookupResult } from '../../api/lookupsClient';
 import {
   onlyDigits,
@@ -249,4 +250,92 @@ export function applyCnpjAnswer(values: SupplierFormValues, answer: CnpjLookupRe
   });
   const cep = answerText(answer.cep);
   return cep === '' ? filled : { ...filled, zipCode: onlyDigits(cep) };
+}
+
+/**
+ * The text of a failed lookup: its own Portuguese message, or the form's fallback when the
+ * failure is the engine's (no connection, a body that is not JSON), whose text is not for users.
+ */
+export function lookupFailureText(error: unknown, fallback: string): string {
+  const name = typeof error === 'object' && error !== null ? (error as { name?: unknown }).name : undefined;
+  if (name === 'TypeError' || name === 'SyntaxError') return fallback;
+  return getApiErrorMessage(error, fallback);
+}
+
+// ——— The form's state: the texts and the messages under them ———
+
+export interface SupplierFormState {
+  values: SupplierFormValues;
+  errors: SupplierFieldErrors;
+}
+
+export type SupplierFormAction =
+  | { type: 'loaded'; values: SupplierFormValues }
+  | { type: 'text'; field: SupplierTextField; text: string }
+  | { type: 'documentType'; documentType: SupplierDocumentType }
+  | { type: 'active'; isActive: boolean }
+  | { type: 'blur'; field: SupplierCheckedField }
+  | { type: 'checkAll' }
+  | { type: 'cepAnswer'; answer: CepLookupResult }
+  | { type: 'cnpjAnswer'; answer: CnpjLookupResult };
+
+export const initialSupplierFormState = (): SupplierFormState => ({
+  values: emptySupplierForm(),
+  errors: {},
+});
+
+const isCheckedField = (field: string): field is SupplierCheckedField =>
+  (CHECKED_FIELDS as readonly string[]).includes(field);
+
+/** A message shown stays current: any change of its field, a lookup's too, checks it again. */
+function recheckShown(errors: SupplierFieldErrors, values: SupplierFormValues): SupplierFieldErrors {
+  const next: SupplierFieldErrors = {};
+  for (const field of Object.keys(errors) as SupplierCheckedField[]) {
+    const message = errors[field] ? checkSupplierField(field, values) : null;
+    if (message) next[field] = message;
+  }
+  return next;
+}
+
+function withMessage(errors: SupplierFieldErrors, field: SupplierCheckedField, message: string | null) {
+  const next = { ...errors };
+  if (message) next[field] = message;
+  else delete next[field];
+  return next;
+}
+
+/**
+ * Every change goes through here, so a lookup's answer meets the texts as they stand when it
+ * arrives, never the ones of the moment it was asked.
+ */
+export function supplierFormReducer(state: SupplierFormState, action: SupplierFormAction): SupplierFormState {
+  const changed = (values: SupplierFormValues) => ({ values, errors: recheckShown(state.errors, values) });
+  switch (action.type) {
+    case 'loaded':
+      return { values: action.values, errors: {} };
+    case 'text': {
+      const text = action.field === 'state' ? supplierStateInput(action.text) : action.text;
+      return changed({ ...state.values, [action.field]: text });
+    }
+    case 'documentType': {
+      // The document keeps its text; its message goes until the next check.
+      const values = { ...state.values, documentType: action.documentType };
+      return { values, errors: recheckShown(withMessage(state.errors, 'document', null), values) };
+    }
+    case 'active':
+      return { ...state, values: { ...state.values, isActive: action.isActive } };
+    case 'blur':
+      return isCheckedField(action.field)
+        ? {
+            ...state,
+            errors: withMessage(state.errors, action.field, checkSupplierField(action.field, state.values)),
+          }
+        : state;
+    case 'checkAll':
+      return { ...state, errors: validateSupplierForm(state.values) };
+    case 'cepAnswer':
+      return changed(applyCepAnswer(state.values, action.answer));
+    case 'cnpjAnswer':
+      return changed(applyCnpjAnswer(state.values, action.answer));
+  }
 }
