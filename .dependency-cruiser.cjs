@@ -15,11 +15,25 @@ module.exports = {
       severity: 'error',
       comment:
         'An area reaches another area only through its index (src/features/<area>/index.ts), never its screens, stores or files.',
-      // Tests may reach into another area's files to stub them.
-      from: { path: '^src/features/([^/]+)/', pathNot: '[.]test[.]tsx?$' },
+      // Tests may reach into another area's files to stub them; stacks have a rule of their own.
+      from: {
+        path: '^src/features/([^/]+)/',
+        pathNot: ['[.]test[.]tsx?$', '^src/features/[^/]+/[A-Za-z]+Stack[.]tsx$'],
+      },
       to: {
         path: '^src/features/([^/]+)/',
         pathNot: ['^src/features/$1/', '^src/features/[^/]+/index[.]ts$'],
+      },
+    },
+    {
+      name: 'stacks-through-index-or-screens',
+      severity: 'error',
+      comment:
+        "A stack that mounts another area's screens takes them from that area's screens module (src/features/<area>/screens.ts); anything else only through the index.",
+      from: { path: '^src/features/([^/]+)/[A-Za-z]+Stack[.]tsx$' },
+      to: {
+        path: '^src/features/([^/]+)/',
+        pathNot: ['^src/features/$1/', '^src/features/[^/]+/(index|screens)[.]ts$'],
       },
     },
     {

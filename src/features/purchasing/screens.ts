@@ -2,3 +2,7 @@
 // (see .dependency-cruiser.cjs); other areas use the index, which holds no screens.
 export { SuppliersScreen } from './SuppliersScreen';
 export { SupplierFormScreen } from './SupplierFormScreen';
+export { ContainersScreen } from './ContainersScreen';
+export { ContainerFormScreen } from './ContainerFormScreen';
+export { ContainerLoansScreen } from './ContainerLoansScreen';
+export { ContainerLoanFormScreen } from './ContainerLoanFormScreen';
