@@ -50,9 +50,7 @@ test('a type that failed to load says so and offers no save over it', async () =
   renderContainers();
   const card = await screen.findByTestId('container-card-container-2');
   platform().state.containerTypes = platform().state.containerTypes.filter((c) => c.id !== 'container-2');
-  fireEvent.press(
-    screen.getAllByText('Editar').find((node) => card.findAll((child) => child === node).length > 0) ?? card,
-  );
+  fireEvent.press(within(card).getByText('Editar'));
   expect(await screen.findByText('Não foi possível carregar a embalagem.')).toBeTruthy();
   expect(screen.getByText('Embalagem não encontrado')).toBeTruthy();
   expect(screen.queryByText('Salvar')).toBeNull();

@@ -263,7 +263,7 @@ function ContainerPicker({
   return (
     <Modal visible={visible} animationType="slide" onRequestClose={onClose}>
       <Screen edges={['top', 'left', 'right', 'bottom']}>
-        <View style={styles.pickerHeader}>
+        <View style={styles.pickerHeader} testID="container-picker">
           <AppIconButton icon="close" accessibilityLabel="Fechar" onPress={onClose} />
           <AppText
             weight="bold"
