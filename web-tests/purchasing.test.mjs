@@ -35,6 +35,13 @@ async function openManagementTile(page, tile) {
   return true;
 }
 
+/** The browser is closed here: a skipped test does not get to its teardown hooks. */
+async function skipWithoutHome(t) {
+  await browser?.close();
+  browser = undefined;
+  t.skip('the management home has no tiles in this build');
+}
+
 const visible = (locator) => locator.filter({ visible: true }).first();
 
 /** Waits until the fields' floating labels have ended their animation (two frames alike). */
@@ -72,7 +79,7 @@ test('the manager creates a supplier from a CNPJ lookup and finds it in the list
   browser = await launch();
   const { page, errors } = browser;
   if (!(await openManagementTile(page, 'Fornecedores'))) {
-    t.skip('the management home has no tiles in this build');
+    await skipWithoutHome(t);
     return;
   }
   const summary = visible(page.getByTestId('suppliers-summary'));
@@ -114,7 +121,7 @@ test('the manager lends containers to a seeded customer and sends the pickup rem
   const { page, errors } = browser;
   await presetScheme(page, 'dark');
   if (!(await openManagementTile(page, 'Empréstimos'))) {
-    t.skip('the management home has no tiles in this build');
+    await skipWithoutHome(t);
     return;
   }
   await visible(page.getByTestId('loans-summary'))
