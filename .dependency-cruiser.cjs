@@ -15,20 +15,26 @@ module.exports = {
       severity: 'error',
       comment:
         'An area reaches another area only through its index (src/features/<area>/index.ts), never its screens, stores or files.',
-      // Tests may reach into another area's files to stub them.
-      from: { path: '^src/features/([^/]+)/', pathNot: '[.]test[.]tsx?$' },
+      // Tests may reach into another area's files to stub them; stacks have a rule of their own.
+      from: {
+        path: '^src/features/([^/]+)/',
+        pathNot: ['[.]test[.]tsx?$', '^src/features/[^/]+/[A-Za-z]+Stack[.]tsx$'],
+      },
+      to: {
+        path: '^src/features/([^/]+)/',
+        pathNot: ['^src/features/$1/', '^src/features/[^/]+/index[.]ts$'],
+      },
+    },
+    {
+      name: 'stacks-through-index-or-screens',
+      severity: 'error',
+      comment:
+        "A stack that mounts another area's screens takes them from that area's screens module (src/features/<area>/screens.ts); anything else only through the index.",
+      from: { path: '^src/features/([^/]+)/[A-Za-z]+Stack[.]tsx$' },
       to: {
         path: '^src/features/([^/]+)/',
         pathNot: ['^src/features/$1/', '^src/features/[^/]+/(index|screens)[.]ts$'],
       },
-    },
-    {
-      name: 'hosted-screens-from-stacks',
-      severity: 'error',
-      comment:
-        "An area's screens.ts lists the screens another area's stack hosts under its routes; only stack files take from it.",
-      from: { path: '^src/', pathNot: ['[A-Za-z]+Stack[.]tsx$', '[.]test[.]tsx?$', '^src/test-utils/'] },
-      to: { path: '^src/features/[^/]+/screens[.]ts$' },
     },
     {
       name: 'shared-code-without-area-files',
@@ -39,6 +45,16 @@ module.exports = {
         path: '^src/features/[^/]+/',
         pathNot: ['^src/features/[^/]+/(index|screens)[.]ts$', '^src/features/[^/]+/[A-Za-z]+Stack[.]tsx$'],
       },
+    },
+    {
+      name: 'hosted-screens-from-stacks',
+      severity: 'error',
+      comment: "Outside the areas, only a stack file takes screens from an area's screens module.",
+      from: {
+        path: '^src/',
+        pathNot: ['^src/features/', '[A-Za-z]+Stack[.]tsx$', '[.]test[.]tsx?$', '^src/test-utils/'],
+      },
+      to: { path: '^src/features/[^/]+/screens[.]ts$' },
     },
     {
       name: 'areas-load-on-demand',

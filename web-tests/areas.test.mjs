@@ -109,11 +109,13 @@ test('the sign-in page loads no area; after sign-in every area arrives while idl
   for (const [tab, title] of [
     [/Pedidos/, 'Lista'],
     [/Mesas/, 'Mesas'],
-    [/PDV/, 'PDV'],
   ]) {
     await page.getByRole('tab', { name: tab }).click();
     await areaOpened(page, title);
   }
+  // The point of sale's tab opens its catalogue, no longer a placeholder.
+  await page.getByRole('tab', { name: /PDV/ }).click();
+  await page.getByTestId('pos-catalog').filter({ visible: true }).first().waitFor({ timeout: 10000 });
 
   await page.getByRole('tab', { name: /Dashboard/ }).click();
 

@@ -11,6 +11,7 @@ import { seedDeliveries, type DeliveriesState } from './seed/deliveries';
 import { seedDeliveryZones, type DeliveryZonesState } from './seed/deliveryZones';
 import { seedDiscountRequests, type DiscountRequestsState } from './seed/discountRequests';
 import { seedLookups, type LookupsState } from './seed/lookups';
+import { seedSuppliers, type SuppliersState } from './seed/suppliers';
 import { seedTables, type TablesState } from './seed/tables';
 import { seedReservations, type ReservationsState } from './seed/reservations';
 import { seedWhatsApp, type WhatsAppState } from './seed/whatsApp';
@@ -30,6 +31,7 @@ export type PlatformState = CoreState &
   DeliveryZonesState &
   DeliveriesState &
   ContainersState &
+  SuppliersState &
   CouponsState &
   WhatsAppState &
   LookupsState &
@@ -58,6 +60,7 @@ export function createState(options: StateOptions = {}): PlatformState {
     ...seedCustomers(),
     ...seedDeliveryZones(),
     ...seedContainers(),
+    ...seedSuppliers(),
     ...seedCoupons(),
     ...seedWhatsApp(),
     ...seedLookups(),

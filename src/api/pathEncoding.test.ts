@@ -9,6 +9,7 @@ import * as stockClient from '../features/catalog/stockClient';
 import * as deliveriesClient from '../features/orders/deliveriesClient';
 import * as ordersClient from '../features/orders/ordersClient';
 import * as reservationsClient from '../features/tables/reservationsClient';
+import * as suppliersClient from '../features/purchasing/suppliersClient';
 import * as cashClient from './cashClient';
 import * as catalogClient from './catalogClient';
 import * as containerLoansClient from './containerLoansClient';
@@ -292,6 +293,18 @@ const calls: Record<string, [call: (id: string) => Promise<unknown>, path: strin
   'features/orders/deliveriesClient.ts#updateDeliveryStatus': [
     (id) => deliveriesClient.updateDeliveryStatus(id, 'delivered'),
     `/tenant/deliveries/${SEGMENT}/status`,
+  ],
+  'features/purchasing/suppliersClient.ts#getSupplier': [
+    suppliersClient.getSupplier,
+    `/tenant/suppliers/${SEGMENT}`,
+  ],
+  'features/purchasing/suppliersClient.ts#updateSupplier': [
+    (id) => suppliersClient.updateSupplier(id, {} as never),
+    `/tenant/suppliers/${SEGMENT}`,
+  ],
+  'features/purchasing/suppliersClient.ts#deleteSupplier': [
+    suppliersClient.deleteSupplier,
+    `/tenant/suppliers/${SEGMENT}`,
   ],
   'features/orders/ordersClient.ts#getOrder': [ordersClient.getOrder, `/tenant/orders/${SEGMENT}`],
   'features/orders/ordersClient.ts#addItemsToOrder': [

@@ -56,6 +56,8 @@ export type PagedFlatListProps<T> = Omit<
   /** Required: rows keep their identity across pages and refreshes. */
   keyExtractor: (item: T, index: number) => string;
   loadMoreLabel?: string;
+  /** The footer's count when the rows are a local filter of the records read; all of them by default. */
+  loadedCount?: number;
 };
 
 /**
@@ -63,7 +65,12 @@ export type PagedFlatListProps<T> = Omit<
  * end-of-list read and pull-to-refresh. Give it memoised rows: the records of pages already
  * read keep their identity, so those rows are not drawn again when a page arrives.
  */
-export function PagedFlatList<T>({ list, loadMoreLabel, ...flatListProps }: PagedFlatListProps<T>) {
+export function PagedFlatList<T>({
+  list,
+  loadMoreLabel,
+  loadedCount,
+  ...flatListProps
+}: PagedFlatListProps<T>) {
   const { colors } = useTheme();
   const loadNextPage = useLoadNextPage(list);
   const { refetch } = list;
@@ -87,7 +94,7 @@ export function PagedFlatList<T>({ list, loadMoreLabel, ...flatListProps }: Page
           hasNextPage={list.hasNextPage}
           isFetchingNextPage={list.isFetchingNextPage}
           onPressLoadMore={loadNextPage}
-          loadedCount={list.items.length}
+          loadedCount={loadedCount ?? list.items.length}
           totalCount={list.total}
           loadMoreLabel={loadMoreLabel}
         />

@@ -11,6 +11,7 @@ export const ICON_NAMES = [
   'account-outline',
   'account-plus-outline',
   'account-search-outline',
+  'alert-circle-outline',
   'arrow-left',
   'barcode-scan',
   'bell-ring-outline',

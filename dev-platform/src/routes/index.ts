@@ -16,6 +16,7 @@ import { registerDeliveriesRoutes } from './deliveries';
 import { registerDeliveryZonesRoutes } from './deliveryZones';
 import { registerDiscountRequestRoutes } from './discountRequests';
 import { registerContainersRoutes } from './containers';
+import { registerSuppliersRoutes } from './suppliers';
 import { registerCouponsRoutes } from './coupons';
 import { registerWhatsAppRoutes } from './whatsApp';
 import { registerProfileRoutes } from './profile';
@@ -39,6 +40,7 @@ export function registerTenantRoutes(router: Router, ctx: PlatformContext): void
   registerDeliveryZonesRoutes(router, ctx);
   registerDeliveriesRoutes(router, ctx);
   registerContainersRoutes(router, ctx);
+  registerSuppliersRoutes(router, ctx);
   registerCouponsRoutes(router, ctx);
   registerWhatsAppRoutes(router, ctx);
   registerDiscountRequestRoutes(router, ctx);

@@ -13,6 +13,7 @@ import { CategoriesScreen } from './CategoriesScreen';
 import { CategoryFormScreen } from './CategoryFormScreen';
 import { StockHistoryScreen } from './StockHistoryScreen';
 import { StockScreen } from './StockScreen';
+import * as purchasing from '../purchasing/screens';
 
 const Stack = createNativeStackNavigator<ManagementStackParamList>();
 
@@ -78,36 +79,36 @@ export function ManagementStack() {
           <Stack.Screen name="PurchaseDetail" options={{ title: 'Pedido' }}>
             {() => <PlaceholderScreen title="Pedido" />}
           </Stack.Screen>
-          <Stack.Screen name="Suppliers" options={{ ...HIDDEN_HEADER, title: 'Fornecedores' }}>
-            {() => <PlaceholderScreen title="Fornecedores" withTopBar />}
-          </Stack.Screen>
+          <Stack.Screen
+            name="Suppliers"
+            options={{ ...HIDDEN_HEADER, title: 'Fornecedores' }}
+            component={purchasing.SuppliersScreen}
+          />
           <Stack.Screen
             name="SupplierForm"
             options={({ route }) => ({ title: supplierFormTitle(route.params?.supplierId) })}
-          >
-            {({ route }) => <PlaceholderScreen title={supplierFormTitle(route.params?.supplierId)} />}
-          </Stack.Screen>
-          <Stack.Screen name="Containers" options={{ ...HIDDEN_HEADER, title: 'Embalagens Retornáveis' }}>
-            {() => <PlaceholderScreen title="Embalagens Retornáveis" withTopBar />}
-          </Stack.Screen>
+            component={purchasing.SupplierFormScreen}
+          />
+          <Stack.Screen
+            name="Containers"
+            options={{ ...HIDDEN_HEADER, title: 'Embalagens Retornáveis' }}
+            component={purchasing.ContainersScreen}
+          />
           <Stack.Screen
             name="ContainerForm"
             options={({ route }) => ({ title: containerFormTitle(route.params?.containerId) })}
-          >
-            {({ route }) => <PlaceholderScreen title={containerFormTitle(route.params?.containerId)} />}
-          </Stack.Screen>
+            component={purchasing.ContainerFormScreen}
+          />
           <Stack.Screen
             name="ContainerLoans"
             options={{ ...HIDDEN_HEADER, title: 'Empréstimos de Embalagens' }}
-          >
-            {() => <PlaceholderScreen title="Empréstimos de Embalagens" withTopBar />}
-          </Stack.Screen>
+            component={purchasing.ContainerLoansScreen}
+          />
           <Stack.Screen
             name="ContainerLoanForm"
             options={({ route }) => ({ title: loanFormTitle(route.params?.loanId) })}
-          >
-            {({ route }) => <PlaceholderScreen title={loanFormTitle(route.params?.loanId)} />}
-          </Stack.Screen>
+            component={purchasing.ContainerLoanFormScreen}
+          />
           <Stack.Screen
             name="Coupons"
             options={{ ...HIDDEN_HEADER, title: 'Cupons' }}

@@ -1,0 +1,2 @@
+// A screen of the kitchen area.
+export const BoardScreen = () => null;

@@ -1,0 +1,2 @@
+// The screens another area's stack may mount.
+export { BoardScreen as KitchenBoardScreen } from './BoardScreen';

@@ -1,0 +1,206 @@
+import React, { useEffect, useState } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { getApiErrorMessage } from '../../api/apiError';
+import { createContainer, deleteContainer, getContainer, updateContainer } from '../../api/containersClient';
+import { useExclusiveTask } from '../../auth/useExclusiveTask';
+import { usePermission } from '../../auth/usePermission';
+import { AppButton, AppCard, AppText, EmptyState, Screen } from '../../components';
+import type { ManagementStackParamList } from '../../navigation/routeTypes';
+import { spacing, typography, useAppFeedback, useTheme } from '../../theme';
+import { validateName } from '../../utils/documents';
+import {
+  buildContainerBody,
+  containerFormFromRecord,
+  depositInput,
+  emptyContainerForm,
+  validateContainerForm,
+  type ContainerFormErrors,
+  type ContainerFormValues,
+} from './containerRules';
+import { FormLoading, FormTextField, SwitchRow } from './purchasingControls';
+import { useIsMounted } from './useIsMounted';
+
+type Props = NativeStackScreenProps<ManagementStackParamList, 'ContainerForm'>;
+
+export function ContainerFormScreen({ navigation, route }: Props) {
+  const containerId = route.params?.containerId;
+  const editing = containerId != null;
+  const { colors } = useTheme();
+  const { showToast, confirm } = useAppFeedback();
+  const { canCreateContainer, canUpdateContainer, canDeleteContainer } = usePermission();
+  const canSave = editing ? canUpdateContainer : canCreateContainer;
+  const isMounted = useIsMounted();
+
+  const [values, setValues] = useState<ContainerFormValues>(emptyContainerForm);
+  const [errors, setErrors] = useState<ContainerFormErrors>({});
+  const [attempt, setAttempt] = useState(0);
+  const readKey = `${containerId ?? ''}:${attempt}`;
+  const [read, setRead] = useState<{ key: string; failed: boolean } | null>(null);
+  const loading = editing && read?.key !== readKey;
+  const loadFailed = editing && !loading && read?.failed === true;
+  const saves = useExclusiveTask();
+  const deletes = useExclusiveTask();
+
+  useEffect(() => {
+    if (containerId == null) return undefined;
+    let alive = true;
+    const key = `${containerId}:${attempt}`;
+    getContainer(containerId).then(
+      ({ container }) => {
+        if (!alive) return;
+        setValues(containerFormFromRecord(container));
+        setErrors({});
+        setRead({ key, failed: false });
+      },
+      (error: unknown) => {
+        if (!alive) return;
+        showToast(getApiErrorMessage(error, 'Não foi possível carregar.'), 'error');
+        setRead({ key, failed: true });
+      },
+    );
+    return () => {
+      alive = false;
+    };
+  }, [containerId, attempt, showToast]);
+
+  const setName = (name: string) => {
+    setValues((current) => ({ ...current, name }));
+    // A message shown is checked again at every change.
+    if (errors.name) setErrors((shown) => ({ ...shown, name: validateName(name) ?? undefined }));
+  };
+
+  const setDeposit = (text: string) => {
+    setValues((current) => ({ ...current, deposit: depositInput(text) }));
+    setErrors((shown) => ({ ...shown, deposit: undefined }));
+  };
+
+  const save = () =>
+    void saves.run(async () => {
+      if (!canSave) {
+        showToast('Sem permissão para salvar.', 'error');
+        return;
+      }
+      const found = validateContainerForm(values);
+      setErrors(found);
+      if (found.name || found.deposit) {
+        showToast('Corrija os erros do formulário.', 'error');
+        return;
+      }
+      const body = buildContainerBody(values);
+      try {
+        if (containerId != null) {
+          await updateContainer(containerId, body);
+          showToast('Embalagem atualizada com sucesso.', 'success');
+        } else {
+          await createContainer(body);
+          showToast('Embalagem criada com sucesso.', 'success');
+        }
+        if (isMounted()) navigation.goBack();
+      } catch (error) {
+        showToast(getApiErrorMessage(error, 'Não foi possível salvar.'), 'error');
+      }
+    });
+
+  const remove = () =>
+    void deletes.run(async () => {
+      if (containerId == null) return;
+      if (!canDeleteContainer) {
+        showToast('Sem permissão para excluir.', 'warning');
+        return;
+      }
+      const yes = await confirm({
+        title: 'Excluir embalagem',
+        message: 'Esta ação não pode ser desfeita. Deseja excluir?',
+        confirmLabel: 'Excluir',
+        cancelLabel: 'Cancelar',
+        destructive: true,
+      });
+      if (!yes) return;
+      try {
+        await deleteContainer(containerId);
+        showToast('Embalagem removida com sucesso.', 'success');
+        if (isMounted()) navigation.goBack();
+      } catch (error) {
+        showToast(getApiErrorMessage(error, 'Não foi possível excluir.'), 'error');
+      }
+    });
+
+  if (loading) return <FormLoading />;
+  if (loadFailed) {
+    // Saving over a type that was never read would write blanks (and a zero deposit) over it.
+    return (
+      <Screen>
+        <EmptyState
+          icon="alert-circle-outline"
+          title="Não foi possível carregar a embalagem."
+          description="Os dados não foram lidos; nada foi alterado."
+          actionLabel="Tentar novamente"
+          onAction={() => setAttempt((n) => n + 1)}
+        />
+      </Screen>
+    );
+  }
+
+  return (
+    <Screen scroll avoidKeyboard>
+      <AppCard style={styles.card}>
+        <FormTextField
+          label="Nome *"
+          maxLength={120}
+          value={values.name}
+          onChangeText={setName}
+          onBlur={() => setErrors((shown) => ({ ...shown, name: validateName(values.name) ?? undefined }))}
+          error={errors.name}
+          disabled={!canSave}
+          onSubmitEditing={save}
+        />
+        <FormTextField
+          label="Valor da caução (R$)"
+          keyboardType="number-pad"
+          value={values.deposit}
+          onChangeText={setDeposit}
+          error={errors.deposit}
+          disabled={!canSave}
+          onSubmitEditing={save}
+        />
+        <AppText style={[styles.hint, { color: colors.textSecondary }]}>
+          Deixe vazio para caução zero. Digite apenas números; os dois últimos dígitos são centavos.
+        </AppText>
+        <SwitchRow
+          label="Tipo ativo"
+          value={values.isActive}
+          disabled={!canSave}
+          onValueChange={(isActive) => setValues((current) => ({ ...current, isActive }))}
+        />
+      </AppCard>
+      <AppButton
+        label="Salvar"
+        fullWidth
+        loading={saves.busy}
+        disabled={saves.busy || !canSave}
+        onPress={save}
+      />
+      {editing && canDeleteContainer ? (
+        <Pressable
+          onPress={remove}
+          disabled={deletes.busy || saves.busy}
+          accessibilityRole="button"
+          accessibilityLabel="Excluir embalagem"
+          accessibilityState={{ disabled: deletes.busy || saves.busy }}
+          style={styles.deleteLink}
+        >
+          <AppText weight="medium" style={{ color: colors.danger }}>
+            {deletes.busy ? 'Excluindo…' : 'Excluir embalagem'}
+          </AppText>
+        </Pressable>
+      ) : null}
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { marginBottom: spacing.md },
+  hint: { fontSize: typography.fontSize.xs, marginBottom: spacing.xs },
+  deleteLink: { alignSelf: 'center', paddingVertical: spacing.md, paddingHorizontal: spacing.lg },
+});

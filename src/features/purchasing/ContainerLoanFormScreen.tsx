@@ -1,0 +1,335 @@
+import React, { useEffect, useMemo, useState } from 'react';
+import { FlatList, Modal, Pressable, StyleSheet, View } from 'react-native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useQueryClient } from '@tanstack/react-query';
+import { getApiErrorMessage } from '../../api/apiError';
+import {
+  containerLoanQueryKeys,
+  createContainerLoan,
+  deleteContainerLoan,
+  getContainerLoan,
+  updateContainerLoan,
+} from '../../api/containerLoansClient';
+import { listContainers, type ContainerType } from '../../api/containersClient';
+import { useExclusiveTask } from '../../auth/useExclusiveTask';
+import { usePermission } from '../../auth/usePermission';
+import { AppButton, AppCard, AppIconButton, AppText, Screen, SearchBar } from '../../components';
+import type { ManagementStackParamList } from '../../navigation/routeTypes';
+import { AppIcon, radius, spacing, typography, useAppFeedback, useTheme } from '../../theme';
+import { logDroppedError } from '../../utils/logger';
+import { formatWhatsAppMaskBR } from '../../utils/phone';
+import {
+  LOAN_PHONE_MAX_LENGTH,
+  buildCreateLoanBody,
+  buildUpdateLoanBody,
+  emptyLoanForm,
+  loanFormFromRecord,
+  loanPickerTypes,
+  loanQuantityInput,
+  loanSaveWarning,
+  loanTypeButtonText,
+  toTitleCase,
+  type LoanFormValues,
+} from './containerLoanRules';
+import { FormLoading, FormTextField } from './purchasingControls';
+import { useIsMounted } from './useIsMounted';
+
+type Props = NativeStackScreenProps<ManagementStackParamList, 'ContainerLoanForm'>;
+
+/** Only the first page of types can be offered. */
+const TYPES_LIMIT = 100;
+
+export function ContainerLoanFormScreen({ navigation, route }: Props) {
+  const loanId = route.params?.loanId;
+  const editing = loanId != null;
+  const { colors } = useTheme();
+  const queryClient = useQueryClient();
+  const { showToast, confirm } = useAppFeedback();
+  const { canCreateContainerLoan, canUpdateContainerLoan, canDeleteContainerLoan } = usePermission();
+  const allowed = editing ? canUpdateContainerLoan : canCreateContainerLoan;
+  const isMounted = useIsMounted();
+
+  const [values, setValues] = useState<LoanFormValues>(emptyLoanForm);
+  const [types, setTypes] = useState<ContainerType[]>([]);
+  const [loadedFor, setLoadedFor] = useState<string | null>(null);
+  const loading = editing && loadedFor !== loanId;
+  const [pickerOpen, setPickerOpen] = useState(false);
+  const [search, setSearch] = useState('');
+  const saves = useExclusiveTask();
+  const deletes = useExclusiveTask();
+
+  useEffect(() => {
+    let alive = true;
+    listContainers({ limit: TYPES_LIMIT }).then(
+      (page) => {
+        if (alive) setTypes(page.items ?? []);
+      },
+      (error: unknown) => logDroppedError('loan form container types', error),
+    );
+    return () => {
+      alive = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    if (loanId == null) return undefined;
+    let alive = true;
+    void (async () => {
+      try {
+        const { loan } = await getContainerLoan(loanId);
+        const page = await listContainers({ limit: TYPES_LIMIT });
+        if (!alive) return;
+        const loaded = page.items ?? [];
+        setTypes(loaded);
+        setValues(loanFormFromRecord(loan, loaded));
+        setLoadedFor(loanId);
+      } catch (error) {
+        if (!alive) return;
+        showToast(getApiErrorMessage(error, 'Não foi possível carregar o empréstimo.'), 'error');
+        navigation.goBack();
+      }
+    })();
+    return () => {
+      alive = false;
+    };
+  }, [loanId, navigation, showToast]);
+
+  const chosen = types.find((t) => t.id === values.containerId);
+  const offered = useMemo(
+    () => loanPickerTypes(types, values.containerId, editing, search),
+    [types, values.containerId, editing, search],
+  );
+  const set = (change: Partial<LoanFormValues>) => setValues((current) => ({ ...current, ...change }));
+
+  const save = () =>
+    void saves.run(async () => {
+      const warning = loanSaveWarning(values, allowed);
+      const customerName = toTitleCase(values.customerName);
+      if (customerName !== values.customerName) set({ customerName });
+      if (warning) {
+        showToast(warning, 'warning');
+        return;
+      }
+      try {
+        if (loanId != null) {
+          await updateContainerLoan(loanId, buildUpdateLoanBody(values));
+          showToast('Empréstimo atualizado.', 'success');
+        } else {
+          await createContainerLoan(buildCreateLoanBody(values));
+          showToast('Empréstimo registrado.', 'success');
+        }
+        await queryClient.invalidateQueries({ queryKey: containerLoanQueryKeys.all });
+        if (isMounted()) navigation.goBack();
+      } catch (error) {
+        showToast(getApiErrorMessage(error, 'Não foi possível salvar.'), 'error');
+      }
+    });
+
+  const remove = () =>
+    void deletes.run(async () => {
+      if (loanId == null || !canDeleteContainerLoan) return;
+      const yes = await confirm({
+        title: 'Excluir empréstimo',
+        message: 'Tem certeza que deseja excluir este empréstimo?',
+        confirmLabel: 'Excluir',
+        cancelLabel: 'Cancelar',
+        destructive: true,
+      });
+      if (!yes) return;
+      try {
+        await deleteContainerLoan(loanId);
+        showToast('Empréstimo excluído.', 'success');
+        await queryClient.invalidateQueries({ queryKey: containerLoanQueryKeys.all });
+        if (isMounted()) navigation.goBack();
+      } catch (error) {
+        showToast(getApiErrorMessage(error, 'Não foi possível excluir.'), 'error');
+      }
+    });
+
+  if (!allowed) {
+    return (
+      <Screen style={styles.centred}>
+        <AppText style={[styles.noPermission, { color: colors.text }]}>
+          {editing
+            ? 'Você não tem permissão para editar empréstimos.'
+            : 'Você não tem permissão para registrar empréstimos.'}
+        </AppText>
+        <AppButton label="Voltar" onPress={() => navigation.goBack()} />
+      </Screen>
+    );
+  }
+  if (loading) return <FormLoading />;
+
+  const blankName = values.customerName.trim() === '';
+  return (
+    <Screen scroll avoidKeyboard>
+      <AppCard style={styles.card}>
+        <AppText style={[styles.caption, { color: colors.textSecondary }]}>Tipo de embalagem *</AppText>
+        <AppButton
+          label={loanTypeButtonText(chosen)}
+          accessibilityLabel={`Tipo de embalagem: ${loanTypeButtonText(chosen)}`}
+          variant="outline"
+          fullWidth
+          onPress={() => setPickerOpen(true)}
+          style={styles.typeButton}
+        />
+        <FormTextField
+          label="Quantidade *"
+          keyboardType="number-pad"
+          value={values.quantity}
+          onChangeText={(text) => set({ quantity: loanQuantityInput(text) })}
+          onSubmitEditing={save}
+        />
+        <FormTextField
+          label="Nome do cliente *"
+          value={values.customerName}
+          onChangeText={(customerName) => set({ customerName })}
+          onBlur={() => {
+            const cased = toTitleCase(values.customerName);
+            if (cased !== values.customerName) set({ customerName: cased });
+          }}
+          onSubmitEditing={save}
+        />
+        <FormTextField
+          label="Telefone (WhatsApp)"
+          keyboardType="phone-pad"
+          placeholder="(11) 91234-5678"
+          maxLength={LOAN_PHONE_MAX_LENGTH}
+          value={values.phone}
+          onChangeText={(text) => set({ phone: formatWhatsAppMaskBR(text) })}
+          onSubmitEditing={save}
+        />
+        <FormTextField
+          label="Observações"
+          multiline
+          numberOfLines={3}
+          value={values.notes}
+          onChangeText={(notes) => set({ notes })}
+        />
+      </AppCard>
+      <View style={styles.buttons}>
+        {editing && canDeleteContainerLoan ? (
+          <AppButton
+            label="Excluir"
+            variant="outlineDestructive"
+            loading={deletes.busy}
+            disabled={deletes.busy}
+            onPress={remove}
+          />
+        ) : null}
+        <AppButton
+          label={editing ? 'Salvar' : 'Registrar'}
+          loading={saves.busy}
+          disabled={saves.busy || !values.containerId || blankName}
+          onPress={save}
+          style={styles.mainButton}
+        />
+      </View>
+      <ContainerPicker
+        visible={pickerOpen}
+        types={offered}
+        chosenId={values.containerId}
+        search={search}
+        onSearch={setSearch}
+        onClose={() => setPickerOpen(false)}
+        onChoose={(type) => {
+          set({ containerId: type.id });
+          setPickerOpen(false);
+          setSearch('');
+        }}
+      />
+    </Screen>
+  );
+}
+
+function ContainerPicker({
+  visible,
+  types,
+  chosenId,
+  search,
+  onSearch,
+  onClose,
+  onChoose,
+}: {
+  visible: boolean;
+  types: ContainerType[];
+  chosenId: string | null;
+  search: string;
+  onSearch: (text: string) => void;
+  onClose: () => void;
+  onChoose: (type: ContainerType) => void;
+}) {
+  const { colors } = useTheme();
+  return (
+    <Modal visible={visible} animationType="slide" onRequestClose={onClose}>
+      <Screen edges={['top', 'left', 'right', 'bottom']}>
+        <View style={styles.pickerHeader} testID="container-picker">
+          <AppIconButton icon="close" accessibilityLabel="Fechar" onPress={onClose} />
+          <AppText
+            weight="bold"
+            accessibilityRole="header"
+            style={[styles.pickerTitle, { color: colors.text }]}
+          >
+            Tipo de embalagem
+          </AppText>
+        </View>
+        <SearchBar value={search} onChangeText={onSearch} placeholder="Buscar" />
+        <FlatList
+          data={types}
+          keyExtractor={(item) => item.id}
+          keyboardShouldPersistTaps="handled"
+          ListEmptyComponent={
+            <AppText style={[styles.pickerEmpty, { color: colors.textSecondary }]}>
+              Nenhuma embalagem encontrada.
+            </AppText>
+          }
+          renderItem={({ item }) => (
+            <Pressable
+              onPress={() => onChoose(item)}
+              accessibilityRole="button"
+              accessibilityLabel={item.name}
+              style={[
+                styles.pickerRow,
+                { borderColor: colors.border, backgroundColor: colors.cardSurface },
+                item.id === chosenId ? { borderLeftColor: colors.primary, borderLeftWidth: 4 } : null,
+              ]}
+            >
+              <View style={styles.pickerTexts}>
+                <AppText numberOfLines={3} style={{ color: colors.text }}>
+                  {item.name}
+                </AppText>
+                {item.isActive ? null : (
+                  <AppText style={[styles.inactive, { color: colors.warning }]}>Inativa</AppText>
+                )}
+              </View>
+              <AppIcon name="chevron-right" size={22} color={colors.textSecondary} />
+            </Pressable>
+          )}
+        />
+      </Screen>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  centred: { alignItems: 'center', justifyContent: 'center', gap: spacing.md },
+  noPermission: { textAlign: 'center', fontSize: typography.fontSize.md },
+  card: { marginBottom: spacing.md },
+  caption: { fontSize: typography.fontSize.sm, marginBottom: 6 },
+  typeButton: { marginBottom: spacing.sm },
+  buttons: { flexDirection: 'row', gap: spacing.sm, alignItems: 'center' },
+  mainButton: { flex: 1 },
+  pickerHeader: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, marginBottom: spacing.sm },
+  pickerTitle: { fontSize: typography.fontSize.lg },
+  pickerEmpty: { textAlign: 'center', marginTop: spacing.xl },
+  pickerRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderRadius: radius.md,
+    padding: spacing.sm,
+    marginBottom: spacing.xs,
+  },
+  pickerTexts: { flex: 1, gap: 2 },
+  inactive: { fontSize: typography.fontSize.xs },
+});

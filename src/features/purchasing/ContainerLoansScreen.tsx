@@ -1,0 +1,653 @@
+import React, { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { TextInput } from 'react-native-paper';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useQueryClient } from '@tanstack/react-query';
+import { getApiErrorMessage } from '../../api/apiError';
+import {
+  containerLoanQueryKeys,
+  deleteContainerLoan,
+  listContainerLoans,
+  markContainerLoanReturned,
+  sendContainerLoanWhatsAppReminder,
+  type ContainerLoan,
+} from '../../api/containerLoansClient';
+import { getTenantSettings } from '../../api/settingsClient';
+import { listInstances } from '../../api/whatsAppClient';
+import { useExclusiveTask } from '../../auth/useExclusiveTask';
+import { usePermission } from '../../auth/usePermission';
+import {
+  AppButton,
+  AppCard,
+  AppIconButton,
+  AppText,
+  Chip,
+  FilterSheet,
+  FilterToolbar,
+  Screen,
+  TopBar,
+  VltAddFab,
+  type FilterChipKey,
+} from '../../components';
+import { PagedFlatList } from '../../components/PagedFlatList';
+import { useDebouncedSearchText } from '../../components/useDebouncedSearchText';
+import { useInfinitePagedList } from '../../components/useInfinitePagedList';
+import type { ManagementStackParamList } from '../../navigation/routeTypes';
+import { useScreenRefresh } from '../../navigation/ScreenRefreshProvider';
+import { datePicker } from '../../platform/datePicker';
+import {
+  AppIcon,
+  radius,
+  spacing,
+  typography,
+  useAppFeedback,
+  useTheme,
+  type AppIconName,
+} from '../../theme';
+import { formatYmd, parseYmd } from '../../utils/dates';
+import { logDroppedError } from '../../utils/logger';
+import { formatWhatsAppMaskBR } from '../../utils/phone';
+import {
+  LOAN_STATUS_FILTERS,
+  LOANS_PAGE_SIZE,
+  REMINDER_INSTANCES_LIMIT,
+  buildContainerLoanPickupReminderPreview,
+  deleteLoanMessage,
+  loanActions,
+  loanCardTexts,
+  loanDateFieldText,
+  loanDatesValid,
+  loanEmptyText,
+  loanListParams,
+  loanSummaryLine,
+  reminderCompanyName,
+  reminderInstances,
+  type LoanActionKey,
+  type LoanStatusFilter,
+  type ReminderInstance,
+} from './containerLoanRules';
+import { ListErrorLine, NoAccessState } from './purchasingControls';
+import { useIsMounted } from './useIsMounted';
+
+type Navigation = NativeStackNavigationProp<ManagementStackParamList, 'ContainerLoans'>;
+
+const ACTION_LOOK: Record<LoanActionKey, { label: string; icon: AppIconName }> = {
+  return: { label: 'Devolvido', icon: 'check-circle-outline' },
+  whatsapp: { label: 'WhatsApp', icon: 'whatsapp' },
+  edit: { label: 'Editar', icon: 'pencil' },
+  delete: { label: 'Excluir', icon: 'trash-can-outline' },
+};
+
+interface CardContext {
+  canUpdate: boolean;
+  canDelete: boolean;
+  canAccessWhatsApp: boolean;
+  hasReminderInstances: boolean;
+  markingId: string | null;
+  onAction: (action: LoanActionKey, loan: ContainerLoan) => void;
+}
+
+const LoanCard = memo(function LoanCard({ loan, context }: { loan: ContainerLoan; context: CardContext }) {
+  const { colors } = useTheme();
+  const texts = loanCardTexts(loan);
+  const actions = loanActions(loan, context);
+  return (
+    <AppCard padded="sm" style={styles.card} testID={`loan-card-${loan.id}`}>
+      <View style={styles.cardTop}>
+        <AppText style={[styles.date, { color: colors.textSecondary }]}>{texts.borrowedAt}</AppText>
+        <Chip label={texts.chip.label} variant={texts.chip.variant} />
+      </View>
+      <AppText weight="bold" style={[styles.customer, { color: colors.primary }]}>
+        {texts.customer}
+      </AppText>
+      <AppText style={[styles.line, { color: colors.text }]}>{texts.container}</AppText>
+      <AppText style={[styles.line, { color: colors.text }]}>{texts.deposit}</AppText>
+      {texts.returnedAt ? (
+        <AppText style={[styles.line, { color: colors.textSecondary }]}>{texts.returnedAt}</AppText>
+      ) : null}
+      {texts.notes ? (
+        <AppText style={[styles.line, { color: colors.textSecondary }]}>{texts.notes}</AppText>
+      ) : null}
+      {actions.length > 0 ? (
+        <View style={styles.actions}>
+          {actions.map((action) => (
+            <AppButton
+              key={action}
+              label={ACTION_LOOK[action].label}
+              icon={ACTION_LOOK[action].icon}
+              size="sm"
+              variant={action === 'delete' ? 'outlineDestructive' : 'outline'}
+              loading={action === 'return' && context.markingId === loan.id}
+              onPress={() => context.onAction(action, loan)}
+            />
+          ))}
+        </View>
+      ) : null}
+    </AppCard>
+  );
+});
+
+export function ContainerLoansScreen() {
+  const { canAccessContainerLoans } = usePermission();
+  if (!canAccessContainerLoans) {
+    return <NoAccessState description="Você não tem permissão para acessar empréstimos de embalagens." />;
+  }
+  return <ContainerLoansList />;
+}
+
+/** The company name of the preview and the instances a reminder can go through, read once. */
+function useReminderSources(canAccess: boolean, canAccessWhatsApp: boolean) {
+  const [companyName, setCompanyName] = useState('Empresa');
+  const [instances, setInstances] = useState<ReminderInstance[]>([]);
+  useEffect(() => {
+    if (!canAccess) return undefined;
+    let alive = true;
+    getTenantSettings().then(
+      (settings) => {
+        if (alive) setCompanyName(reminderCompanyName(settings));
+      },
+      (error: unknown) => logDroppedError('container loans company name', error),
+    );
+    return () => {
+      alive = false;
+    };
+  }, [canAccess]);
+  useEffect(() => {
+    if (!canAccess || !canAccessWhatsApp) return undefined;
+    let alive = true;
+    listInstances({ limit: REMINDER_INSTANCES_LIMIT, status: 'open' }).then(
+      (page) => {
+        if (alive) setInstances(reminderInstances(page.items ?? []));
+      },
+      (error: unknown) => logDroppedError('container loans reminder instances', error),
+    );
+    return () => {
+      alive = false;
+    };
+  }, [canAccess, canAccessWhatsApp]);
+  // A permission taken away hides what it had allowed at once.
+  return { companyName, instances: canAccess && canAccessWhatsApp ? instances : [] };
+}
+
+function ContainerLoansList() {
+  const navigation = useNavigation<Navigation>();
+  const queryClient = useQueryClient();
+  const { colors } = useTheme();
+  const { showToast, confirm } = useAppFeedback();
+  const {
+    canAccessContainerLoans,
+    canCreateContainerLoan,
+    canUpdateContainerLoan,
+    canDeleteContainerLoan,
+    canAccessWhatsApp,
+  } = usePermission();
+  const isMounted = useIsMounted();
+
+  const [searchText, setSearchText] = useState('');
+  const customerName = useDebouncedSearchText(searchText);
+  const [status, setStatus] = useState<LoanStatusFilter>('borrowed');
+  const [dateFrom, setDateFrom] = useState('');
+  const [dateTo, setDateTo] = useState('');
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const [markingId, setMarkingId] = useState<string | null>(null);
+  const [reminderLoan, setReminderLoan] = useState<ContainerLoan | null>(null);
+  const [instanceId, setInstanceId] = useState<string | null>(null);
+  const [sending, setSending] = useState(false);
+  const marks = useExclusiveTask();
+  const deletes = useExclusiveTask();
+  const sends = useExclusiveTask();
+  const { companyName, instances } = useReminderSources(canAccessContainerLoans, canAccessWhatsApp);
+
+  const datesValid = loanDatesValid(dateFrom, dateTo);
+  const readable = canAccessContainerLoans && datesValid;
+  const list = useInfinitePagedList<ContainerLoan>(
+    containerLoanQueryKeys.list(status, customerName, dateFrom, dateTo),
+    (page) => listContainerLoans(loanListParams(page, status, customerName, dateFrom, dateTo)),
+    { pageSize: LOANS_PAGE_SIZE, enabled: readable },
+  );
+  const { refetch } = list;
+
+  const invalidate = useCallback(
+    () => queryClient.invalidateQueries({ queryKey: containerLoanQueryKeys.all }),
+    [queryClient],
+  );
+  const refresh = useCallback(async () => {
+    if (readable) await invalidate();
+  }, [readable, invalidate]);
+  useFocusEffect(
+    useCallback(() => {
+      if (readable) void refetch({ cancelRefetch: false });
+    }, [readable, refetch]),
+  );
+  const isRefreshing = list.isRefetching && !list.isFetchingNextPage;
+  useScreenRefresh(refresh, {
+    enabled: canAccessContainerLoans,
+    isRefreshing,
+    accessibilityLabel: 'Atualizar empréstimos',
+  });
+
+  const markReturned = useCallback(
+    (loan: ContainerLoan) =>
+      void marks.run(async () => {
+        if (!canUpdateContainerLoan) {
+          showToast('Você não tem permissão para marcar devolução.', 'warning');
+          return;
+        }
+        setMarkingId(loan.id);
+        try {
+          await markContainerLoanReturned(loan.id);
+          showToast('Embalagem marcada como devolvida.', 'success');
+          await invalidate();
+        } catch (error) {
+          showToast(getApiErrorMessage(error, 'Não foi possível marcar como devolvida.'), 'error');
+        } finally {
+          if (isMounted()) setMarkingId(null);
+        }
+      }),
+    [marks, canUpdateContainerLoan, showToast, invalidate, isMounted],
+  );
+
+  const removeLoan = useCallback(
+    (loan: ContainerLoan) =>
+      void deletes.run(async () => {
+        if (!canDeleteContainerLoan) {
+          showToast('Você não tem permissão para excluir.', 'warning');
+          return;
+        }
+        const yes = await confirm({
+          title: 'Confirmar exclusão',
+          message: deleteLoanMessage(loan),
+          confirmLabel: 'Excluir',
+          cancelLabel: 'Cancelar',
+          destructive: true,
+        });
+        if (!yes) return;
+        try {
+          await deleteContainerLoan(loan.id);
+          showToast('Empréstimo excluído.', 'success');
+          await invalidate();
+        } catch (error) {
+          showToast(getApiErrorMessage(error, 'Não foi possível excluir.'), 'error');
+        }
+      }),
+    [deletes, canDeleteContainerLoan, showToast, confirm, invalidate],
+  );
+
+  const closeReminder = useCallback(() => {
+    setReminderLoan(null);
+    setInstanceId(null);
+    setSending(false);
+  }, []);
+
+  const sendReminder = () =>
+    void sends.run(async () => {
+      const loan = reminderLoan;
+      if (!loan || !instanceId) {
+        showToast('Selecione uma instância conectada.', 'warning');
+        return;
+      }
+      setSending(true);
+      try {
+        await sendContainerLoanWhatsAppReminder(loan.id, { instanceId });
+        showToast('Lembrete enviado no WhatsApp.', 'success');
+        if (isMounted()) closeReminder();
+      } catch (error) {
+        showToast(getApiErrorMessage(error, 'Não foi possível enviar o WhatsApp.'), 'error');
+      } finally {
+        if (isMounted()) setSending(false);
+      }
+    });
+
+  const context = useMemo<CardContext>(
+    () => ({
+      canUpdate: canUpdateContainerLoan,
+      canDelete: canDeleteContainerLoan,
+      canAccessWhatsApp,
+      hasReminderInstances: instances.length > 0,
+      markingId,
+      onAction: (action, loan) => {
+        if (action === 'return') markReturned(loan);
+        else if (action === 'delete') removeLoan(loan);
+        else if (action === 'edit') navigation.navigate('ContainerLoanForm', { loanId: loan.id });
+        else {
+          setReminderLoan(loan);
+          setInstanceId(instances[0]?.id ?? null);
+        }
+      },
+    }),
+    [
+      canUpdateContainerLoan,
+      canDeleteContainerLoan,
+      canAccessWhatsApp,
+      instances,
+      markingId,
+      markReturned,
+      removeLoan,
+      navigation,
+    ],
+  );
+
+  const statusSection = useMemo(
+    () => [
+      {
+        title: 'Status',
+        horizontal: true,
+        options: LOAN_STATUS_FILTERS,
+        value: status,
+        onChange: (key: FilterChipKey) => setStatus(key as LoanStatusFilter),
+      },
+    ],
+    [status],
+  );
+
+  const pagedList = useMemo(() => ({ ...list, refetch: refresh }), [list, refresh]);
+  const renderItem = useCallback(
+    ({ item }: { item: ContainerLoan }) => <LoanCard loan={item} context={context} />,
+    [context],
+  );
+
+  const header = (
+    <View>
+      <FilterToolbar
+        value={searchText}
+        onChangeText={setSearchText}
+        placeholder="Filtrar por cliente…"
+        accessibilityLabel="Filtrar empréstimos por cliente"
+        onOpenFilters={() => setSheetOpen(true)}
+      />
+      <AppText style={[styles.summary, { color: colors.textSecondary }]} testID="loans-summary">
+        {loanSummaryLine(dateFrom, dateTo, status)}
+      </AppText>
+      <Pressable
+        onPress={() => navigation.navigate('Containers')}
+        accessibilityRole="button"
+        accessibilityLabel="Tipos de embalagem"
+        style={styles.link}
+      >
+        <AppIcon name="package-variant" size={18} color={colors.primary} />
+        <AppText weight="medium" style={{ color: colors.primary }}>
+          Tipos de embalagem
+        </AppText>
+      </Pressable>
+    </View>
+  );
+
+  return (
+    <Screen>
+      <TopBar
+        variant="subscreen"
+        title="Empréstimos de Embalagens"
+        subtitle="Controle de embalagens emprestadas"
+        onBackPress={() => navigation.goBack()}
+      />
+      {list.isError ? (
+        <ListErrorLine message={getApiErrorMessage(list.error, 'Não foi possível carregar empréstimos.')} />
+      ) : null}
+      <PagedFlatList
+        list={pagedList}
+        loadMoreLabel="Carregar mais"
+        keyExtractor={(item) => item.id}
+        renderItem={renderItem}
+        ListHeaderComponent={header}
+        contentContainerStyle={styles.listContent}
+        ListEmptyComponent={
+          list.isPending && list.isFetching ? (
+            <ActivityIndicator
+              color={colors.primary}
+              style={styles.spinner}
+              accessibilityLabel="Carregando empréstimos"
+            />
+          ) : (
+            <AppText style={[styles.empty, { color: colors.textSecondary }]}>{loanEmptyText(status)}</AppText>
+          )
+        }
+      />
+      {canCreateContainerLoan ? (
+        <VltAddFab
+          accessibilityLabel="Novo empréstimo"
+          onPress={() => navigation.navigate('ContainerLoanForm', {})}
+          style={styles.fab}
+        />
+      ) : null}
+      <FilterSheet
+        visible={sheetOpen}
+        title="Filtrar empréstimos"
+        onClose={() => setSheetOpen(false)}
+        onClear={() => {
+          setStatus('borrowed');
+          setDateFrom('');
+          setDateTo('');
+        }}
+        sections={statusSection}
+      >
+        <View style={styles.dates}>
+          <LoanDateField caption="Data início" value={dateFrom} onChange={setDateFrom} />
+          <LoanDateField caption="Data fim" value={dateTo} onChange={setDateTo} />
+        </View>
+        {datesValid ? null : (
+          <AppText style={[styles.datesError, { color: colors.danger }]}>
+            Datas inválidas. Use o formato AAAA-MM-DD.
+          </AppText>
+        )}
+      </FilterSheet>
+      <ReminderDialog
+        loan={reminderLoan}
+        companyName={companyName}
+        instances={instances}
+        instanceId={instanceId}
+        onChooseInstance={setInstanceId}
+        sending={sending}
+        onSend={sendReminder}
+        onClose={closeReminder}
+      />
+    </Screen>
+  );
+}
+
+function LoanDateField({
+  caption,
+  value,
+  onChange,
+}: {
+  caption: string;
+  value: string;
+  onChange: (ymd: string) => void;
+}) {
+  const { colors } = useTheme();
+  const isMounted = useIsMounted();
+  const [open, setOpen] = useState(false);
+  const pick = () => {
+    // One dialog at a time.
+    if (open) return;
+    setOpen(true);
+    void datePicker
+      .open({ value: value === '' ? new Date() : parseYmd(value), mode: 'date' })
+      .then((result) => {
+        if (!isMounted()) return;
+        setOpen(false);
+        if (result.type === 'set') onChange(formatYmd(result.date));
+      });
+  };
+  return (
+    <View style={[styles.dateField, { borderColor: colors.border, backgroundColor: colors.surfaceAlt }]}>
+      <Pressable
+        onPress={pick}
+        accessibilityRole="button"
+        accessibilityLabel={`${caption}: ${loanDateFieldText(value)}`}
+        style={styles.dateButton}
+      >
+        <AppText style={[styles.dateCaption, { color: colors.textSecondary }]}>{caption}</AppText>
+        <AppText weight="medium" style={{ color: colors.text }}>
+          {loanDateFieldText(value)}
+        </AppText>
+      </Pressable>
+      {value !== '' ? (
+        <AppIconButton
+          icon="close-circle"
+          size={32}
+          iconSize={18}
+          accessibilityLabel={`Limpar ${caption.toLowerCase()}`}
+          onPress={() => onChange('')}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+function ReminderDialog({
+  loan,
+  companyName,
+  instances,
+  instanceId,
+  onChooseInstance,
+  sending,
+  onSend,
+  onClose,
+}: {
+  loan: ContainerLoan | null;
+  companyName: string;
+  instances: ReminderInstance[];
+  instanceId: string | null;
+  onChooseInstance: (id: string) => void;
+  sending: boolean;
+  onSend: () => void;
+  onClose: () => void;
+}) {
+  const { colors } = useTheme();
+  const preview = useMemo(
+    () =>
+      loan
+        ? buildContainerLoanPickupReminderPreview({
+            companyName,
+            customerName: loan.customerName,
+            containerName: loan.containerName,
+            quantity: loan.quantity,
+          })
+        : '',
+    [loan, companyName],
+  );
+  const canSend = !sending && instanceId !== null;
+  return (
+    <Modal visible={loan !== null} transparent animationType="fade" onRequestClose={onClose}>
+      <View style={styles.backdrop}>
+        <View
+          style={[styles.dialog, { backgroundColor: colors.cardSurface }]}
+          accessibilityViewIsModal
+          testID="reminder-dialog"
+        >
+          <AppText
+            weight="bold"
+            accessibilityRole="header"
+            style={[styles.dialogTitle, { color: colors.text }]}
+          >
+            Enviar lembrete no WhatsApp
+          </AppText>
+          <AppText style={{ color: colors.textSecondary }}>
+            Será enviada uma mensagem para o cliente sobre a devolução das embalagens.
+          </AppText>
+          <TextInput
+            mode="outlined"
+            label="Destino"
+            accessibilityLabel="Destino"
+            value={formatWhatsAppMaskBR(loan?.customerPhone ?? '')}
+            editable={false}
+            style={styles.destination}
+          />
+          {instances.length > 1 ? (
+            <>
+              <AppText weight="medium" style={[styles.caption, { color: colors.textSecondary }]}>
+                Instância
+              </AppText>
+              <ScrollView style={styles.instances}>
+                {instances.map((instance) => {
+                  const chosen = instance.id === instanceId;
+                  return (
+                    <Pressable
+                      key={instance.id}
+                      onPress={() => onChooseInstance(instance.id)}
+                      accessibilityRole="radio"
+                      accessibilityState={{ checked: chosen }}
+                      accessibilityLabel={instance.label}
+                      style={[
+                        styles.instance,
+                        { borderColor: chosen ? colors.primary : colors.border },
+                        chosen ? { backgroundColor: colors.primarySoft } : null,
+                      ]}
+                    >
+                      <AppText style={{ color: colors.text }}>{instance.label}</AppText>
+                    </Pressable>
+                  );
+                })}
+              </ScrollView>
+            </>
+          ) : null}
+          <AppText weight="medium" style={[styles.caption, { color: colors.textSecondary }]}>
+            Prévia da mensagem
+          </AppText>
+          <ScrollView
+            style={[styles.preview, { borderColor: colors.border, backgroundColor: colors.surfaceAlt }]}
+          >
+            <AppText style={[styles.previewText, { color: colors.text }]} testID="reminder-preview">
+              {preview}
+            </AppText>
+          </ScrollView>
+          <View style={styles.dialogButtons}>
+            <AppButton label="Cancelar" variant="outline" disabled={sending} onPress={onClose} />
+            <AppButton
+              label="Enviar"
+              loading={sending}
+              disabled={!canSend}
+              onPress={onSend}
+              style={canSend ? { backgroundColor: colors.success } : undefined}
+              textStyle={canSend ? { color: colors.black } : undefined}
+            />
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  summary: { fontSize: typography.fontSize.sm, marginBottom: spacing.xs },
+  link: { flexDirection: 'row', alignItems: 'center', gap: 6, alignSelf: 'flex-start', paddingVertical: 8 },
+  listContent: { paddingBottom: 96 },
+  spinner: { marginTop: spacing.xl },
+  empty: { textAlign: 'center', marginTop: spacing.xl },
+  card: { marginBottom: spacing.sm },
+  cardTop: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: spacing.xs },
+  date: { fontSize: typography.fontSize.sm, flexShrink: 1 },
+  customer: { marginTop: spacing.xs, fontSize: typography.fontSize.md },
+  line: { marginTop: 2, fontSize: typography.fontSize.sm },
+  actions: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.xs, marginTop: spacing.sm },
+  fab: { position: 'absolute', right: spacing.md, bottom: spacing.xl },
+  dates: { flexDirection: 'row', gap: spacing.sm },
+  dateField: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderRadius: radius.md,
+    paddingRight: 4,
+  },
+  dateButton: { flex: 1, paddingHorizontal: 12, paddingVertical: 10 },
+  dateCaption: { fontSize: typography.fontSize.xs },
+  datesError: { marginTop: spacing.xs, fontSize: typography.fontSize.sm },
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0, 0, 0, 0.45)',
+    justifyContent: 'center',
+    alignItems: 'center',
+    padding: 20,
+  },
+  dialog: { width: '100%', maxWidth: 440, maxHeight: '90%', borderRadius: radius.xl, padding: spacing.md },
+  dialogTitle: { fontSize: typography.fontSize.lg, marginBottom: spacing.xs },
+  destination: { marginTop: spacing.sm },
+  caption: { marginTop: spacing.sm, marginBottom: 4, fontSize: typography.fontSize.sm },
+  instances: { maxHeight: 140 },
+  instance: { borderWidth: 1, borderRadius: radius.md, padding: 10, marginBottom: 6 },
+  preview: { maxHeight: 220, borderWidth: 1, borderRadius: radius.md, padding: 10 },
+  previewText: { fontFamily: 'monospace', fontSize: typography.fontSize.xs },
+  dialogButtons: { flexDirection: 'row', justifyContent: 'flex-end', gap: spacing.sm, marginTop: spacing.md },
+});

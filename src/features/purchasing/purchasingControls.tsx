@@ -1,0 +1,122 @@
+// Small pieces the purchasing screens share: the no-access state, the list error line and the
+// labelled form controls.
+import React, { type ReactNode } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { Switch, TextInput, type TextInputProps } from 'react-native-paper';
+import { useNavigation } from '@react-navigation/native';
+import { AppText, EmptyState, Screen } from '../../components';
+import { spacing, typography, useTheme } from '../../theme';
+
+/** A list opened without its read permission: it says so and reads nothing. */
+export function NoAccessState({ description }: { description: string }) {
+  const navigation = useNavigation();
+  return (
+    <Screen>
+      <EmptyState
+        icon="lock-outline"
+        title="Sem acesso"
+        description={description}
+        actionLabel="Voltar"
+        onAction={() => navigation.goBack()}
+      />
+    </Screen>
+  );
+}
+
+/** A failed read, above the rows already loaded. */
+export function ListErrorLine({ message }: { message: string }) {
+  const { colors } = useTheme();
+  return (
+    <AppText accessibilityRole="alert" style={[styles.errorLine, { color: colors.danger }]}>
+      {message}
+    </AppText>
+  );
+}
+
+export type FormTextFieldProps = Omit<TextInputProps, 'label' | 'error' | 'mode'> & {
+  label: string;
+  error?: string | null;
+  /** A control beside the field (a lookup button). */
+  aside?: ReactNode;
+};
+
+/** An outlined field named by its label, with its message in small danger text under it. */
+export function FormTextField({ label, error, aside, accessibilityLabel, ...props }: FormTextFieldProps) {
+  const { colors } = useTheme();
+  return (
+    <View style={styles.field}>
+      <View style={styles.fieldRow}>
+        <TextInput
+          mode="outlined"
+          label={label}
+          accessibilityLabel={accessibilityLabel ?? label.replace(/ \*$/, '')}
+          error={Boolean(error)}
+          style={styles.input}
+          {...props}
+        />
+        {aside ? <View style={styles.aside}>{aside}</View> : null}
+      </View>
+      {error ? (
+        <AppText style={[styles.fieldError, { color: colors.danger }]} accessibilityLiveRegion="polite">
+          {error}
+        </AppText>
+      ) : null}
+    </View>
+  );
+}
+
+export function SwitchRow({
+  label,
+  value,
+  onValueChange,
+  disabled,
+}: {
+  label: string;
+  value: boolean;
+  onValueChange: (value: boolean) => void;
+  disabled?: boolean;
+}) {
+  const { colors } = useTheme();
+  return (
+    <View style={styles.switchRow}>
+      <AppText style={[styles.switchLabel, { color: colors.text }]}>{label}</AppText>
+      <Switch
+        value={value}
+        onValueChange={onValueChange}
+        disabled={disabled}
+        color={colors.primary}
+        accessibilityLabel={label}
+        accessibilityRole="switch"
+      />
+    </View>
+  );
+}
+
+/** "Carregando…" under a spinner, while a form's record is read. */
+export function FormLoading() {
+  const { colors } = useTheme();
+  return (
+    <Screen style={styles.centred}>
+      <ActivityIndicator color={colors.primary} />
+      <AppText style={[styles.loadingText, { color: colors.textSecondary }]}>Carregando…</AppText>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  errorLine: { marginBottom: spacing.sm, fontSize: typography.fontSize.sm },
+  field: { marginBottom: spacing.sm },
+  fieldRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
+  input: { flex: 1 },
+  aside: { paddingTop: 6 },
+  fieldError: { fontSize: typography.fontSize.xs, marginTop: 4, marginLeft: 4 },
+  switchRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: spacing.xs,
+  },
+  switchLabel: { flex: 1, fontSize: typography.fontSize.md },
+  centred: { alignItems: 'center', justifyContent: 'center' },
+  loadingText: { marginTop: spacing.sm },
+});
