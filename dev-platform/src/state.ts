@@ -14,6 +14,7 @@ import { seedLookups, type LookupsState } from './seed/lookups';
 import { seedTables, type TablesState } from './seed/tables';
 import { seedWhatsApp, type WhatsAppState } from './seed/whatsApp';
 import { seedImageHost, type ImageHostState } from './seed/imageHost';
+import { seedMercadoPago, type MercadoPagoState } from './seed/mercadoPago';
 
 /** Everything the stand-in knows; replaced whole by a reset. */
 export type PlatformState = CoreState &
@@ -30,7 +31,8 @@ export type PlatformState = CoreState &
   WhatsAppState &
   LookupsState &
   DiscountRequestsState &
-  ImageHostState;
+  ImageHostState &
+  MercadoPagoState;
 
 export interface StateOptions {
   /** "large": 500 products in 12 categories in place of the demo menu. */
@@ -53,6 +55,7 @@ export function createState(options: StateOptions = {}): PlatformState {
     ...seedLookups(),
     ...seedDiscountRequests(),
     ...seedImageHost(),
+    ...seedMercadoPago(),
   };
   // Deliveries dispatch the seeded delivery orders.
   return { ...state, ...seedDeliveries(state.orders) };

@@ -15,6 +15,7 @@ import { registerDiscountRequestRoutes } from './discountRequests';
 import { registerContainersRoutes } from './containers';
 import { registerCouponsRoutes } from './coupons';
 import { registerWhatsAppRoutes } from './whatsApp';
+import { registerMercadoPagoRoutes } from './mercadoPago';
 
 /** Every route that needs a signed-in user, one module per resource area. */
 export function registerTenantRoutes(router: Router, ctx: PlatformContext): void {
@@ -33,4 +34,5 @@ export function registerTenantRoutes(router: Router, ctx: PlatformContext): void
   registerCouponsRoutes(router, ctx);
   registerWhatsAppRoutes(router, ctx);
   registerDiscountRequestRoutes(router, ctx);
+  registerMercadoPagoRoutes(router, ctx);
 }
