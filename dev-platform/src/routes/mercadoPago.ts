@@ -1,3 +1,4 @@
+import { setTimeout } from 'node:timers';
 import type { Router } from 'express';
 import { type PlatformContext, requirePermission } from '../context';
 import { HttpError, badRequest, handle, notFound } from '../errors';

@@ -5,3 +5,4 @@ export * from './cartPricing';
 export * from './salesUnits';
 export * from './availability';
 export * from './paymentNotes';
+export { cashMovementTypeLabelPt, cashMovementIcon, cashMovementBubbleStyle } from './cashRegister';
