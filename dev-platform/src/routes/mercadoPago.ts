@@ -1,4 +1,3 @@
-import { setTimeout } from 'node:timers';
 import type { Router } from 'express';
 import { type PlatformContext, requirePermission } from '../context';
 import { HttpError, badRequest, handle, notFound } from '../errors';
@@ -90,10 +89,12 @@ export function registerMercadoPagoRoutes(router: Router, ctx: PlatformContext):
       ctx.state.pixCharges.push(charge);
       const state = ctx.state;
       // The provider approves on its own after a while; a reset in between drops the charge.
-      setTimeout(() => {
+      const timer: { unref?: () => void } = setTimeout(() => {
         if (ctx.state !== state || charge.status !== 'pending') return;
         settlePixCharge(ctx, mpPaymentId, 'approved');
-      }, ctx.pixApproveMs).unref();
+      }, ctx.pixApproveMs);
+      // A waiting charge never keeps the process alive.
+      timer.unref?.();
       res.status(201);
       return { mpPaymentId, qrCodeBase64: qrLikePngBase64(`pix:${mpPaymentId}:${amountCents}`, 240) };
     }),
