@@ -89,12 +89,12 @@ export function registerMercadoPagoRoutes(router: Router, ctx: PlatformContext):
       ctx.state.pixCharges.push(charge);
       const state = ctx.state;
       // The provider approves on its own after a while; a reset in between drops the charge.
-      const timer: { unref?: () => void } = setTimeout(() => {
+      const timer = setTimeout(() => {
         if (ctx.state !== state || charge.status !== 'pending') return;
         settlePixCharge(ctx, mpPaymentId, 'approved');
       }, ctx.pixApproveMs);
       // A waiting charge never keeps the process alive.
-      timer.unref?.();
+      (timer as unknown as { unref?: () => void }).unref?.();
       res.status(201);
       return { mpPaymentId, qrCodeBase64: qrLikePngBase64(`pix:${mpPaymentId}:${amountCents}`, 240) };
     }),
