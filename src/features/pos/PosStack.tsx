@@ -16,6 +16,8 @@ import type { PosStackParamList } from '../../navigation/routeTypes';
 import { orderQueryKeys } from '../orders';
 import { PosBarcodeScannerScreen } from './PosBarcodeScannerScreen';
 import { PosCatalogScreen } from './PosCatalogScreen';
+import { PosPaymentScreen } from './PosPaymentScreen';
+import { PosPixQrScreen } from './PosPixQrScreen';
 import { PosProductDetailScreen } from './PosProductDetailScreen';
 import { PosReceiptShareScreen } from '../orders/screens';
 
@@ -90,12 +92,8 @@ export function PosStack() {
           component={PosProductDetailScreen}
           options={{ title: 'Produto' }}
         />
-        <Stack.Screen name="PosPayment" options={{ title: 'Pagamento' }}>
-          {() => <PlaceholderScreen title="Pagamento" />}
-        </Stack.Screen>
-        <Stack.Screen name="PosPixQr" options={{ title: 'PIX' }}>
-          {() => <PlaceholderScreen title="PIX" />}
-        </Stack.Screen>
+        <Stack.Screen name="PosPayment" component={PosPaymentScreen} options={{ title: 'Pagamento' }} />
+        <Stack.Screen name="PosPixQr" component={PosPixQrScreen} options={{ title: 'PIX' }} />
         <Stack.Screen name="PosOrderConfig" options={{ title: 'Configurar pedido' }}>
           {() => <PlaceholderScreen title="Configurar pedido" />}
         </Stack.Screen>
