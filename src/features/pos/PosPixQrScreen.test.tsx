@@ -7,6 +7,7 @@ import * as settingsClient from '../../api/settingsClient';
 import { AppButton, AppText } from '../../components';
 import type { PosStackParamList } from '../../navigation/routeTypes';
 import { renderWithProviders } from '../../test-utils/renderWithProviders';
+import type { Order } from '../orders';
 import * as ordersClient from '../orders/ordersClient';
 import { PosPixQrScreen } from './PosPixQrScreen';
 import { PIX_STATUS_POLL_MS } from './usePixStatusPoll';
@@ -37,7 +38,7 @@ const order = {
   totalCents: 1000,
   subtotalCents: 1000,
   createdAt: '2026-01-01T12:00:00Z',
-} as ordersClient.OrderDetailAnswer['order'];
+} as Order;
 
 let status: jest.SpyInstance;
 beforeEach(() => {

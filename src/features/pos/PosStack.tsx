@@ -16,6 +16,8 @@ import type { PosStackParamList } from '../../navigation/routeTypes';
 import { orderQueryKeys } from '../orders';
 import { PosBarcodeScannerScreen } from './PosBarcodeScannerScreen';
 import { PosCatalogScreen } from './PosCatalogScreen';
+import { PosOrderDetailScreen } from './PosOrderDetailScreen';
+import { PosOrdersScreen } from './PosOrdersScreen';
 import { PosPaymentScreen } from './PosPaymentScreen';
 import { PosPixQrScreen } from './PosPixQrScreen';
 import { PosProductDetailScreen } from './PosProductDetailScreen';
@@ -80,12 +82,8 @@ export function PosStack() {
       <Stack.Screen name="PosCart" options={{ title: 'Carrinho' }}>
         {() => <PlaceholderScreen title="Carrinho" />}
       </Stack.Screen>
-      <Stack.Screen name="PosOrders" options={{ title: 'Pedidos' }}>
-        {() => <PlaceholderScreen title="Pedidos" />}
-      </Stack.Screen>
-      <Stack.Screen name="PosOrderDetail" options={{ title: 'Detalhe' }}>
-        {() => <PlaceholderScreen title="Detalhe" />}
-      </Stack.Screen>
+      <Stack.Screen name="PosOrders" component={PosOrdersScreen} options={{ title: 'Pedidos' }} />
+      <Stack.Screen name="PosOrderDetail" component={PosOrderDetailScreen} options={{ title: 'Detalhe' }} />
       <Stack.Group screenOptions={{ presentation: 'modal' }}>
         <Stack.Screen
           name="PosProductDetail"

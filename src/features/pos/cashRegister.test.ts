@@ -25,7 +25,10 @@ test.each([
 ] as const)('a movement of type %s', (type, label, icon, bg, fg) => {
   expect(cashMovementTypeLabelPt(type)).toBe(label);
   expect(cashMovementIcon(type)).toBe(icon);
-  expect(cashMovementBubbleStyle(type, vltColorsLight)).toEqual({ bg: vltColorsLight[bg], fg: vltColorsLight[fg] });
+  expect(cashMovementBubbleStyle(type, vltColorsLight)).toEqual({
+    bg: vltColorsLight[bg],
+    fg: vltColorsLight[fg],
+  });
 });
 
 test('the history lists the 50 newest movements, newest first', () => {
