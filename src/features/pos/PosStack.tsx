@@ -16,6 +16,7 @@ import type { PosStackParamList } from '../../navigation/routeTypes';
 import { orderQueryKeys } from '../orders';
 import { PosBarcodeScannerScreen } from './PosBarcodeScannerScreen';
 import { PosCatalogScreen } from './PosCatalogScreen';
+import { PosCashScreen } from './PosCashScreen';
 import { PosOrderDetailScreen } from './PosOrderDetailScreen';
 import { PosOrdersScreen } from './PosOrdersScreen';
 import { PosPaymentScreen } from './PosPaymentScreen';
@@ -103,9 +104,7 @@ export function PosStack() {
           component={PosBarcodeScannerScreen}
           options={{ title: 'Scanner' }}
         />
-        <Stack.Screen name="PosCash" options={{ title: 'Caixa' }}>
-          {() => <PlaceholderScreen title="Caixa" />}
-        </Stack.Screen>
+        <Stack.Screen name="PosCash" component={PosCashScreen} options={{ title: 'Caixa' }} />
         <Stack.Screen
           name="PosReceiptShare"
           component={PosReceiptShareScreen}
