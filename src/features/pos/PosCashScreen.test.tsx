@@ -65,9 +65,9 @@ test('closing sends the blind count and opens the close report', async () => {
   const report = (await screen.findByTestId('shared')).props.children as string;
   expect(writes('/close').map((r) => r.body)).toEqual([{ closingBalanceCents: 24000 }]);
   expect(report).toMatch(/^Fechamento de caixa\n/);
-  expect(report).toContain(R('Esperado: R$ 248,70'));
-  expect(report).toContain(R('Contado: R$ 240,00'));
-  expect(report).toContain(R('Diferenca: -R$ 8,70'));
+  expect(report).toContain('Esperado: R$ 248,70');
+  expect(report).toContain('Contado: R$ 240,00');
+  expect(report).toContain('Diferenca: -R$ 8,70');
   await waitFor(() => expect(usePosCashStore.getState().currentSession).toBeNull());
 });
 
