@@ -57,6 +57,21 @@ async function backToCatalog(page) {
   await page.getByTestId('pos-catalog').waitFor({ timeout: 15000 });
 }
 
+/** Waits until each filled field's label has moved up onto its border, as the eye sees it settle. */
+function labelsRaised(page, labels) {
+  return page.waitForFunction((names) => {
+    return names.every((name) => {
+      const input = document.querySelector(`input[aria-label="${name}"]`);
+      if (!input) return false;
+      const top = input.getBoundingClientRect().top;
+      const texts = [...document.querySelectorAll('div')].filter(
+        (el) => el.children.length === 0 && el.textContent === name,
+      );
+      return texts.length > 0 && texts.every((el) => el.getBoundingClientRect().top < top - 4);
+    });
+  }, labels);
+}
+
 async function openPos(page) {
   await page.goto(WEB_URL);
   await signIn(page, CASHIER);
@@ -145,6 +160,7 @@ test('the cashier closes and reopens the register, sells by cash with change and
   await backToCatalog(page);
   await page.getByRole('button', { name: 'Caixa aberto. Toque para abrir o gerenciamento do caixa' }).click();
   await page.getByTestId('cash-movement').nth(2).waitFor();
+  await page.getByTestId('cash-history').scrollIntoViewIfNeeded();
   await screenshot(page, 'pos-cash-history');
   const last = await closeRegister(page, '150,00', 'pos-cash-close-report-final');
   assert.match(last, /Esperado: R\$ 144,00/);
@@ -163,6 +179,7 @@ test('the payment and the cash register in the dark scheme', async () => {
   await page.getByLabel('Pagamento misto').click();
   await page.getByLabel('Valor 1 (R$)').fill('40');
   await page.getByLabel('Valor 2 (R$)').fill('4');
+  await labelsRaised(page, ['Valor 1 (R$)', 'Valor 2 (R$)']);
   await screenshot(page, 'pos-payment-mixed-dark');
   await page.getByRole('button', { name: 'Cancelar' }).click();
   await backToCatalog(page);
