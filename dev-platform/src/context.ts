@@ -16,6 +16,8 @@ export interface PlatformContext {
   realtime: Realtime;
   /** Every request seen under /api/v1, newest last, secrets redacted; tests read it to count calls. */
   requestLog: LoggedRequest[];
+  /** How long a Pix charge waits before the provider reports it paid. */
+  pixApproveMs: number;
   /** Told of each password reset code "sent" to the user, so the demo can show it. */
   onResetCodeSent?: (email: string, code: string) => void;
 }

@@ -12,6 +12,9 @@ const platform = await startPlatform({
     : undefined,
   log: process.env.DEV_PLATFORM_LOG === '1',
   printResetCodes: true,
+  pixApproveMs: process.env.DEV_PLATFORM_PIX_APPROVE_MS
+    ? Number(process.env.DEV_PLATFORM_PIX_APPROVE_MS)
+    : undefined,
   // Set by the test command only; `npm start` serves the API alone.
   controls: process.env.DEV_PLATFORM_CONTROLS === '1',
 });

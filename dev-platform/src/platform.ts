@@ -6,6 +6,7 @@ import { registerPublicPushRoutes } from './routes/push';
 import { registerTenantRoutes } from './routes';
 import { registerLookupRoutes } from './routes/lookups';
 import { registerImageHostRoutes } from './routes/imageHost';
+import { DEFAULT_PIX_APPROVE_MS, PIX_OUTCOMES, type PixOutcome, settlePixCharge } from './routes/mercadoPago';
 import { type PlatformContext, requireUser } from './context';
 import {
   badRequest,
@@ -37,6 +38,8 @@ export interface PlatformOptions {
    * runs turn this on: a demo started by hand has no unauthenticated way to wipe or read it.
    */
   controls?: boolean;
+  /** How long a Pix charge waits before it is approved; 5000 ms unless given. */
+  pixApproveMs?: number;
 }
 
 /** Largest JSON body the API reads; a bigger one answers 413. */
@@ -77,6 +80,7 @@ export async function startPlatform(options: PlatformOptions = {}): Promise<Runn
     tokens,
     realtime,
     requestLog: [],
+    pixApproveMs: options.pixApproveMs ?? DEFAULT_PIX_APPROVE_MS,
     onResetCodeSent: options.printResetCodes
       ? (email, code) => console.log(`[dev-platform] password reset code for ${email}: ${code}`)
       : undefined,
@@ -165,6 +169,19 @@ export async function startPlatform(options: PlatformOptions = {}): Promise<Runn
         if (!ctx.state.orders.some((order) => order.id === orderId)) throw notFound('Pedido');
         ctx.realtime.emit('printReceiptRequest', { orderId });
         res.status(204).end();
+      }),
+    );
+    // The provider's answer to a Pix charge, at once instead of after the approval delay.
+    controls.post(
+      '/pix-charge',
+      handle((req, res) => {
+        const body = (req.body ?? {}) as { mpPaymentId?: unknown; outcome?: unknown };
+        if (typeof body.mpPaymentId !== 'string' || body.mpPaymentId.trim() === '')
+          throw badRequest('Informe o pagamento (mpPaymentId)');
+        if (!PIX_OUTCOMES.includes(body.outcome as PixOutcome))
+          throw badRequest('Resultado deve ser "approved", "rejected" ou "cancelled"');
+        const charge = settlePixCharge(ctx, body.mpPaymentId, body.outcome as PixOutcome);
+        res.json({ status: charge.status, paidAt: charge.paidAt });
       }),
     );
     return controls;

@@ -18,6 +18,7 @@ import { seedWhatsApp, type WhatsAppState } from './seed/whatsApp';
 import { seedImageHost, type ImageHostState } from './seed/imageHost';
 import { seedStock, type StockState } from './seed/stock';
 import { seedAdmin, type AdminState } from './seed/admin';
+import { seedMercadoPago, type MercadoPagoState } from './seed/mercadoPago';
 
 /** Everything the stand-in knows; replaced whole by a reset. */
 export type PlatformState = CoreState &
@@ -38,7 +39,8 @@ export type PlatformState = CoreState &
   DiscountRequestsState &
   ImageHostState &
   StockState &
-  AdminState;
+  AdminState &
+  MercadoPagoState;
 
 export interface StateOptions {
   /** "large": 500 products in 12 categories in place of the demo menu. */
@@ -67,6 +69,7 @@ export function createState(options: StateOptions = {}): PlatformState {
     ...seedDiscountRequests(),
     ...seedImageHost(),
     ...seedStock(catalog.products),
+    ...seedMercadoPago(),
   };
   // Deliveries dispatch the seeded delivery orders.
   return { ...state, ...seedDeliveries(state.orders) };

@@ -18,6 +18,7 @@ import * as couponsClient from './couponsClient';
 import * as customersClient from './customersClient';
 import * as deliveryZonesClient from './deliveryZonesClient';
 import * as discountRequestsClient from './discountRequestsClient';
+import * as mercadoPagoClient from './mercadoPagoClient';
 import * as tablesClient from './tablesClient';
 import * as whatsAppClient from './whatsAppClient';
 
@@ -154,6 +155,15 @@ const calls: Record<string, [call: (id: string) => Promise<unknown>, path: strin
   'api/tablesClient.ts#closeTableSession': [
     (id) => tablesClient.closeTableSession(id),
     `/tenant/table-sessions/${SEGMENT}/close`,
+  ],
+  // These carry the id in the body or the query: it must never change the path.
+  'api/mercadoPagoClient.ts#createPixCharge': [
+    mercadoPagoClient.createPixCharge,
+    '/tenant/mercadopago/pix-charge',
+  ],
+  'api/mercadoPagoClient.ts#getPaymentStatus': [
+    mercadoPagoClient.getPaymentStatus,
+    '/tenant/mercadopago/payment-status',
   ],
   'api/tablesClient.ts#requestTableSessionBill': [
     tablesClient.requestTableSessionBill,

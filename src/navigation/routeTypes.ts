@@ -73,7 +73,8 @@ export type PosStackParamList = {
     customerAvailableCreditCents?: number | null;
     hasCreditTermDays?: boolean;
   };
-  PosPixQr: { orderId: string; mpPaymentId: string; qrCodeBase64: string };
+  /** `resetsSale`: the charge pays the sale being built, which is reset once it is paid. */
+  PosPixQr: { orderId: string; mpPaymentId: string; qrCodeBase64: string; resetsSale?: boolean };
   PosOrderConfig: undefined;
   PosCustomerSearch: undefined;
   PosBarcodeScanner: undefined;

@@ -22,6 +22,7 @@ import { registerWhatsAppRoutes } from './whatsApp';
 import { registerProfileRoutes } from './profile';
 import { registerRolesRoutes } from './roles';
 import { registerUsersRoutes } from './users';
+import { registerMercadoPagoRoutes } from './mercadoPago';
 
 /** Every route that needs a signed-in user, one module per resource area. */
 export function registerTenantRoutes(router: Router, ctx: PlatformContext): void {
@@ -47,4 +48,5 @@ export function registerTenantRoutes(router: Router, ctx: PlatformContext): void
   registerProfileRoutes(router, ctx);
   registerUsersRoutes(router, ctx);
   registerRolesRoutes(router, ctx);
+  registerMercadoPagoRoutes(router, ctx);
 }

@@ -10,3 +10,6 @@ export { getOrderCardCustomerBlock } from './ordersList';
 export type { OrderCardCustomerBlock, OrderCardLine } from './ordersList';
 export { deliveryStatusLabel } from './deliveries';
 export type { Delivery, DeliveryStatus, ServiceProvider } from './deliveriesClient';
+export { STATUS_ACTIONS, UNPAID_COMPLETION_WARNING, completionBlocked, orderItemLine } from './orderDetail';
+export type { StatusAction } from './orderDetail';
+export { formatReceiptDateTime } from './receiptLayout';

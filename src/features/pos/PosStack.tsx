@@ -9,7 +9,6 @@ import { tableQueryKeys } from '../../api/tablesClient';
 import { AppGlobalToolbarActions } from '../../navigation/AppGlobalToolbarActions';
 import { DashboardBackButton } from '../../navigation/HeaderBackButton';
 import { useGlobalHeaderScreenOptions } from '../../navigation/globalHeader';
-import { PlaceholderScreen } from '../../navigation/PlaceholderScreen';
 import { AppIcon, useTheme } from '../../theme';
 import { dropError } from '../../utils/logger';
 import type { PosStackParamList } from '../../navigation/routeTypes';
@@ -19,6 +18,11 @@ import { PosCartScreen } from './PosCartScreen';
 import { PosCatalogScreen } from './PosCatalogScreen';
 import { PosCustomerSearchScreen } from './PosCustomerSearchScreen';
 import { PosOrderConfigScreen } from './PosOrderConfigScreen';
+import { PosCashScreen } from './PosCashScreen';
+import { PosOrderDetailScreen } from './PosOrderDetailScreen';
+import { PosOrdersScreen } from './PosOrdersScreen';
+import { PosPaymentScreen } from './PosPaymentScreen';
+import { PosPixQrScreen } from './PosPixQrScreen';
 import { PosProductDetailScreen } from './PosProductDetailScreen';
 import { PosReceiptShareScreen } from '../orders/screens';
 
@@ -79,24 +83,16 @@ export function PosStack() {
         options={{ title: 'PDV', headerLeft: renderCatalogLeft, headerRight: renderCatalogRight }}
       />
       <Stack.Screen name="PosCart" component={PosCartScreen} options={{ title: 'Carrinho' }} />
-      <Stack.Screen name="PosOrders" options={{ title: 'Pedidos' }}>
-        {() => <PlaceholderScreen title="Pedidos" />}
-      </Stack.Screen>
-      <Stack.Screen name="PosOrderDetail" options={{ title: 'Detalhe' }}>
-        {() => <PlaceholderScreen title="Detalhe" />}
-      </Stack.Screen>
+      <Stack.Screen name="PosOrders" component={PosOrdersScreen} options={{ title: 'Pedidos' }} />
+      <Stack.Screen name="PosOrderDetail" component={PosOrderDetailScreen} options={{ title: 'Detalhe' }} />
       <Stack.Group screenOptions={{ presentation: 'modal' }}>
         <Stack.Screen
           name="PosProductDetail"
           component={PosProductDetailScreen}
           options={{ title: 'Produto' }}
         />
-        <Stack.Screen name="PosPayment" options={{ title: 'Pagamento' }}>
-          {() => <PlaceholderScreen title="Pagamento" />}
-        </Stack.Screen>
-        <Stack.Screen name="PosPixQr" options={{ title: 'PIX' }}>
-          {() => <PlaceholderScreen title="PIX" />}
-        </Stack.Screen>
+        <Stack.Screen name="PosPayment" component={PosPaymentScreen} options={{ title: 'Pagamento' }} />
+        <Stack.Screen name="PosPixQr" component={PosPixQrScreen} options={{ title: 'PIX' }} />
         <Stack.Screen
           name="PosOrderConfig"
           component={PosOrderConfigScreen}
@@ -112,9 +108,7 @@ export function PosStack() {
           component={PosBarcodeScannerScreen}
           options={{ title: 'Scanner' }}
         />
-        <Stack.Screen name="PosCash" options={{ title: 'Caixa' }}>
-          {() => <PlaceholderScreen title="Caixa" />}
-        </Stack.Screen>
+        <Stack.Screen name="PosCash" component={PosCashScreen} options={{ title: 'Caixa' }} />
         <Stack.Screen
           name="PosReceiptShare"
           component={PosReceiptShareScreen}

@@ -4,3 +4,4 @@ export * from './posTypes';
 export * from './cartPricing';
 export * from './availability';
 export * from './paymentNotes';
+export { cashMovementTypeLabelPt, cashMovementIcon, cashMovementBubbleStyle } from './cashRegister';

@@ -80,9 +80,4 @@ export interface ContainerLoanDraft {
 }
 
 // Pix
-
-export interface PixCharge {
-  mpPaymentId: string | number;
-  /** PNG in Base64, without a data-URL prefix. */
-  qrCodeBase64?: string;
-}
+export type { PixCharge } from '../../api/mercadoPagoClient';

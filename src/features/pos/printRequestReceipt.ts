@@ -1,6 +1,6 @@
 import { getTenantPrintSettings } from '../../api/printSettingsClient';
 import { getTenantSettings } from '../../api/settingsClient';
-import { getOrder, WHATSAPP_RECEIPT_LINE_WIDTH, buildPaymentReceiptText } from '../orders';
+import { getOrder, WHATSAPP_RECEIPT_LINE_WIDTH, buildPaymentReceiptText, type Order } from '../orders';
 
 export interface PrintRequestReads {
   getOrder: typeof getOrder;
@@ -14,17 +14,20 @@ const serverReads: PrintRequestReads = {
   getTenantSettings: () => getTenantSettings(),
 };
 
-/** The payment receipt the server asked to print, at the width of a WhatsApp message. */
-export async function buildPrintRequestReceiptText(
+/**
+ * The payment receipt of an order as the server holds it now, at the width of a WhatsApp
+ * message, with the order it was built from.
+ */
+export async function buildPaymentReceipt(
   orderId: string,
   reads: PrintRequestReads = serverReads,
-): Promise<string> {
+): Promise<{ order: Order; text: string }> {
   const [detail, print, tenant] = await Promise.all([
     reads.getOrder(orderId),
     reads.getTenantPrintSettings(),
     reads.getTenantSettings(),
   ]);
-  return buildPaymentReceiptText(
+  const text = buildPaymentReceiptText(
     detail.order,
     Array.isArray(detail.items) ? detail.items : [],
     print.settings,
@@ -33,4 +36,13 @@ export async function buildPrintRequestReceiptText(
     null,
     { lineWidth: WHATSAPP_RECEIPT_LINE_WIDTH },
   );
+  return { order: detail.order, text };
+}
+
+/** The payment receipt the server asked to print. */
+export async function buildPrintRequestReceiptText(
+  orderId: string,
+  reads: PrintRequestReads = serverReads,
+): Promise<string> {
+  return (await buildPaymentReceipt(orderId, reads)).text;
 }

@@ -1,0 +1,149 @@
+// Small pieces the point of sale's payment, order and cash screens share.
+import React, { type ReactNode } from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { TextInput } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { AppText } from '../../components';
+import { ModalToastHost, radius, spacing, typography, useTheme } from '../../theme';
+
+export interface MoneyFieldProps {
+  label: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  onSubmitEditing?: () => void;
+  disabled?: boolean;
+  testID?: string;
+}
+
+/** An amount typed in reais, with the decimal keypad. */
+export function MoneyField({
+  label,
+  value,
+  onChangeText,
+  onSubmitEditing,
+  disabled,
+  testID,
+}: MoneyFieldProps) {
+  return (
+    <TextInput
+      mode="outlined"
+      dense
+      label={label}
+      accessibilityLabel={label}
+      value={value}
+      onChangeText={onChangeText}
+      keyboardType="decimal-pad"
+      returnKeyType="done"
+      onSubmitEditing={onSubmitEditing}
+      disabled={disabled}
+      style={styles.field}
+      testID={testID}
+    />
+  );
+}
+
+export function TextField({
+  label,
+  value,
+  onChangeText,
+  onSubmitEditing,
+  multiline,
+  placeholder,
+  keyboardType,
+  disabled,
+}: {
+  label: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  onSubmitEditing?: () => void;
+  multiline?: boolean;
+  placeholder?: string;
+  keyboardType?: 'default' | 'phone-pad';
+  disabled?: boolean;
+}) {
+  return (
+    <TextInput
+      mode="outlined"
+      dense
+      label={label}
+      accessibilityLabel={label}
+      placeholder={placeholder}
+      value={value}
+      onChangeText={onChangeText}
+      onSubmitEditing={onSubmitEditing}
+      multiline={multiline}
+      keyboardType={keyboardType}
+      disabled={disabled}
+      style={[styles.field, multiline && styles.multiline]}
+    />
+  );
+}
+
+/** A rounded label on its own colours. */
+export function Badge({ label, bg, fg, testID }: { label: string; bg: string; fg: string; testID?: string }) {
+  return (
+    <View testID={testID} style={[styles.badge, { backgroundColor: bg }]}>
+      <AppText weight="medium" style={[styles.badgeText, { color: fg }]}>
+        {label}
+      </AppText>
+    </View>
+  );
+}
+
+/** A centred card over the dimmed page; closing is refused while `locked`. */
+export function PosDialog({
+  visible,
+  title,
+  text,
+  onClose,
+  locked = false,
+  children,
+  testID,
+}: {
+  visible: boolean;
+  title: string;
+  text?: string;
+  onClose: () => void;
+  locked?: boolean;
+  children: ReactNode;
+  testID?: string;
+}) {
+  const { colors } = useTheme();
+  const insets = useSafeAreaInsets();
+  const close = () => {
+    if (!locked) onClose();
+  };
+  return (
+    <Modal visible={visible} transparent animationType="fade" statusBarTranslucent onRequestClose={close}>
+      <View style={[styles.layer, { backgroundColor: colors.overlay, paddingBottom: 20 + insets.bottom }]}>
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={close}
+          accessibilityRole="button"
+          accessibilityLabel="Fechar"
+        />
+        <View testID={testID} style={[styles.dialog, { backgroundColor: colors.cardSurface }]}>
+          <ScrollView contentContainerStyle={styles.dialogContent} keyboardShouldPersistTaps="handled">
+            <AppText weight="bold" accessibilityRole="header" style={[styles.title, { color: colors.text }]}>
+              {title}
+            </AppText>
+            {text ? <AppText style={{ color: colors.textSecondary }}>{text}</AppText> : null}
+            {children}
+          </ScrollView>
+        </View>
+        <ModalToastHost />
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { marginTop: spacing.xs },
+  multiline: { minHeight: 88 },
+  badge: { borderRadius: radius.pill, alignSelf: 'flex-start', paddingHorizontal: 10, paddingVertical: 4 },
+  badgeText: { fontSize: typography.fontSize.xs },
+  layer: { flex: 1, justifyContent: 'center', alignItems: 'center', padding: 20 },
+  dialog: { width: '100%', maxWidth: 420, maxHeight: '85%', borderRadius: radius.xl, overflow: 'hidden' },
+  dialogContent: { padding: spacing.md, gap: spacing.sm },
+  title: { fontSize: typography.fontSize.lg },
+});
