@@ -100,7 +100,8 @@ test('the cashier sells for delivery to a customer found by phone, with a coupon
 
   await finalize.click();
   await page.getByText('Pedido salvo.').waitFor();
-  await page.getByTestId('placeholder-screen').getByText('Pagamento', { exact: true }).waitFor();
+  // The payment screen opens on the amount the order is due.
+  await page.getByTestId('payment-due').getByText(brl('R$ 39,83')).waitFor({ timeout: 15000 });
   await screenshot(page, 'pos-payment-route');
 
   const { items } = await apiAs('gerente@velantra.dev', 'GET', '/tenant/orders?type=delivery&limit=1');
