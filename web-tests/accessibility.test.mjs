@@ -76,11 +76,19 @@ for (const scheme of ['light', 'dark']) {
       await page.goto(WEB_URL);
       await signIn(page, 'gerente@velantra.dev');
       await dismissBiometricOffer(page);
-      await page.getByRole('button', { name: 'Abrir menu lateral' }).first().waitFor({ timeout: 15000 });
+      await page
+        .getByRole('button', { name: 'Abrir menu lateral' })
+        .filter({ visible: true })
+        .first()
+        .waitFor({ timeout: 15000 });
       assert.equal(await page.title(), 'Dashboard · Velantra');
       await checkScreen(page, `a11y-${scheme}-landing`);
 
-      await page.getByRole('button', { name: 'Abrir menu lateral' }).first().click();
+      await page
+        .getByRole('button', { name: 'Abrir menu lateral' })
+        .filter({ visible: true })
+        .first()
+        .click();
       // Focus moves into the opened panel.
       await page.waitForFunction(() =>
         document.querySelector('[data-testid="drawer-content"]')?.contains(document.activeElement),
@@ -108,7 +116,11 @@ test('the sign-in works from the keyboard alone', async () => {
   await page.getByLabel('Senha', { exact: true }).fill('velantra123');
   await page.getByLabel('Senha', { exact: true }).press('Enter');
   await dismissBiometricOffer(page);
-  await page.getByRole('button', { name: 'Abrir menu lateral' }).first().waitFor({ timeout: 15000 });
+  await page
+    .getByRole('button', { name: 'Abrir menu lateral' })
+    .filter({ visible: true })
+    .first()
+    .waitFor({ timeout: 15000 });
   assert.deepEqual(errors, []);
 });
 

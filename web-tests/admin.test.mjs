@@ -45,7 +45,7 @@ async function openAdministration(page, email) {
   await page.goto(WEB_URL);
   await signIn(page, email);
   await dismissBiometricOffer(page);
-  await page.getByRole('button', { name: 'Abrir menu lateral' }).first().click();
+  await page.getByRole('button', { name: 'Abrir menu lateral' }).filter({ visible: true }).first().click();
   await page.getByTestId('drawer-content').getByRole('button', { name: 'Administração' }).click();
   await page.getByTestId('admin-home').waitFor();
   await page.waitForFunction(() => {
@@ -110,7 +110,11 @@ test('a new seller signs in, asks for a discount and the manager approves it liv
   await seller.goto(WEB_URL);
   await signIn(seller, 'vera@velantra.dev', 'Balcao2026');
   await dismissBiometricOffer(seller);
-  await seller.getByRole('button', { name: 'Abrir menu lateral' }).first().waitFor();
+  await seller
+    .getByRole('button', { name: 'Abrir menu lateral' })
+    .filter({ visible: true })
+    .first()
+    .waitFor();
   await screenshot(seller, 'admin-seller-signed-in');
   assert.deepEqual(sellerBrowser.errors, []);
 
@@ -174,7 +178,7 @@ test('my profile from the drawer: data, photo menu and password rules', async ()
   await page.goto(WEB_URL);
   await signIn(page, 'garcom@velantra.dev');
   await dismissBiometricOffer(page);
-  await page.getByRole('button', { name: 'Abrir menu lateral' }).first().click();
+  await page.getByRole('button', { name: 'Abrir menu lateral' }).filter({ visible: true }).first().click();
   await page.getByRole('button', { name: /^Meu perfil: / }).click();
   await page.waitForFunction(() =>
     [...document.querySelectorAll('input')].some((i) => i.value === 'Gustavo Garçom'),

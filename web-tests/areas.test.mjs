@@ -102,7 +102,7 @@ test('the sign-in page loads no area; after sign-in every area arrives while idl
 
   await signIn(page, 'admin@velantra.dev');
   await dismissBiometricOffer(page);
-  const menu = page.getByRole('button', { name: 'Abrir menu lateral' }).first();
+  const menu = page.getByRole('button', { name: 'Abrir menu lateral' }).filter({ visible: true }).first();
   await menu.waitFor({ timeout: 15000 });
   await untilLoaded(page, ['AppNavigator', ...AREA_CHUNKS]);
 

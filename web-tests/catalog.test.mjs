@@ -44,7 +44,7 @@ async function openManagement(page) {
   await page.goto(WEB_URL);
   await signIn(page, 'gerente@velantra.dev');
   await dismissBiometricOffer(page);
-  await page.getByRole('button', { name: 'Abrir menu lateral' }).first().click();
+  await page.getByRole('button', { name: 'Abrir menu lateral' }).filter({ visible: true }).first().click();
   const drawer = page.getByTestId('drawer-content');
   await drawer.getByRole('button', { name: 'Gestão' }).click();
   await page.getByTestId('management-home').waitFor();

@@ -42,7 +42,7 @@ async function signedIn(page, email = 'gerente@velantra.dev') {
 }
 
 async function openDrawerEntry(page, name) {
-  await page.getByRole('button', { name: 'Abrir menu lateral' }).first().click();
+  await page.getByRole('button', { name: 'Abrir menu lateral' }).filter({ visible: true }).first().click();
   await page.getByTestId('drawer-content').getByRole('button', { name }).click();
   // The closing drawer slides out of the window before the screen is looked at.
   await page.waitForFunction(() => {

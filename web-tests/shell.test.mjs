@@ -42,7 +42,7 @@ async function tabNames(page) {
 }
 
 async function drawerEntries(page) {
-  await page.getByRole('button', { name: 'Abrir menu lateral' }).first().click();
+  await page.getByRole('button', { name: 'Abrir menu lateral' }).filter({ visible: true }).first().click();
   const drawer = page.getByTestId('drawer-content');
   await drawer.waitFor();
   await page.waitForTimeout(500); // let the drawer finish sliding in
@@ -59,7 +59,11 @@ for (const role of roles) {
     await page.goto(WEB_URL);
     await signIn(page, role.email);
     await dismissBiometricOffer(page);
-    await page.getByRole('button', { name: 'Abrir menu lateral' }).first().waitFor({ timeout: 15000 });
+    await page
+      .getByRole('button', { name: 'Abrir menu lateral' })
+      .filter({ visible: true })
+      .first()
+      .waitFor({ timeout: 15000 });
 
     assert.deepEqual(await tabNames(page), role.tabs);
     assert.deepEqual(await drawerEntries(page), role.drawer);

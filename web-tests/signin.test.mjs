@@ -22,7 +22,11 @@ test('the demo admin signs in and lands in the signed-in shell', async () => {
   await screenshot(page, 'signin-form');
   await signIn(page, 'admin@velantra.dev');
   await dismissBiometricOffer(page);
-  await page.getByRole('button', { name: 'Abrir menu lateral' }).first().waitFor({ timeout: 15000 });
+  await page
+    .getByRole('button', { name: 'Abrir menu lateral' })
+    .filter({ visible: true })
+    .first()
+    .waitFor({ timeout: 15000 });
   await screenshot(page, 'signin-landed');
   assert.deepEqual(errors, []);
 });
@@ -73,6 +77,10 @@ test('the demo completes a password reset with the code the stand-in sent', asyn
 
   await signIn(page, email, 'senha-nova-1');
   await dismissBiometricOffer(page);
-  await page.getByRole('button', { name: 'Abrir menu lateral' }).first().waitFor({ timeout: 15000 });
+  await page
+    .getByRole('button', { name: 'Abrir menu lateral' })
+    .filter({ visible: true })
+    .first()
+    .waitFor({ timeout: 15000 });
   assert.deepEqual(errors, []);
 });

@@ -26,12 +26,20 @@ test('a reload with a stored session draws the signed-in shell first', async () 
   await watchTestIds(page);
   await page.goto(WEB_URL);
   await signIn(page, 'admin@velantra.dev');
-  await page.getByRole('button', { name: 'Abrir menu lateral' }).first().waitFor({ timeout: 15000 });
+  await page
+    .getByRole('button', { name: 'Abrir menu lateral' })
+    .filter({ visible: true })
+    .first()
+    .waitFor({ timeout: 15000 });
 
   const requests = [];
   page.on('request', (request) => requests.push(request.url()));
   await page.reload();
-  await page.getByRole('button', { name: 'Abrir menu lateral' }).first().waitFor({ timeout: 15000 });
+  await page
+    .getByRole('button', { name: 'Abrir menu lateral' })
+    .filter({ visible: true })
+    .first()
+    .waitFor({ timeout: 15000 });
   const seen = await seenTestIds(page);
   assert.ok(!seen.includes('loading-screen'), 'the loading screen was drawn');
   assert.ok(!seen.includes('signed-out-screen'), 'the sign-in screen was drawn');
