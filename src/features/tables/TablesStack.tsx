@@ -36,7 +36,12 @@ export function TablesHeaderTitleBlock({ title }: { title: string }) {
       >
         <AppIcon name="arrow-left" size={24} color={colors.text} />
       </Pressable>
-      <AppText weight="medium" numberOfLines={1} style={[styles.title, { color: colors.text }]}>
+      <AppText
+        weight="medium"
+        numberOfLines={2}
+        accessibilityRole="header"
+        style={[styles.title, { color: colors.text }]}
+      >
         {title}
       </AppText>
     </View>
@@ -111,7 +116,7 @@ export function TablesStack() {
 }
 
 const styles = StyleSheet.create({
-  titleBlock: { flexDirection: 'row', alignItems: 'center', gap: 12, minHeight: 44 },
+  titleBlock: { flexDirection: 'row', alignItems: 'center', gap: 12, minHeight: 44, flexShrink: 1 },
   title: { flexShrink: 1, fontSize: typography.fontSize.lg },
   tabItem: { width: 'auto', minWidth: 108, maxWidth: 200, paddingHorizontal: 10 },
   label: { flexDirection: 'row', alignItems: 'center', gap: 6 },
