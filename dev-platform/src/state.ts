@@ -19,6 +19,7 @@ import { seedImageHost, type ImageHostState } from './seed/imageHost';
 import { seedStock, type StockState } from './seed/stock';
 import { seedAdmin, type AdminState } from './seed/admin';
 import { seedMercadoPago, type MercadoPagoState } from './seed/mercadoPago';
+import { seedFinancial, type FinancialState } from './seed/financial';
 
 /** Everything the stand-in knows; replaced whole by a reset. */
 export type PlatformState = CoreState &
@@ -40,7 +41,8 @@ export type PlatformState = CoreState &
   ImageHostState &
   StockState &
   AdminState &
-  MercadoPagoState;
+  MercadoPagoState &
+  FinancialState;
 
 export interface StateOptions {
   /** "large": 500 products in 12 categories in place of the demo menu. */
@@ -70,6 +72,7 @@ export function createState(options: StateOptions = {}): PlatformState {
     ...seedImageHost(),
     ...seedStock(catalog.products),
     ...seedMercadoPago(),
+    ...seedFinancial(),
   };
   // Deliveries dispatch the seeded delivery orders.
   return { ...state, ...seedDeliveries(state.orders) };
