@@ -118,10 +118,12 @@ export interface MenuCategory {
 export interface MenuAddon {
   id: string;
   name: string;
+  description?: string | null;
   priceCents: number;
   isAvailable: boolean;
   /** Free text the list can be filtered by. */
   category?: string | null;
+  /** Set once deleted; such an add-on is offered nowhere. */
   deletedAt?: string | null;
   [field: string]: unknown;
 }

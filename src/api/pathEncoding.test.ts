@@ -9,6 +9,7 @@ import * as stockClient from '../features/catalog/stockClient';
 import * as deliveriesClient from '../features/orders/deliveriesClient';
 import * as ordersClient from '../features/orders/ordersClient';
 import * as reservationsClient from '../features/tables/reservationsClient';
+import * as addonsClient from '../features/store/addonsClient';
 import * as suppliersClient from '../features/purchasing/suppliersClient';
 import * as cashClient from './cashClient';
 import * as catalogClient from './catalogClient';
@@ -291,6 +292,16 @@ const calls: Record<string, [call: (id: string) => Promise<unknown>, path: strin
   'features/catalog/menuCategoriesClient.ts#deleteMenuCategory': [
     menuCategoriesClient.deleteMenuCategory,
     `/tenant/categories/${SEGMENT}`,
+  ],
+  // No read of one add-on: the id is looked for in the list, never put into a path.
+  'features/store/addonsClient.ts#getTenantAddon': [addonsClient.getTenantAddon, '/tenant/addons'],
+  'features/store/addonsClient.ts#updateTenantAddon': [
+    (id) => addonsClient.updateTenantAddon(id, {} as never),
+    `/tenant/addons/${SEGMENT}`,
+  ],
+  'features/store/addonsClient.ts#deleteTenantAddon': [
+    addonsClient.deleteTenantAddon,
+    `/tenant/addons/${SEGMENT}`,
   ],
   'features/orders/deliveriesClient.ts#getDelivery': [
     deliveriesClient.getDelivery,

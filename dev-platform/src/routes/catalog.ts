@@ -126,6 +126,7 @@ export function registerCatalogRoutes(router: Router, ctx: PlatformContext): voi
       const { q, category } = req.query as Record<string, string | undefined>;
       const isAvailable = queryBoolean(req.query, 'isAvailable');
       const list = ctx.state.menuAddons
+        .filter((a) => !a.deletedAt)
         .filter((a) => matchesSearch(a.name, q))
         .filter((a) => !category || a.category === category)
         .filter((a) => isAvailable === undefined || a.isAvailable === isAvailable)

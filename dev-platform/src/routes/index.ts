@@ -8,6 +8,7 @@ import { registerCashRoutes } from './cash';
 import { registerTablesRoutes } from './tables';
 import { registerReservationsRoutes } from './reservations';
 import { registerCatalogRoutes } from './catalog';
+import { registerAddonsRoutes } from './addons';
 import { registerProductsRoutes } from './products';
 import { registerCategoriesRoutes } from './categories';
 import { registerStockRoutes } from './stock';
@@ -34,6 +35,7 @@ export function registerTenantRoutes(router: Router, ctx: PlatformContext): void
   registerTablesRoutes(router, ctx);
   registerReservationsRoutes(router, ctx);
   registerCatalogRoutes(router, ctx);
+  registerAddonsRoutes(router, ctx);
   registerProductsRoutes(router, ctx);
   registerCategoriesRoutes(router, ctx);
   registerStockRoutes(router, ctx);

@@ -94,7 +94,7 @@ function productOf(state: PlatformState, id: unknown): PricedProduct {
             isSize: v.name === 'Tamanho',
           })),
         ),
-      addons: state.menuAddons.filter((a) => offered?.includes(a.id)),
+      addons: state.menuAddons.filter((a) => !a.deletedAt && offered?.includes(a.id)),
       combo: product.isCombo && product.comboItems.length > 0 ? product.comboItems : null,
       salesUnits: product.salesUnits ?? [],
     };

@@ -383,7 +383,7 @@ export function registerProductsRoutes(router: Router, ctx: PlatformContext): vo
       if (!Array.isArray(addonIds) || addonIds.some((id) => typeof id !== 'string')) {
         throw badRequest('addonIds deve ser uma lista de ids');
       }
-      const unknownId = addonIds.find((id) => !ctx.state.menuAddons.some((a) => a.id === id));
+      const unknownId = addonIds.find((id) => !ctx.state.menuAddons.some((a) => a.id === id && !a.deletedAt));
       if (unknownId !== undefined) throw badRequest(`Adicional não encontrado: ${unknownId}`);
       ctx.state.productAddons[product.id] = [...new Set(addonIds as string[])];
       return { addonIds: ctx.state.productAddons[product.id] };

@@ -103,6 +103,46 @@ describe('writing', () => {
     ],
     ['an unknown pizza rule', { pizzaPricingRule: 'average' }, 'pizzaPricingRule inválida'],
     ['store settings as text', { storeSettings: 'on' }, 'storeSettings deve ser um objeto'],
+    [
+      'a store colour that is no hex colour',
+      { storeSettings: { primaryColor: 'azul' } },
+      'primaryColor deve ser uma cor hex, como #2563eb',
+    ],
+    [
+      'five store banners',
+      { storeSettings: { bannerUrls: ['/a.jpg', '/b.jpg', '/c.jpg', '/d.jpg', '/e.jpg'] } },
+      'bannerUrls deve ser uma lista de até 4 endereços de imagem',
+    ],
+    [
+      'a banner address that is a script',
+      { storeSettings: { bannerUrls: ['javascript:alert(1)'] } },
+      'bannerUrls deve ser uma lista de até 4 endereços de imagem',
+    ],
+    [
+      'no store payment method',
+      { storeSettings: { paymentMethods: [] } },
+      'paymentMethods aceita "pix", "cash" e "credit_card", ao menos um',
+    ],
+    [
+      'a slider interval of 2 seconds',
+      { storeSettings: { bannerSliderAutoplaySeconds: 2 } },
+      'bannerSliderAutoplaySeconds deve estar entre 3 e 60',
+    ],
+    [
+      'a negative minimum order',
+      { storeSettings: { minOrderCents: -1 } },
+      'minOrderCents deve ser um inteiro de pelo menos 0',
+    ],
+    [
+      'six alert phones',
+      { storeSettings: { orderNotificationPhones: ['1', '2', '3', '4', '5', '6'] } },
+      'orderNotificationPhones deve ser uma lista de até 5 telefones',
+    ],
+    [
+      'a partial contact WhatsApp',
+      { storeSettings: { contactWhatsApp: '119' } },
+      'contactWhatsApp deve ter 10 ou 11 dígitos',
+    ],
   ])('%s is refused with its message and nothing is stored', async (_case, body, message) => {
     const before = await envelope();
     // A valid key beside the bad one shows the write is all or nothing.
@@ -110,6 +150,26 @@ describe('writing', () => {
     expect(await update(sent)).toMatchObject({ status: 400, body: { message } });
     expect(await envelope()).toEqual(before);
   });
+});
+
+test('the online store record is stored whole, as sent', async () => {
+  const storeSettings = {
+    enabled: false,
+    displayName: null,
+    tagline: 'Nova',
+    bannerUrls: ['https://img.example/b1.jpg'],
+    bannerSliderAutoplay: false,
+    bannerSliderAutoplaySeconds: 60,
+    primaryColor: '#f28273',
+    minOrderCents: 0,
+    paymentMethods: ['cash'],
+    orderNotificationPhones: ['(11) 91234-5678'],
+    contactWhatsApp: null,
+  };
+  const answer = await update({ storeSettings }, 'manager');
+  expect(answer.status).toBe(200);
+  expect(answer.body.settings.storeSettings).toEqual(storeSettings);
+  expect(answer.body.settings.tradeName).toBe('Cantina Bela Vista');
 });
 
 describe('the logo and the store banners', () => {

@@ -80,6 +80,73 @@ function checkDineIn(value: unknown): void {
   }
 }
 
+const STORE_METHODS = ['pix', 'cash', 'credit_card'];
+/** An address of the image host or a media path of the platform. */
+const IMAGE_ADDRESS = /^(https?:\/\/\S+|\/?[\w\-./]+)$/i;
+const HEX_COLOR = /^#([0-9a-fA-F]{3}|[0-9a-fA-F]{6})$/;
+const whole = (v: unknown, min: number, max: number) =>
+  typeof v === 'number' && Number.isSafeInteger(v) && v >= min && v <= max;
+
+/** The online store record: each field it carries must be of its kind. */
+function checkStoreSettings(value: unknown): void {
+  if (value === null) return;
+  if (!isRecord(value)) throw badRequest('storeSettings deve ser um objeto');
+  const has = (key: string) => value[key] !== undefined;
+  for (const key of ['enabled', 'bannerSliderAutoplay']) {
+    if (has(key) && typeof value[key] !== 'boolean') throw badRequest(`${key} deve ser verdadeiro ou falso`);
+  }
+  for (const key of ['displayName', 'tagline']) {
+    if (has(key) && value[key] !== null && typeof value[key] !== 'string') {
+      throw badRequest(`${key} deve ser um texto`);
+    }
+  }
+  const banners = value.bannerUrls;
+  if (
+    has('bannerUrls') &&
+    (!Array.isArray(banners) ||
+      banners.length > 4 ||
+      banners.some((url) => typeof url !== 'string' || !IMAGE_ADDRESS.test(url)))
+  ) {
+    throw badRequest('bannerUrls deve ser uma lista de até 4 endereços de imagem');
+  }
+  if (has('bannerSliderAutoplaySeconds') && !whole(value.bannerSliderAutoplaySeconds, 3, 60)) {
+    throw badRequest('bannerSliderAutoplaySeconds deve estar entre 3 e 60');
+  }
+  if (
+    has('primaryColor') &&
+    (typeof value.primaryColor !== 'string' || !HEX_COLOR.test(value.primaryColor))
+  ) {
+    throw badRequest('primaryColor deve ser uma cor hex, como #2563eb');
+  }
+  if (has('minOrderCents') && !whole(value.minOrderCents, 0, Number.MAX_SAFE_INTEGER)) {
+    throw badRequest('minOrderCents deve ser um inteiro de pelo menos 0');
+  }
+  const methods = value.paymentMethods;
+  if (
+    has('paymentMethods') &&
+    (!Array.isArray(methods) ||
+      methods.length === 0 ||
+      methods.some((m) => !STORE_METHODS.includes(String(m))))
+  ) {
+    throw badRequest('paymentMethods aceita "pix", "cash" e "credit_card", ao menos um');
+  }
+  const phones = value.orderNotificationPhones;
+  if (
+    has('orderNotificationPhones') &&
+    (!Array.isArray(phones) || phones.length > 5 || phones.some((p) => typeof p !== 'string'))
+  ) {
+    throw badRequest('orderNotificationPhones deve ser uma lista de até 5 telefones');
+  }
+  const contact = value.contactWhatsApp;
+  if (
+    has('contactWhatsApp') &&
+    contact !== null &&
+    !(typeof contact === 'string' && /^\d{10,11}$/.test(contact))
+  ) {
+    throw badRequest('contactWhatsApp deve ter 10 ou 11 dígitos');
+  }
+}
+
 /** The envelope every settings answer carries. */
 export function tenantSettingsOf(ctx: PlatformContext) {
   const { tenant, tenantProfile, settings } = ctx.state;
@@ -134,9 +201,7 @@ export function registerSettingsRoutes(router: Router, ctx: PlatformContext): vo
         if (!PIZZA_RULES.includes(String(body.pizzaPricingRule)))
           throw badRequest('pizzaPricingRule inválida');
       }
-      if ('storeSettings' in body && body.storeSettings !== null && !isRecord(body.storeSettings)) {
-        throw badRequest('storeSettings deve ser um objeto');
-      }
+      if ('storeSettings' in body) checkStoreSettings(body.storeSettings);
 
       for (const key of TENANT_KEYS) {
         if (!(key in body)) continue;

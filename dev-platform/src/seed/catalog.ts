@@ -71,9 +71,12 @@ export interface MenuCategoryRecord {
 export interface MenuAddonRecord {
   id: string;
   name: string;
+  description: string | null;
   priceCents: number;
   isAvailable: boolean;
   category: string | null;
+  /** A deleted add-on stays in the state but leaves every list and product. */
+  deletedAt: string | null;
 }
 
 /** An EAN-13 with its check digit, from the 12 digits before it. */
@@ -343,9 +346,11 @@ export function seedCatalog() {
   ].map(([name, priceCents, isAvailable, category], i) => ({
     id: `addon-${i + 1}`,
     name: name as string,
+    description: null,
     priceCents: priceCents as number,
     isAvailable: isAvailable as boolean,
     category: category as string,
+    deletedAt: null,
   }));
 
   return {
