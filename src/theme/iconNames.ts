@@ -91,6 +91,7 @@ export const ICON_NAMES = [
   'office-building-outline',
   'package-variant',
   'package-variant-closed',
+  'palette-outline',
   'pencil',
   'pencil-outline',
   'phone-outline',

@@ -4,6 +4,9 @@ import { HIDDEN_HEADER, useGlobalHeaderScreenOptions } from '../../navigation/gl
 import { PlaceholderScreen } from '../../navigation/PlaceholderScreen';
 import { editOrCreateTitle } from '../../navigation/routeTitles';
 import type { LojaStackParamList } from '../../navigation/routeTypes';
+import { LojaOnlineScreen } from './LojaOnlineScreen';
+import { MenuAddonFormScreen } from './MenuAddonFormScreen';
+import { MenuAddonsScreen } from './MenuAddonsScreen';
 
 const Stack = createNativeStackNavigator<LojaStackParamList>();
 
@@ -17,21 +20,24 @@ export function LojaStack() {
       <Stack.Screen name="LojaHome" options={{ ...HIDDEN_HEADER, title: 'Loja' }}>
         {() => <PlaceholderScreen title="Loja" withTopBar />}
       </Stack.Screen>
-      <Stack.Screen name="LojaOnline" options={{ ...HIDDEN_HEADER, title: 'Loja Online' }}>
-        {() => <PlaceholderScreen title="Loja Online" withTopBar />}
-      </Stack.Screen>
+      <Stack.Screen
+        name="LojaOnline"
+        component={LojaOnlineScreen}
+        options={{ ...HIDDEN_HEADER, title: 'Loja Online' }}
+      />
       <Stack.Screen name="StoreSettings" options={{ title: 'Dados da empresa' }}>
         {() => <PlaceholderScreen title="Dados da empresa" />}
       </Stack.Screen>
-      <Stack.Screen name="MenuAddons" options={{ ...HIDDEN_HEADER, title: 'Adicionais' }}>
-        {() => <PlaceholderScreen title="Adicionais" withTopBar />}
-      </Stack.Screen>
+      <Stack.Screen
+        name="MenuAddons"
+        component={MenuAddonsScreen}
+        options={{ ...HIDDEN_HEADER, title: 'Adicionais' }}
+      />
       <Stack.Screen
         name="MenuAddonForm"
+        component={MenuAddonFormScreen}
         options={({ route }) => ({ title: addonFormTitle(route.params?.addonId) })}
-      >
-        {({ route }) => <PlaceholderScreen title={addonFormTitle(route.params?.addonId)} />}
-      </Stack.Screen>
+      />
       <Stack.Screen name="DeliveryZones" options={{ ...HIDDEN_HEADER, title: 'Zonas de entrega' }}>
         {() => <PlaceholderScreen title="Zonas de entrega" withTopBar />}
       </Stack.Screen>
