@@ -75,7 +75,7 @@ describe('the list', () => {
         await jest.advanceTimersByTimeAsync(300);
       });
       await waitFor(() => expect(requests('GET').length).toBe(before + 1));
-      expect(requests('GET').at(-1)!.query.q).toBe('borda');
+      expect(requests('GET').at(-1)!.query).toMatchObject({ q: 'borda' });
     } finally {
       jest.useRealTimers();
     }

@@ -62,7 +62,8 @@ export function BannerSlot({ index, url, uploading, disabled, onUpload, onRemove
         )}
       </Pressable>
       {uri ? (
-        <View style={styles.corner}>
+        // An opaque backing, so the buttons read on any picture.
+        <View style={[styles.corner, { backgroundColor: colors.surface }]}>
           <AppIconButton
             icon="pencil"
             variant="tonal"
@@ -188,7 +189,15 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  corner: { position: 'absolute', top: 4, right: 4, flexDirection: 'row', gap: 4 },
+  corner: {
+    position: 'absolute',
+    top: 4,
+    right: 4,
+    flexDirection: 'row',
+    gap: 4,
+    padding: 2,
+    borderRadius: radius.md,
+  },
   caption: { fontSize: typography.fontSize.sm },
   backdropFrame: { flex: 1, justifyContent: 'center', padding: spacing.md },
   dialog: {
