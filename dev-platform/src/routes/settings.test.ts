@@ -103,6 +103,12 @@ describe('writing', () => {
     ],
     ['an unknown pizza rule', { pizzaPricingRule: 'average' }, 'pizzaPricingRule inválida'],
     ['store settings as text', { storeSettings: 'on' }, 'storeSettings deve ser um objeto'],
+    ['a logo that is a script', { logoUrl: 'javascript:alert(1)' }, 'logoUrl deve ser um endereço http(s)'],
+    [
+      'a logo that is a local file',
+      { logoUrl: 'file:///sdcard/logo.png' },
+      'logoUrl deve ser um endereço http(s)',
+    ],
   ])('%s is refused with its message and nothing is stored', async (_case, body, message) => {
     const before = await envelope();
     // A valid key beside the bad one shows the write is all or nothing.

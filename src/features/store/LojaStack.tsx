@@ -4,6 +4,10 @@ import { HIDDEN_HEADER, useGlobalHeaderScreenOptions } from '../../navigation/gl
 import { PlaceholderScreen } from '../../navigation/PlaceholderScreen';
 import { editOrCreateTitle } from '../../navigation/routeTitles';
 import type { LojaStackParamList } from '../../navigation/routeTypes';
+import { DeliveryZoneFormScreen } from './DeliveryZoneFormScreen';
+import { DeliveryZonesScreen } from './DeliveryZonesScreen';
+import { LojaHomeScreen } from './LojaHomeScreen';
+import { StoreSettingsScreen } from './StoreSettingsScreen';
 
 const Stack = createNativeStackNavigator<LojaStackParamList>();
 
@@ -14,15 +18,19 @@ export function LojaStack() {
   const headerOptions = useGlobalHeaderScreenOptions();
   return (
     <Stack.Navigator screenOptions={headerOptions}>
-      <Stack.Screen name="LojaHome" options={{ ...HIDDEN_HEADER, title: 'Loja' }}>
-        {() => <PlaceholderScreen title="Loja" withTopBar />}
-      </Stack.Screen>
+      <Stack.Screen
+        name="LojaHome"
+        component={LojaHomeScreen}
+        options={{ ...HIDDEN_HEADER, title: 'Loja' }}
+      />
       <Stack.Screen name="LojaOnline" options={{ ...HIDDEN_HEADER, title: 'Loja Online' }}>
         {() => <PlaceholderScreen title="Loja Online" withTopBar />}
       </Stack.Screen>
-      <Stack.Screen name="StoreSettings" options={{ title: 'Dados da empresa' }}>
-        {() => <PlaceholderScreen title="Dados da empresa" />}
-      </Stack.Screen>
+      <Stack.Screen
+        name="StoreSettings"
+        component={StoreSettingsScreen}
+        options={{ title: 'Dados da empresa' }}
+      />
       <Stack.Screen name="MenuAddons" options={{ ...HIDDEN_HEADER, title: 'Adicionais' }}>
         {() => <PlaceholderScreen title="Adicionais" withTopBar />}
       </Stack.Screen>
@@ -32,15 +40,16 @@ export function LojaStack() {
       >
         {({ route }) => <PlaceholderScreen title={addonFormTitle(route.params?.addonId)} />}
       </Stack.Screen>
-      <Stack.Screen name="DeliveryZones" options={{ ...HIDDEN_HEADER, title: 'Zonas de entrega' }}>
-        {() => <PlaceholderScreen title="Zonas de entrega" withTopBar />}
-      </Stack.Screen>
+      <Stack.Screen
+        name="DeliveryZones"
+        component={DeliveryZonesScreen}
+        options={{ ...HIDDEN_HEADER, title: 'Zonas de entrega' }}
+      />
       <Stack.Screen
         name="DeliveryZoneForm"
+        component={DeliveryZoneFormScreen}
         options={({ route }) => ({ title: zoneFormTitle(route.params?.zoneId) })}
-      >
-        {({ route }) => <PlaceholderScreen title={zoneFormTitle(route.params?.zoneId)} />}
-      </Stack.Screen>
+      />
     </Stack.Navigator>
   );
 }
