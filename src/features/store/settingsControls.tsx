@@ -145,7 +145,7 @@ const styles = StyleSheet.create({
   card: { marginBottom: spacing.md },
   cardTitle: { fontSize: typography.fontSize.md },
   cardBody: { marginTop: spacing.sm },
-  hint: { fontSize: typography.fontSize.sm, marginTop: 2 },
+  hint: { fontSize: typography.fontSize.sm, marginTop: 2, marginBottom: spacing.xs },
   field: { marginBottom: spacing.sm },
   fieldRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
   input: { flex: 1 },
