@@ -123,7 +123,7 @@ test('the CEP lookup fills the address; the CNPJ lookup fills only what is empty
   ]);
 
   type('Nome fantasia', '');
-  fireEvent.press(screen.getByRole('button', { name: 'Preencher campos vazios pelo CNPJ' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Preencher pelo CNPJ os campos vazios' }));
   expect(await screen.findByText('Dados do CNPJ carregados.')).toBeOnTheScreen();
   expect(valueOf('Nome fantasia')).not.toBe('');
   expect(valueOf('Logradouro')).toBe('Rua dos Pinheiros');

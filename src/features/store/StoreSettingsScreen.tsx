@@ -194,7 +194,7 @@ function CompanyForm({ record }: { record: TenantSettings }) {
               label="Preencher pelo CNPJ"
               size="sm"
               variant="tonal"
-              accessibilityLabel="Preencher campos vazios pelo CNPJ"
+              accessibilityLabel="Preencher pelo CNPJ os campos vazios"
               loading={cnpjLookups.busy}
               disabled={cnpjLookups.busy}
               onPress={lookUpCnpj}
@@ -253,7 +253,7 @@ function CompanyForm({ record }: { record: TenantSettings }) {
           Modo de fechamento de comanda
         </AppText>
         <AppSegmentedControl
-          value={dineIn.waiterClosingMode}
+          value={dineIn.waiterClosingMode ?? 'cashier'}
           onValueChange={(mode) => dispatch({ type: 'dineIn', patch: { waiterClosingMode: mode } })}
           segments={CLOSING_MODE_SEGMENTS}
         />
