@@ -6,7 +6,6 @@ import { useQueryClient } from '@tanstack/react-query';
 import { getApiErrorMessage } from '../../api/apiError';
 import {
   deleteDeliveryZone,
-  deliveryZoneFeeToCents,
   deliveryZoneQueryKeys,
   listDeliveryZones,
   type DeliveryZone,
@@ -20,8 +19,7 @@ import { useDebouncedSearchText } from '../../components/useDebouncedSearchText'
 import { useInfinitePagedList } from '../../components/useInfinitePagedList';
 import type { LojaStackParamList } from '../../navigation/routeTypes';
 import { spacing, typography, useAppFeedback, useTheme } from '../../theme';
-import { formatCurrencyBRL } from '../../utils/money';
-import { DELIVERY_ZONES_PAGE_SIZE, zoneCountLabel } from './deliveryZoneForm';
+import { DELIVERY_ZONES_PAGE_SIZE, zoneCountLabel, zoneFeeLine } from './deliveryZoneForm';
 import { ListErrorLine, NoAccessState } from './settingsControls';
 
 type Navigation = NativeStackNavigationProp<LojaStackParamList, 'DeliveryZones'>;
@@ -32,9 +30,6 @@ interface CardActions {
   onEdit: (zone: DeliveryZone) => void;
   onDelete: (zone: DeliveryZone) => void;
 }
-
-export const zoneFeeLine = (zone: DeliveryZone) =>
-  `Taxa: ${formatCurrencyBRL(deliveryZoneFeeToCents(zone.fee))} · ${zone.estimatedMinutes} min`;
 
 const ZoneCard = memo(function ZoneCard({ zone, actions }: { zone: DeliveryZone; actions: CardActions }) {
   const { colors } = useTheme();

@@ -1,5 +1,10 @@
 // The delivery zone form: its texts, their checks and the body a save sends.
-import type { DeliveryZone, DeliveryZoneInput } from '../../api/deliveryZonesClient';
+import {
+  deliveryZoneFeeToCents,
+  type DeliveryZone,
+  type DeliveryZoneInput,
+} from '../../api/deliveryZonesClient';
+import { formatCurrencyBRL } from '../../utils/money';
 
 export const DELIVERY_ZONES_PAGE_SIZE = 20;
 
@@ -83,3 +88,7 @@ export function buildZoneBody(values: ZoneFormValues): DeliveryZoneInput {
 }
 
 export const zoneCountLabel = (total: number) => (total === 1 ? '1 zona' : `${total} zonas`);
+
+/** The card's line: the fee in reais and the estimated time. */
+export const zoneFeeLine = (zone: DeliveryZone) =>
+  `Taxa: ${formatCurrencyBRL(deliveryZoneFeeToCents(zone.fee))} · ${zone.estimatedMinutes} min`;
