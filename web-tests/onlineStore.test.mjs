@@ -57,36 +57,12 @@ async function signInAsManager(page) {
   await dismissBiometricOffer(page);
 }
 
-/**
- * Opens a screen of the store area from the drawer's "Loja" entry: through the home's tile, or,
- * while the home is still the stand-in screen without tiles, by asking that screen's navigator.
- */
-async function openLojaScreen(page, tile, route, ready) {
+/** Opens a screen of the store area through the drawer's "Loja" entry and the home's tile. */
+async function openLojaScreen(page, tile, ready) {
   await page.getByRole('button', { name: 'Abrir menu lateral' }).filter({ visible: true }).first().click();
   await page.getByTestId('drawer-content').getByRole('button', { name: 'Loja' }).click();
   await drawerClosed(page);
-  const tileButton = page.getByRole('button', { name: tile, exact: true }).filter({ visible: true });
-  const placeholder = page.getByTestId('placeholder-screen').filter({ visible: true });
-  await tileButton.or(placeholder).first().waitFor({ timeout: 15000 });
-  if (await tileButton.count()) {
-    await tileButton.first().click();
-  } else {
-    const moved = await page.evaluate((name) => {
-      const home = [...document.querySelectorAll('[data-testid="placeholder-screen"]')].find((el) =>
-        el.checkVisibility(),
-      );
-      const fiberKey = home && Object.keys(home).find((key) => key.startsWith('__reactFiber$'));
-      for (let fiber = fiberKey ? home[fiberKey] : null; fiber; fiber = fiber.return) {
-        const navigation = fiber.memoizedProps?.navigation;
-        if (typeof navigation?.navigate === 'function') {
-          navigation.navigate(name);
-          return true;
-        }
-      }
-      return false;
-    }, route);
-    assert.ok(moved, `no way to ${route} from the Loja home`);
-  }
+  await page.getByRole('button', { name: tile, exact: true }).filter({ visible: true }).first().click();
   await ready.waitFor({ timeout: 15000 });
 }
 
@@ -119,7 +95,7 @@ for (const scheme of ['light', 'dark']) {
     await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: WEB_URL });
     await presetScheme(page, scheme);
     await signInAsManager(page);
-    await openLojaScreen(page, 'Configurações da loja', 'LojaOnline', field(page, 'Nome exibido na loja'));
+    await openLojaScreen(page, 'Configurações da loja', field(page, 'Nome exibido na loja'));
     await page.getByRole('heading', { name: 'Loja Online' }).waitFor();
     assert.equal(await field(page, 'Nome exibido na loja').inputValue(), 'Cantina Bela Vista Delivery');
     await labelsSettled(page);
@@ -176,7 +152,7 @@ test('a new add-on shows up in the point of sale product sheet', async () => {
   browser = await launch();
   const { page, errors } = browser;
   await signInAsManager(page);
-  await openLojaScreen(page, 'Adicionais', 'MenuAddons', page.getByTestId('addon-card-addon-1'));
+  await openLojaScreen(page, 'Adicionais', page.getByTestId('addon-card-addon-1'));
   await page.getByRole('heading', { name: 'Adicionais' }).waitFor();
   await screenshot(page, 'menu-addons');
 

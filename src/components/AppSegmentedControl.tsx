@@ -47,7 +47,8 @@ const Segment = memo(function Segment({
       {segment.icon ? <AppIcon name={segment.icon} size={18} color={tint} /> : null}
       <AppText
         weight={selected ? 'bold' : 'medium'}
-        numberOfLines={1}
+        // A label too long for its share of the row wraps once instead of losing its end.
+        numberOfLines={2}
         style={[styles.label, segment.icon ? styles.labelAfterIcon : null, { color: tint }]}
       >
         {segment.label}
@@ -86,6 +87,6 @@ const styles = StyleSheet.create({
     borderColor: 'transparent',
   },
   disabled: { opacity: 0.4 },
-  label: { fontSize: typography.fontSize.xs, lineHeight: 18 },
+  label: { fontSize: typography.fontSize.xs, lineHeight: 18, textAlign: 'center', flexShrink: 1 },
   labelAfterIcon: { marginLeft: 4 },
 });

@@ -143,6 +143,12 @@ describe('writing', () => {
       { storeSettings: { contactWhatsApp: '119' } },
       'contactWhatsApp deve ter 10 ou 11 dígitos',
     ],
+    ['a logo that is a script', { logoUrl: 'javascript:alert(1)' }, 'logoUrl deve ser um endereço http(s)'],
+    [
+      'a logo that is a local file',
+      { logoUrl: 'file:///sdcard/logo.png' },
+      'logoUrl deve ser um endereço http(s)',
+    ],
   ])('%s is refused with its message and nothing is stored', async (_case, body, message) => {
     const before = await envelope();
     // A valid key beside the bad one shows the write is all or nothing.

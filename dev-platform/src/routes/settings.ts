@@ -186,6 +186,12 @@ export function registerSettingsRoutes(router: Router, ctx: PlatformContext): vo
           throw badRequest('CEP deve ter 8 dígitos');
       }
       for (const key of TENANT_KEYS) if (key in body && key !== 'name') textOrNull(body, key);
+      if ('logoUrl' in body) {
+        const url = textOrNull(body, 'logoUrl');
+        // Every page of the tenant shows this address: only a web address is stored.
+        if (url !== null && (url.length > 2048 || !/^https?:\/\/[^\s/?#@]+(?:[/?#]\S*)?$/i.test(url)))
+          throw badRequest('logoUrl deve ser um endereço http(s)');
+      }
       for (const key of ['tradeName', 'legalName', 'whatsapp', 'website', 'instagram', 'facebook']) {
         if (key in body) textOrNull(body, key);
       }

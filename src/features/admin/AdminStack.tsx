@@ -4,8 +4,8 @@ import {
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
 import { HIDDEN_HEADER, useGlobalHeaderScreenOptions } from '../../navigation/globalHeader';
-import { PlaceholderScreen } from '../../navigation/PlaceholderScreen';
 import type { AdminStackParamList } from '../../navigation/routeTypes';
+import { StoreSettingsScreen } from '../store/screens';
 import {
   AdminChangePasswordHeaderTitle,
   AdminDiscountApprovalsHeaderTitle,
@@ -84,9 +84,11 @@ export function AdminStack() {
           ))
         }
       />
-      <Stack.Screen name="StoreSettings" options={{ title: 'Dados da empresa' }}>
-        {() => <PlaceholderScreen title="Dados da empresa" />}
-      </Stack.Screen>
+      <Stack.Screen
+        name="StoreSettings"
+        component={StoreSettingsScreen}
+        options={{ title: 'Dados da empresa' }}
+      />
     </Stack.Navigator>
   );
 }

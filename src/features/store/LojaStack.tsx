@@ -1,12 +1,15 @@
 import React from 'react';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { HIDDEN_HEADER, useGlobalHeaderScreenOptions } from '../../navigation/globalHeader';
-import { PlaceholderScreen } from '../../navigation/PlaceholderScreen';
 import { editOrCreateTitle } from '../../navigation/routeTitles';
 import type { LojaStackParamList } from '../../navigation/routeTypes';
 import { LojaOnlineScreen } from './LojaOnlineScreen';
 import { MenuAddonFormScreen } from './MenuAddonFormScreen';
 import { MenuAddonsScreen } from './MenuAddonsScreen';
+import { DeliveryZoneFormScreen } from './DeliveryZoneFormScreen';
+import { DeliveryZonesScreen } from './DeliveryZonesScreen';
+import { LojaHomeScreen } from './LojaHomeScreen';
+import { StoreSettingsScreen } from './StoreSettingsScreen';
 
 const Stack = createNativeStackNavigator<LojaStackParamList>();
 
@@ -17,17 +20,21 @@ export function LojaStack() {
   const headerOptions = useGlobalHeaderScreenOptions();
   return (
     <Stack.Navigator screenOptions={headerOptions}>
-      <Stack.Screen name="LojaHome" options={{ ...HIDDEN_HEADER, title: 'Loja' }}>
-        {() => <PlaceholderScreen title="Loja" withTopBar />}
-      </Stack.Screen>
+      <Stack.Screen
+        name="LojaHome"
+        component={LojaHomeScreen}
+        options={{ ...HIDDEN_HEADER, title: 'Loja' }}
+      />
       <Stack.Screen
         name="LojaOnline"
         component={LojaOnlineScreen}
         options={{ ...HIDDEN_HEADER, title: 'Loja Online' }}
       />
-      <Stack.Screen name="StoreSettings" options={{ title: 'Dados da empresa' }}>
-        {() => <PlaceholderScreen title="Dados da empresa" />}
-      </Stack.Screen>
+      <Stack.Screen
+        name="StoreSettings"
+        component={StoreSettingsScreen}
+        options={{ title: 'Dados da empresa' }}
+      />
       <Stack.Screen
         name="MenuAddons"
         component={MenuAddonsScreen}
@@ -38,15 +45,16 @@ export function LojaStack() {
         component={MenuAddonFormScreen}
         options={({ route }) => ({ title: addonFormTitle(route.params?.addonId) })}
       />
-      <Stack.Screen name="DeliveryZones" options={{ ...HIDDEN_HEADER, title: 'Zonas de entrega' }}>
-        {() => <PlaceholderScreen title="Zonas de entrega" withTopBar />}
-      </Stack.Screen>
+      <Stack.Screen
+        name="DeliveryZones"
+        component={DeliveryZonesScreen}
+        options={{ ...HIDDEN_HEADER, title: 'Zonas de entrega' }}
+      />
       <Stack.Screen
         name="DeliveryZoneForm"
+        component={DeliveryZoneFormScreen}
         options={({ route }) => ({ title: zoneFormTitle(route.params?.zoneId) })}
-      >
-        {({ route }) => <PlaceholderScreen title={zoneFormTitle(route.params?.zoneId)} />}
-      </Stack.Screen>
+      />
     </Stack.Navigator>
   );
 }

@@ -1,0 +1,230 @@
+import React, { useEffect, useState } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useQueryClient } from '@tanstack/react-query';
+import { getApiErrorMessage } from '../../api/apiError';
+import {
+  createDeliveryZone,
+  deleteDeliveryZone,
+  deliveryZoneQueryKeys,
+  getDeliveryZone,
+  updateDeliveryZone,
+} from '../../api/deliveryZonesClient';
+import { useExclusiveTask } from '../../auth/useExclusiveTask';
+import { usePermission } from '../../auth/usePermission';
+import { AppButton, AppCard, AppText, EmptyState, Screen } from '../../components';
+import type { LojaStackParamList } from '../../navigation/routeTypes';
+import { spacing, useAppFeedback, useTheme } from '../../theme';
+import {
+  buildZoneBody,
+  emptyZoneForm,
+  validateZoneForm,
+  validateZoneName,
+  zoneFormFromRecord,
+  type ZoneFormErrors,
+  type ZoneFormValues,
+} from './deliveryZoneForm';
+import { CentredLoading, Hint, StoreTextField, SwitchRow } from './settingsControls';
+
+type Props = NativeStackScreenProps<LojaStackParamList, 'DeliveryZoneForm'>;
+
+export function DeliveryZoneFormScreen({ navigation, route }: Props) {
+  const zoneId = route.params?.zoneId;
+  const editing = zoneId != null;
+  const { colors } = useTheme();
+  const queryClient = useQueryClient();
+  const { showToast, confirm } = useAppFeedback();
+  const { canCreateDeliveryZone, canUpdateDeliveryZone, canDeleteDeliveryZone } = usePermission();
+  const canSave = editing ? canUpdateDeliveryZone : canCreateDeliveryZone;
+
+  const [values, setValues] = useState<ZoneFormValues>(emptyZoneForm);
+  const [errors, setErrors] = useState<ZoneFormErrors>({});
+  // Which read the screen shows: the zone `zoneId` at try `attempt`.
+  const [attempt, setAttempt] = useState(0);
+  const readKey = `${zoneId ?? ''}:${attempt}`;
+  const [read, setRead] = useState<{ key: string; failed: boolean } | null>(null);
+  const loading = editing && read?.key !== readKey;
+  const loadFailed = editing && !loading && read?.failed === true;
+  const saves = useExclusiveTask();
+  const deletes = useExclusiveTask();
+
+  useEffect(() => {
+    if (zoneId == null) return undefined;
+    let alive = true;
+    const key = `${zoneId}:${attempt}`;
+    getDeliveryZone(zoneId).then(
+      ({ deliveryZone }) => {
+        if (!alive) return;
+        setValues(zoneFormFromRecord(deliveryZone));
+        setRead({ key, failed: false });
+      },
+      (error: unknown) => {
+        if (!alive) return;
+        showToast(getApiErrorMessage(error, 'Não foi possível carregar a zona.'), 'error');
+        setRead({ key, failed: true });
+      },
+    );
+    return () => {
+      alive = false;
+    };
+  }, [zoneId, attempt, showToast]);
+
+  const invalidateZones = () =>
+    Promise.all([
+      queryClient.invalidateQueries({ queryKey: deliveryZoneQueryKeys.pos }),
+      queryClient.invalidateQueries({ queryKey: deliveryZoneQueryKeys.all }),
+    ]);
+
+  const setName = (name: string) => {
+    setValues((v) => ({ ...v, name }));
+    if (errors.name) setErrors((e) => ({ ...e, name: validateZoneName(name) ?? undefined }));
+  };
+
+  const save = () =>
+    void saves.run(async () => {
+      if (!canSave) {
+        showToast('Sem permissão para salvar.', 'error');
+        return;
+      }
+      const found = validateZoneForm(values);
+      setErrors(found);
+      if (Object.keys(found).length > 0) {
+        showToast('Corrija os erros do formulário.', 'error');
+        return;
+      }
+      const body = buildZoneBody(values);
+      try {
+        if (zoneId != null) {
+          await updateDeliveryZone(zoneId, body);
+          showToast('Zona atualizada com sucesso.', 'success');
+        } else {
+          await createDeliveryZone(body);
+          showToast('Zona criada com sucesso.', 'success');
+        }
+        await invalidateZones();
+        // A user who already left is not sent back a second time.
+        if (navigation.isFocused()) navigation.goBack();
+      } catch (error) {
+        showToast(getApiErrorMessage(error, 'Não foi possível salvar.'), 'error');
+      }
+    });
+
+  const remove = () =>
+    void deletes.run(async () => {
+      if (zoneId == null) return;
+      if (!canDeleteDeliveryZone) {
+        showToast('Sem permissão para excluir.', 'warning');
+        return;
+      }
+      const yes = await confirm({
+        title: 'Excluir zona',
+        message: 'Esta ação não pode ser desfeita. Deseja excluir?',
+        confirmLabel: 'Excluir',
+        cancelLabel: 'Cancelar',
+        destructive: true,
+      });
+      if (!yes) return;
+      try {
+        await deleteDeliveryZone(zoneId);
+        showToast('Zona removida com sucesso.', 'success');
+        await invalidateZones();
+        if (navigation.isFocused()) navigation.goBack();
+      } catch (error) {
+        showToast(getApiErrorMessage(error, 'Não foi possível excluir.'), 'error');
+      }
+    });
+
+  if (loading) return <CentredLoading withText />;
+  if (loadFailed) {
+    // Saving the blank form here would write its defaults over a zone that was never read.
+    return (
+      <Screen>
+        <EmptyState
+          icon="alert-circle-outline"
+          title="Não foi possível carregar a zona."
+          description="Os dados não foram lidos; nada foi alterado."
+          actionLabel="Tentar novamente"
+          onAction={() => setAttempt((n) => n + 1)}
+        />
+      </Screen>
+    );
+  }
+
+  const busy = saves.busy || deletes.busy;
+  return (
+    <Screen scroll avoidKeyboard testID="zone-form">
+      <AppCard style={styles.card}>
+        <StoreTextField
+          label="Nome da zona *"
+          placeholder="Ex.: Centro, Zona Norte"
+          value={values.name}
+          onChangeText={setName}
+          onBlur={() => setErrors((e) => ({ ...e, name: validateZoneName(values.name) ?? undefined }))}
+          error={errors.name}
+          disabled={!canSave}
+          onSubmitEditing={save}
+        />
+        <StoreTextField
+          label="Bairros desta zona"
+          placeholder="Separados por vírgula"
+          multiline
+          numberOfLines={3}
+          value={values.neighborhoods}
+          onChangeText={(neighborhoods) => setValues((v) => ({ ...v, neighborhoods }))}
+          disabled={!canSave}
+        />
+        <Hint>Usado para sugerir zona no PDV pelo endereço.</Hint>
+        <StoreTextField
+          label="Taxa (R$) *"
+          keyboardType="decimal-pad"
+          value={values.fee}
+          onChangeText={(fee) => setValues((v) => ({ ...v, fee }))}
+          error={errors.fee}
+          disabled={!canSave}
+          onSubmitEditing={save}
+        />
+        <StoreTextField
+          label="Tempo estimado (min) *"
+          keyboardType="number-pad"
+          value={values.minutes}
+          onChangeText={(minutes) => setValues((v) => ({ ...v, minutes }))}
+          error={errors.minutes}
+          disabled={!canSave}
+          onSubmitEditing={save}
+        />
+        <SwitchRow
+          label="Zona ativa"
+          value={values.active}
+          disabled={!canSave}
+          onValueChange={(active) => setValues((v) => ({ ...v, active }))}
+        />
+      </AppCard>
+      <AppButton
+        label="Salvar"
+        fullWidth
+        loading={saves.busy}
+        disabled={saves.busy || !canSave}
+        onPress={save}
+      />
+      {editing && canDeleteDeliveryZone ? (
+        <Pressable
+          onPress={remove}
+          disabled={busy}
+          accessibilityRole="button"
+          accessibilityLabel="Excluir zona"
+          accessibilityState={{ disabled: busy }}
+          style={styles.deleteLink}
+        >
+          <AppText weight="medium" style={{ color: colors.dangerText }}>
+            {deletes.busy ? 'Excluindo…' : 'Excluir zona'}
+          </AppText>
+        </Pressable>
+      ) : null}
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { marginBottom: spacing.md },
+  deleteLink: { alignSelf: 'center', paddingVertical: spacing.md, paddingHorizontal: spacing.lg },
+});
