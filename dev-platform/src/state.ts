@@ -20,6 +20,7 @@ import { seedStock, type StockState } from './seed/stock';
 import { seedAdmin, type AdminState } from './seed/admin';
 import { seedMercadoPago, type MercadoPagoState } from './seed/mercadoPago';
 import { seedFinancial, type FinancialState } from './seed/financial';
+import { seedPurchases, type PurchasesState } from './seed/purchases';
 
 /** Everything the stand-in knows; replaced whole by a reset. */
 export type PlatformState = CoreState &
@@ -42,7 +43,8 @@ export type PlatformState = CoreState &
   StockState &
   AdminState &
   MercadoPagoState &
-  FinancialState;
+  FinancialState &
+  PurchasesState;
 
 export interface StateOptions {
   /** "large": 500 products in 12 categories in place of the demo menu. */
@@ -73,6 +75,7 @@ export function createState(options: StateOptions = {}): PlatformState {
     ...seedStock(catalog.products),
     ...seedMercadoPago(),
     ...seedFinancial(),
+    ...seedPurchases(catalog.products),
   };
   // Deliveries dispatch the seeded delivery orders.
   return { ...state, ...seedDeliveries(state.orders) };

@@ -10,6 +10,7 @@ import * as deliveriesClient from '../features/orders/deliveriesClient';
 import * as ordersClient from '../features/orders/ordersClient';
 import * as reservationsClient from '../features/tables/reservationsClient';
 import * as addonsClient from '../features/store/addonsClient';
+import * as purchasesClient from '../features/purchasing/purchasesClient';
 import * as suppliersClient from '../features/purchasing/suppliersClient';
 import * as cashClient from './cashClient';
 import * as catalogClient from './catalogClient';
@@ -326,6 +327,26 @@ const calls: Record<string, [call: (id: string) => Promise<unknown>, path: strin
   'features/purchasing/suppliersClient.ts#deleteSupplier': [
     suppliersClient.deleteSupplier,
     `/tenant/suppliers/${SEGMENT}`,
+  ],
+  'features/purchasing/purchasesClient.ts#getPurchase': [
+    purchasesClient.getPurchase,
+    `/tenant/purchases/${SEGMENT}`,
+  ],
+  'features/purchasing/purchasesClient.ts#updatePurchase': [
+    (id) => purchasesClient.updatePurchase(id, { supplierId: 's', items: [] }),
+    `/tenant/purchases/${SEGMENT}`,
+  ],
+  'features/purchasing/purchasesClient.ts#deletePurchase': [
+    purchasesClient.deletePurchase,
+    `/tenant/purchases/${SEGMENT}`,
+  ],
+  'features/purchasing/purchasesClient.ts#receivePurchase': [
+    purchasesClient.receivePurchase,
+    `/tenant/purchases/${SEGMENT}/receive`,
+  ],
+  'features/purchasing/purchasesClient.ts#sendPurchaseWhatsApp': [
+    (id) => purchasesClient.sendPurchaseWhatsApp(id, { phone: '11912345678', instanceId: 'w' }),
+    `/tenant/purchases/${SEGMENT}/send-whatsapp`,
   ],
   'features/orders/ordersClient.ts#getOrder': [ordersClient.getOrder, `/tenant/orders/${SEGMENT}`],
   'features/orders/ordersClient.ts#addItemsToOrder': [

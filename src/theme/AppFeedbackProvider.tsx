@@ -271,7 +271,14 @@ function DialogView({
   const { colors, shadows } = useTheme();
   // The last dialog stays drawn while the layer fades out.
   const [shown, setShown] = useState<Dialog | null>(dialog);
-  if (dialog && dialog !== shown) setShown(dialog);
+  // Each new dialog mounts a fresh modal: on the web a modal's layer is placed when it mounts,
+  // so one mounted at start-up would sit beneath a dialog-like modal opened later (an alert
+  // raised from inside it could then never be pressed).
+  const [layer, setLayer] = useState(0);
+  if (dialog && dialog !== shown) {
+    setShown(dialog);
+    setLayer(layer + 1);
+  }
   const current = dialog ?? shown;
 
   const dismiss = () => {
@@ -280,6 +287,7 @@ function DialogView({
 
   return (
     <Modal
+      key={layer}
       visible={dialog != null}
       transparent
       animationType="fade"

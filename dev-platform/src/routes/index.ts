@@ -24,6 +24,7 @@ import { registerProfileRoutes } from './profile';
 import { registerRolesRoutes } from './roles';
 import { registerUsersRoutes } from './users';
 import { registerMercadoPagoRoutes } from './mercadoPago';
+import { registerPurchasesRoutes } from './purchases';
 
 /** Every route that needs a signed-in user, one module per resource area. */
 export function registerTenantRoutes(router: Router, ctx: PlatformContext): void {
@@ -51,4 +52,5 @@ export function registerTenantRoutes(router: Router, ctx: PlatformContext): void
   registerUsersRoutes(router, ctx);
   registerRolesRoutes(router, ctx);
   registerMercadoPagoRoutes(router, ctx);
+  registerPurchasesRoutes(router, ctx);
 }

@@ -2,7 +2,6 @@ import React from 'react';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { usePermission } from '../../auth/usePermission';
 import { HIDDEN_HEADER, useGlobalHeaderScreenOptions } from '../../navigation/globalHeader';
-import { PlaceholderScreen } from '../../navigation/PlaceholderScreen';
 import { editOrCreateTitle } from '../../navigation/routeTitles';
 import type { ManagementStackParamList } from '../../navigation/routeTypes';
 import { couponFormScreenEntry, couponsScreenEntry } from '../customers/screens';
@@ -67,18 +66,21 @@ export function ManagementStack() {
             component={CategoryFormScreen}
             options={({ route }) => ({ title: categoryFormTitle(route.params?.categoryId) })}
           />
-          <Stack.Screen name="Purchases" options={{ ...HIDDEN_HEADER, title: 'Compras' }}>
-            {() => <PlaceholderScreen title="Compras" withTopBar />}
-          </Stack.Screen>
+          <Stack.Screen
+            name="Purchases"
+            options={{ ...HIDDEN_HEADER, title: 'Compras' }}
+            component={purchasing.PurchasesScreen}
+          />
           <Stack.Screen
             name="PurchaseForm"
             options={({ route }) => ({ title: purchaseFormTitle(route.params?.purchaseId) })}
-          >
-            {({ route }) => <PlaceholderScreen title={purchaseFormTitle(route.params?.purchaseId)} />}
-          </Stack.Screen>
-          <Stack.Screen name="PurchaseDetail" options={{ title: 'Pedido' }}>
-            {() => <PlaceholderScreen title="Pedido" />}
-          </Stack.Screen>
+            component={purchasing.PurchaseFormScreen}
+          />
+          <Stack.Screen
+            name="PurchaseDetail"
+            options={{ title: 'Pedido' }}
+            component={purchasing.PurchaseDetailScreen}
+          />
           <Stack.Screen
             name="Suppliers"
             options={{ ...HIDDEN_HEADER, title: 'Fornecedores' }}

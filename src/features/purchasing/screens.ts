@@ -6,3 +6,6 @@ export { ContainersScreen } from './ContainersScreen';
 export { ContainerFormScreen } from './ContainerFormScreen';
 export { ContainerLoansScreen } from './ContainerLoansScreen';
 export { ContainerLoanFormScreen } from './ContainerLoanFormScreen';
+export { PurchasesScreen } from './PurchasesScreen';
+export { PurchaseFormScreen } from './PurchaseFormScreen';
+export { PurchaseDetailScreen } from './PurchaseDetailScreen';

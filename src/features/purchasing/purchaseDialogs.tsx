@@ -1,0 +1,318 @@
+// The receive and WhatsApp dialogs of the purchase detail: cards over a dimmed backdrop.
+import React, { type ReactNode } from 'react';
+import { Modal, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import type { CashSession } from '../../api/cashClient';
+import { AppButton, AppFilterChipGroup, AppText } from '../../components';
+import { ModalToastHost, onFillText, radius, spacing, typography, useTheme } from '../../theme';
+import { formatDmyBr, parseDmyBrToYmd, parseYmd } from '../../utils/dates';
+import { formatCurrencyBRL } from '../../utils/money';
+import { formatWhatsAppMaskBR } from '../../utils/phone';
+import type { ReminderInstance } from './containerLoanRules';
+import { PurchaseDateField } from './purchasePickers';
+import { PURCHASE_PAYMENT_METHODS, type PaymentLine } from './purchaseRules';
+import type { PurchaseOrderItem, PurchasePaymentMethod } from './purchasesClient';
+import { FormTextField, SwitchRow } from './purchasingControls';
+
+function DialogFrame({
+  visible,
+  busy,
+  onClose,
+  children,
+  testID,
+}: {
+  visible: boolean;
+  busy: boolean;
+  onClose: () => void;
+  children: ReactNode;
+  testID: string;
+}) {
+  const { colors } = useTheme();
+  const { height } = useWindowDimensions();
+  // The system back action, like Cancelar, does nothing while the request runs.
+  const close = () => {
+    if (!busy) onClose();
+  };
+  return (
+    <Modal visible={visible} transparent animationType="fade" statusBarTranslucent onRequestClose={close}>
+      <View style={[styles.backdrop, { backgroundColor: colors.overlay }]}>
+        <View
+          testID={testID}
+          accessibilityViewIsModal
+          style={[styles.card, { backgroundColor: colors.cardSurface, maxHeight: height * 0.9 }]}
+        >
+          {children}
+        </View>
+      </View>
+      <ModalToastHost />
+    </Modal>
+  );
+}
+
+function DialogButtons({
+  busy,
+  confirmLabel,
+  onClose,
+  onConfirm,
+  confirmDisabled,
+  success,
+}: {
+  busy: boolean;
+  confirmLabel: string;
+  onClose: () => void;
+  onConfirm: () => void;
+  confirmDisabled?: boolean;
+  success?: boolean;
+}) {
+  const { colors } = useTheme();
+  const filled = success && !confirmDisabled && !busy;
+  return (
+    <View style={styles.buttons}>
+      <View style={styles.button}>
+        <AppButton label="Cancelar" variant="outline" fullWidth disabled={busy} onPress={onClose} />
+      </View>
+      <View style={styles.button}>
+        <AppButton
+          label={confirmLabel}
+          fullWidth
+          loading={busy}
+          disabled={confirmDisabled || (success && busy)}
+          onPress={onConfirm}
+          style={filled ? { backgroundColor: colors.success } : undefined}
+          textStyle={filled ? { color: onFillText } : undefined}
+        />
+      </View>
+    </View>
+  );
+}
+
+export interface ReceiveDialogState {
+  lots: Record<string, string>;
+  expiries: Record<string, string>;
+  createBill: boolean;
+  isPaid: boolean;
+  dueDate: string;
+  payments: PaymentLine[];
+  sessions: CashSession[];
+  sessionId: string | null;
+}
+
+export function ReceiveDialog({
+  visible,
+  totalCents,
+  items,
+  state,
+  onChange,
+  receiving,
+  onClose,
+  onConfirm,
+}: {
+  visible: boolean;
+  totalCents: number;
+  items: readonly PurchaseOrderItem[];
+  state: ReceiveDialogState;
+  onChange: (change: (state: ReceiveDialogState) => ReceiveDialogState) => void;
+  receiving: boolean;
+  onClose: () => void;
+  onConfirm: () => void;
+}) {
+  const { colors } = useTheme();
+  const set = (fields: Partial<ReceiveDialogState>) => onChange((s) => ({ ...s, ...fields }));
+  const setPayment = (index: number, fields: Partial<PaymentLine>) =>
+    onChange((s) => ({ ...s, payments: s.payments.map((p, i) => (i === index ? { ...p, ...fields } : p)) }));
+  const anyCash = state.payments.some((p) => p.method === 'cash');
+  return (
+    <DialogFrame visible={visible} busy={receiving} onClose={onClose} testID="receive-dialog">
+      <AppText weight="bold" accessibilityRole="header" style={[styles.title, { color: colors.text }]}>
+        Receber pedido
+      </AppText>
+      <AppText style={{ color: colors.textSecondary }}>Total: {formatCurrencyBRL(totalCents)}</AppText>
+      <ScrollView
+        keyboardShouldPersistTaps="handled"
+        style={styles.scroll}
+        contentContainerStyle={styles.content}
+      >
+        {items.map((item) => (
+          <View key={item.id} style={[styles.section, { borderColor: colors.border }]}>
+            <AppText weight="bold" numberOfLines={2} style={{ color: colors.text }}>
+              {item.productName}
+            </AppText>
+            <FormTextField
+              label="Lote (opcional)"
+              accessibilityLabel={`Lote de ${item.productName}`}
+              value={state.lots[item.id] ?? ''}
+              onChangeText={(text) => onChange((s) => ({ ...s, lots: { ...s.lots, [item.id]: text } }))}
+              onSubmitEditing={onConfirm}
+            />
+            <FormTextField
+              label="Validade (DD/MM/AAAA)"
+              accessibilityLabel={`Validade de ${item.productName}`}
+              placeholder="25/04/2026"
+              keyboardType="numbers-and-punctuation"
+              value={state.expiries[item.id] ?? ''}
+              onChangeText={(text) =>
+                onChange((s) => ({ ...s, expiries: { ...s.expiries, [item.id]: text } }))
+              }
+              onSubmitEditing={onConfirm}
+            />
+          </View>
+        ))}
+        <SwitchRow
+          label="Gerar conta a pagar"
+          value={state.createBill}
+          onValueChange={(createBill) => set({ createBill })}
+        />
+        {state.createBill && totalCents > 0 ? (
+          <>
+            <PurchaseDateField
+              label="Vencimento (DD/MM/AAAA)"
+              text={state.dueDate}
+              value={() => parseYmd(parseDmyBrToYmd(state.dueDate))}
+              onPick={(date) => set({ dueDate: formatDmyBr(date) })}
+            />
+            <SwitchRow
+              label="Marcar como pago"
+              value={state.isPaid}
+              onValueChange={(isPaid) => set({ isPaid })}
+            />
+            {state.isPaid ? (
+              <>
+                {state.payments.map((payment, index) => (
+                  <View key={index} style={[styles.section, { borderColor: colors.border }]}>
+                    <AppText weight="medium" style={{ color: colors.text }}>
+                      Pagamento {index + 1}
+                    </AppText>
+                    <FormTextField
+                      label="Valor (R$)"
+                      accessibilityLabel={`Valor do pagamento ${index + 1}`}
+                      keyboardType="decimal-pad"
+                      value={payment.amount}
+                      onChangeText={(amount) => setPayment(index, { amount })}
+                      onSubmitEditing={onConfirm}
+                    />
+                    <AppText style={[styles.caption, { color: colors.textSecondary }]}>
+                      Forma de pagamento
+                    </AppText>
+                    <AppFilterChipGroup
+                      options={PURCHASE_PAYMENT_METHODS}
+                      value={payment.method}
+                      onChange={(key) => setPayment(index, { method: key as PurchasePaymentMethod })}
+                      testID={`payment-methods-${index + 1}`}
+                    />
+                  </View>
+                ))}
+                {anyCash ? (
+                  <>
+                    <AppText style={[styles.caption, { color: colors.textSecondary }]}>
+                      Caixa (dinheiro)
+                    </AppText>
+                    <AppFilterChipGroup
+                      options={state.sessions.map((s) => ({ key: s.id, label: s.cashRegisterName ?? s.id }))}
+                      value={state.sessionId}
+                      onChange={(key) => set({ sessionId: String(key) })}
+                      testID="receive-cash-sessions"
+                    />
+                  </>
+                ) : null}
+                <AppButton
+                  label="+ Forma de pagamento"
+                  variant="ghost"
+                  size="sm"
+                  onPress={() =>
+                    onChange((s) => ({ ...s, payments: [...s.payments, { method: 'pix', amount: '0,00' }] }))
+                  }
+                  style={styles.addPayment}
+                />
+              </>
+            ) : null}
+          </>
+        ) : null}
+      </ScrollView>
+      <DialogButtons busy={receiving} confirmLabel="Confirmar" onClose={onClose} onConfirm={onConfirm} />
+    </DialogFrame>
+  );
+}
+
+export function SendWhatsAppDialog({
+  visible,
+  instances,
+  instanceId,
+  onChooseInstance,
+  phone,
+  onPhone,
+  sending,
+  onClose,
+  onSend,
+}: {
+  visible: boolean;
+  instances: readonly ReminderInstance[];
+  instanceId: string | null;
+  onChooseInstance: (id: string) => void;
+  phone: string;
+  onPhone: (text: string) => void;
+  sending: boolean;
+  onClose: () => void;
+  onSend: () => void;
+}) {
+  const { colors } = useTheme();
+  return (
+    <DialogFrame visible={visible} busy={sending} onClose={onClose} testID="send-whatsapp-dialog">
+      <View style={styles.content}>
+        <AppText weight="bold" accessibilityRole="header" style={[styles.title, { color: colors.text }]}>
+          Enviar no WhatsApp
+        </AppText>
+        <AppText style={{ color: colors.textSecondary }}>
+          Envia o pedido de compra como mensagem de texto para o número informado.
+        </AppText>
+        {instances.length > 1 ? (
+          <>
+            <AppText style={[styles.caption, { color: colors.textSecondary }]}>Instância conectada</AppText>
+            <AppFilterChipGroup
+              options={instances.map((i) => ({ key: i.id, label: i.label }))}
+              value={instanceId}
+              onChange={(key) => onChooseInstance(String(key))}
+              testID="send-instances"
+            />
+          </>
+        ) : null}
+        <FormTextField
+          label="WhatsApp"
+          placeholder="(11) 91234-5678"
+          keyboardType="phone-pad"
+          editable={!sending}
+          value={phone}
+          onChangeText={(text) => onPhone(formatWhatsAppMaskBR(text))}
+          onSubmitEditing={onSend}
+        />
+      </View>
+      <DialogButtons
+        busy={sending}
+        confirmLabel="Enviar"
+        onClose={onClose}
+        onConfirm={onSend}
+        confirmDisabled={instances.length === 0}
+        success
+      />
+    </DialogFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, justifyContent: 'center', padding: spacing.md },
+  card: {
+    borderRadius: radius.lg,
+    width: '100%',
+    maxWidth: 480,
+    alignSelf: 'center',
+    overflow: 'hidden',
+    padding: spacing.md,
+    gap: spacing.xs,
+  },
+  title: { fontSize: typography.fontSize.lg },
+  scroll: { flexGrow: 0, flexShrink: 1 },
+  content: { gap: spacing.sm, paddingVertical: spacing.xs },
+  section: { borderTopWidth: StyleSheet.hairlineWidth, paddingTop: spacing.sm, gap: 4 },
+  caption: { fontSize: typography.fontSize.sm },
+  addPayment: { alignSelf: 'flex-start' },
+  buttons: { flexDirection: 'row', gap: spacing.sm, marginTop: spacing.xs },
+  button: { flex: 1 },
+});
