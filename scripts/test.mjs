@@ -1,6 +1,7 @@
 // Every check of the project: lint, formatting, type checks, import rules, Jest, the Android bundle,
 // the browser build and the browser tests.
 import { readdirSync } from 'node:fs';
+import path from 'node:path';
 import { ensureChromium, freePort, root, run, runAsync, startDevPlatform, stopProcess } from './lib.mjs';
 import { serveStatic } from './webServer.mjs';
 
@@ -93,7 +94,7 @@ async function runBrowserChecks(chromium) {
   try {
     const files = readdirSync(`${root}/web-tests`)
       .filter((f) => f.endsWith('.test.mjs'))
-      .filter((f) => onlyFiles.length === 0 || onlyFiles.some((name) => f.includes(name)))
+      .filter((f) => onlyFiles.length === 0 || onlyFiles.some((name) => f.includes(path.basename(name))))
       .map((f) => `web-tests/${f}`);
     await stepAsync('Browser tests', process.execPath, ['--test', '--test-concurrency=1', ...files], {
       env: { ...env, CHROMIUM_PATH: chromium, WEB_URL: web.url, PLATFORM_URL: platformUrl },
