@@ -6,13 +6,14 @@ import type { BarChartProps } from './barChart.types';
 const Y_AXIS_WIDTH = 40;
 const LABEL_LINE_HEIGHT = 12;
 const TOOLTIP_WIDTH = 220;
+const AXIS_FONT = 'Inter-Regular, system-ui, sans-serif';
 
 function axisText(value: number, maxValue: number): string {
   return maxValue >= 10 ? String(Math.round(value)) : value.toFixed(1);
 }
 
 // The browser twin draws the same bars with plain SVG: the phone's chart library animates
-// through native drivers that react-native-web lacks.
+// through native drivers that react-native-web lacks. `width` here holds the value axis too.
 export function BarChart({
   data,
   width,
@@ -44,8 +45,8 @@ export function BarChart({
   };
 
   return (
-    <View style={{ width: width + Y_AXIS_WIDTH, height: height + labelsHeight }}>
-      <Svg width={width + Y_AXIS_WIDTH} height={height}>
+    <View style={{ width: width, height: height + yLabelFontSize + labelsHeight }}>
+      <Svg width={width} height={height + yLabelFontSize}>
         {Array.from({ length: noOfSections + 1 }, (_, k) => {
           const value = (maxValue * k) / noOfSections;
           return (
@@ -55,6 +56,7 @@ export function BarChart({
               y={top + plotHeight - value * scale + yLabelFontSize / 3}
               fontSize={yLabelFontSize}
               fill={labelColor}
+              fontFamily={AXIS_FONT}
               textAnchor="end"
             >
               {axisText(value, maxValue)}
@@ -100,7 +102,13 @@ export function BarChart({
           <Text
             style={[
               styles.label,
-              { top: height + 4, color: labelColor, fontSize: xLabelFontSize, lineHeight: LABEL_LINE_HEIGHT },
+              {
+                top: height + yLabelFontSize / 2 + 4,
+                color: labelColor,
+                fontSize: xLabelFontSize,
+                lineHeight: LABEL_LINE_HEIGHT,
+                fontFamily: AXIS_FONT,
+              },
             ]}
           >
             {bar.label}
@@ -117,7 +125,7 @@ export function BarChart({
                 0,
                 Math.min(
                   slotLeft(focused) + barWidth / 2 - TOOLTIP_WIDTH / 2,
-                  width + Y_AXIS_WIDTH - TOOLTIP_WIDTH,
+                  width - TOOLTIP_WIDTH,
                 ),
               ),
             },

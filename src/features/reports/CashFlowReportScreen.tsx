@@ -54,17 +54,35 @@ function FigureCard(props: {
   );
 }
 
+const TITLE_SIZE = typography.fontSize.md;
+const TITLE_MIN_SCALE = 0.65;
+
+/**
+ * A one-line title's size for the room it has, down to 65 %: worked out here because the
+ * browser ignores the shrink-to-fit of text.
+ */
+export function oneLineTitleSize(title: string, width: number): number {
+  // An average glyph of the bold face is a little over half the font size wide.
+  const needed = title.length * TITLE_SIZE * 0.56;
+  if (width <= 0 || needed <= width) return TITLE_SIZE;
+  return Math.max(TITLE_SIZE * TITLE_MIN_SCALE, (TITLE_SIZE * width) / needed);
+}
+
 function ListCard({ title, note, children }: { title: string; note: string; children: ReactNode }) {
   const { colors } = useTheme();
+  const [width, setWidth] = useState(0);
   return (
     <AppCard padded="none">
-      <View style={styles.listHead}>
+      <View
+        style={styles.listHead}
+        onLayout={(event) => setWidth(event.nativeEvent.layout.width - 2 * spacing.md)}
+      >
         <AppText
           weight="bold"
           numberOfLines={1}
           adjustsFontSizeToFit
-          minimumFontScale={0.65}
-          style={{ color: colors.text }}
+          minimumFontScale={TITLE_MIN_SCALE}
+          style={{ color: colors.text, fontSize: oneLineTitleSize(title, width) }}
         >
           {title}
         </AppText>

@@ -57,7 +57,7 @@ export function DreBarLegendRow(props: {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={props.title}
-      accessibilityState={{ selected: props.selected }}
+      aria-selected={props.selected}
       onPress={props.onPress}
       style={({ pressed }) => [
         styles.legend,

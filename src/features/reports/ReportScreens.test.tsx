@@ -157,24 +157,18 @@ describe('income statement', () => {
     expect(screen.getByText('Resultado')).toBeTruthy();
 
     fireEvent.press(expenses);
-    expect(expenses.props.accessibilityState).toMatchObject({ selected: true });
+    expect(expenses).toBeSelected();
     expect(screen.queryByText(/^Total das despesas de operação/)).toBeNull();
 
     fireEvent.press(screen.getByRole('button', { name: 'Receita líquida' }));
     expect(screen.getByText('Faturamento no período após descontos. Não é a receita bruta.')).toBeTruthy();
-    expect(
-      screen.getByRole('button', { name: 'Receita líquida (barra verde)' }).props.accessibilityState,
-    ).toMatchObject({
-      selected: true,
-    });
+    expect(screen.getByRole('button', { name: 'Receita líquida (barra verde)' })).toBeSelected();
 
     // Another period clears the selection.
     fireEvent.press(screen.getByRole('button', { name: 'Abrir filtros de período' }));
     fireEvent.press(screen.getByRole('button', { name: '7 dias' }));
     await waitFor(() =>
-      expect(
-        screen.getByRole('button', { name: 'Receita líquida (barra verde)' }).props.accessibilityState,
-      ).toMatchObject({ selected: false }),
+      expect(screen.getByRole('button', { name: 'Receita líquida (barra verde)' })).not.toBeSelected(),
     );
   });
 });
