@@ -18,6 +18,18 @@ after(() => browser?.close());
 
 const visible = (locator) => locator.filter({ visible: true }).first();
 
+/** Waits until the element and everything around it are drawn fully opaque (a fade has ended). */
+async function untilOpaque(page, testId) {
+  await page.waitForFunction((id) => {
+    let node = document.querySelector(`[data-testid="${id}"]`);
+    if (!node) return false;
+    for (; node; node = node.parentElement) {
+      if (Number(getComputedStyle(node).opacity) < 1) return false;
+    }
+    return true;
+  }, testId);
+}
+
 // Each tile, the text its report shows once its cards are in, and one more to scroll to.
 const REPORTS = [
   { tile: 'DRE', title: 'DRE', ready: 'Resultado', more: 'Resultado' },
@@ -101,9 +113,14 @@ test('the income statement bar shows its tooltip; the period sheet sets a custom
   await page.getByRole('button', { name: 'Abrir filtros de período' }).click();
   await visible(page.getByRole('button', { name: 'Personalizado', exact: true })).click();
   await visible(page.getByRole('button', { name: /^Data inicial: / })).waitFor();
+  await untilOpaque(page, 'filter-sheet-backdrop');
   await screenshot(page, 'report-period-sheet');
-  await visible(page.getByRole('button', { name: 'Concluir', exact: true })).click();
+  // The same thirty days as the preset: the selection stays until the dates sent change.
   await visible(page.getByText(/^Período: \d{2}\/\d{2}\/\d{4} a \d{2}\/\d{2}\/\d{4}$/)).waitFor();
+  assert.equal(await legend.getAttribute('aria-selected'), 'true');
+  await visible(page.getByRole('button', { name: '7 dias', exact: true })).click();
+  await visible(page.getByRole('button', { name: 'Concluir', exact: true })).click();
+  await visible(page.getByText('Período: últimos 7 dias')).waitFor();
   assert.equal(await legend.getAttribute('aria-selected'), 'false');
   assert.deepEqual(errors, []);
 });

@@ -123,10 +123,7 @@ export function BarChart({
             {
               left: Math.max(
                 0,
-                Math.min(
-                  slotLeft(focused) + barWidth / 2 - TOOLTIP_WIDTH / 2,
-                  width - TOOLTIP_WIDTH,
-                ),
+                Math.min(slotLeft(focused) + barWidth / 2 - TOOLTIP_WIDTH / 2, width - TOOLTIP_WIDTH),
               ),
             },
           ]}
