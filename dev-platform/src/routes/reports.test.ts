@@ -308,7 +308,14 @@ describe('products', () => {
         categoryId: 'category-6',
       },
       { ...s.products[0], id: 'b', name: 'Água', priceCents: 3000, costPriceCents: null, isActive: false },
-      { ...s.products[0], id: 'c', name: 'Café', priceCents: 2000, costPriceCents: 1500, categoryId: 'no-category' },
+      {
+        ...s.products[0],
+        id: 'c',
+        name: 'Café',
+        priceCents: 2000,
+        costPriceCents: 1500,
+        categoryId: 'no-category',
+      },
       { ...s.products[0], id: 'gone', name: 'Apagado', deletedAt: at(-1) },
     ];
     const { body } = await api.get(

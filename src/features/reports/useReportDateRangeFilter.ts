@@ -24,9 +24,14 @@ export interface ReportDateRangeFilter extends ReportFilterState, ReportPeriod {
 
 interface Applied {
   filter: ReportFilterState;
-  // The day the filter was last changed: presets count back from it, so a report opened before
-  // midnight keeps its period until the user changes the filter.
+  /** The day the presets count back from: read when the filter changes and again at midnight. */
   today: Date;
+}
+
+/** Milliseconds from `now` to the next local midnight. */
+export function msUntilNextDay(now: Date): number {
+  const next = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1);
+  return next.getTime() - now.getTime();
 }
 
 /** One report screen's period filter; it lives and dies with the screen. */
@@ -41,6 +46,15 @@ export function useReportDateRangeFilter(): ReportDateRangeFilter {
       setApplied((current) => ({ filter: next(current.filter), today: new Date() })),
     [],
   );
+
+  // A report left open over midnight moves on with the day: "Hoje" never keeps asking for yesterday.
+  useEffect(() => {
+    const timer = setTimeout(
+      () => setApplied((current) => ({ ...current, today: new Date() })),
+      msUntilNextDay(applied.today),
+    );
+    return () => clearTimeout(timer);
+  }, [applied.today]);
 
   const targetRef = useRef<DatePickerTarget | null>(null);
   const mounted = useRef(true);
