@@ -28,6 +28,8 @@ jest.mock('react-native-bootsplash', () => ({
   default: { hide: jest.fn(async () => undefined), isVisible: jest.fn(async () => false) },
 }));
 jest.mock('react-native-image-picker', () => require('./mocks/imagePicker'));
+// Charts draw with animations and native measurements; the fakes draw their data as text.
+jest.mock('../src/platform/barChart', () => require('./mocks/barChart'));
 globalThis.FormData = require('./mocks/formData').ReactNativeFormData;
 for (const nativeModule of [
   'NativeModuleDatePicker',

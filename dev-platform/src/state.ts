@@ -18,7 +18,7 @@ import { seedWhatsApp, type WhatsAppState } from './seed/whatsApp';
 import { seedImageHost, type ImageHostState } from './seed/imageHost';
 import { seedStock, type StockState } from './seed/stock';
 import { seedAdmin, type AdminState } from './seed/admin';
-import { seedMercadoPago, type MercadoPagoState } from './seed/mercadoPago';
+import { seedMercadoPago, seedPixCharges, type MercadoPagoState } from './seed/mercadoPago';
 import { seedFinancial, type FinancialState } from './seed/financial';
 import { seedPurchases, type PurchasesState } from './seed/purchases';
 
@@ -77,6 +77,6 @@ export function createState(options: StateOptions = {}): PlatformState {
     ...seedFinancial(),
     ...seedPurchases(catalog.products),
   };
-  // Deliveries dispatch the seeded delivery orders.
-  return { ...state, ...seedDeliveries(state.orders) };
+  // Deliveries dispatch the seeded delivery orders; the Pix charges are those of its Pix orders.
+  return { ...state, ...seedDeliveries(state.orders), pixCharges: seedPixCharges(state.orders) };
 }

@@ -35,6 +35,7 @@ export const ICON_NAMES = [
   'cash-multiple',
   'cash-register',
   'chart-bar',
+  'chart-box-outline',
   'check-all',
   'check-bold',
   'check-circle',

@@ -86,6 +86,8 @@ const TEXT_PAIRS: Pair[] = [
   ['error text on a surface', (c) => c.dangerText, (c) => c.surface],
   ['error text on a card', (c) => c.dangerText, (c) => c.cardSurface],
   ['danger tag text', (c) => c.dangerText, (c) => c.dangerSoft],
+  ['amount in green on a card', (c) => c.successText, (c) => c.cardSurface],
+  ['amount in green on a success fill', (c) => c.successText, (c) => c.successSoft],
   ['main text on the page', (c) => c.text, (c) => c.background],
   ['muted text on the page', (c) => c.textSecondary, (c) => c.background],
   ['muted text on a surface', (c) => c.textSecondary, (c) => c.surface],

@@ -16,6 +16,8 @@ export interface ColorPalette {
   danger: string;
   /** The danger hue darkened (light scheme) so error texts read at 4.5:1. */
   dangerText: string;
+  /** The success hue darkened (light scheme) so amounts in green read at 4.5:1. */
+  successText: string;
   gray100: string;
   gray200: string;
   gray300: string;
@@ -63,6 +65,7 @@ export const vltColorsLight: ColorPalette = Object.freeze({
   warning: '#FDAF22',
   danger: '#FF3636',
   dangerText: '#c81e1e',
+  successText: '#166534',
   gray100: '#EFF4FA',
   gray200: '#E2E8F0',
   gray300: '#CBD5E1',
@@ -112,6 +115,7 @@ export const vltColorsDark: ColorPalette = Object.freeze({
   warning: '#fbbf24',
   danger: '#f87171',
   dangerText: '#f87171',
+  successText: '#22c55e',
   gray100: '#1e293b',
   gray200: '#334155',
   gray300: '#475569',

@@ -25,6 +25,7 @@ import { registerRolesRoutes } from './roles';
 import { registerUsersRoutes } from './users';
 import { registerMercadoPagoRoutes } from './mercadoPago';
 import { registerPurchasesRoutes } from './purchases';
+import { registerReportsRoutes } from './reports';
 
 /** Every route that needs a signed-in user, one module per resource area. */
 export function registerTenantRoutes(router: Router, ctx: PlatformContext): void {
@@ -53,4 +54,5 @@ export function registerTenantRoutes(router: Router, ctx: PlatformContext): void
   registerRolesRoutes(router, ctx);
   registerMercadoPagoRoutes(router, ctx);
   registerPurchasesRoutes(router, ctx);
+  registerReportsRoutes(router, ctx);
 }

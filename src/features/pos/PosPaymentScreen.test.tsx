@@ -175,11 +175,14 @@ test('without "whatsapp.instances" the receipt opens in the share screen', async
 
 test('a single PIX with charging set up becomes a charge; nothing is registered, the sale kept', async () => {
   const order = pendingOrder();
+  const seededCharges = platform().state.pixCharges.length;
   await openPayment(fromCart(order));
   fireEvent.press(screen.getByRole('button', { name: 'PIX' }));
   fireEvent.press(screen.getByRole('button', { name: 'Confirmar pagamento' }));
   await screen.findByText(/^Tela PosPixQr .*"resetsSale":true/);
-  expect(platform().state.pixCharges).toEqual([expect.objectContaining({ orderId: order.id })]);
+  expect(platform().state.pixCharges.slice(seededCharges)).toEqual([
+    expect.objectContaining({ orderId: order.id }),
+  ]);
   expect(payments()).toHaveLength(0);
   expect(usePosStore.getState().posCheckoutResetNonce).toBe(0);
 });

@@ -1,8 +1,14 @@
 import React from 'react';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { HIDDEN_HEADER, useGlobalHeaderScreenOptions } from '../../navigation/globalHeader';
-import { PlaceholderScreen } from '../../navigation/PlaceholderScreen';
 import type { ReportsStackParamList } from '../../navigation/routeTypes';
+import { CashFlowReportScreen } from './CashFlowReportScreen';
+import { DreReportScreen } from './DreReportScreen';
+import { ExpensesReportScreen } from './ExpensesReportScreen';
+import { MpTransactionsScreen } from './MpTransactionsScreen';
+import { ProductsReportScreen } from './ProductsReportScreen';
+import { ReportsHomeScreen } from './ReportsHomeScreen';
+import { SalesReportScreen } from './SalesReportScreen';
 
 const Stack = createNativeStackNavigator<ReportsStackParamList>();
 
@@ -10,27 +16,25 @@ export function ReportsStack() {
   const headerOptions = useGlobalHeaderScreenOptions();
   return (
     <Stack.Navigator screenOptions={{ ...headerOptions, headerTitleAlign: 'left' }}>
-      <Stack.Screen name="ReportsHome" options={{ ...HIDDEN_HEADER, title: 'Relatórios' }}>
-        {() => <PlaceholderScreen title="Relatórios" withTopBar />}
-      </Stack.Screen>
-      <Stack.Screen name="DreReport" options={{ title: 'DRE' }}>
-        {() => <PlaceholderScreen title="DRE" />}
-      </Stack.Screen>
-      <Stack.Screen name="SalesReport" options={{ title: 'Vendas' }}>
-        {() => <PlaceholderScreen title="Vendas" />}
-      </Stack.Screen>
-      <Stack.Screen name="ExpensesReport" options={{ title: 'Despesas' }}>
-        {() => <PlaceholderScreen title="Despesas" />}
-      </Stack.Screen>
-      <Stack.Screen name="CashFlowReport" options={{ title: 'Fluxo de caixa' }}>
-        {() => <PlaceholderScreen title="Fluxo de caixa" />}
-      </Stack.Screen>
-      <Stack.Screen name="MpTransactions" options={{ title: 'Transações PIX' }}>
-        {() => <PlaceholderScreen title="Transações PIX" />}
-      </Stack.Screen>
-      <Stack.Screen name="ProductsReport" options={{ title: 'Produtos' }}>
-        {() => <PlaceholderScreen title="Produtos" />}
-      </Stack.Screen>
+      <Stack.Screen
+        name="ReportsHome"
+        component={ReportsHomeScreen}
+        options={{ ...HIDDEN_HEADER, title: 'Relatórios' }}
+      />
+      <Stack.Screen name="DreReport" component={DreReportScreen} options={{ title: 'DRE' }} />
+      <Stack.Screen name="SalesReport" component={SalesReportScreen} options={{ title: 'Vendas' }} />
+      <Stack.Screen name="ExpensesReport" component={ExpensesReportScreen} options={{ title: 'Despesas' }} />
+      <Stack.Screen
+        name="CashFlowReport"
+        component={CashFlowReportScreen}
+        options={{ title: 'Fluxo de caixa' }}
+      />
+      <Stack.Screen
+        name="MpTransactions"
+        component={MpTransactionsScreen}
+        options={{ title: 'Transações PIX' }}
+      />
+      <Stack.Screen name="ProductsReport" component={ProductsReportScreen} options={{ title: 'Produtos' }} />
     </Stack.Navigator>
   );
 }
