@@ -77,7 +77,7 @@ export interface BillFormContext {
   /** The edited bill's category, which may since have been switched off or renamed. */
   originalCategory: string | null;
   optionsLoading: boolean;
-  options: string[];
+  options: readonly string[];
 }
 
 const recurrenceApplies = (ctx: BillFormContext, v: BillFormValues) =>

@@ -1,3 +1,4 @@
+import type { FinancialBill } from './financialClient';
 import {
   bulkRequest,
   bulkSums,
@@ -179,7 +180,7 @@ test.each([
 ] as const)('settling %j with %j → %s', (types, rights, allowed) => {
   expect(
     canSettleBills(
-      types.map((type) => ({ type })),
+      types.map((type) => ({ type }) as { type: FinancialBill['type'] }),
       rights,
     ),
   ).toBe(allowed);

@@ -202,7 +202,5 @@ test.each([
     { update: { title: 'Luz', amountCents: 123450, category: null, notes: null } },
   ],
 ])('series update %j', (texts, result) => {
-  expect(seriesUpdateOf({ title: '', amount: '', category: 'Serviços', notes: 'x', ...texts })).toEqual(
-    result,
-  );
+  expect(seriesUpdateOf({ category: 'Serviços', notes: 'x', ...texts })).toEqual(result);
 });
