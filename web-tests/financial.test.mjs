@@ -38,6 +38,35 @@ async function pickDay(page, day) {
   await dialog.getByRole('button', { name: 'OK' }).click();
 }
 
+/** Waits until a dialog has faded out, so a screenshot shows the screen under it. */
+const closed = (locator) => locator.waitFor({ state: 'hidden', timeout: 15000 });
+
+/** Waits until the fields' floating labels have ended their animation (two frames alike). */
+async function untilFieldsStill(page) {
+  await page.waitForFunction(
+    () =>
+      new Promise((resolve) => {
+        const look = () =>
+          [...document.querySelectorAll('[data-testid^="text-input-outlined-label"]')]
+            .map((el) => {
+              const box = el.getBoundingClientRect();
+              const style = getComputedStyle(el);
+              return `${box.x},${box.y},${box.width},${style.opacity},${style.transform}`;
+            })
+            .join('|');
+        const before = look();
+        requestAnimationFrame(() => requestAnimationFrame(() => resolve(look() === before)));
+      }),
+  );
+}
+
+async function clearFilters(page) {
+  await page.getByRole('button', { name: 'Abrir filtros' }).click();
+  await page.getByRole('button', { name: 'Limpar filtros' }).click();
+  await page.getByRole('button', { name: 'Aplicar filtros' }).click();
+  await closed(page.getByText('Filtrar contas'));
+}
+
 const card = (page, title, extra) =>
   visible(
     page
@@ -61,8 +90,10 @@ test('the manager creates a monthly bill for 3 months, pays one in part and sett
   await visible(page.getByLabel('Valor (R$)')).fill('1.500,00');
   await visible(page.getByRole('button', { name: /^Categoria: / })).click();
   await page.getByRole('button', { name: 'Aluguel', exact: true }).click();
+  await closed(page.getByText('Selecione a categoria'));
   await visible(page.getByRole('switch', { name: 'Recorrência (contas a pagar)' })).click();
   await visible(page.getByLabel('Meses adicionais após o 1º vencimento (0–36)')).fill('2');
+  await untilFieldsStill(page);
   await screenshot(page, 'financial-bill-form');
   await page.getByRole('button', { name: 'Criar conta' }).click();
   await page.getByText('Série criada: 3 parcela(s).').waitFor({ timeout: 15000 });
@@ -83,6 +114,7 @@ test('the manager creates a monthly bill for 3 months, pays one in part and sett
   await visible(
     page.getByRole('button', { name: /^Vencimento do resíduo \(parcial\): \d{2}\/\d{2}\/\d{4}$/ }),
   ).waitFor();
+  await untilFieldsStill(page);
   await screenshot(page, 'financial-pay-partial');
   await page.getByRole('button', { name: 'Confirmar' }).click();
   await page.getByText('Pagamento registrado.').waitFor({ timeout: 15000 });
@@ -93,9 +125,7 @@ test('the manager creates a monthly bill for 3 months, pays one in part and sett
   await screenshot(page, 'financial-after-partial');
 
   // All periods, then the residual and the internet bill settled together.
-  await page.getByRole('button', { name: 'Abrir filtros' }).click();
-  await page.getByRole('button', { name: 'Limpar filtros' }).click();
-  await page.getByRole('button', { name: 'Aplicar filtros' }).click();
+  await clearFilters(page);
   await page.getByRole('button', { name: 'Selecionar contas' }).click();
   await residual.getByRole('checkbox', { name: 'Selecionar Aluguel do depósito' }).click();
   await card(page, 'Internet').getByRole('checkbox', { name: 'Selecionar Internet' }).click();
@@ -107,6 +137,7 @@ test('the manager creates a monthly bill for 3 months, pays one in part and sett
   await visible(page.getByLabel('Valor (R$) do pagamento 1')).fill('1.000,00');
   await visible(page.getByLabel('Valor (R$) do pagamento 2')).fill('49,90');
   await visible(page.getByText('Soma informada: R$ 1.049,90')).waitFor();
+  await untilFieldsStill(page);
   await screenshot(page, 'financial-bulk');
   await page.getByRole('button', { name: 'Confirmar baixa' }).click();
   await page.getByText('Baixa registrada.').waitFor({ timeout: 15000 });
@@ -123,9 +154,7 @@ test('the cashier receives a store-credit bill in the dark scheme', async () => 
   const { page, errors } = browser;
   await presetScheme(page, 'dark');
   await openFinancial(page, 'caixa@velantra.dev', 'Contas a receber');
-  await page.getByRole('button', { name: 'Abrir filtros' }).click();
-  await page.getByRole('button', { name: 'Limpar filtros' }).click();
-  await page.getByRole('button', { name: 'Aplicar filtros' }).click();
+  await clearFilters(page);
   const credit = card(page, 'Crediário — Pedido #1031');
   await credit.waitFor({ timeout: 15000 });
   // Receiving needs no edit right: only "Receber" is offered.

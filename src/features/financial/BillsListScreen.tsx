@@ -37,6 +37,7 @@ import {
   selectedBills,
   seriesTextsOf,
   seriesUpdateOf,
+  totalFontSize,
   type BillFilters,
   type OrderFilter,
   type PeriodField,
@@ -259,19 +260,22 @@ function BillsList({
     [type, rights.pay, rights.manage, selectionMode, selected, handlers],
   );
 
-  const total = (label: string, cents: number) => (
-    <AppCard padded="sm" style={styles.totalCard}>
-      <AppText style={[styles.totalLabel, { color: colors.textSecondary }]}>{label}</AppText>
-      <RnNumberText
-        numberOfLines={1}
-        adjustsFontSizeToFit
-        minimumFontScale={0.5}
-        style={[styles.totalValue, { color: colors.text }]}
-      >
-        {formatCurrencyBRL(cents)}
-      </RnNumberText>
-    </AppCard>
-  );
+  const total = (label: string, cents: number) => {
+    const text = formatCurrencyBRL(cents);
+    return (
+      <AppCard padded="sm" style={styles.totalCard}>
+        <AppText style={[styles.totalLabel, { color: colors.textSecondary }]}>{label}</AppText>
+        <RnNumberText
+          numberOfLines={1}
+          adjustsFontSizeToFit
+          minimumFontScale={0.5}
+          style={[styles.totalValue, { color: colors.text, fontSize: totalFontSize(text) }]}
+        >
+          {text}
+        </RnNumberText>
+      </AppCard>
+    );
+  };
 
   const header = (
     <View>

@@ -10,7 +10,9 @@ import {
   readBillList,
   selectedBills,
   seriesUpdateOf,
+  totalFontSize,
 } from './billRules';
+import { formatCurrencyBRL } from '../../utils/money';
 
 const bill = (fields: Partial<FinancialBill> = {}): FinancialBill => ({
   id: 'b1',
@@ -203,4 +205,13 @@ test.each([
   ],
 ])('series update %j', (texts, result) => {
   expect(seriesUpdateOf({ category: 'Serviços', notes: 'x', ...texts })).toEqual(result);
+});
+
+test.each([
+  [0, 16],
+  [133000, 14],
+  [1234567, 14],
+  [12345678, 12],
+])('a total of %d cents is drawn at %d px', (cents, size) => {
+  expect(totalFontSize(formatCurrencyBRL(cents))).toBe(size);
 });

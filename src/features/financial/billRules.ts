@@ -223,3 +223,10 @@ export function seriesUpdateOf(texts: SeriesTexts): { warning: string } | { upda
     },
   };
 }
+
+/** A size for a total that must stay on one line in a third of a phone's width. */
+export function totalFontSize(text: string): number {
+  if (text.length <= 10) return 16;
+  if (text.length <= 12) return 14;
+  return 12;
+}
