@@ -6,6 +6,7 @@ import * as adminClient from '../features/admin/adminClient';
 import * as menuCategoriesClient from '../features/catalog/menuCategoriesClient';
 import * as productsClient from '../features/catalog/productsClient';
 import * as stockClient from '../features/catalog/stockClient';
+import * as financialClient from '../features/financial/financialClient';
 import * as deliveriesClient from '../features/orders/deliveriesClient';
 import * as ordersClient from '../features/orders/ordersClient';
 import * as reservationsClient from '../features/tables/reservationsClient';
@@ -315,6 +316,43 @@ const calls: Record<string, [call: (id: string) => Promise<unknown>, path: strin
   'features/orders/deliveriesClient.ts#updateDeliveryStatus': [
     (id) => deliveriesClient.updateDeliveryStatus(id, 'delivered'),
     `/tenant/deliveries/${SEGMENT}/status`,
+  ],
+  'features/financial/financialClient.ts#getFinancialBill': [
+    financialClient.getFinancialBill,
+    `/tenant/financial/bills/${SEGMENT}`,
+  ],
+  'features/financial/financialClient.ts#updateFinancialBill': [
+    (id) => financialClient.updateFinancialBill(id, {} as never),
+    `/tenant/financial/bills/${SEGMENT}`,
+  ],
+  'features/financial/financialClient.ts#deleteFinancialBill': [
+    financialClient.deleteFinancialBill,
+    `/tenant/financial/bills/${SEGMENT}`,
+  ],
+  'features/financial/financialClient.ts#payFinancialBill': [
+    (id) => financialClient.payFinancialBill(id, {} as never),
+    `/tenant/financial/bills/${SEGMENT}/pay`,
+  ],
+  // The ids travel in the body; the path stays fixed.
+  'features/financial/financialClient.ts#payFinancialBillsBulk': [
+    (id) => financialClient.payFinancialBillsBulk([id], [], id),
+    '/tenant/financial/bills/pay-bulk',
+  ],
+  'features/financial/financialClient.ts#updatePayableRecurrenceSeries': [
+    (id) => financialClient.updatePayableRecurrenceSeries(id, {} as never),
+    `/tenant/financial/bills/recurrence-series/${SEGMENT}`,
+  ],
+  'features/financial/financialClient.ts#cancelPayableRecurrenceSeries': [
+    financialClient.cancelPayableRecurrenceSeries,
+    `/tenant/financial/bills/recurrence-series/${SEGMENT}/cancel`,
+  ],
+  'features/financial/financialClient.ts#updateFinancialCategory': [
+    (id) => financialClient.updateFinancialCategory(id, {} as never),
+    `/tenant/financial/categories/${SEGMENT}`,
+  ],
+  'features/financial/financialClient.ts#deleteFinancialCategory': [
+    financialClient.deleteFinancialCategory,
+    `/tenant/financial/categories/${SEGMENT}`,
   ],
   'features/purchasing/suppliersClient.ts#getSupplier': [
     suppliersClient.getSupplier,

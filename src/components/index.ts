@@ -19,6 +19,7 @@ export { AppSegmentedControl } from './AppSegmentedControl';
 export { AppStatusTag, Chip } from './AppStatusTag';
 export { AppText } from './AppText';
 export { BarcodeScannerModal } from './BarcodeScannerModal';
+export { DescriptionAutocompleteInput } from './DescriptionAutocompleteInput';
 export { EmptyState } from './EmptyState';
 export { FilterSheet } from './FilterSheet';
 export { FilterToolbar } from './FilterToolbar';
@@ -38,6 +39,7 @@ export type { AppSegmentedControlProps, SegmentOption } from './AppSegmentedCont
 export type { AppStatusTagProps, StatusTagVariant } from './AppStatusTag';
 export type { AppTextProps, AppTextWeight } from './AppText';
 export type { BarcodeScannerModalProps } from './BarcodeScannerModal';
+export type { DescriptionAutocompleteInputProps } from './DescriptionAutocompleteInput';
 export type { EmptyStateProps } from './EmptyState';
 export type { FilterSection, FilterSheetProps } from './FilterSheet';
 export type { FilterToolbarProps } from './FilterToolbar';

@@ -48,15 +48,33 @@ export type CustomersStackParamList = {
 
 export type BillType = 'payable' | 'receivable';
 
-/** The bill as the bills list holds it; its screens read further fields. */
-export type FinancialBillParam = { id: string; type: BillType; [field: string]: unknown };
+export type BillStatus = 'pending' | 'paid' | 'overdue' | 'cancelled';
+
+/** One bill payable or receivable, as the bills list holds it and hands it to the next screen. */
+export interface FinancialBill {
+  id: string;
+  type: BillType;
+  title: string;
+  amountCents: number;
+  /** ISO 8601; its first 10 characters are the due day. */
+  dueDate: string;
+  paymentDate: string | null;
+  /** A value outside `BillStatus` is shown as it came. */
+  status: BillStatus | (string & {});
+  /** The category's name: bills never refer to categories by id. */
+  category: string | null;
+  notes: string | null;
+  recurrenceGroupId: string | null;
+  isResidual: boolean;
+  orderId: string | null;
+}
 
 export type FinancialStackParamList = {
   FinancialHome: undefined;
   BillsList: { type: BillType };
-  BillForm: { type: BillType; bill?: FinancialBillParam };
-  PayBill: { bill: FinancialBillParam };
-  PayBulk: { bills: FinancialBillParam[] };
+  BillForm: { type: BillType; bill?: FinancialBill };
+  PayBill: { bill: FinancialBill };
+  PayBulk: { bills: FinancialBill[] };
   Categories: undefined;
 };
 

@@ -3,6 +3,7 @@ import { type PlatformContext, requirePermission } from '../context';
 import { HttpError, badRequest, handle, notFound } from '../errors';
 import { matchesSearch, paginate } from '../paging';
 import { cpfWithCheckDigits, type CustomerAddressRecord, type CustomerRecord } from '../seed/customers';
+import { customerCreditBills } from '../seed/financial';
 import type { PlatformState } from '../state';
 import { isCalendarDate } from '../validate';
 
@@ -23,8 +24,8 @@ const isValidCpf = (digits: string) =>
 /** Store credit still available: the limit less what is pending. */
 export function availableCreditOf(state: PlatformState, c: CustomerRecord): number | null {
   if (c.creditLimitCents === null) return null;
-  const pending = state.creditBills
-    .filter((b) => b.customerId === c.id && b.status === 'pending')
+  const pending = customerCreditBills(state, c.id)
+    .filter((b) => b.status === 'pending')
     .reduce((t, b) => t + b.amountCents, 0);
   return Math.max(0, c.creditLimitCents - pending);
 }
@@ -218,7 +219,7 @@ export function registerCustomersRoutes(router: Router, ctx: PlatformContext): v
     handle((req) => {
       requirePermission(req, 'customers.delete');
       const customer = customerById(req.params.id);
-      if (ctx.state.creditBills.some((b) => b.customerId === customer.id && b.status === 'pending')) {
+      if (customerCreditBills(ctx.state, customer.id).some((b) => b.status === 'pending')) {
         throw new HttpError(409, 'Cliente possui contas de crediário em aberto', 'CUSTOMER_HAS_OPEN_CREDIT');
       }
       ctx.state.customers = ctx.state.customers.filter((c) => c.id !== customer.id);
@@ -235,8 +236,8 @@ export function registerCustomersRoutes(router: Router, ctx: PlatformContext): v
       const limit = pageQuery(req.query.limit, 10, 'limit');
       const ordersPage = pageQuery(req.query.ordersPage, 1, 'ordersPage');
       const ordersLimit = pageQuery(req.query.ordersLimit, 5, 'ordersLimit');
-      const bills = ctx.state.creditBills
-        .filter((b) => b.customerId === customer.id)
+      const bills = customerCreditBills(ctx.state, customer.id)
+        .map((b) => ({ ...b, dueDate: b.dueDate.slice(0, 10) }))
         .sort((a, b) => b.dueDate.localeCompare(a.dueDate));
       const orders = ctx.state.orders
         .filter((o) => o.customerId === customer.id)

@@ -26,6 +26,7 @@ import { registerUsersRoutes } from './users';
 import { registerMercadoPagoRoutes } from './mercadoPago';
 import { registerPurchasesRoutes } from './purchases';
 import { registerReportsRoutes } from './reports';
+import { registerFinancialRoutes } from './financial';
 
 /** Every route that needs a signed-in user, one module per resource area. */
 export function registerTenantRoutes(router: Router, ctx: PlatformContext): void {
@@ -55,4 +56,5 @@ export function registerTenantRoutes(router: Router, ctx: PlatformContext): void
   registerMercadoPagoRoutes(router, ctx);
   registerPurchasesRoutes(router, ctx);
   registerReportsRoutes(router, ctx);
+  registerFinancialRoutes(router, ctx);
 }

@@ -443,14 +443,17 @@ describe('the life of an order', () => {
 
   test('a payment on store credit becomes a bill of the customer', async () => {
     const { body } = await create('admin', { ...takeout, customerId: 'customer-1' });
-    const bills = api.platform().state.creditBills.length;
+    const receivables = () => api.platform().state.financialBills.filter((b) => b.type === 'receivable');
+    const bills = receivables().length;
     await api.post(`/tenant/orders/${body.order.id}/payment`, 'admin', {
       method: 'store_credit',
       cashSessionId: 'cash-session-1',
     });
-    expect(api.platform().state.creditBills).toHaveLength(bills + 1);
-    expect(api.platform().state.creditBills.at(-1)).toMatchObject({
+    expect(receivables()).toHaveLength(bills + 1);
+    expect(receivables().at(-1)).toMatchObject({
       customerId: 'customer-1',
+      orderId: body.order.id,
+      category: 'Crediário',
       amountCents: 4400,
       status: 'pending',
       title: `Crediário — Pedido #${body.order.orderNumber}`,

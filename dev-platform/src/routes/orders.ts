@@ -11,6 +11,7 @@ import {
 } from '../seed/orders';
 import type { DiscountRequestRecord } from '../seed/discountRequests';
 import type { SalesUnitRecord } from '../seed/catalog';
+import { STORE_CREDIT_CATEGORY, newBill, noonUtc } from '../seed/financial';
 import type { PlatformState } from '../state';
 import { isRecord, isWhole, requireCents } from '../validate';
 import { recordCashMovement } from './cash';
@@ -343,15 +344,17 @@ export function settleOrderPayment(
   }
   if (customer) {
     // A purchase on store credit becomes a bill the customer pays later.
-    ctx.state.creditBills.push({
-      id: `credit-bill-${ctx.state.creditBills.length + 1}-${Date.now().toString(36)}`,
-      customerId: customer.id,
-      title: `Crediário — Pedido #${order.orderNumber}`,
-      status: 'pending',
-      dueDate: localYmd(new Date(Date.now() + (customer.creditTermDays ?? 30) * 86_400_000)),
-      amountCents: onCredit,
-      paidAt: null,
-    });
+    ctx.state.financialBills.push(
+      newBill({
+        type: 'receivable',
+        title: `Crediário — Pedido #${order.orderNumber}`,
+        amountCents: onCredit,
+        dueDate: noonUtc(localYmd(new Date(Date.now() + (customer.creditTermDays ?? 30) * 86_400_000))),
+        category: STORE_CREDIT_CATEGORY,
+        customerId: customer.id,
+        orderId: order.id,
+      }),
+    );
   }
   emitOrderUpdated(ctx, order);
   return order;

@@ -25,17 +25,6 @@ export interface CustomerRecord {
   createdAt: string;
 }
 
-/** A receivable raised by a purchase on store credit. */
-export interface CreditBillRecord {
-  id: string;
-  customerId: string;
-  title: string;
-  status: 'pending' | 'paid' | 'cancelled';
-  dueDate: string;
-  amountCents: number;
-  paidAt: string | null;
-}
-
 export interface CustomerProductPriceRecord {
   customerId: string;
   productId: string;
@@ -53,8 +42,6 @@ export function cpfWithCheckDigits(first9: string): string {
   const d1 = digit(first9);
   return `${first9}${d1}${digit(`${first9}${d1}`)}`;
 }
-
-const daysFromNow = (d: number) => new Date(Date.now() + d * 86_400_000).toISOString().slice(0, 10);
 
 export function seedCustomers() {
   const address = (
@@ -152,53 +139,6 @@ export function seedCustomers() {
       }),
       customer(10, { name: 'Beatriz Carvalho', phone: '11921098765', birthdate: '2001-07-21' }),
     ] as CustomerRecord[],
-    creditBills: [
-      {
-        id: 'credit-bill-1',
-        customerId: 'customer-1',
-        title: 'Crediário — Pedido #1031',
-        status: 'pending',
-        dueDate: daysFromNow(12),
-        amountCents: 8790,
-        paidAt: null,
-      },
-      {
-        id: 'credit-bill-2',
-        customerId: 'customer-1',
-        title: 'Crediário — Pedido #1012',
-        status: 'paid',
-        dueDate: daysFromNow(-18),
-        amountCents: 12400,
-        paidAt: new Date(Date.now() - 20 * 86_400_000).toISOString(),
-      },
-      {
-        id: 'credit-bill-3',
-        customerId: 'customer-3',
-        title: 'Crediário — Pedido #1036',
-        status: 'pending',
-        dueDate: daysFromNow(-2),
-        amountCents: 64800,
-        paidAt: null,
-      },
-      {
-        id: 'credit-bill-4',
-        customerId: 'customer-3',
-        title: 'Crediário — Pedido #1039',
-        status: 'pending',
-        dueDate: daysFromNow(9),
-        amountCents: 43200,
-        paidAt: null,
-      },
-      {
-        id: 'credit-bill-5',
-        customerId: 'customer-6',
-        title: 'Crediário — Pedido #1040',
-        status: 'pending',
-        dueDate: daysFromNow(20),
-        amountCents: 18500,
-        paidAt: null,
-      },
-    ] as CreditBillRecord[],
     customerProductPrices: [
       { customerId: 'customer-3', productId: 'product-29', salesUnitName: 'Fardo 12 un', priceCents: 6400 },
       { customerId: 'customer-3', productId: 'product-29', salesUnitName: null, priceCents: 590 },

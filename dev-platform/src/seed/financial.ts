@@ -85,8 +85,38 @@ export function newBill(
   };
 }
 
+/** The store-credit receivables of one customer: what a credit sale leaves to be paid. */
+export function customerCreditBills(state: { financialBills: FinancialBillRecord[] }, customerId: string) {
+  return state.financialBills.filter((b) => b.type === 'receivable' && b.customerId === customerId);
+}
+
+/** The category every store-credit receivable is filed under. */
+export const STORE_CREDIT_CATEGORY = 'Crediário';
+
 export function seedFinancial(now = new Date()) {
   const paidAt = (days: number) => new Date(now.getTime() + days * 86_400_000).toISOString();
+  const credit = (
+    id: string,
+    customerId: string,
+    orderNumber: number,
+    amountCents: number,
+    dueInDays: number,
+    paidDaysAgo?: number,
+  ): FinancialBillRecord => ({
+    ...newBill({
+      type: 'receivable',
+      title: `Crediário — Pedido #${orderNumber}`,
+      amountCents,
+      dueDate: noonUtc(dayOffset(dueInDays, now)),
+    }),
+    id,
+    customerId,
+    category: STORE_CREDIT_CATEGORY,
+    createdAt: paidAt(-30),
+    ...(paidDaysAgo === undefined
+      ? {}
+      : { status: 'paid', paymentDate: paidAt(-paidDaysAgo), paymentMethod: 'pix' }),
+  });
   const payable = (
     id: string,
     title: string,
@@ -130,6 +160,22 @@ export function seedFinancial(now = new Date()) {
         category: 'Serviços',
         recurrenceGroupId: 'series-software',
       }),
+      credit('credit-bill-1', 'customer-1', 1031, 8790, 12),
+      credit('credit-bill-2', 'customer-1', 1012, 12400, -18, 20),
+      credit('credit-bill-3', 'customer-3', 1036, 64800, -2),
+      credit('credit-bill-4', 'customer-3', 1039, 43200, 9),
+      credit('credit-bill-5', 'customer-6', 1040, 18500, 20),
+      {
+        ...newBill({
+          type: 'receivable',
+          title: 'Buffet de aniversário — sinal',
+          amountCents: 150000,
+          dueDate: noonUtc(dayOffset(3, now)),
+        }),
+        id: 'bill-9',
+        category: 'Eventos',
+        createdAt: paidAt(-10),
+      },
     ] as FinancialBillRecord[],
     financialCategories: [
       { id: 'fin-cat-1', type: 'payable', name: 'Aluguel', isActive: true },

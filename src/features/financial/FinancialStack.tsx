@@ -2,8 +2,13 @@ import React from 'react';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { usePermission } from '../../auth/usePermission';
 import { HIDDEN_HEADER, useGlobalHeaderScreenOptions } from '../../navigation/globalHeader';
-import { PlaceholderScreen } from '../../navigation/PlaceholderScreen';
 import type { FinancialStackParamList } from '../../navigation/routeTypes';
+import { BillFormScreen } from './BillFormScreen';
+import { BillsListScreen } from './BillsListScreen';
+import { FinancialCategoriesScreen } from './FinancialCategoriesScreen';
+import { FinancialHomeScreen } from './FinancialHomeScreen';
+import { PayBillScreen } from './PayBillScreen';
+import { PayBulkScreen } from './PayBulkScreen';
 
 const billFormTitle = (params: FinancialStackParamList['BillForm']) =>
   params?.bill ? 'Editar conta' : 'Nova conta';
@@ -17,25 +22,29 @@ export function FinancialStack() {
   const { canAccessFinancialCategoryScreen } = usePermission();
   return (
     <Stack.Navigator screenOptions={{ ...headerOptions, headerTitleAlign: 'left' }}>
-      <Stack.Screen name="FinancialHome" options={{ ...HIDDEN_HEADER, title: 'Financeiro' }}>
-        {() => <PlaceholderScreen title="Financeiro" withTopBar />}
-      </Stack.Screen>
-      <Stack.Screen name="BillsList" options={{ title: 'Contas' }}>
-        {() => <PlaceholderScreen title="Contas" />}
-      </Stack.Screen>
-      <Stack.Screen name="BillForm" options={({ route }) => ({ title: billFormTitle(route.params) })}>
-        {({ route }) => <PlaceholderScreen title={billFormTitle(route.params)} />}
-      </Stack.Screen>
-      <Stack.Screen name="PayBill" options={({ route }) => ({ title: payBillTitle(route.params) })}>
-        {({ route }) => <PlaceholderScreen title={payBillTitle(route.params)} />}
-      </Stack.Screen>
-      <Stack.Screen name="PayBulk" options={{ title: 'Baixa em lote' }}>
-        {() => <PlaceholderScreen title="Baixa em lote" />}
-      </Stack.Screen>
+      <Stack.Screen
+        name="FinancialHome"
+        component={FinancialHomeScreen}
+        options={{ ...HIDDEN_HEADER, title: 'Financeiro' }}
+      />
+      <Stack.Screen name="BillsList" component={BillsListScreen} options={{ title: 'Contas' }} />
+      <Stack.Screen
+        name="BillForm"
+        component={BillFormScreen}
+        options={({ route }) => ({ title: billFormTitle(route.params) })}
+      />
+      <Stack.Screen
+        name="PayBill"
+        component={PayBillScreen}
+        options={({ route }) => ({ title: payBillTitle(route.params) })}
+      />
+      <Stack.Screen name="PayBulk" component={PayBulkScreen} options={{ title: 'Baixa em lote' }} />
       {canAccessFinancialCategoryScreen && (
-        <Stack.Screen name="Categories" options={{ title: 'Categorias financeiras' }}>
-          {() => <PlaceholderScreen title="Categorias financeiras" />}
-        </Stack.Screen>
+        <Stack.Screen
+          name="Categories"
+          component={FinancialCategoriesScreen}
+          options={{ title: 'Categorias financeiras' }}
+        />
       )}
     </Stack.Navigator>
   );

@@ -1,0 +1,398 @@
+import { routeTester } from '../testing';
+import { monthlySeriesDates } from './financial';
+
+const api = routeTester();
+
+const bills = () => api.platform().state.financialBills;
+const stored = (id: string) => bills().find((b) => b.id === id);
+const movements = () => api.platform().state.cashMovements;
+const ids = (body: { items: { id: string }[] }) => body.items.map((b) => b.id);
+
+const NEW_BILL = {
+  type: 'payable',
+  title: '  Aluguel da cozinha ',
+  amountCents: 120000,
+  dueDate: '2025-01-31T12:00:00.000Z',
+  category: 'Aluguel',
+  notes: '   ',
+};
+
+test.each([
+  ['2025-01-31', 4, ['2025-01-31', '2025-02-28', '2025-03-31', '2025-04-30']],
+  ['2024-01-30', 2, ['2024-01-30', '2024-02-29']],
+  ['2025-11-15', 3, ['2025-11-15', '2025-12-15', '2026-01-15']],
+  ['2025-06-10', 1, ['2025-06-10']],
+])('a monthly series from %s over %d months', (first, count, dates) => {
+  expect(monthlySeriesDates(first, count)).toEqual(dates);
+});
+
+describe('the bill list', () => {
+  test('pages one type and totals every matching bill, overdue worked out from the due date', async () => {
+    const { status, body } = await api.get('/tenant/financial/bills?type=payable&page=1&limit=3', 'manager');
+    expect(status).toBe(200);
+    expect(body).toMatchObject({ page: 1, limit: 3, total: 8 });
+    expect(body.items).toHaveLength(3);
+    expect(body.summary).toEqual({
+      totalPendingCents: 450000 + 128000 + 9900,
+      totalPaidCents: 36000 + 55000 + 42000,
+      totalOverdueCents: 68950 + 14990,
+    });
+    const all = (await api.get('/tenant/financial/bills?type=payable&limit=50', 'manager')).body.items;
+    expect(all.find((b: { id: string }) => b.id === 'bill-2')).toMatchObject({ status: 'overdue' });
+  });
+
+  test.each([
+    ['type=payable&status=overdue', ['bill-2', 'bill-3']],
+    ['type=payable&q=energia', ['bill-2']],
+    ['type=receivable&category=Eventos', ['bill-9']],
+    ['type=receivable&status=paid', ['credit-bill-2']],
+    ['type=receivable&linkedToOrder=with_order', []],
+    ['type=payable&status=paid&periodField=paymentDate&startDate=2000-01-01&endDate=2000-01-31', []],
+  ])('%s', async (query, expected) => {
+    const { body } = await api.get(`/tenant/financial/bills?${query}&limit=50`, 'manager');
+    expect(ids(body).sort()).toEqual([...expected].sort());
+  });
+
+  test('the period bounds the due day, inclusive', async () => {
+    const due = stored('bill-1')!.dueDate.slice(0, 10);
+    const { body } = await api.get(
+      `/tenant/financial/bills?type=payable&startDate=${due}&endDate=${due}`,
+      'manager',
+    );
+    expect(ids(body)).toEqual(['bill-1']);
+    expect(body.summary.totalPendingCents).toBe(450000);
+  });
+
+  test.each([
+    'type=other',
+    'type=payable&status=cancelled',
+    'type=payable&startDate=2025-02-30',
+    'type=payable&periodField=createdAt',
+    'type=receivable&linkedToOrder=maybe',
+  ])('a bad filter %s is refused', async (query) => {
+    expect(await api.get(`/tenant/financial/bills?${query}`, 'manager')).toMatchObject({
+      status: 400,
+      body: { message: expect.any(String) },
+    });
+  });
+
+  test.each([
+    ['cashier', 'receivable', 200],
+    ['cashier', 'payable', 403],
+    ['waiter', 'receivable', 403],
+  ] as const)('%s reading %s bills: %d', async (role, type, status) => {
+    expect((await api.get(`/tenant/financial/bills?type=${type}`, role)).status).toBe(status);
+  });
+});
+
+describe('creating and changing bills', () => {
+  test('a bill is stored trimmed with its due day at noon UTC, blanks as null', async () => {
+    const { status, body } = await api.post('/tenant/financial/bills', 'manager', NEW_BILL);
+    expect(status).toBe(201);
+    expect(body).toMatchObject({
+      title: 'Aluguel da cozinha',
+      dueDate: '2025-01-31T12:00:00.000Z',
+      notes: null,
+      recurrenceGroupId: null,
+      seriesCreatedTotal: 0,
+      seriesRecurringInfinite: false,
+    });
+    expect((await api.get(`/tenant/financial/bills/${body.id}`, 'manager')).body.title).toBe(
+      'Aluguel da cozinha',
+    );
+  });
+
+  test('additional months create a monthly series sharing one group', async () => {
+    const { body } = await api.post('/tenant/financial/bills', 'manager', {
+      ...NEW_BILL,
+      recurringAdditionalMonths: 2,
+    });
+    expect(body.seriesCreatedTotal).toBe(3);
+    const series = bills().filter((b) => b.recurrenceGroupId === body.recurrenceGroupId);
+    expect(series.map((b) => b.dueDate)).toEqual([
+      '2025-01-31T12:00:00.000Z',
+      '2025-02-28T12:00:00.000Z',
+      '2025-03-31T12:00:00.000Z',
+    ]);
+  });
+
+  test('an infinite recurrence says so and lays out a year ahead', async () => {
+    const { body } = await api.post('/tenant/financial/bills', 'manager', {
+      ...NEW_BILL,
+      recurringInfinite: true,
+    });
+    expect(body).toMatchObject({ seriesCreatedTotal: 12, seriesRecurringInfinite: true });
+  });
+
+  test.each([
+    [{ amountCents: 0 }, 'Informe um valor maior que zero'],
+    [{ amountCents: 10.5 }, 'Informe um valor maior que zero'],
+    [{ title: '  ' }, 'Informe a descrição'],
+    [{ dueDate: '31/01/2025' }, 'dueDate deve ser uma data válida'],
+    [{ recurringAdditionalMonths: 37 }, 'recurringAdditionalMonths deve ser um inteiro de 0 a 36'],
+    [{ recurringAdditionalMonths: 1.5 }, 'recurringAdditionalMonths deve ser um inteiro de 0 a 36'],
+    [{ recurringAdditionalMonths: 1, recurringInfinite: true }, expect.stringMatching(/não os dois/)],
+    [{ type: 'receivable', recurringAdditionalMonths: 1 }, 'Recorrência só vale para contas a pagar'],
+  ])('%j is refused', async (change, message) => {
+    expect(await api.post('/tenant/financial/bills', 'manager', { ...NEW_BILL, ...change })).toMatchObject({
+      status: 400,
+      body: { message },
+    });
+  });
+
+  test('a receivable needs financial.write, a payable can be created with its own key', async () => {
+    const receivable = { ...NEW_BILL, type: 'receivable', category: 'Eventos' };
+    expect((await api.post('/tenant/financial/bills', 'cashier', receivable)).status).toBe(403);
+    expect((await api.post('/tenant/financial/bills', 'manager', receivable)).status).toBe(201);
+  });
+
+  test('an update changes what it sends; a paid bill is not changed', async () => {
+    const { body } = await api.patch('/tenant/financial/bills/bill-1', 'manager', {
+      amountCents: 460000,
+      category: null,
+    });
+    expect(body).toMatchObject({ amountCents: 460000, category: null, title: 'Aluguel do salão' });
+    expect(await api.patch('/tenant/financial/bills/bill-5', 'manager', { title: 'Gás' })).toMatchObject({
+      status: 409,
+    });
+  });
+
+  test('a delete removes the bill whatever its status', async () => {
+    expect((await api.del('/tenant/financial/bills/bill-5', 'manager')).status).toBe(200);
+    expect(stored('bill-5')).toBeUndefined();
+    expect((await api.del('/tenant/financial/bills/bill-5', 'manager')).status).toBe(404);
+  });
+
+  test('a series update reaches its open bills; a cancel ends those due from today on', async () => {
+    const { body } = await api.post('/tenant/financial/bills', 'manager', {
+      ...NEW_BILL,
+      dueDate: stored('bill-1')!.dueDate,
+      recurringAdditionalMonths: 2,
+    });
+    const group = body.recurrenceGroupId as string;
+    const update = { title: 'Aluguel novo', amountCents: 130000, category: null, notes: 'Reajuste' };
+    expect(
+      (await api.patch(`/tenant/financial/bills/recurrence-series/${group}`, 'manager', update)).body,
+    ).toEqual({
+      updated: 3,
+    });
+    expect(bills().filter((b) => b.recurrenceGroupId === group)).toEqual(
+      Array.from({ length: 3 }, () => expect.objectContaining(update)),
+    );
+    const cancel = await api.post(`/tenant/financial/bills/recurrence-series/${group}/cancel`, 'manager');
+    expect(cancel.body).toEqual({ cancelled: 3 });
+    expect(
+      bills()
+        .filter((b) => b.recurrenceGroupId === group)
+        .map((b) => b.status),
+    ).toEqual(['cancelled', 'cancelled', 'cancelled']);
+    expect((await api.post('/tenant/financial/bills/recurrence-series/none/cancel', 'manager')).status).toBe(
+      404,
+    );
+  });
+});
+
+describe('paying one bill', () => {
+  const PAY = {
+    paymentMethod: 'cash',
+    cashSessionId: 'cash-session-1',
+    paymentDate: '2025-01-31T15:20:00.000Z',
+  };
+
+  test('a full payment marks the bill paid; a payable leaves the cash movements alone', async () => {
+    const before = movements().length;
+    const { status } = await api.patch('/tenant/financial/bills/bill-1/pay', 'manager', {
+      ...PAY,
+      paidAmountCents: 450000,
+    });
+    expect(status).toBe(200);
+    expect(stored('bill-1')).toMatchObject({
+      status: 'paid',
+      paymentDate: '2025-01-31T15:20:00.000Z',
+      paymentMethod: 'cash',
+      cashSessionId: 'cash-session-1',
+    });
+    expect(movements()).toHaveLength(before);
+  });
+
+  test('a partial receipt leaves a residual, shows in the session and in the customer history', async () => {
+    const { body } = await api.patch('/tenant/financial/bills/credit-bill-1/pay', 'cashier', {
+      ...PAY,
+      paidAmountCents: 5000,
+      residualDueDate: '2025-03-10T12:00:00.000Z',
+    });
+    expect(body.bill).toMatchObject({ status: 'paid', amountCents: 5000 });
+    expect(body.residual).toMatchObject({
+      type: 'receivable',
+      amountCents: 3790,
+      dueDate: '2025-03-10T12:00:00.000Z',
+      isResidual: true,
+      status: 'overdue',
+      customerId: 'customer-1',
+      category: 'Crediário',
+    });
+    expect(movements().at(-1)).toMatchObject({
+      sessionId: 'cash-session-1',
+      type: 'receivable',
+      amountCents: 5000,
+      paymentMethod: 'cash',
+    });
+    const history = await api.get('/tenant/customers/customer-1/credit-history', 'manager');
+    expect(history.body.summary).toMatchObject({ totalPendingCents: 3790, totalPaidCents: 12400 + 5000 });
+  });
+
+  test.each([
+    [{ paidAmountCents: 450001 }, 400],
+    [{ paidAmountCents: 0 }, 400],
+    [{ paidAmountCents: 1000 }, 400], // partial without a residual due date
+    [{ paidAmountCents: 450000, paymentDate: 'agora' }, 400],
+    [{ paidAmountCents: 450000, paymentMethod: 'store_credit' }, 400],
+    [{ paidAmountCents: 450000, cashSessionId: 'nope' }, 404],
+  ])('%j is refused with %d', async (change, status) => {
+    const answer = await api.patch('/tenant/financial/bills/bill-1/pay', 'manager', { ...PAY, ...change });
+    expect(answer).toMatchObject({ status, body: { message: expect.any(String) } });
+    expect(stored('bill-1')?.status).toBe('pending');
+  });
+
+  test('a closed cash session, a paid bill and a payable paid by a cashier are refused', async () => {
+    api.platform().state.cashSessions[0].status = 'closed';
+    expect(
+      (await api.patch('/tenant/financial/bills/bill-1/pay', 'manager', { ...PAY, paidAmountCents: 1 }))
+        .status,
+    ).toBe(409);
+    api.platform().state.cashSessions[0].status = 'open';
+    expect(
+      (await api.patch('/tenant/financial/bills/bill-5/pay', 'manager', { ...PAY, paidAmountCents: 1 }))
+        .status,
+    ).toBe(409);
+    expect(
+      (await api.patch('/tenant/financial/bills/bill-1/pay', 'cashier', { ...PAY, paidAmountCents: 1 }))
+        .status,
+    ).toBe(403);
+  });
+});
+
+describe('bulk settlement', () => {
+  const BULK = { cashSessionId: 'cash-session-1', paymentDate: '2025-01-31T15:20:00.000Z' };
+
+  test.each([
+    // bill-2 R$ 689,50 and bill-3 R$ 149,90: total 83940
+    [[{ paymentMethod: 'pix', amountCents: 83940 }], { 'bill-2': 68950, 'bill-3': 14990 }, []],
+    [
+      [
+        { paymentMethod: 'cash', amountCents: 50000 },
+        { paymentMethod: 'pix', amountCents: 30000 },
+      ],
+      { 'bill-2': 68950, 'bill-3': 11050 },
+      [3940],
+    ],
+    [[{ paymentMethod: 'pix', amountCents: 40000 }], { 'bill-2': 40000 }, [28950]],
+  ])('payments %j settle %j and leave residuals %j', async (payments, paid, residuals) => {
+    const { status, body } = await api.post('/tenant/financial/bills/pay-bulk', 'manager', {
+      ...BULK,
+      billIds: ['bill-2', 'bill-3'],
+      payments,
+      residualDueDate: '2025-03-10T12:00:00.000Z',
+    });
+    expect(status).toBe(200);
+    expect(
+      Object.fromEntries(body.bills.map((b: { id: string; amountCents: number }) => [b.id, b.amountCents])),
+    ).toEqual(paid);
+    expect(body.residuals.map((b: { amountCents: number }) => b.amountCents)).toEqual(residuals);
+    if (!('bill-3' in paid)) expect(stored('bill-3')?.status).toBe('pending');
+  });
+
+  test('a bulk receipt records each payment line in the session', async () => {
+    const before = movements().length;
+    await api.post('/tenant/financial/bills/pay-bulk', 'cashier', {
+      ...BULK,
+      billIds: ['credit-bill-3', 'credit-bill-4'],
+      payments: [
+        { paymentMethod: 'cash', amountCents: 100000 },
+        { paymentMethod: 'debit_card', amountCents: 8000 },
+      ],
+    });
+    expect(movements().slice(before)).toEqual([
+      expect.objectContaining({ type: 'receivable', amountCents: 100000, paymentMethod: 'cash' }),
+      expect.objectContaining({ type: 'receivable', amountCents: 8000, paymentMethod: 'debit_card' }),
+    ]);
+    expect([stored('credit-bill-3')?.status, stored('credit-bill-4')?.status]).toEqual(['paid', 'paid']);
+  });
+
+  test.each([
+    [{ payments: [{ paymentMethod: 'pix', amountCents: 83941 }] }, 400],
+    [{ payments: [{ paymentMethod: 'pix', amountCents: 1000 }], residualDueDate: undefined }, 400],
+    [{ billIds: ['bill-2', 'credit-bill-3'] }, 400],
+    [{ billIds: ['bill-2', 'bill-5'] }, 409],
+    [{ billIds: [] }, 400],
+    [{ cashSessionId: undefined }, 400],
+  ])('%j is refused with %d and changes nothing', async (change, status) => {
+    const answer = await api.post('/tenant/financial/bills/pay-bulk', 'manager', {
+      ...BULK,
+      billIds: ['bill-2', 'bill-3'],
+      payments: [{ paymentMethod: 'pix', amountCents: 83940 }],
+      ...change,
+    });
+    expect(answer.status).toBe(status);
+    expect([stored('bill-2')?.status, stored('bill-3')?.status]).toEqual(['pending', 'pending']);
+  });
+
+  test('the right follows the bills’ type', async () => {
+    const answer = await api.post('/tenant/financial/bills/pay-bulk', 'cashier', {
+      ...BULK,
+      billIds: ['bill-2'],
+      payments: [{ paymentMethod: 'pix', amountCents: 68950 }],
+    });
+    expect(answer.status).toBe(403);
+  });
+});
+
+describe('categories', () => {
+  test('list by type and active state, create, rename, delete', async () => {
+    const active = await api.get(
+      '/tenant/financial/categories?type=payable&isActive=true&limit=200',
+      'cashier',
+    );
+    expect(active.body.items.map((c: { name: string }) => c.name)).toEqual([
+      'Aluguel',
+      'Energia',
+      'Fornecedores',
+      'Operacional',
+      'Serviços',
+    ]);
+    const created = await api.post('/tenant/financial/categories', 'manager', {
+      type: 'receivable',
+      name: ' Delivery ',
+      isActive: true,
+    });
+    expect(created).toMatchObject({ status: 201, body: { name: 'Delivery', type: 'receivable' } });
+    const id = created.body.id as string;
+    expect(
+      (
+        await api.patch(`/tenant/financial/categories/${id}`, 'manager', {
+          name: 'Entregas',
+          isActive: false,
+        })
+      ).body,
+    ).toMatchObject({ name: 'Entregas', isActive: false, type: 'receivable' });
+    expect((await api.get('/tenant/financial/categories?q=entre', 'manager')).body.items).toHaveLength(1);
+    expect((await api.del(`/tenant/financial/categories/${id}`, 'manager')).status).toBe(200);
+    expect((await api.del(`/tenant/financial/categories/${id}`, 'manager')).status).toBe(404);
+  });
+
+  test.each([
+    [{ type: 'payable', name: 'aluguel' }, 409],
+    [{ type: 'payable', name: '  ' }, 400],
+    [{ type: 'payable', name: 'x'.repeat(121) }, 400],
+    [{ type: 'other', name: 'Outros' }, 400],
+  ])('%j is refused with %d', async (body, status) => {
+    expect((await api.post('/tenant/financial/categories', 'manager', body)).status).toBe(status);
+  });
+
+  test('writing categories needs financial.write', async () => {
+    expect(
+      (await api.post('/tenant/financial/categories', 'cashier', { type: 'receivable', name: 'Outros' }))
+        .status,
+    ).toBe(403);
+  });
+});

@@ -1,0 +1,574 @@
+import type { Request, Router } from 'express';
+import { type PlatformContext, requirePermission } from '../context';
+import { HttpError, badRequest, handle, notFound } from '../errors';
+import { matchesSearch, paginate } from '../paging';
+import {
+  type BillPaymentMethod,
+  type BillType,
+  type FinancialBillRecord,
+  type FinancialCategoryRecord,
+  billStatus,
+  newBill,
+  noonUtc,
+} from '../seed/financial';
+import type { PlatformState } from '../state';
+import { isCalendarDate, isRecord, isWhole, queryBoolean, requireCents } from '../validate';
+import { recordCashMovement } from './cash';
+
+// Who may do what, as the app's financial flags read the keys.
+const VIEW_KEYS: Record<BillType, string[]> = {
+  payable: ['financial.read', 'financial.payable.read', 'financial.write', 'financial.payable.create'],
+  receivable: [
+    'financial.read',
+    'financial.receivable.read',
+    'financial.write',
+    'financial.receivable.receive',
+  ],
+};
+const ANY_FINANCIAL_KEY = [...new Set([...VIEW_KEYS.payable, ...VIEW_KEYS.receivable])];
+const CREATE_KEYS: Record<BillType, string[]> = {
+  payable: ['financial.write', 'financial.payable.create'],
+  receivable: ['financial.write'],
+};
+const PAY_KEYS: Record<BillType, string[]> = {
+  payable: ['financial.write'],
+  receivable: ['financial.write', 'financial.receivable.receive'],
+};
+const ANY_PAY_KEY = [...new Set([...PAY_KEYS.payable, ...PAY_KEYS.receivable])];
+const MANAGE_KEY = 'financial.write';
+
+const PAYMENT_METHODS: BillPaymentMethod[] = ['pix', 'cash', 'credit_card', 'debit_card', 'transfer'];
+const MAX_TITLE = 255;
+const MAX_NOTES = 2000;
+const MAX_CATEGORY = 120;
+const MAX_ADDITIONAL_MONTHS = 36;
+/** How far ahead an infinite monthly recurrence is laid out. */
+const INFINITE_SERIES_MONTHS = 12;
+
+const isBillType = (v: unknown): v is BillType => v === 'payable' || v === 'receivable';
+
+/** The bill as the API answers it: the status with "overdue" worked out. */
+export function billView(bill: FinancialBillRecord, now = new Date()) {
+  return { ...bill, status: billStatus(bill, now) };
+}
+
+/**
+ * The due days of a monthly series from `firstYmd`: the same day of each following month,
+ * or that month's last day when it is shorter (31 January, 28/29 February, 31 March…).
+ */
+export function monthlySeriesDates(firstYmd: string, count: number): string[] {
+  const [year, month, day] = firstYmd.slice(0, 10).split('-').map(Number);
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return Array.from({ length: count }, (_, i) => {
+    const first = new Date(Date.UTC(year, month - 1 + i, 1));
+    const lastDay = new Date(Date.UTC(first.getUTCFullYear(), first.getUTCMonth() + 1, 0)).getUTCDate();
+    return `${first.getUTCFullYear()}-${pad(first.getUTCMonth() + 1)}-${pad(Math.min(day, lastDay))}`;
+  });
+}
+
+function readType(value: unknown): BillType {
+  if (!isBillType(value)) throw badRequest('type deve ser payable ou receivable');
+  return value;
+}
+
+function readText(body: Record<string, unknown>, field: string, label: string, max: number): string {
+  const value = body[field];
+  if (typeof value !== 'string' || value.trim() === '') throw badRequest(`Informe ${label}`);
+  if (value.trim().length > max) throw badRequest(`${label} deve ter no máximo ${max} caracteres`);
+  return value.trim();
+}
+
+function readOptionalText(body: Record<string, unknown>, field: string, max: number): string | null {
+  const value = body[field];
+  if (value == null) return null;
+  if (typeof value !== 'string') throw badRequest(`${field} deve ser um texto`);
+  if (value.trim().length > max) throw badRequest(`${field} deve ter no máximo ${max} caracteres`);
+  return value.trim() === '' ? null : value.trim();
+}
+
+/** A due date as the app sends it (a day, or an instant whose first 10 characters are the day). */
+function readDueDate(value: unknown, field = 'dueDate'): string {
+  if (typeof value !== 'string' || !isCalendarDate(value))
+    throw badRequest(`${field} deve ser uma data válida`);
+  return noonUtc(value.slice(0, 10));
+}
+
+function readInstant(value: unknown, field: string): string {
+  const time = typeof value === 'string' && isCalendarDate(value) ? Date.parse(value) : NaN;
+  if (!Number.isFinite(time)) throw badRequest(`${field} deve ser uma data e hora válida`);
+  return new Date(time).toISOString();
+}
+
+function readMethod(value: unknown): BillPaymentMethod {
+  if (!PAYMENT_METHODS.includes(value as BillPaymentMethod)) {
+    throw badRequest(`paymentMethod deve ser um de: ${PAYMENT_METHODS.join(', ')}`);
+  }
+  return value as BillPaymentMethod;
+}
+
+function readQueryDay(query: Record<string, unknown>, name: string): string | undefined {
+  const value = query[name];
+  if (value === undefined || value === '') return undefined;
+  if (typeof value !== 'string' || !/^\d{4}-\d{2}-\d{2}$/.test(value) || !isCalendarDate(value)) {
+    throw badRequest(`${name} deve ser uma data AAAA-MM-DD`);
+  }
+  return value;
+}
+
+const open = (bill: FinancialBillRecord) => bill.status === 'pending';
+
+function openSession(state: PlatformState, id: unknown) {
+  if (typeof id !== 'string' || id === '') throw badRequest('Informe a sessão de caixa (cashSessionId)');
+  const session = state.cashSessions.find((s) => s.id === id);
+  if (!session) throw notFound('Sessão de caixa', 'f');
+  if (session.status !== 'open')
+    throw new HttpError(409, 'A sessão de caixa está fechada', 'CASH_SESSION_CLOSED');
+  return session;
+}
+
+/** The unpaid rest of a bill, due on its own day; it keeps what names the bill. */
+function residualOf(bill: FinancialBillRecord, amountCents: number, dueDate: string): FinancialBillRecord {
+  return newBill({
+    type: bill.type,
+    title: bill.title,
+    amountCents,
+    dueDate,
+    category: bill.category,
+    notes: bill.notes,
+    orderId: bill.orderId,
+    supplierId: bill.supplierId,
+    customerId: bill.customerId,
+    isResidual: true,
+  });
+}
+
+function filtersOf(query: Record<string, unknown>, type: BillType) {
+  const status = query.status;
+  if (status !== undefined && status !== 'pending' && status !== 'paid' && status !== 'overdue') {
+    throw badRequest('status deve ser pending, paid ou overdue');
+  }
+  const periodField = query.periodField ?? 'dueDate';
+  if (periodField !== 'dueDate' && periodField !== 'paymentDate') {
+    throw badRequest('periodField deve ser dueDate ou paymentDate');
+  }
+  const linked = query.linkedToOrder;
+  if (linked !== undefined && linked !== 'with_order' && linked !== 'without_order') {
+    throw badRequest('linkedToOrder deve ser with_order ou without_order');
+  }
+  const category = typeof query.category === 'string' && query.category.trim() ? query.category.trim() : null;
+  return {
+    type,
+    status: status as string | undefined,
+    startDate: readQueryDay(query, 'startDate'),
+    endDate: readQueryDay(query, 'endDate'),
+    periodField: periodField as 'dueDate' | 'paymentDate',
+    q: query.q,
+    category,
+    linked: linked as string | undefined,
+  };
+}
+
+type BillFilters = ReturnType<typeof filtersOf>;
+
+function matchesPeriod(bill: FinancialBillRecord, f: BillFilters): boolean {
+  if (!f.startDate && !f.endDate) return true;
+  const at = f.periodField === 'paymentDate' ? bill.paymentDate : bill.dueDate;
+  if (!at) return false;
+  // Payment instants are kept in UTC; the period is of the tenant's calendar, so the local day.
+  const day = f.periodField === 'paymentDate' ? localDayOf(at) : at.slice(0, 10);
+  return (!f.startDate || day >= f.startDate) && (!f.endDate || day <= f.endDate);
+}
+
+function localDayOf(iso: string): string {
+  const d = new Date(iso);
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+}
+
+export function registerFinancialRoutes(router: Router, ctx: PlatformContext): void {
+  const billById = (id: unknown) => {
+    const bill = ctx.state.financialBills.find((b) => b.id === id);
+    if (!bill) throw notFound('Conta', 'f');
+    return bill;
+  };
+  const categoryById = (id: unknown) => {
+    const category = ctx.state.financialCategories.find((c) => c.id === id);
+    if (!category) throw notFound('Categoria', 'f');
+    return category;
+  };
+  const seriesOf = (groupId: unknown) => {
+    const bills = ctx.state.financialBills.filter(
+      (b) => b.recurrenceGroupId === groupId && b.type === 'payable',
+    );
+    if (bills.length === 0) throw notFound('Série', 'f');
+    return bills;
+  };
+  const bodyOf = (req: Request) => {
+    if (!isRecord(req.body)) throw badRequest('Corpo da requisição deve ser um objeto');
+    return req.body;
+  };
+
+  /** Marks a bill paid and, for money received, records it in the cash session. */
+  const settle = (
+    bill: FinancialBillRecord,
+    payment: { amountCents: number; method: BillPaymentMethod; sessionId: string; paidAt: string },
+    userId: string,
+  ) => {
+    bill.status = 'paid';
+    bill.amountCents = payment.amountCents;
+    bill.paymentDate = payment.paidAt;
+    bill.paymentMethod = payment.method;
+    bill.cashSessionId = payment.sessionId;
+    if (bill.type === 'receivable') {
+      recordCashMovement(ctx.state, payment.sessionId, {
+        type: 'receivable',
+        amountCents: payment.amountCents,
+        paymentMethod: payment.method,
+        description: bill.title,
+        userId,
+      });
+    }
+  };
+
+  router.get(
+    '/tenant/financial/bills',
+    handle((req) => {
+      requirePermission(req, ...ANY_FINANCIAL_KEY);
+      const query = req.query as Record<string, unknown>;
+      const type = readType(query.type);
+      requirePermission(req, ...VIEW_KEYS[type]);
+      const f = filtersOf(query, type);
+      const now = new Date();
+      const matching = ctx.state.financialBills
+        .filter((b) => b.type === type)
+        .filter((b) => matchesSearch(b.title, f.q))
+        .filter((b) => matchesPeriod(b, f))
+        .filter((b) => type !== 'receivable' || !f.category || b.category === f.category)
+        .filter(
+          (b) => type !== 'receivable' || !f.linked || (f.linked === 'with_order') === (b.orderId !== null),
+        )
+        .map((b) => billView(b, now))
+        .filter((b) => !f.status || b.status === f.status)
+        .sort((a, b) => a.dueDate.localeCompare(b.dueDate) || a.id.localeCompare(b.id));
+      const sum = (status: string) =>
+        matching.filter((b) => b.status === status).reduce((t, b) => t + b.amountCents, 0);
+      return {
+        ...paginate(matching, query),
+        summary: {
+          totalPendingCents: sum('pending'),
+          totalPaidCents: sum('paid'),
+          totalOverdueCents: sum('overdue'),
+        },
+      };
+    }),
+  );
+
+  router.get(
+    '/tenant/financial/bills/:id',
+    handle((req) => {
+      requirePermission(req, ...ANY_FINANCIAL_KEY);
+      const bill = billById(req.params.id);
+      requirePermission(req, ...VIEW_KEYS[bill.type]);
+      return billView(bill);
+    }),
+  );
+
+  router.post(
+    '/tenant/financial/bills',
+    handle((req, res) => {
+      requirePermission(req, ...CREATE_KEYS.payable, ...CREATE_KEYS.receivable);
+      const body = bodyOf(req);
+      const type = readType(body.type);
+      requirePermission(req, ...CREATE_KEYS[type]);
+      const fields = {
+        type,
+        title: readText(body, 'title', 'a descrição', MAX_TITLE),
+        amountCents: requireCents(body, 'amountCents', {
+          min: 1,
+          message: 'Informe um valor maior que zero',
+        }),
+        dueDate: readDueDate(body.dueDate),
+        category: readOptionalText(body, 'category', MAX_CATEGORY),
+        notes: readOptionalText(body, 'notes', MAX_NOTES),
+      };
+      const infinite = body.recurringInfinite;
+      const months = body.recurringAdditionalMonths;
+      if (infinite !== undefined && infinite !== true && infinite !== false) {
+        throw badRequest('recurringInfinite deve ser true ou false');
+      }
+      if (months != null && !isWhole(months, 0, MAX_ADDITIONAL_MONTHS)) {
+        throw badRequest(`recurringAdditionalMonths deve ser um inteiro de 0 a ${MAX_ADDITIONAL_MONTHS}`);
+      }
+      const recurring = infinite === true || months != null;
+      if (infinite === true && months != null) {
+        throw badRequest('Informe recorrência infinita ou meses adicionais, não os dois');
+      }
+      if (recurring && type !== 'payable') throw badRequest('Recorrência só vale para contas a pagar');
+      const count = !recurring ? 1 : infinite === true ? INFINITE_SERIES_MONTHS : (months as number) + 1;
+      const groupId = recurring
+        ? `series-${Date.now().toString(36)}-${ctx.state.financialBills.length + 1}`
+        : null;
+      const bills = monthlySeriesDates(fields.dueDate, count).map((day) =>
+        newBill({ ...fields, dueDate: noonUtc(day), recurrenceGroupId: groupId }),
+      );
+      ctx.state.financialBills.push(...bills);
+      res.status(201);
+      return {
+        ...billView(bills[0]),
+        seriesCreatedTotal: recurring ? bills.length : 0,
+        seriesRecurringInfinite: infinite === true,
+      };
+    }),
+  );
+
+  router.patch(
+    '/tenant/financial/bills/recurrence-series/:groupId',
+    handle((req) => {
+      requirePermission(req, MANAGE_KEY);
+      const bills = seriesOf(req.params.groupId);
+      const body = bodyOf(req);
+      const update = {
+        title: readText(body, 'title', 'o título', MAX_TITLE),
+        amountCents: requireCents(body, 'amountCents', {
+          min: 1,
+          message: 'Informe um valor maior que zero',
+        }),
+        category: readOptionalText(body, 'category', MAX_CATEGORY),
+        notes: readOptionalText(body, 'notes', MAX_NOTES),
+      };
+      // Paid and cancelled instalments are history; only the open ones follow the series.
+      const changed = bills.filter(open);
+      for (const bill of changed) Object.assign(bill, update);
+      return { updated: changed.length };
+    }),
+  );
+
+  router.post(
+    '/tenant/financial/bills/recurrence-series/:groupId/cancel',
+    handle((req) => {
+      requirePermission(req, MANAGE_KEY);
+      const today = localDayOf(new Date().toISOString());
+      const future = seriesOf(req.params.groupId).filter((b) => open(b) && b.dueDate.slice(0, 10) >= today);
+      for (const bill of future) bill.status = 'cancelled';
+      return { cancelled: future.length };
+    }),
+  );
+
+  router.post(
+    '/tenant/financial/bills/pay-bulk',
+    handle((req) => {
+      const user = requirePermission(req, ...ANY_PAY_KEY);
+      const body = bodyOf(req);
+      const ids = body.billIds;
+      if (!Array.isArray(ids) || ids.length === 0 || !ids.every((id) => typeof id === 'string')) {
+        throw badRequest('billIds deve ser uma lista de ids');
+      }
+      if (new Set(ids).size !== ids.length) throw badRequest('billIds repete uma conta');
+      if (!Array.isArray(body.payments) || body.payments.length === 0) {
+        throw badRequest('payments deve ser uma lista de pagamentos');
+      }
+      const payments = body.payments.map((line: unknown) => {
+        if (!isRecord(line)) throw badRequest('Pagamento inválido');
+        return {
+          method: readMethod(line.paymentMethod),
+          amountCents: requireCents(line, 'amountCents', {
+            min: 1,
+            message: 'amountCents deve ser maior que zero',
+          }),
+        };
+      });
+      const bills = (ids as string[]).map((id) => billById(id));
+      const type = bills[0].type;
+      if (bills.some((b) => b.type !== type)) throw badRequest('As contas devem ser do mesmo tipo');
+      requirePermission(req, ...PAY_KEYS[type]);
+      if (!bills.every(open))
+        throw new HttpError(409, 'Há conta já paga ou cancelada na seleção', 'BILL_NOT_OPEN');
+      const session = openSession(ctx.state, body.cashSessionId);
+      const paidAt =
+        body.paymentDate == null ? new Date().toISOString() : readInstant(body.paymentDate, 'paymentDate');
+      const total = bills.reduce((t, b) => t + b.amountCents, 0);
+      const entered = payments.reduce((t, p) => t + p.amountCents, 0);
+      if (entered > total)
+        throw badRequest('A soma dos pagamentos não pode ser maior que o total das contas');
+      const residualDue = entered < total ? readDueDate(body.residualDueDate, 'residualDueDate') : null;
+
+      // The payments cover the bills in the order given; the bill where the money runs out
+      // is paid in part and leaves a residual, and bills the money never reaches stay open.
+      const residuals: FinancialBillRecord[] = [];
+      let lineIndex = 0;
+      let lineLeft = payments[0].amountCents;
+      const paid: FinancialBillRecord[] = [];
+      for (const bill of bills) {
+        let due = bill.amountCents;
+        let covered = 0;
+        let method: BillPaymentMethod | null = null;
+        while (due > 0 && lineIndex < payments.length) {
+          const take = Math.min(due, lineLeft);
+          method ??= payments[lineIndex].method;
+          covered += take;
+          due -= take;
+          lineLeft -= take;
+          if (lineLeft === 0) {
+            lineIndex += 1;
+            lineLeft = payments[lineIndex]?.amountCents ?? 0;
+          }
+        }
+        if (covered === 0 || method === null) continue;
+        if (due > 0 && residualDue) residuals.push(residualOf(bill, due, residualDue));
+        bill.status = 'paid';
+        bill.amountCents = covered;
+        bill.paymentDate = paidAt;
+        bill.paymentMethod = method;
+        bill.cashSessionId = session.id;
+        paid.push(bill);
+      }
+      ctx.state.financialBills.push(...residuals);
+      if (type === 'receivable') {
+        for (const line of payments) {
+          recordCashMovement(ctx.state, session.id, {
+            type: 'receivable',
+            amountCents: line.amountCents,
+            paymentMethod: line.method,
+            description: `Baixa em lote: ${bills.length} conta(s)`,
+            userId: user.id,
+          });
+        }
+      }
+      return { bills: paid.map((b) => billView(b)), residuals: residuals.map((b) => billView(b)) };
+    }),
+  );
+
+  router.patch(
+    '/tenant/financial/bills/:id/pay',
+    handle((req) => {
+      const user = requirePermission(req, ...ANY_PAY_KEY);
+      const bill = billById(req.params.id);
+      requirePermission(req, ...PAY_KEYS[bill.type]);
+      const body = bodyOf(req);
+      if (!open(bill)) throw new HttpError(409, 'Esta conta já está paga ou cancelada', 'BILL_NOT_OPEN');
+      const method = readMethod(body.paymentMethod);
+      const session = openSession(ctx.state, body.cashSessionId);
+      const paidAt = readInstant(body.paymentDate, 'paymentDate');
+      const paidCents = requireCents(body, 'paidAmountCents', {
+        min: 1,
+        max: bill.amountCents,
+        message: 'paidAmountCents deve estar entre 1 e o valor da conta',
+      });
+      const rest = bill.amountCents - paidCents;
+      const residual =
+        rest > 0 ? residualOf(bill, rest, readDueDate(body.residualDueDate, 'residualDueDate')) : null;
+      settle(bill, { amountCents: paidCents, method, sessionId: session.id, paidAt }, user.id);
+      if (residual) ctx.state.financialBills.push(residual);
+      return { bill: billView(bill), residual: residual ? billView(residual) : null };
+    }),
+  );
+
+  router.patch(
+    '/tenant/financial/bills/:id',
+    handle((req) => {
+      requirePermission(req, MANAGE_KEY);
+      const bill = billById(req.params.id);
+      const body = bodyOf(req);
+      if (!open(bill))
+        throw new HttpError(409, 'Conta paga ou cancelada não pode ser alterada', 'BILL_NOT_OPEN');
+      const update: Partial<FinancialBillRecord> = {};
+      if (body.title !== undefined) update.title = readText(body, 'title', 'a descrição', MAX_TITLE);
+      if (body.amountCents !== undefined) {
+        update.amountCents = requireCents(body, 'amountCents', {
+          min: 1,
+          message: 'Informe um valor maior que zero',
+        });
+      }
+      if (body.dueDate !== undefined) update.dueDate = readDueDate(body.dueDate);
+      if (body.category !== undefined) update.category = readOptionalText(body, 'category', MAX_CATEGORY);
+      if (body.notes !== undefined) update.notes = readOptionalText(body, 'notes', MAX_NOTES);
+      Object.assign(bill, update);
+      return billView(bill);
+    }),
+  );
+
+  router.delete(
+    '/tenant/financial/bills/:id',
+    handle((req) => {
+      requirePermission(req, MANAGE_KEY);
+      const bill = billById(req.params.id);
+      ctx.state.financialBills = ctx.state.financialBills.filter((b) => b !== bill);
+      return { ok: true };
+    }),
+  );
+
+  router.get(
+    '/tenant/financial/categories',
+    handle((req) => {
+      requirePermission(req, ...ANY_FINANCIAL_KEY);
+      const query = req.query as Record<string, unknown>;
+      const type = query.type === undefined ? undefined : readType(query.type);
+      const isActive = queryBoolean(query, 'isActive');
+      const items = ctx.state.financialCategories
+        .filter((c) => !type || c.type === type)
+        .filter((c) => isActive === undefined || c.isActive === isActive)
+        .filter((c) => matchesSearch(c.name, query.q))
+        .sort((a, b) => a.name.localeCompare(b.name, 'pt-BR'));
+      return paginate(items, query, 200);
+    }),
+  );
+
+  const readCategoryName = (body: Record<string, unknown>, type: BillType, exceptId?: string) => {
+    const name = readText(body, 'name', 'o nome', MAX_CATEGORY);
+    const fold = (s: string) => s.toLocaleLowerCase('pt-BR');
+    if (
+      ctx.state.financialCategories.some(
+        (c) => c.type === type && c.id !== exceptId && fold(c.name) === fold(name),
+      )
+    ) {
+      throw new HttpError(409, 'Já existe uma categoria com este nome', 'CATEGORY_NAME_TAKEN');
+    }
+    return name;
+  };
+  const readActive = (body: Record<string, unknown>, fallback: boolean) => {
+    if (body.isActive === undefined) return fallback;
+    if (typeof body.isActive !== 'boolean') throw badRequest('isActive deve ser true ou false');
+    return body.isActive;
+  };
+
+  router.post(
+    '/tenant/financial/categories',
+    handle((req, res) => {
+      requirePermission(req, MANAGE_KEY);
+      const body = bodyOf(req);
+      const type = readType(body.type);
+      const category: FinancialCategoryRecord = {
+        id: `fin-cat-${Date.now().toString(36)}-${ctx.state.financialCategories.length + 1}`,
+        type,
+        name: readCategoryName(body, type),
+        isActive: readActive(body, true),
+      };
+      ctx.state.financialCategories.push(category);
+      res.status(201);
+      return category;
+    }),
+  );
+
+  router.patch(
+    '/tenant/financial/categories/:id',
+    handle((req) => {
+      requirePermission(req, MANAGE_KEY);
+      const category = categoryById(req.params.id);
+      const body = bodyOf(req);
+      // Bills name their category by text, so a renamed category leaves earlier bills as they were.
+      if (body.name !== undefined) category.name = readCategoryName(body, category.type, category.id);
+      category.isActive = readActive(body, category.isActive);
+      return category;
+    }),
+  );
+
+  router.delete(
+    '/tenant/financial/categories/:id',
+    handle((req) => {
+      requirePermission(req, MANAGE_KEY);
+      const category = categoryById(req.params.id);
+      ctx.state.financialCategories = ctx.state.financialCategories.filter((c) => c !== category);
+      return { ok: true };
+    }),
+  );
+}

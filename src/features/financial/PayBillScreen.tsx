@@ -1,0 +1,124 @@
+import React, { useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { TextInput } from 'react-native-paper';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { getApiErrorMessage } from '../../api/apiError';
+import { useExclusiveTask } from '../../auth/useExclusiveTask';
+import { usePermission } from '../../auth/usePermission';
+import { AppButton, AppCard, AppText, Screen, SectionHeader } from '../../components';
+import type { FinancialStackParamList } from '../../navigation/routeTypes';
+import { spacing, typography, useAppFeedback, useTheme } from '../../theme';
+import { formatYmd } from '../../utils/dates';
+import { centsToPtBrMoney, formatCurrencyBRL } from '../../utils/money';
+import { payBillAmounts, payBillRequest } from './billPayment';
+import {
+  Caption,
+  CashSessionRows,
+  DateBox,
+  FinancialNoAccess,
+  PaymentMethodChips,
+} from './financialControls';
+import { payFinancialBill, type BillPaymentMethod } from './financialClient';
+import { useActiveSessions } from './useActiveSessions';
+import { useIsMountedRef } from './useIsMountedRef';
+
+type Props = NativeStackScreenProps<FinancialStackParamList, 'PayBill'>;
+
+export function PayBillScreen({ navigation, route }: Props) {
+  const receivable = route.params.bill.type === 'receivable';
+  const { canReceiveFinancialReceivable, canManageFinancial } = usePermission();
+  if (!(receivable ? canReceiveFinancialReceivable : canManageFinancial)) {
+    return (
+      <FinancialNoAccess
+        message={`Você não tem permissão para ${receivable ? 'receber' : 'pagar'} esta conta.`}
+      />
+    );
+  }
+  return <PayBill navigation={navigation} route={route} />;
+}
+
+function PayBill({ navigation, route }: Props) {
+  const { bill } = route.params;
+  const receivable = bill.type === 'receivable';
+  const { colors } = useTheme();
+  const { showToast } = useAppFeedback();
+  const mounted = useIsMountedRef();
+  const [amount, setAmount] = useState(() => centsToPtBrMoney(bill.amountCents));
+  const [method, setMethod] = useState<BillPaymentMethod>('pix');
+  const [paymentDate, setPaymentDate] = useState(() => formatYmd(new Date()));
+  const [residualDueDate, setResidualDueDate] = useState('');
+  const { sessions, chosenId, setChosenId } = useActiveSessions();
+  const sends = useExclusiveTask();
+  const { partial } = payBillAmounts(bill, amount);
+
+  const confirm = () =>
+    void sends.run(async () => {
+      const result = payBillRequest(bill, {
+        amount,
+        method,
+        paymentDate,
+        residualDueDate,
+        sessions,
+        chosenId,
+      });
+      if ('warning' in result) {
+        showToast(result.warning, 'warning');
+        return;
+      }
+      try {
+        await payFinancialBill(bill.id, result.payment);
+        showToast(receivable ? 'Recebimento registrado.' : 'Pagamento registrado.', 'success');
+        if (mounted.current) navigation.goBack();
+      } catch (error) {
+        showToast(getApiErrorMessage(error, 'Erro ao registrar.'), 'error');
+      }
+    });
+
+  return (
+    <Screen scroll avoidKeyboard keyboardShouldPersistTaps="handled">
+      <SectionHeader title={bill.title} />
+      <AppText style={[styles.line, { color: colors.text }]}>
+        Valor da conta: {formatCurrencyBRL(bill.amountCents)}
+      </AppText>
+      <AppCard style={styles.card}>
+        <TextInput
+          mode="outlined"
+          label={receivable ? 'Valor recebido (R$)' : 'Valor pago (R$)'}
+          accessibilityLabel={receivable ? 'Valor recebido (R$)' : 'Valor pago (R$)'}
+          keyboardType="decimal-pad"
+          value={amount}
+          onChangeText={setAmount}
+          onSubmitEditing={confirm}
+        />
+        <Caption>Forma de pagamento</Caption>
+        <PaymentMethodChips value={method} onChange={setMethod} />
+        <Caption>Sessão de caixa</Caption>
+        <CashSessionRows sessions={sessions} chosenId={chosenId} onChoose={setChosenId} showId />
+        <DateBox caption="Data do pagamento" value={paymentDate} onChange={setPaymentDate} />
+        {partial ? (
+          <DateBox
+            caption="Vencimento do resíduo (parcial)"
+            value={residualDueDate}
+            emptyText="Toque para definir"
+            openAt={paymentDate}
+            onChange={setResidualDueDate}
+          />
+        ) : null}
+      </AppCard>
+      <AppButton
+        label="Confirmar"
+        fullWidth
+        onPress={confirm}
+        loading={sends.busy}
+        disabled={sends.busy}
+        style={styles.submit}
+      />
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  line: { fontSize: typography.fontSize.md, marginBottom: spacing.sm },
+  card: { marginBottom: spacing.md },
+  submit: { marginBottom: spacing.xl },
+});
