@@ -1,6 +1,7 @@
 // What each report card shows, worked out from the report bodies. Amounts come as the server
 // computed them; only the cash-flow fallbacks below are summed here.
 import { formatCurrencyBRL } from '../../utils/money';
+import { BILL_PAYMENT_METHODS } from '../financial';
 import type {
   CashFlowBillItem,
   CashFlowMovement,
@@ -259,17 +260,9 @@ export function cashFlowMovementRows(movements: readonly CashFlowMovement[]): Mo
   });
 }
 
-const BILL_METHOD_LABELS: Record<string, string> = {
-  pix: 'PIX',
-  cash: 'Dinheiro',
-  credit_card: 'Crédito',
-  debit_card: 'Débito',
-  transfer: 'Transferência',
-};
-
 export function billPaymentMethodText(method: string | null | undefined): string {
   if (!method) return '—';
-  return BILL_METHOD_LABELS[method] ?? method;
+  return BILL_PAYMENT_METHODS.find((m) => m.value === method)?.label ?? method;
 }
 
 export interface BillRow {
