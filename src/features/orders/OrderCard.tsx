@@ -20,18 +20,29 @@ import { extractMultiPaymentParts, formatReceiptDateTime } from './receiptLayout
 export interface OrderCardProps {
   order: Order;
   onOpen: (orderId: string) => void;
+  /** The order's comanda asked for the bill (the point of sale's list): a badge and its name. */
+  billRequested?: boolean;
+  testID?: string;
 }
 
-/** One order of the list; memoised so rows already drawn stay as they are when pages arrive. */
-export const OrderCard = memo(function OrderCard({ order, onOpen }: OrderCardProps) {
+// Dark text on the warning fill: white on it would not be readable.
+const BILL_BADGE_TEXT = '#1a1a1a';
+
+/** One order of a list; memoised so rows already drawn stay as they are when pages arrive. */
+export const OrderCard = memo(function OrderCard({
+  order,
+  onOpen,
+  billRequested = false,
+  testID = 'order-card',
+}: OrderCardProps) {
   const { colors } = useTheme();
   const customer = getOrderCardCustomerBlock(order);
   const parts = order.paymentMethod === 'mixed' ? extractMultiPaymentParts(order.notes) : [];
   return (
     <AppCard
-      testID="order-card"
+      testID={testID}
       onPress={() => onOpen(order.id)}
-      accessibilityLabel={`Pedido #${order.orderNumber}, ${orderStatusLabel(order.status)}`}
+      accessibilityLabel={`Pedido #${order.orderNumber}, ${orderStatusLabel(order.status)}${billRequested ? ', conta solicitada' : ''}`}
       style={styles.card}
     >
       <View style={styles.header}>
@@ -64,6 +75,13 @@ export const OrderCard = memo(function OrderCard({ order, onOpen }: OrderCardPro
           label={orderPaymentStatusLabel(order.paymentStatus)}
           look={orderPaymentBadgeStyle(order.paymentStatus, colors)}
         />
+        {billRequested ? (
+          <Pill
+            label="Conta solicitada"
+            look={{ bg: colors.warning, fg: BILL_BADGE_TEXT }}
+            testID="bill-requested"
+          />
+        ) : null}
       </View>
       <View style={styles.payment}>
         <AppIcon name={orderPaymentMethodMciIcon(order) as AppIconName} size={22} color={colors.primary} />
