@@ -12,6 +12,7 @@ export {
 export { AppGlobalToolbarActions } from '../navigation/AppGlobalToolbarActions';
 
 export { AppCardCollapsible } from './AppCardCollapsible';
+export { AppChoiceRow } from './AppChoiceRow';
 export { AppFab, VltAddFab, VLT_ADD_FAB_ICON, VLT_ADD_FAB_RADIUS, VLT_ADD_FAB_SIZE } from './AppFab';
 export { AppFilterChip } from './AppFilterChip';
 export { AppFilterChipGroup } from './AppFilterChipGroup';
@@ -31,6 +32,7 @@ export { YmdDateRangeFields } from './YmdDateRangeFields';
 
 // The props and record types of the names above travel with them.
 export type { AppCardCollapsibleProps } from './AppCardCollapsible';
+export type { AppChoiceRowProps } from './AppChoiceRow';
 export type { AppFabProps, AppFabVariant } from './AppFab';
 export type { AppFilterChipProps } from './AppFilterChip';
 export type { AppFilterChipGroupProps, FilterChipKey, FilterChipOption } from './AppFilterChipGroup';

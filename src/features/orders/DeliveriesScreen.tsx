@@ -8,6 +8,7 @@ import { usePermission } from '../../auth/usePermission';
 import {
   AppButton,
   AppCard,
+  AppChoiceRow,
   AppFilterChipGroup,
   AppIconButton,
   AppText,
@@ -44,7 +45,7 @@ import {
 } from './deliveriesClient';
 import { AssignCourierDialog, DeliveryDetailsDialog, NewDeliveryDialog } from './DeliveryDialogs';
 import { listOrders, orderQueryKeys } from './ordersClient';
-import { ChoiceRow, BoundedList, Pill, SheetSection } from './OrdersUi';
+import { BoundedList, Pill, SheetSection } from './OrdersUi';
 import { dropError } from '../../utils/logger';
 
 const deliveryKey = (delivery: Delivery) => delivery.id;
@@ -261,14 +262,14 @@ export function DeliveriesScreen() {
           ) : (
             <BoundedList maxHeight={220} style={[styles.courierList, { borderColor: colors.border }]}>
               {[{ id: '', name: 'Todos os entregadores' }, ...courierList].map((courier) => (
-                <ChoiceRow
+                <AppChoiceRow
                   key={courier.id || 'all'}
                   selected={filters.courierId === courier.id}
                   onPress={() => set({ courierId: courier.id })}
                   accessibilityLabel={courier.name}
                 >
                   <AppText style={{ color: colors.text }}>{courier.name}</AppText>
-                </ChoiceRow>
+                </AppChoiceRow>
               ))}
             </BoundedList>
           )}

@@ -34,39 +34,6 @@ export function SheetSection({ title, children }: { title: string; children: Rea
   );
 }
 
-/** One row of a pick list; the chosen one is outlined and tinted in the primary colour. */
-export function ChoiceRow({
-  selected,
-  onPress,
-  accessibilityLabel,
-  children,
-}: {
-  selected: boolean;
-  onPress: () => void;
-  accessibilityLabel: string;
-  children: ReactNode;
-}) {
-  const { colors } = useTheme();
-  return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="radio"
-      accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ selected, checked: selected }}
-      style={({ pressed }) => [
-        styles.choice,
-        {
-          borderColor: selected ? colors.primary : colors.border,
-          backgroundColor: selected ? colors.primarySoft : colors.surfaceElevated,
-        },
-        pressed ? styles.pressed : null,
-      ]}
-    >
-      {children}
-    </Pressable>
-  );
-}
-
 export interface CenteredDialogProps {
   visible: boolean;
   title: string;
@@ -183,8 +150,6 @@ const styles = StyleSheet.create({
     textTransform: 'uppercase',
     marginBottom: 6,
   },
-  choice: { borderWidth: 1, borderRadius: radius.md, paddingHorizontal: 12, paddingVertical: 10 },
-  pressed: { opacity: 0.8 },
   layer: { flex: 1, justifyContent: 'center', alignItems: 'center', padding: 20 },
   dialog: { width: '100%', maxHeight: '80%', borderRadius: radius.xl, overflow: 'hidden' },
   header: { flexDirection: 'row', alignItems: 'flex-start', gap: 8, padding: spacing.md, paddingBottom: 8 },
