@@ -29,6 +29,7 @@ export { NumberText, RnNumberText } from './NumberText';
 export { SearchBar } from './SearchBar';
 export { SectionHeader } from './SectionHeader';
 export { YmdDateRangeFields } from './YmdDateRangeFields';
+export { useConfirmDelete } from './useConfirmDelete';
 
 // The props and record types of the names above travel with them.
 export type { AppCardCollapsibleProps } from './AppCardCollapsible';
@@ -49,3 +50,4 @@ export type { NumberTextProps } from './NumberText';
 export type { SearchBarProps } from './SearchBar';
 export type { SectionHeaderProps } from './SectionHeader';
 export type { YmdDateRangeFieldsProps } from './YmdDateRangeFields';
+export type { ConfirmedDeletion } from './useConfirmDelete';

@@ -14,6 +14,7 @@ import {
   FilterSheet,
   FilterToolbar,
   Screen,
+  useConfirmDelete,
   UserAvatarOrPlaceholder,
   VltAddFab,
   type FilterChipKey,
@@ -104,6 +105,7 @@ function TenantUsersList() {
   const queryClient = useQueryClient();
   const { colors } = useTheme();
   const { showToast, confirm } = useAppFeedback();
+  const confirmDelete = useConfirmDelete();
   const permissions = usePermission();
   const signedInUserId = useAuthStore((s) => s.user?.id);
   const [typedSearch, setTypedSearch] = useState('');
@@ -164,25 +166,17 @@ function TenantUsersList() {
 
   const removeUser = useCallback(
     (user: TenantUser) =>
-      void writes.run(async () => {
-        const yes = await confirm({
+      void writes.run(() =>
+        confirmDelete({
           title: 'Confirmar exclusão',
           message: `Remover o usuário “${user.name}” (${user.email})?`,
-          confirmLabel: 'Excluir',
-          cancelLabel: 'Cancelar',
-          destructive: true,
-        });
-        if (!yes) return;
-        try {
-          await deleteTenantUser(user.id);
-        } catch (error) {
-          showToast(getApiErrorMessage(error, 'Não foi possível remover o usuário.'), 'error');
-          return;
-        }
-        await queryClient.invalidateQueries({ queryKey: adminQueryKeys.users });
-        showToast('Usuário removido com sucesso.', 'success');
-      }),
-    [writes, confirm, showToast, queryClient],
+          remove: () => deleteTenantUser(user.id),
+          successText: 'Usuário removido com sucesso.',
+          failureText: 'Não foi possível remover o usuário.',
+          onDeleted: () => queryClient.invalidateQueries({ queryKey: adminQueryKeys.users }),
+        }),
+      ),
+    [writes, confirmDelete, queryClient],
   );
 
   const menuItems = useMemo<AdminMenuItem[]>(() => {

@@ -14,13 +14,14 @@ import {
   AppText,
   Screen,
   SearchBar,
+  useConfirmDelete,
   VltAddFab,
 } from '../../components';
 import { FinancialCardActions } from '../../components/FinancialCardActions';
 import { PagedFlatList } from '../../components/PagedFlatList';
 import { useDebouncedSearchText } from '../../components/useDebouncedSearchText';
 import { useInfinitePagedList } from '../../components/useInfinitePagedList';
-import { spacing, typography, useAppFeedback, useTheme } from '../../theme';
+import { spacing, typography, useTheme } from '../../theme';
 import { ListErrorLine, ListThumbnail, NoAccessScreen, SubscreenTopBar } from './catalogListParts';
 import {
   CATEGORY_STATUS_FILTERS,
@@ -108,7 +109,7 @@ function CategoriesList() {
   const navigation = useNavigation<Navigation>();
   const queryClient = useQueryClient();
   const { colors } = useTheme();
-  const { showToast, confirm } = useAppFeedback();
+  const confirmDelete = useConfirmDelete();
   const { canCreateCategory, canUpdateCategory, canDeleteCategory } = usePermission();
   const { run: runDeletion } = useExclusiveTask();
 
@@ -137,31 +138,18 @@ function CategoriesList() {
     [navigation],
   );
   const onDelete = useCallback(
-    (category: MenuCategory) => {
-      if (!canDeleteCategory) {
-        showToast('Sem permissão para excluir.', 'warning');
-        return;
-      }
-      void runDeletion(async () => {
-        const yes = await confirm({
+    (category: MenuCategory) =>
+      void runDeletion(() =>
+        confirmDelete({
+          allowed: canDeleteCategory,
           title: 'Excluir categoria',
           message: deleteCategoryMessage(category.name),
-          confirmLabel: 'Excluir',
-          cancelLabel: 'Cancelar',
-          destructive: true,
-        });
-        if (!yes) return;
-        try {
-          await deleteMenuCategory(category.id);
-        } catch (error) {
-          showToast(getApiErrorMessage(error, 'Não foi possível excluir.'), 'error');
-          return;
-        }
-        showToast('Categoria removida com sucesso.', 'success');
-        void queryClient.invalidateQueries({ queryKey: menuCategoryQueryKeys.all });
-      });
-    },
-    [canDeleteCategory, confirm, queryClient, runDeletion, showToast],
+          remove: () => deleteMenuCategory(category.id),
+          successText: 'Categoria removida com sucesso.',
+          onDeleted: () => void queryClient.invalidateQueries({ queryKey: menuCategoryQueryKeys.all }),
+        }),
+      ),
+    [canDeleteCategory, confirmDelete, queryClient, runDeletion],
   );
 
   const renderItem = useCallback(

@@ -6,7 +6,7 @@ import { getApiErrorMessage } from '../../api/apiError';
 import { pickImageForUpload, uploadPickedImage } from '../../api/imageUpload';
 import { useExclusiveTask } from '../../auth/useExclusiveTask';
 import { usePermission } from '../../auth/usePermission';
-import { AppButton, AppCard, AppText, Screen } from '../../components';
+import { AppButton, AppCard, AppText, Screen, useConfirmDelete } from '../../components';
 import { AppIcon, radius, resolveMediaUrl, spacing, typography, useAppFeedback, useTheme } from '../../theme';
 import { validateItemName } from '../../utils/catalogRules';
 import {
@@ -34,7 +34,8 @@ export function CategoryFormScreen() {
   const categoryId = params?.categoryId ?? '';
   const editing = categoryId !== '';
   const { colors } = useTheme();
-  const { showToast, confirm } = useAppFeedback();
+  const { showToast } = useAppFeedback();
+  const confirmDelete = useConfirmDelete();
   const { canCreateCategory, canUpdateCategory, canDeleteCategory } = usePermission();
   const mayEdit = editing ? canUpdateCategory : canCreateCategory;
   const mounted = useMountedRef();
@@ -144,24 +145,17 @@ export function CategoryFormScreen() {
       return;
     }
     if (saving.isRunning()) return;
-    void deleting.run(async () => {
-      const yes = await confirm({
+    void deleting.run(() =>
+      confirmDelete({
         title: 'Excluir categoria',
         message: 'Esta ação não pode ser desfeita. Deseja excluir?',
-        confirmLabel: 'Excluir',
-        cancelLabel: 'Cancelar',
-        destructive: true,
-      });
-      if (!yes) return;
-      try {
-        await deleteMenuCategory(categoryId);
-      } catch (error) {
-        showToast(getApiErrorMessage(error, 'Não foi possível excluir.'), 'error');
-        return;
-      }
-      showToast('Categoria removida com sucesso.', 'success');
-      if (mounted.current) navigation.goBack();
-    });
+        remove: () => deleteMenuCategory(categoryId),
+        successText: 'Categoria removida com sucesso.',
+        onDeleted: () => {
+          if (mounted.current) navigation.goBack();
+        },
+      }),
+    );
   };
 
   if (loadState === 'loading') {

@@ -19,6 +19,7 @@ import {
   FilterToolbar,
   Screen,
   TopBar,
+  useConfirmDelete,
   VltAddFab,
   type FilterChipKey,
 } from '../../components';
@@ -180,7 +181,8 @@ function ProductsList() {
   const navigation = useNavigation<Navigation>();
   const queryClient = useQueryClient();
   const { colors } = useTheme();
-  const { showToast, confirm } = useAppFeedback();
+  const { showToast } = useAppFeedback();
+  const confirmDelete = useConfirmDelete();
   const { canAccessItems, canCreateItem, canUpdateItem, canDeleteItem } = usePermission();
   const [typedSearch, setTypedSearch] = useState('');
   const search = useDebouncedSearchText(typedSearch);
@@ -236,29 +238,18 @@ function ProductsList() {
           }
         }),
       onDelete: (product) =>
-        void writes.run(async () => {
-          if (!canDeleteItem) {
-            showToast('Sem permissão para excluir.', 'warning');
-            return;
-          }
-          const confirmed = await confirm({
+        void writes.run(() =>
+          confirmDelete({
+            allowed: canDeleteItem,
             title: 'Excluir item',
             message: `Excluir "${product.name}"?`,
-            confirmLabel: 'Excluir',
-            cancelLabel: 'Cancelar',
-            destructive: true,
-          });
-          if (!confirmed) return;
-          try {
-            await deleteProduct(product.id);
-            showToast('Item removido com sucesso.', 'success');
-            await queryClient.invalidateQueries({ queryKey: productQueryKeys.all });
-          } catch (error) {
-            showToast(getApiErrorMessage(error, 'Não foi possível excluir.'), 'error');
-          }
-        }),
+            remove: () => deleteProduct(product.id),
+            successText: 'Item removido com sucesso.',
+            onDeleted: () => queryClient.invalidateQueries({ queryKey: productQueryKeys.all }),
+          }),
+        ),
     }),
-    [canUpdateItem, canDeleteItem, navigation, writes, showToast, confirm, queryClient],
+    [canUpdateItem, canDeleteItem, navigation, writes, showToast, confirmDelete, queryClient],
   );
 
   const categorySection = useMemo(

@@ -6,7 +6,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { getApiErrorMessage } from '../../api/apiError';
 import { useExclusiveTask } from '../../auth/useExclusiveTask';
 import { usePermission } from '../../auth/usePermission';
-import { AppCard, AppFilterChipGroup, AppText, Screen, SearchBar } from '../../components';
+import { AppCard, AppFilterChipGroup, AppText, Screen, SearchBar, useConfirmDelete } from '../../components';
 import { FinancialCardActions } from '../../components/FinancialCardActions';
 import { PagedFlatList } from '../../components/PagedFlatList';
 import { useDebouncedSearchText } from '../../components/useDebouncedSearchText';
@@ -117,7 +117,8 @@ const StockCard = memo(function StockCard({
 function StockList() {
   const navigation = useNavigation<Navigation>();
   const queryClient = useQueryClient();
-  const { showToast, confirm } = useAppFeedback();
+  const { showToast } = useAppFeedback();
+  const confirmDelete = useConfirmDelete();
   const { colors } = useTheme();
   const { canAdjustStock, canViewStockQuantities } = usePermission();
   const removal = useExclusiveTask();
@@ -166,32 +167,22 @@ function StockList() {
   );
   const { run: runRemoval } = removal;
   const onRemove = useCallback(
-    (row: StockLevel) => {
-      if (!canAdjustStock) {
-        showToast('Sem permissão para remover o controle de estoque.', 'warning');
-        return;
-      }
-      void runRemoval(async () => {
-        const yes = await confirm({
+    (row: StockLevel) =>
+      void runRemoval(() =>
+        confirmDelete({
+          allowed: canAdjustStock,
+          deniedText: 'Sem permissão para remover o controle de estoque.',
           title: 'Remover controle de estoque',
           message:
             'O histórico de movimentos deste item será excluído e o produto passará a ficar disponível em todos os canais sem controle de estoque. Deseja continuar?',
           confirmLabel: 'Remover',
-          cancelLabel: 'Cancelar',
-          destructive: true,
-        });
-        if (!yes) return;
-        try {
-          await removeStockControl(row.productId);
-        } catch (error) {
-          showToast(getApiErrorMessage(error, 'Não foi possível remover o controle.'), 'error');
-          return;
-        }
-        showToast('Controle de estoque removido.', 'success');
-        void queryClient.invalidateQueries({ queryKey: stockQueryKeys.all });
-      });
-    },
-    [canAdjustStock, confirm, queryClient, runRemoval, showToast],
+          remove: () => removeStockControl(row.productId),
+          successText: 'Controle de estoque removido.',
+          failureText: 'Não foi possível remover o controle.',
+          onDeleted: () => void queryClient.invalidateQueries({ queryKey: stockQueryKeys.all }),
+        }),
+      ),
+    [canAdjustStock, confirmDelete, queryClient, runRemoval],
   );
 
   const refetchList = useCallback(() => void refetch(), [refetch]);

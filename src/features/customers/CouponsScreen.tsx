@@ -21,6 +21,7 @@ import {
   FilterToolbar,
   Screen,
   TopBar,
+  useConfirmDelete,
   VltAddFab,
 } from '../../components';
 import { PagedFlatList } from '../../components/PagedFlatList';
@@ -141,7 +142,8 @@ function CouponsList() {
   const navigation = useNavigation<Navigation>();
   const queryClient = useQueryClient();
   const { colors } = useTheme();
-  const { showToast, confirm } = useAppFeedback();
+  const { showToast } = useAppFeedback();
+  const confirmDelete = useConfirmDelete();
   const { canAccessCoupons, canCreateCoupon, canUpdateCoupon, canDeleteCoupon } = usePermission();
   const [typedSearch, setTypedSearch] = useState('');
   const search = useDebouncedSearchText(typedSearch);
@@ -188,29 +190,20 @@ function CouponsList() {
         );
       },
       onDelete: (coupon) =>
-        void deletes.run(async () => {
-          if (!canDeleteCoupon) {
-            showToast('Você não tem permissão para excluir cupons.', 'warning');
-            return;
-          }
-          const confirmed = await confirm({
+        void deletes.run(() =>
+          confirmDelete({
+            allowed: canDeleteCoupon,
+            deniedText: 'Você não tem permissão para excluir cupons.',
             title: 'Excluir cupom',
             message: 'Tem certeza que deseja excluir este cupom?',
-            confirmLabel: 'Excluir',
-            cancelLabel: 'Cancelar',
-            destructive: true,
-          });
-          if (!confirmed) return;
-          try {
-            await deleteCoupon(coupon.id);
-            showToast('Cupom excluído com sucesso.', 'success');
-            await queryClient.invalidateQueries({ queryKey: couponQueryKeys.all });
-          } catch (error) {
-            showToast(getApiErrorMessage(error, 'Não foi possível excluir o cupom.'), 'error');
-          }
-        }),
+            remove: () => deleteCoupon(coupon.id),
+            successText: 'Cupom excluído com sucesso.',
+            failureText: 'Não foi possível excluir o cupom.',
+            onDeleted: () => queryClient.invalidateQueries({ queryKey: couponQueryKeys.all }),
+          }),
+        ),
     }),
-    [canUpdateCoupon, canDeleteCoupon, navigation, showToast, confirm, deletes, queryClient],
+    [canUpdateCoupon, canDeleteCoupon, navigation, showToast, confirmDelete, deletes, queryClient],
   );
 
   const pagedList = useMemo(() => ({ ...list, refetch: refresh }), [list, refresh]);

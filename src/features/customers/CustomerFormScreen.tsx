@@ -14,7 +14,7 @@ import {
 import { fetchCep } from '../../api/lookupsClient';
 import { useExclusiveTask } from '../../auth/useExclusiveTask';
 import { usePermission } from '../../auth/usePermission';
-import { AppButton, AppText, Screen } from '../../components';
+import { AppButton, AppText, Screen, useConfirmDelete } from '../../components';
 import type { CustomersStackParamList } from '../../navigation/routeTypes';
 import { datePicker } from '../../platform/datePicker';
 import { AppIcon, radius, spacing, typography, useAppFeedback, useTheme } from '../../theme';
@@ -55,7 +55,8 @@ export function CustomerFormScreen() {
   const route = useRoute<FormRoute>();
   const navigation = useNavigation<NativeStackNavigationProp<CustomersStackParamList>>();
   const { colors } = useTheme();
-  const { showToast, confirm } = useAppFeedback();
+  const { showToast } = useAppFeedback();
+  const confirmDelete = useConfirmDelete();
   const { canCreateCustomer, canUpdateCustomer, canDeleteCustomer, canEditCustomerCredit } = usePermission();
   const customerId = route.params?.customerId || undefined;
   const mode = customerId ? 'edit' : 'create';
@@ -181,25 +182,14 @@ export function CustomerFormScreen() {
   const remove = () =>
     void deleting.run(async () => {
       if (!customerId) return;
-      if (!canDeleteCustomer) {
-        showToast('Sem permissão para excluir.', 'warning');
-        return;
-      }
-      const confirmed = await confirm({
+      await confirmDelete({
+        allowed: canDeleteCustomer,
         title: 'Excluir cliente',
         message: 'Esta ação não pode ser desfeita. Deseja excluir?',
-        confirmLabel: 'Excluir',
-        cancelLabel: 'Cancelar',
-        destructive: true,
+        remove: () => deleteCustomer(customerId),
+        successText: 'Cliente removido com sucesso.',
+        onDeleted: () => navigation.goBack(),
       });
-      if (!confirmed) return;
-      try {
-        await deleteCustomer(customerId);
-        showToast('Cliente removido com sucesso.', 'success');
-        navigation.goBack();
-      } catch (error) {
-        showToast(getApiErrorMessage(error, 'Não foi possível excluir.'), 'error');
-      }
     });
 
   if (load.state === 'loading') {

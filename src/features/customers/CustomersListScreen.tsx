@@ -14,13 +14,14 @@ import {
   Screen,
   SearchBar,
   SectionHeader,
+  useConfirmDelete,
   VltAddFab,
 } from '../../components';
 import { PagedFlatList } from '../../components/PagedFlatList';
 import { useDebouncedSearchText } from '../../components/useDebouncedSearchText';
 import { useInfinitePagedList } from '../../components/useInfinitePagedList';
 import type { CustomersStackParamList } from '../../navigation/routeTypes';
-import { spacing, typography, useAppFeedback, useTheme } from '../../theme';
+import { spacing, typography, useTheme } from '../../theme';
 import { formatWhatsAppMaskBR } from '../../utils/phone';
 import { availableCreditLine, customerAddressLine, customersCountText } from './customerTexts';
 
@@ -119,7 +120,7 @@ function CustomersList() {
   const navigation = useNavigation<Navigation>();
   const queryClient = useQueryClient();
   const { colors } = useTheme();
-  const { showToast, confirm } = useAppFeedback();
+  const confirmDelete = useConfirmDelete();
   const { canCreateCustomer, canUpdateCustomer, canDeleteCustomer } = usePermission();
   const [typedSearch, setTypedSearch] = useState('');
   const search = useDebouncedSearchText(typedSearch);
@@ -151,29 +152,18 @@ function CustomersList() {
         if (canUpdateCustomer) navigation.navigate('CustomerForm', { customerId: customer.id });
       },
       onDelete: (customer) =>
-        void deletes.run(async () => {
-          if (!canDeleteCustomer) {
-            showToast('Sem permissão para excluir.', 'warning');
-            return;
-          }
-          const confirmed = await confirm({
+        void deletes.run(() =>
+          confirmDelete({
+            allowed: canDeleteCustomer,
             title: 'Excluir cliente',
             message: `Excluir "${customer.name}"?`,
-            confirmLabel: 'Excluir',
-            cancelLabel: 'Cancelar',
-            destructive: true,
-          });
-          if (!confirmed) return;
-          try {
-            await deleteCustomer(customer.id);
-            showToast('Cliente removido com sucesso.', 'success');
-            await queryClient.invalidateQueries({ queryKey: customerQueryKeys.all });
-          } catch (error) {
-            showToast(getApiErrorMessage(error, 'Não foi possível excluir.'), 'error');
-          }
-        }),
+            remove: () => deleteCustomer(customer.id),
+            successText: 'Cliente removido com sucesso.',
+            onDeleted: () => queryClient.invalidateQueries({ queryKey: customerQueryKeys.all }),
+          }),
+        ),
     }),
-    [canUpdateCustomer, canDeleteCustomer, navigation, deletes, showToast, confirm, queryClient],
+    [canUpdateCustomer, canDeleteCustomer, navigation, deletes, confirmDelete, queryClient],
   );
 
   const pagedList = useMemo(() => ({ ...list, refetch: refresh }), [list, refresh]);

@@ -5,7 +5,7 @@ import { getApiErrorMessage } from '../../api/apiError';
 import { createContainer, deleteContainer, getContainer, updateContainer } from '../../api/containersClient';
 import { useExclusiveTask } from '../../auth/useExclusiveTask';
 import { usePermission } from '../../auth/usePermission';
-import { AppButton, AppCard, AppText, EmptyState, Screen } from '../../components';
+import { AppButton, AppCard, AppText, EmptyState, Screen, useConfirmDelete } from '../../components';
 import type { ManagementStackParamList } from '../../navigation/routeTypes';
 import { spacing, typography, useAppFeedback, useTheme } from '../../theme';
 import { validateName } from '../../utils/documents';
@@ -27,7 +27,8 @@ export function ContainerFormScreen({ navigation, route }: Props) {
   const containerId = route.params?.containerId;
   const editing = containerId != null;
   const { colors } = useTheme();
-  const { showToast, confirm } = useAppFeedback();
+  const { showToast } = useAppFeedback();
+  const confirmDelete = useConfirmDelete();
   const { canCreateContainer, canUpdateContainer, canDeleteContainer } = usePermission();
   const canSave = editing ? canUpdateContainer : canCreateContainer;
   const isMounted = useIsMounted();
@@ -105,25 +106,16 @@ export function ContainerFormScreen({ navigation, route }: Props) {
   const remove = () =>
     void deletes.run(async () => {
       if (containerId == null) return;
-      if (!canDeleteContainer) {
-        showToast('Sem permissão para excluir.', 'warning');
-        return;
-      }
-      const yes = await confirm({
+      await confirmDelete({
+        allowed: canDeleteContainer,
         title: 'Excluir embalagem',
         message: 'Esta ação não pode ser desfeita. Deseja excluir?',
-        confirmLabel: 'Excluir',
-        cancelLabel: 'Cancelar',
-        destructive: true,
+        remove: () => deleteContainer(containerId),
+        successText: 'Embalagem removida com sucesso.',
+        onDeleted: () => {
+          if (isMounted()) navigation.goBack();
+        },
       });
-      if (!yes) return;
-      try {
-        await deleteContainer(containerId);
-        showToast('Embalagem removida com sucesso.', 'success');
-        if (isMounted()) navigation.goBack();
-      } catch (error) {
-        showToast(getApiErrorMessage(error, 'Não foi possível excluir.'), 'error');
-      }
     });
 
   if (loading) return <FormLoading />;

@@ -13,7 +13,15 @@ import {
 import { listContainers, type ContainerType } from '../../api/containersClient';
 import { useExclusiveTask } from '../../auth/useExclusiveTask';
 import { usePermission } from '../../auth/usePermission';
-import { AppButton, AppCard, AppIconButton, AppText, Screen, SearchBar } from '../../components';
+import {
+  AppButton,
+  AppCard,
+  AppIconButton,
+  AppText,
+  Screen,
+  SearchBar,
+  useConfirmDelete,
+} from '../../components';
 import type { ManagementStackParamList } from '../../navigation/routeTypes';
 import { AppIcon, radius, spacing, typography, useAppFeedback, useTheme } from '../../theme';
 import { logDroppedError } from '../../utils/logger';
@@ -44,7 +52,8 @@ export function ContainerLoanFormScreen({ navigation, route }: Props) {
   const editing = loanId != null;
   const { colors } = useTheme();
   const queryClient = useQueryClient();
-  const { showToast, confirm } = useAppFeedback();
+  const { showToast } = useAppFeedback();
+  const confirmDelete = useConfirmDelete();
   const { canCreateContainerLoan, canUpdateContainerLoan, canDeleteContainerLoan } = usePermission();
   const allowed = editing ? canUpdateContainerLoan : canCreateContainerLoan;
   const isMounted = useIsMounted();
@@ -128,22 +137,16 @@ export function ContainerLoanFormScreen({ navigation, route }: Props) {
   const remove = () =>
     void deletes.run(async () => {
       if (loanId == null || !canDeleteContainerLoan) return;
-      const yes = await confirm({
+      await confirmDelete({
         title: 'Excluir empréstimo',
         message: 'Tem certeza que deseja excluir este empréstimo?',
-        confirmLabel: 'Excluir',
-        cancelLabel: 'Cancelar',
-        destructive: true,
+        remove: () => deleteContainerLoan(loanId),
+        successText: 'Empréstimo excluído.',
+        onDeleted: async () => {
+          await queryClient.invalidateQueries({ queryKey: containerLoanQueryKeys.all });
+          if (isMounted()) navigation.goBack();
+        },
       });
-      if (!yes) return;
-      try {
-        await deleteContainerLoan(loanId);
-        showToast('Empréstimo excluído.', 'success');
-        await queryClient.invalidateQueries({ queryKey: containerLoanQueryKeys.all });
-        if (isMounted()) navigation.goBack();
-      } catch (error) {
-        showToast(getApiErrorMessage(error, 'Não foi possível excluir.'), 'error');
-      }
     });
 
   if (!allowed) {

@@ -27,6 +27,7 @@ import {
   FilterToolbar,
   Screen,
   TopBar,
+  useConfirmDelete,
   VltAddFab,
   type FilterChipKey,
 } from '../../components';
@@ -174,7 +175,8 @@ function ContainerLoansList() {
   const navigation = useNavigation<Navigation>();
   const queryClient = useQueryClient();
   const { colors } = useTheme();
-  const { showToast, confirm } = useAppFeedback();
+  const { showToast } = useAppFeedback();
+  const confirmDelete = useConfirmDelete();
   const {
     canAccessContainerLoans,
     canCreateContainerLoan,
@@ -250,28 +252,18 @@ function ContainerLoansList() {
 
   const removeLoan = useCallback(
     (loan: ContainerLoan) =>
-      void deletes.run(async () => {
-        if (!canDeleteContainerLoan) {
-          showToast('Você não tem permissão para excluir.', 'warning');
-          return;
-        }
-        const yes = await confirm({
+      void deletes.run(() =>
+        confirmDelete({
+          allowed: canDeleteContainerLoan,
+          deniedText: 'Você não tem permissão para excluir.',
           title: 'Confirmar exclusão',
           message: deleteLoanMessage(loan),
-          confirmLabel: 'Excluir',
-          cancelLabel: 'Cancelar',
-          destructive: true,
-        });
-        if (!yes) return;
-        try {
-          await deleteContainerLoan(loan.id);
-          showToast('Empréstimo excluído.', 'success');
-          await invalidate();
-        } catch (error) {
-          showToast(getApiErrorMessage(error, 'Não foi possível excluir.'), 'error');
-        }
-      }),
-    [deletes, canDeleteContainerLoan, showToast, confirm, invalidate],
+          remove: () => deleteContainerLoan(loan.id),
+          successText: 'Empréstimo excluído.',
+          onDeleted: invalidate,
+        }),
+      ),
+    [deletes, canDeleteContainerLoan, confirmDelete, invalidate],
   );
 
   const closeReminder = useCallback(() => {

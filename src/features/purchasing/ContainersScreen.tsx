@@ -19,6 +19,7 @@ import {
   Screen,
   SearchBar,
   TopBar,
+  useConfirmDelete,
   VltAddFab,
   type FilterChipKey,
 } from '../../components';
@@ -27,7 +28,7 @@ import { PagedFlatList } from '../../components/PagedFlatList';
 import { useDebouncedSearchText } from '../../components/useDebouncedSearchText';
 import { useInfinitePagedList } from '../../components/useInfinitePagedList';
 import type { ManagementStackParamList } from '../../navigation/routeTypes';
-import { AppIcon, radius, spacing, typography, useAppFeedback, useTheme } from '../../theme';
+import { AppIcon, radius, spacing, typography, useTheme } from '../../theme';
 import {
   CONTAINER_SITUATION_FILTERS,
   CONTAINERS_PAGE_SIZE,
@@ -110,7 +111,7 @@ export function ContainersScreen() {
 function ContainersList() {
   const navigation = useNavigation<Navigation>();
   const { colors } = useTheme();
-  const { showToast, confirm } = useAppFeedback();
+  const confirmDelete = useConfirmDelete();
   const { canAccessContainers, canCreateContainer, canUpdateContainer, canDeleteContainer } = usePermission();
   const [searchText, setSearchText] = useState('');
   const term = containerSearchTerm(useDebouncedSearchText(searchText));
@@ -140,29 +141,18 @@ function ContainersList() {
       canDelete: canDeleteContainer,
       onEdit: (container) => navigation.navigate('ContainerForm', { containerId: container.id }),
       onDelete: (container) =>
-        void deletes.run(async () => {
-          if (!canDeleteContainer) {
-            showToast('Sem permissão para excluir.', 'warning');
-            return;
-          }
-          const yes = await confirm({
+        void deletes.run(() =>
+          confirmDelete({
+            allowed: canDeleteContainer,
             title: 'Excluir embalagem',
             message: `Excluir "${container.name}"?`,
-            confirmLabel: 'Excluir',
-            cancelLabel: 'Cancelar',
-            destructive: true,
-          });
-          if (!yes) return;
-          try {
-            await deleteContainer(container.id);
-            showToast('Embalagem removida com sucesso.', 'success');
-            await refetch();
-          } catch (error) {
-            showToast(getApiErrorMessage(error, 'Não foi possível excluir.'), 'error');
-          }
-        }),
+            remove: () => deleteContainer(container.id),
+            successText: 'Embalagem removida com sucesso.',
+            onDeleted: refetch,
+          }),
+        ),
     }),
-    [canUpdateContainer, canDeleteContainer, navigation, deletes, showToast, confirm, refetch],
+    [canUpdateContainer, canDeleteContainer, navigation, deletes, confirmDelete, refetch],
   );
 
   // The footer counts every loaded type; the rows are the matches of the local search.

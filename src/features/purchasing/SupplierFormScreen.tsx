@@ -13,6 +13,7 @@ import {
   EmptyState,
   Screen,
   SectionHeader,
+  useConfirmDelete,
 } from '../../components';
 import type { ManagementStackParamList } from '../../navigation/routeTypes';
 import { spacing, typography, useAppFeedback, useTheme } from '../../theme';
@@ -46,7 +47,8 @@ export function SupplierFormScreen({ navigation, route }: Props) {
   const supplierId = route.params?.supplierId;
   const editing = supplierId != null;
   const { colors } = useTheme();
-  const { showToast, confirm } = useAppFeedback();
+  const { showToast } = useAppFeedback();
+  const confirmDelete = useConfirmDelete();
   const { canCreateSupplier, canUpdateSupplier, canDeleteSupplier } = usePermission();
   const canSave = editing ? canUpdateSupplier : canCreateSupplier;
   const isMounted = useIsMounted();
@@ -170,25 +172,16 @@ export function SupplierFormScreen({ navigation, route }: Props) {
   const remove = () =>
     void deletes.run(async () => {
       if (supplierId == null) return;
-      if (!canDeleteSupplier) {
-        showToast('Sem permissão para excluir.', 'warning');
-        return;
-      }
-      const yes = await confirm({
+      await confirmDelete({
+        allowed: canDeleteSupplier,
         title: 'Excluir fornecedor',
         message: 'Esta ação não pode ser desfeita. Deseja excluir?',
-        confirmLabel: 'Excluir',
-        cancelLabel: 'Cancelar',
-        destructive: true,
+        remove: () => deleteSupplier(supplierId),
+        successText: 'Fornecedor removido com sucesso.',
+        onDeleted: () => {
+          if (isMounted()) navigation.goBack();
+        },
       });
-      if (!yes) return;
-      try {
-        await deleteSupplier(supplierId);
-        showToast('Fornecedor removido com sucesso.', 'success');
-        if (isMounted()) navigation.goBack();
-      } catch (error) {
-        showToast(getApiErrorMessage(error, 'Não foi possível excluir.'), 'error');
-      }
     });
 
   if (loading) return <FormLoading />;

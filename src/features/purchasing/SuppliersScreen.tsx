@@ -13,6 +13,7 @@ import {
   FilterToolbar,
   Screen,
   TopBar,
+  useConfirmDelete,
   VltAddFab,
   type FilterChipKey,
 } from '../../components';
@@ -22,7 +23,7 @@ import { useDebouncedSearchText } from '../../components/useDebouncedSearchText'
 import { useInfinitePagedList } from '../../components/useInfinitePagedList';
 import type { ManagementStackParamList } from '../../navigation/routeTypes';
 import { useScreenRefresh } from '../../navigation/ScreenRefreshProvider';
-import { spacing, typography, useAppFeedback, useTheme } from '../../theme';
+import { spacing, typography, useTheme } from '../../theme';
 import { ListErrorLine, NoAccessState } from './purchasingControls';
 import {
   SUPPLIER_DOCUMENT_FILTERS,
@@ -101,7 +102,7 @@ export function SuppliersScreen() {
 function SuppliersList() {
   const navigation = useNavigation<Navigation>();
   const { colors } = useTheme();
-  const { showToast, confirm } = useAppFeedback();
+  const confirmDelete = useConfirmDelete();
   const { canAccessSuppliers, canCreateSupplier, canUpdateSupplier, canDeleteSupplier } = usePermission();
   const [searchText, setSearchText] = useState('');
   const search = useDebouncedSearchText(searchText);
@@ -139,29 +140,18 @@ function SuppliersList() {
       canDelete: canDeleteSupplier,
       onEdit: (supplier) => navigation.navigate('SupplierForm', { supplierId: supplier.id }),
       onDelete: (supplier) =>
-        void deletes.run(async () => {
-          if (!canDeleteSupplier) {
-            showToast('Sem permissão para excluir.', 'warning');
-            return;
-          }
-          const yes = await confirm({
+        void deletes.run(() =>
+          confirmDelete({
+            allowed: canDeleteSupplier,
             title: 'Excluir fornecedor',
             message: `Excluir "${supplier.name}"?`,
-            confirmLabel: 'Excluir',
-            cancelLabel: 'Cancelar',
-            destructive: true,
-          });
-          if (!yes) return;
-          try {
-            await deleteSupplier(supplier.id);
-            showToast('Fornecedor removido com sucesso.', 'success');
-            await refetch();
-          } catch (error) {
-            showToast(getApiErrorMessage(error, 'Não foi possível excluir.'), 'error');
-          }
-        }),
+            remove: () => deleteSupplier(supplier.id),
+            successText: 'Fornecedor removido com sucesso.',
+            onDeleted: refetch,
+          }),
+        ),
     }),
-    [canUpdateSupplier, canDeleteSupplier, navigation, deletes, showToast, confirm, refetch],
+    [canUpdateSupplier, canDeleteSupplier, navigation, deletes, confirmDelete, refetch],
   );
 
   const sections = useMemo(
