@@ -13,6 +13,7 @@ import {
   Chip,
   FilterSheet,
   FilterToolbar,
+  ListErrorLine,
   Screen,
   useConfirmDelete,
   UserAvatarOrPlaceholder,
@@ -228,9 +229,7 @@ function TenantUsersList() {
   return (
     <Screen>
       {list.isError ? (
-        <AppText style={[styles.error, { color: colors.danger }]} accessibilityRole="alert">
-          {getApiErrorMessage(list.error, 'Não foi possível carregar usuários.')}
-        </AppText>
+        <ListErrorLine message={getApiErrorMessage(list.error, 'Não foi possível carregar usuários.')} />
       ) : null}
       <FilterToolbar
         value={typedSearch}
@@ -287,7 +286,6 @@ function TenantUsersList() {
 }
 
 const styles = StyleSheet.create({
-  error: { marginBottom: spacing.sm },
   listContent: { paddingTop: spacing.sm, paddingBottom: 96 },
   spinner: { marginTop: spacing.xl },
   empty: { textAlign: 'center', marginTop: spacing.xl },

@@ -12,6 +12,7 @@ import {
   AppFilterChipGroup,
   AppStatusTag,
   AppText,
+  ListErrorLine,
   Screen,
   SearchBar,
   useConfirmDelete,
@@ -22,7 +23,7 @@ import { PagedFlatList } from '../../components/PagedFlatList';
 import { useDebouncedSearchText } from '../../components/useDebouncedSearchText';
 import { useInfinitePagedList } from '../../components/useInfinitePagedList';
 import { spacing, typography, useTheme } from '../../theme';
-import { ListErrorLine, ListThumbnail, NoAccessScreen, SubscreenTopBar } from './catalogListParts';
+import { ListThumbnail, NoAccessScreen, SubscreenTopBar } from './catalogListParts';
 import {
   CATEGORY_STATUS_FILTERS,
   categoryCountLabel,

@@ -17,6 +17,7 @@ import {
   AppText,
   FilterSheet,
   FilterToolbar,
+  ListErrorLine,
   Screen,
   TopBar,
   useConfirmDelete,
@@ -290,9 +291,7 @@ function ProductsList() {
         onBackPress={() => navigation.goBack()}
       />
       {list.isError ? (
-        <AppText style={[styles.error, { color: colors.dangerText }]} accessibilityRole="alert">
-          {getApiErrorMessage(list.error, 'Não foi possível carregar os itens.')}
-        </AppText>
+        <ListErrorLine message={getApiErrorMessage(list.error, 'Não foi possível carregar os itens.')} />
       ) : null}
       <FilterToolbar
         value={typedSearch}
@@ -349,7 +348,6 @@ function ProductsList() {
 const styles = StyleSheet.create({
   centred: { alignItems: 'center', justifyContent: 'center' },
   centredText: { textAlign: 'center', fontSize: typography.fontSize.md },
-  error: { marginBottom: spacing.sm },
   summary: { fontSize: typography.fontSize.sm },
   count: { marginTop: 2, marginBottom: spacing.sm },
   listContent: { paddingBottom: 96 },

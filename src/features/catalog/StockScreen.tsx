@@ -6,14 +6,22 @@ import { useQueryClient } from '@tanstack/react-query';
 import { getApiErrorMessage } from '../../api/apiError';
 import { useExclusiveTask } from '../../auth/useExclusiveTask';
 import { usePermission } from '../../auth/usePermission';
-import { AppCard, AppFilterChipGroup, AppText, Screen, SearchBar, useConfirmDelete } from '../../components';
+import {
+  AppCard,
+  AppFilterChipGroup,
+  AppText,
+  ListErrorLine,
+  Screen,
+  SearchBar,
+  useConfirmDelete,
+} from '../../components';
 import { FinancialCardActions } from '../../components/FinancialCardActions';
 import { PagedFlatList } from '../../components/PagedFlatList';
 import { useDebouncedSearchText } from '../../components/useDebouncedSearchText';
 import { useInfinitePagedList } from '../../components/useInfinitePagedList';
 import { spacing, typography, useAppFeedback, useTheme } from '../../theme';
 import { formatQuantityPtBr } from '../../utils/salesUnitBoxes';
-import { ListErrorLine, ListThumbnail, NoAccessScreen, SubscreenTopBar } from './catalogListParts';
+import { ListThumbnail, NoAccessScreen, SubscreenTopBar } from './catalogListParts';
 import { useRefetchOnFocus } from './listScreenHooks';
 import type { ManagementStackParamList } from '../../navigation/routeTypes';
 import { StockAdjustDialog } from './StockAdjustDialog';

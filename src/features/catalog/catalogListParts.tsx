@@ -2,9 +2,9 @@
 import React, { memo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
-import { AppText, EmptyState, Screen, TopBar } from '../../components';
+import { EmptyState, Screen, TopBar } from '../../components';
 import { getDrawerNavigation } from '../../navigation/drawerNavigation';
-import { AppIcon, radius, resolveMediaUrl, typography, useTheme, type AppIconName } from '../../theme';
+import { AppIcon, radius, resolveMediaUrl, useTheme, type AppIconName } from '../../theme';
 
 /** The subscreen top bar: back when there is somewhere to go back to, else the drawer. */
 export function SubscreenTopBar({ title, subtitle }: { title: string; subtitle: string }) {
@@ -39,17 +39,6 @@ export function NoAccessScreen({ description }: { description: string }) {
   );
 }
 
-/** A failed read, above the rows already loaded. */
-export function ListErrorLine({ message }: { message: string | null }) {
-  const { colors } = useTheme();
-  if (!message) return null;
-  return (
-    <AppText accessibilityRole="alert" style={[styles.error, { color: colors.danger }]}>
-      {message}
-    </AppText>
-  );
-}
-
 /** A square picture of a record, or a placeholder icon without one. */
 export const ListThumbnail = memo(function ListThumbnail({
   imageUrl,
@@ -74,7 +63,6 @@ export const ListThumbnail = memo(function ListThumbnail({
 });
 
 const styles = StyleSheet.create({
-  error: { fontSize: typography.fontSize.sm, marginBottom: 8 },
   thumb: { borderRadius: radius.md },
   placeholder: { alignItems: 'center', justifyContent: 'center' },
 });

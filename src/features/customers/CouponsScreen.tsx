@@ -19,6 +19,7 @@ import {
   Chip,
   EmptyState,
   FilterToolbar,
+  ListErrorLine,
   Screen,
   TopBar,
   useConfirmDelete,
@@ -239,9 +240,7 @@ function CouponsList() {
         onBackPress={() => navigation.goBack()}
       />
       {list.isError ? (
-        <AppText style={[styles.error, { color: colors.dangerText }]} accessibilityRole="alert">
-          {getApiErrorMessage(list.error, 'Não foi possível carregar cupons.')}
-        </AppText>
+        <ListErrorLine message={getApiErrorMessage(list.error, 'Não foi possível carregar cupons.')} />
       ) : null}
       <PagedFlatList
         list={pagedList}
@@ -276,7 +275,6 @@ function CouponsList() {
 }
 
 const styles = StyleSheet.create({
-  error: { marginBottom: spacing.sm },
   caption: { fontSize: typography.fontSize.sm, marginBottom: spacing.xs },
   listContent: { paddingBottom: 100 },
   spinner: { marginTop: spacing.xl },

@@ -11,6 +11,7 @@ import {
   AppCard,
   AppIconButton,
   AppText,
+  ListErrorLine,
   Screen,
   SearchBar,
   SectionHeader,
@@ -175,9 +176,7 @@ function CustomersList() {
   return (
     <Screen>
       {list.isError ? (
-        <AppText style={[styles.error, { color: colors.dangerText }]} accessibilityRole="alert">
-          {getApiErrorMessage(list.error, 'Não foi possível carregar os clientes.')}
-        </AppText>
+        <ListErrorLine message={getApiErrorMessage(list.error, 'Não foi possível carregar os clientes.')} />
       ) : null}
       <SearchBar
         value={typedSearch}
@@ -219,7 +218,6 @@ function CustomersList() {
 const styles = StyleSheet.create({
   centred: { alignItems: 'center', justifyContent: 'center' },
   centredText: { textAlign: 'center', fontSize: typography.fontSize.md },
-  error: { marginBottom: spacing.sm },
   listContent: { paddingBottom: 100 },
   spinner: { marginTop: spacing.xl },
   empty: { textAlign: 'center', marginTop: spacing.xl },

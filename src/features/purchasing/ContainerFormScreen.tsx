@@ -5,7 +5,7 @@ import { getApiErrorMessage } from '../../api/apiError';
 import { createContainer, deleteContainer, getContainer, updateContainer } from '../../api/containersClient';
 import { useExclusiveTask } from '../../auth/useExclusiveTask';
 import { usePermission } from '../../auth/usePermission';
-import { AppButton, AppCard, AppText, EmptyState, Screen, useConfirmDelete } from '../../components';
+import { AppButton, AppCard, AppText, LoadFailureNotice, Screen, useConfirmDelete } from '../../components';
 import type { ManagementStackParamList } from '../../navigation/routeTypes';
 import { spacing, typography, useAppFeedback, useTheme } from '../../theme';
 import { validateName } from '../../utils/documents';
@@ -122,15 +122,10 @@ export function ContainerFormScreen({ navigation, route }: Props) {
   if (loadFailed) {
     // Saving over a type that was never read would write blanks (and a zero deposit) over it.
     return (
-      <Screen>
-        <EmptyState
-          icon="alert-circle-outline"
-          title="Não foi possível carregar a embalagem."
-          description="Os dados não foram lidos; nada foi alterado."
-          actionLabel="Tentar novamente"
-          onAction={() => setAttempt((n) => n + 1)}
-        />
-      </Screen>
+      <LoadFailureNotice
+        title="Não foi possível carregar a embalagem."
+        onRetry={() => setAttempt((n) => n + 1)}
+      />
     );
   }
 

@@ -10,7 +10,7 @@ import {
   AppCard,
   AppFilterChipGroup,
   AppText,
-  EmptyState,
+  LoadFailureNotice,
   Screen,
   SectionHeader,
   useConfirmDelete,
@@ -188,15 +188,10 @@ export function SupplierFormScreen({ navigation, route }: Props) {
   if (loadFailed) {
     // Saving over a record that was never read would write blanks over it.
     return (
-      <Screen>
-        <EmptyState
-          icon="alert-circle-outline"
-          title="Não foi possível carregar o fornecedor."
-          description="Os dados não foram lidos; nada foi alterado."
-          actionLabel="Tentar novamente"
-          onAction={() => setAttempt((n) => n + 1)}
-        />
-      </Screen>
+      <LoadFailureNotice
+        title="Não foi possível carregar o fornecedor."
+        onRetry={() => setAttempt((n) => n + 1)}
+      />
     );
   }
 

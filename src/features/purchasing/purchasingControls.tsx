@@ -23,15 +23,8 @@ export function NoAccessState({ description }: { description: string }) {
   );
 }
 
-/** A failed read, above the rows already loaded. */
-export function ListErrorLine({ message }: { message: string }) {
-  const { colors } = useTheme();
-  return (
-    <AppText accessibilityRole="alert" style={[styles.errorLine, { color: colors.danger }]}>
-      {message}
-    </AppText>
-  );
-}
+// The list error line is the kit's; the name stays here for the screens that take it from here.
+export { ListErrorLine } from '../../components';
 
 export type FormTextFieldProps = Omit<TextInputProps, 'label' | 'error' | 'mode'> & {
   label: string;
@@ -104,7 +97,6 @@ export function FormLoading() {
 }
 
 const styles = StyleSheet.create({
-  errorLine: { marginBottom: spacing.sm, fontSize: typography.fontSize.sm },
   field: { marginBottom: spacing.sm },
   fieldRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
   input: { flex: 1 },
