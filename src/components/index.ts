@@ -20,6 +20,7 @@ export { AppSegmentedControl } from './AppSegmentedControl';
 export { AppStatusTag, Chip } from './AppStatusTag';
 export { AppText } from './AppText';
 export { BarcodeScannerModal } from './BarcodeScannerModal';
+export { EditDeleteCardActions } from './EditDeleteCardActions';
 export { EmptyState } from './EmptyState';
 export { FilterSheet } from './FilterSheet';
 export { FilterToolbar } from './FilterToolbar';
@@ -42,6 +43,7 @@ export type { AppSegmentedControlProps, SegmentOption } from './AppSegmentedCont
 export type { AppStatusTagProps, StatusTagVariant } from './AppStatusTag';
 export type { AppTextProps, AppTextWeight } from './AppText';
 export type { BarcodeScannerModalProps } from './BarcodeScannerModal';
+export type { EditDeleteCardActionsProps } from './EditDeleteCardActions';
 export type { EmptyStateProps } from './EmptyState';
 export type { FilterSection, FilterSheetProps } from './FilterSheet';
 export type { FilterToolbarProps } from './FilterToolbar';

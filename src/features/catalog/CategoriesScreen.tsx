@@ -12,13 +12,13 @@ import {
   AppFilterChipGroup,
   AppStatusTag,
   AppText,
+  EditDeleteCardActions,
   ListErrorLine,
   Screen,
   SearchBar,
   useConfirmDelete,
   VltAddFab,
 } from '../../components';
-import { FinancialCardActions } from '../../components/FinancialCardActions';
 import { PagedFlatList } from '../../components/PagedFlatList';
 import { useDebouncedSearchText } from '../../components/useDebouncedSearchText';
 import { useInfinitePagedList } from '../../components/useInfinitePagedList';
@@ -84,24 +84,12 @@ const CategoryCard = memo(function CategoryCard({
           </View>
         </View>
       </View>
-      {canUpdate || canDelete ? (
-        <FinancialCardActions
-          actions={[
-            canUpdate && {
-              key: 'edit',
-              label: 'Editar',
-              variant: 'neutral',
-              onPress: () => onEdit(category),
-            },
-            canDelete && {
-              key: 'delete',
-              label: 'Excluir',
-              variant: 'danger',
-              onPress: () => onDelete(category),
-            },
-          ]}
-        />
-      ) : null}
+      <EditDeleteCardActions
+        canEdit={canUpdate}
+        canDelete={canDelete}
+        onEdit={() => onEdit(category)}
+        onDelete={() => onDelete(category)}
+      />
     </AppCard>
   );
 });

@@ -16,6 +16,7 @@ import {
   AppFilterChipGroup,
   AppText,
   Chip,
+  EditDeleteCardActions,
   Screen,
   SearchBar,
   TopBar,
@@ -23,7 +24,6 @@ import {
   VltAddFab,
   type FilterChipKey,
 } from '../../components';
-import { FinancialCardActions } from '../../components/FinancialCardActions';
 import { PagedFlatList } from '../../components/PagedFlatList';
 import { useDebouncedSearchText } from '../../components/useDebouncedSearchText';
 import { useInfinitePagedList } from '../../components/useInfinitePagedList';
@@ -80,21 +80,11 @@ const ContainerCard = memo(function ContainerCard({
           </View>
         </View>
       </View>
-      <FinancialCardActions
-        actions={[
-          actions.canUpdate && {
-            key: 'edit',
-            label: 'Editar',
-            variant: 'neutral',
-            onPress: () => actions.onEdit(container),
-          },
-          actions.canDelete && {
-            key: 'delete',
-            label: 'Excluir',
-            variant: 'danger',
-            onPress: () => actions.onDelete(container),
-          },
-        ]}
+      <EditDeleteCardActions
+        canEdit={actions.canUpdate}
+        canDelete={actions.canDelete}
+        onEdit={() => actions.onEdit(container)}
+        onDelete={() => actions.onDelete(container)}
       />
     </AppCard>
   );

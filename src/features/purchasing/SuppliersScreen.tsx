@@ -9,6 +9,7 @@ import {
   AppCard,
   AppText,
   Chip,
+  EditDeleteCardActions,
   FilterSheet,
   FilterToolbar,
   Screen,
@@ -17,7 +18,6 @@ import {
   VltAddFab,
   type FilterChipKey,
 } from '../../components';
-import { FinancialCardActions } from '../../components/FinancialCardActions';
 import { PagedFlatList } from '../../components/PagedFlatList';
 import { useDebouncedSearchText } from '../../components/useDebouncedSearchText';
 import { useInfinitePagedList } from '../../components/useInfinitePagedList';
@@ -71,21 +71,11 @@ const SupplierCard = memo(function SupplierCard({
           variant={supplier.isActive ? 'success' : 'neutral'}
         />
       </View>
-      <FinancialCardActions
-        actions={[
-          actions.canUpdate && {
-            key: 'edit',
-            label: 'Editar',
-            variant: 'neutral',
-            onPress: () => actions.onEdit(supplier),
-          },
-          actions.canDelete && {
-            key: 'delete',
-            label: 'Excluir',
-            variant: 'danger',
-            onPress: () => actions.onDelete(supplier),
-          },
-        ]}
+      <EditDeleteCardActions
+        canEdit={actions.canUpdate}
+        canDelete={actions.canDelete}
+        onEdit={() => actions.onEdit(supplier)}
+        onDelete={() => actions.onDelete(supplier)}
       />
     </AppCard>
   );
