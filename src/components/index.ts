@@ -32,6 +32,7 @@ export { SearchBar } from './SearchBar';
 export { SectionHeader } from './SectionHeader';
 export { YmdDateRangeFields } from './YmdDateRangeFields';
 export { useConfirmDelete } from './useConfirmDelete';
+export { useToastedWrite } from './useToastedWrite';
 
 // The props and record types of the names above travel with them.
 export type { AppCardCollapsibleProps } from './AppCardCollapsible';
@@ -55,3 +56,4 @@ export type { SearchBarProps } from './SearchBar';
 export type { SectionHeaderProps } from './SectionHeader';
 export type { YmdDateRangeFieldsProps } from './YmdDateRangeFields';
 export type { ConfirmedDeletion } from './useConfirmDelete';
+export type { ToastedWrite } from './useToastedWrite';

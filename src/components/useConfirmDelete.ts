@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
-import { getApiErrorMessage } from '../api/apiError';
 import { useAppFeedback } from '../theme';
+import { useToastedWrite } from './useToastedWrite';
 
 export interface ConfirmedDeletion {
   /** Without the right the user is warned with `deniedText`; nothing is asked or sent. */
@@ -23,6 +23,7 @@ export interface ConfirmedDeletion {
  */
 export function useConfirmDelete(): (deletion: ConfirmedDeletion) => Promise<void> {
   const { confirm, showToast } = useAppFeedback();
+  const send = useToastedWrite();
   return useCallback(
     async ({
       allowed = true,
@@ -41,15 +42,8 @@ export function useConfirmDelete(): (deletion: ConfirmedDeletion) => Promise<voi
       }
       const yes = await confirm({ title, message, confirmLabel, cancelLabel: 'Cancelar', destructive: true });
       if (!yes) return;
-      try {
-        await remove();
-      } catch (error) {
-        showToast(getApiErrorMessage(error, failureText), 'error');
-        return;
-      }
-      showToast(successText, 'success');
-      await onDeleted?.();
+      await send({ write: remove, successText, failureText, onDone: onDeleted });
     },
-    [confirm, showToast],
+    [confirm, send, showToast],
   );
 }

@@ -6,7 +6,7 @@ import { getApiErrorMessage } from '../../api/apiError';
 import { pickImageForUpload, uploadPickedImage } from '../../api/imageUpload';
 import { useExclusiveTask } from '../../auth/useExclusiveTask';
 import { usePermission } from '../../auth/usePermission';
-import { AppButton, AppCard, AppText, Screen, useConfirmDelete } from '../../components';
+import { AppButton, AppCard, AppText, Screen, useConfirmDelete, useToastedWrite } from '../../components';
 import { AppIcon, radius, resolveMediaUrl, spacing, typography, useAppFeedback, useTheme } from '../../theme';
 import { validateItemName } from '../../utils/catalogRules';
 import {
@@ -36,6 +36,7 @@ export function CategoryFormScreen() {
   const { colors } = useTheme();
   const { showToast } = useAppFeedback();
   const confirmDelete = useConfirmDelete();
+  const sendWrite = useToastedWrite();
   const { canCreateCategory, canUpdateCategory, canDeleteCategory } = usePermission();
   const mayEdit = editing ? canUpdateCategory : canCreateCategory;
   const mounted = useMountedRef();
@@ -126,17 +127,16 @@ export function CategoryFormScreen() {
     // Only a record that loaded may be written back; blanks never overwrite it.
     if (editing && loadState !== 'ready') return;
     const body = buildMenuCategoryInput(values, editing);
-    void saving.run(async () => {
-      try {
-        if (editing) await updateMenuCategory(categoryId, body);
-        else await createMenuCategory(body);
-      } catch (error) {
-        showToast(getApiErrorMessage(error, 'Não foi possível salvar.'), 'error');
-        return;
-      }
-      showToast(editing ? 'Categoria atualizada com sucesso.' : 'Categoria criada com sucesso.', 'success');
-      if (mounted.current) navigation.goBack();
-    });
+    void saving.run(() =>
+      sendWrite({
+        write: () => (editing ? updateMenuCategory(categoryId, body) : createMenuCategory(body)),
+        successText: editing ? 'Categoria atualizada com sucesso.' : 'Categoria criada com sucesso.',
+        failureText: 'Não foi possível salvar.',
+        onDone: () => {
+          if (mounted.current) navigation.goBack();
+        },
+      }),
+    );
   };
 
   const remove = () => {

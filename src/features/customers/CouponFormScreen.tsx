@@ -23,6 +23,7 @@ import {
   AppText,
   Screen,
   useConfirmDelete,
+  useToastedWrite,
 } from '../../components';
 import type { OperationsStackParamList } from '../../navigation/routeTypes';
 import { datePicker } from '../../platform/datePicker';
@@ -76,6 +77,7 @@ function CouponForm({ couponId }: { couponId?: string }) {
   const { colors } = useTheme();
   const { showToast, alert } = useAppFeedback();
   const confirmDelete = useConfirmDelete();
+  const sendWrite = useToastedWrite();
   const { canCreateCoupon, canUpdateCoupon, canDeleteCoupon } = usePermission();
   const mode = couponId ? 'edit' : 'create';
   const lookups = useCouponLookups(true);
@@ -136,19 +138,16 @@ function CouponForm({ couponId }: { couponId?: string }) {
         showToast(checked.message, 'warning');
         return;
       }
-      try {
-        if (couponId) {
-          await updateCoupon(couponId, checked.body as CouponUpdate);
-          showToast('Cupom atualizado com sucesso.', 'success');
-        } else {
-          await createCoupon(checked.body);
-          showToast('Cupom criado com sucesso.', 'success');
-        }
-        await queryClient.invalidateQueries({ queryKey: couponQueryKeys.all });
-        navigation.goBack();
-      } catch (error) {
-        showToast(getApiErrorMessage(error, 'Não foi possível salvar o cupom.'), 'error');
-      }
+      const { body } = checked;
+      await sendWrite({
+        write: () => (couponId ? updateCoupon(couponId, body as CouponUpdate) : createCoupon(body)),
+        successText: couponId ? 'Cupom atualizado com sucesso.' : 'Cupom criado com sucesso.',
+        failureText: 'Não foi possível salvar o cupom.',
+        onDone: async () => {
+          await queryClient.invalidateQueries({ queryKey: couponQueryKeys.all });
+          navigation.goBack();
+        },
+      });
     });
 
   const remove = () =>

@@ -5,7 +5,15 @@ import { getApiErrorMessage } from '../../api/apiError';
 import { createContainer, deleteContainer, getContainer, updateContainer } from '../../api/containersClient';
 import { useExclusiveTask } from '../../auth/useExclusiveTask';
 import { usePermission } from '../../auth/usePermission';
-import { AppButton, AppCard, AppText, LoadFailureNotice, Screen, useConfirmDelete } from '../../components';
+import {
+  AppButton,
+  AppCard,
+  AppText,
+  LoadFailureNotice,
+  Screen,
+  useConfirmDelete,
+  useToastedWrite,
+} from '../../components';
 import type { ManagementStackParamList } from '../../navigation/routeTypes';
 import { spacing, typography, useAppFeedback, useTheme } from '../../theme';
 import { validateName } from '../../utils/documents';
@@ -29,6 +37,7 @@ export function ContainerFormScreen({ navigation, route }: Props) {
   const { colors } = useTheme();
   const { showToast } = useAppFeedback();
   const confirmDelete = useConfirmDelete();
+  const sendWrite = useToastedWrite();
   const { canCreateContainer, canUpdateContainer, canDeleteContainer } = usePermission();
   const canSave = editing ? canUpdateContainer : canCreateContainer;
   const isMounted = useIsMounted();
@@ -89,18 +98,15 @@ export function ContainerFormScreen({ navigation, route }: Props) {
         return;
       }
       const body = buildContainerBody(values);
-      try {
-        if (containerId != null) {
-          await updateContainer(containerId, body);
-          showToast('Embalagem atualizada com sucesso.', 'success');
-        } else {
-          await createContainer(body);
-          showToast('Embalagem criada com sucesso.', 'success');
-        }
-        if (isMounted()) navigation.goBack();
-      } catch (error) {
-        showToast(getApiErrorMessage(error, 'Não foi possível salvar.'), 'error');
-      }
+      await sendWrite({
+        write: () => (containerId != null ? updateContainer(containerId, body) : createContainer(body)),
+        successText:
+          containerId != null ? 'Embalagem atualizada com sucesso.' : 'Embalagem criada com sucesso.',
+        failureText: 'Não foi possível salvar.',
+        onDone: () => {
+          if (isMounted()) navigation.goBack();
+        },
+      });
     });
 
   const remove = () =>

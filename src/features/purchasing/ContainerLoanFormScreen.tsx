@@ -21,6 +21,7 @@ import {
   Screen,
   SearchBar,
   useConfirmDelete,
+  useToastedWrite,
 } from '../../components';
 import type { ManagementStackParamList } from '../../navigation/routeTypes';
 import { AppIcon, radius, spacing, typography, useAppFeedback, useTheme } from '../../theme';
@@ -54,6 +55,7 @@ export function ContainerLoanFormScreen({ navigation, route }: Props) {
   const queryClient = useQueryClient();
   const { showToast } = useAppFeedback();
   const confirmDelete = useConfirmDelete();
+  const sendWrite = useToastedWrite();
   const { canCreateContainerLoan, canUpdateContainerLoan, canDeleteContainerLoan } = usePermission();
   const allowed = editing ? canUpdateContainerLoan : canCreateContainerLoan;
   const isMounted = useIsMounted();
@@ -119,19 +121,18 @@ export function ContainerLoanFormScreen({ navigation, route }: Props) {
         showToast(warning, 'warning');
         return;
       }
-      try {
-        if (loanId != null) {
-          await updateContainerLoan(loanId, buildUpdateLoanBody(values));
-          showToast('Empréstimo atualizado.', 'success');
-        } else {
-          await createContainerLoan(buildCreateLoanBody(values));
-          showToast('Empréstimo registrado.', 'success');
-        }
-        await queryClient.invalidateQueries({ queryKey: containerLoanQueryKeys.all });
-        if (isMounted()) navigation.goBack();
-      } catch (error) {
-        showToast(getApiErrorMessage(error, 'Não foi possível salvar.'), 'error');
-      }
+      await sendWrite({
+        write: () =>
+          loanId != null
+            ? updateContainerLoan(loanId, buildUpdateLoanBody(values))
+            : createContainerLoan(buildCreateLoanBody(values)),
+        successText: loanId != null ? 'Empréstimo atualizado.' : 'Empréstimo registrado.',
+        failureText: 'Não foi possível salvar.',
+        onDone: async () => {
+          await queryClient.invalidateQueries({ queryKey: containerLoanQueryKeys.all });
+          if (isMounted()) navigation.goBack();
+        },
+      });
     });
 
   const remove = () =>

@@ -14,6 +14,7 @@ import {
   Screen,
   SectionHeader,
   useConfirmDelete,
+  useToastedWrite,
 } from '../../components';
 import type { ManagementStackParamList } from '../../navigation/routeTypes';
 import { spacing, typography, useAppFeedback, useTheme } from '../../theme';
@@ -49,6 +50,7 @@ export function SupplierFormScreen({ navigation, route }: Props) {
   const { colors } = useTheme();
   const { showToast } = useAppFeedback();
   const confirmDelete = useConfirmDelete();
+  const sendWrite = useToastedWrite();
   const { canCreateSupplier, canUpdateSupplier, canDeleteSupplier } = usePermission();
   const canSave = editing ? canUpdateSupplier : canCreateSupplier;
   const isMounted = useIsMounted();
@@ -155,18 +157,15 @@ export function SupplierFormScreen({ navigation, route }: Props) {
         return;
       }
       const body = buildSupplierBody(values);
-      try {
-        if (supplierId != null) {
-          await updateSupplier(supplierId, body);
-          showToast('Fornecedor atualizado com sucesso.', 'success');
-        } else {
-          await createSupplier(body);
-          showToast('Fornecedor criado com sucesso.', 'success');
-        }
-        if (isMounted()) navigation.goBack();
-      } catch (error) {
-        showToast(getApiErrorMessage(error, 'Não foi possível salvar.'), 'error');
-      }
+      await sendWrite({
+        write: () => (supplierId != null ? updateSupplier(supplierId, body) : createSupplier(body)),
+        successText:
+          supplierId != null ? 'Fornecedor atualizado com sucesso.' : 'Fornecedor criado com sucesso.',
+        failureText: 'Não foi possível salvar.',
+        onDone: () => {
+          if (isMounted()) navigation.goBack();
+        },
+      });
     });
 
   const remove = () =>
