@@ -1,5 +1,5 @@
 import React, { memo, useCallback, useMemo, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useFocusEffect, useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { getApiErrorMessage } from '../../api/apiError';
@@ -13,6 +13,7 @@ import {
   Chip,
   FilterSheet,
   FilterToolbar,
+  ListEmptyText,
   ListErrorLine,
   Screen,
   useConfirmDelete,
@@ -104,7 +105,6 @@ const UserCard = memo(function UserCard({
 function TenantUsersList() {
   const navigation = useNavigation<Navigation>();
   const queryClient = useQueryClient();
-  const { colors } = useTheme();
   const { showToast, confirm } = useAppFeedback();
   const confirmDelete = useConfirmDelete();
   const permissions = usePermission();
@@ -244,17 +244,11 @@ function TenantUsersList() {
         renderItem={renderItem}
         contentContainerStyle={styles.listContent}
         ListEmptyComponent={
-          list.isPending && list.isFetching ? (
-            <ActivityIndicator
-              color={colors.primary}
-              style={styles.spinner}
-              accessibilityLabel="Carregando usuários"
-            />
-          ) : (
-            <AppText style={[styles.empty, { color: colors.textSecondary }]}>
-              Nenhum usuário encontrado.
-            </AppText>
-          )
+          <ListEmptyText
+            loading={list.isPending && list.isFetching}
+            loadingLabel="Carregando usuários"
+            text="Nenhum usuário encontrado."
+          />
         }
       />
       {permissions.hasPermission('users.create') ? (
@@ -287,8 +281,6 @@ function TenantUsersList() {
 
 const styles = StyleSheet.create({
   listContent: { paddingTop: spacing.sm, paddingBottom: 96 },
-  spinner: { marginTop: spacing.xl },
-  empty: { textAlign: 'center', marginTop: spacing.xl },
   card: { marginBottom: spacing.sm },
   cardRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   cardTexts: { flex: 1 },

@@ -1,5 +1,5 @@
 import React, { memo, useCallback, useMemo, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useQueryClient } from '@tanstack/react-query';
@@ -13,6 +13,7 @@ import {
   AppStatusTag,
   AppText,
   EditDeleteCardActions,
+  ListEmptyText,
   ListErrorLine,
   Screen,
   SearchBar,
@@ -187,17 +188,12 @@ function CategoriesList() {
         contentContainerStyle={styles.listContent}
         keyboardShouldPersistTaps="handled"
         ListEmptyComponent={
-          list.isLoading && list.items.length === 0 ? (
-            <ActivityIndicator
-              color={colors.primary}
-              style={styles.spinner}
-              accessibilityLabel="Carregando categorias"
-            />
-          ) : (
-            <AppText style={[styles.empty, { color: colors.textSecondary }]}>
-              Nenhuma categoria encontrada.
-            </AppText>
-          )
+          <ListEmptyText
+            loading={list.isLoading && list.items.length === 0}
+            loadingLabel="Carregando categorias"
+            text="Nenhuma categoria encontrada."
+            small
+          />
         }
       />
       {canCreateCategory ? (
@@ -216,8 +212,6 @@ const styles = StyleSheet.create({
   count: { fontSize: typography.fontSize.sm, marginBottom: spacing.xs },
   list: { flex: 1 },
   listContent: { paddingBottom: 88, gap: spacing.sm },
-  spinner: { marginTop: spacing.xl },
-  empty: { textAlign: 'center', marginTop: spacing.xl, fontSize: typography.fontSize.sm },
   card: { marginHorizontal: 1 },
   head: { flexDirection: 'row', gap: spacing.sm },
   headText: { flex: 1, gap: 4 },

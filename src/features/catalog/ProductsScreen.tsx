@@ -1,5 +1,5 @@
 import React, { memo, useCallback, useEffect, useMemo, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import {
   useFocusEffect,
   useNavigation,
@@ -17,6 +17,7 @@ import {
   AppText,
   FilterSheet,
   FilterToolbar,
+  ListEmptyText,
   ListErrorLine,
   Screen,
   TopBar,
@@ -312,15 +313,11 @@ function ProductsList() {
         renderItem={renderItem}
         contentContainerStyle={styles.listContent}
         ListEmptyComponent={
-          list.isPending && list.isFetching ? (
-            <ActivityIndicator
-              color={colors.primary}
-              style={styles.spinner}
-              accessibilityLabel="Carregando itens"
-            />
-          ) : (
-            <AppText style={[styles.empty, { color: colors.textSecondary }]}>Nenhum item encontrado.</AppText>
-          )
+          <ListEmptyText
+            loading={list.isPending && list.isFetching}
+            loadingLabel="Carregando itens"
+            text="Nenhum item encontrado."
+          />
         }
       />
       {canCreateItem ? (
@@ -351,8 +348,6 @@ const styles = StyleSheet.create({
   summary: { fontSize: typography.fontSize.sm },
   count: { marginTop: 2, marginBottom: spacing.sm },
   listContent: { paddingBottom: 96 },
-  spinner: { marginTop: spacing.xl },
-  empty: { textAlign: 'center', marginTop: spacing.xl },
   card: { marginBottom: spacing.sm },
   cardBody: { flexDirection: 'row', gap: spacing.sm },
   thumbnail: {

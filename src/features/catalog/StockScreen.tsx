@@ -1,5 +1,5 @@
 import React, { memo, useCallback, useMemo, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useQueryClient } from '@tanstack/react-query';
@@ -10,6 +10,7 @@ import {
   AppCard,
   AppFilterChipGroup,
   AppText,
+  ListEmptyText,
   ListErrorLine,
   Screen,
   SearchBar,
@@ -246,15 +247,12 @@ function StockList() {
         contentContainerStyle={styles.listContent}
         keyboardShouldPersistTaps="handled"
         ListEmptyComponent={
-          firstLoad ? (
-            <ActivityIndicator
-              color={colors.primary}
-              style={styles.spinner}
-              accessibilityLabel="Carregando estoque"
-            />
-          ) : (
-            <AppText style={[styles.empty, { color: colors.textSecondary }]}>Nenhum item encontrado.</AppText>
-          )
+          <ListEmptyText
+            loading={firstLoad}
+            loadingLabel="Carregando estoque"
+            text="Nenhum item encontrado."
+            small
+          />
         }
       />
       <StockAdjustDialog
@@ -281,8 +279,6 @@ const styles = StyleSheet.create({
   count: { fontSize: typography.fontSize.sm, marginBottom: spacing.xs },
   list: { flex: 1 },
   listContent: { paddingBottom: spacing.xl, gap: spacing.sm },
-  spinner: { marginTop: spacing.xl },
-  empty: { textAlign: 'center', marginTop: spacing.xl, fontSize: typography.fontSize.sm },
   card: { marginHorizontal: 1 },
   head: { flexDirection: 'row', gap: spacing.sm },
   headText: { flex: 1, gap: 2 },

@@ -1,5 +1,5 @@
 import React, { memo, useCallback, useMemo, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import {
   useFocusEffect,
   useNavigation,
@@ -19,6 +19,7 @@ import {
   Chip,
   EmptyState,
   FilterToolbar,
+  ListEmptyText,
   ListErrorLine,
   Screen,
   TopBar,
@@ -250,17 +251,11 @@ function CouponsList() {
         loadMoreLabel="Carregar mais cupons"
         contentContainerStyle={styles.listContent}
         ListEmptyComponent={
-          list.isPending && list.isFetching ? (
-            <ActivityIndicator
-              color={colors.primary}
-              style={styles.spinner}
-              accessibilityLabel="Carregando cupons"
-            />
-          ) : (
-            <AppText style={[styles.empty, { color: colors.textSecondary }]}>
-              Nenhum cupom encontrado.
-            </AppText>
-          )
+          <ListEmptyText
+            loading={list.isPending && list.isFetching}
+            loadingLabel="Carregando cupons"
+            text="Nenhum cupom encontrado."
+          />
         }
       />
       {canCreateCoupon ? (
@@ -277,8 +272,6 @@ function CouponsList() {
 const styles = StyleSheet.create({
   caption: { fontSize: typography.fontSize.sm, marginBottom: spacing.xs },
   listContent: { paddingBottom: 100 },
-  spinner: { marginTop: spacing.xl },
-  empty: { textAlign: 'center', marginTop: spacing.xl },
   card: { marginTop: spacing.sm },
   headerRow: {
     flexDirection: 'row',

@@ -1,5 +1,5 @@
 import React, { memo, useCallback, useMemo, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useQueryClient } from '@tanstack/react-query';
@@ -11,6 +11,7 @@ import {
   AppCard,
   AppIconButton,
   AppText,
+  ListEmptyText,
   ListErrorLine,
   Screen,
   SearchBar,
@@ -120,7 +121,6 @@ export function CustomersListScreen() {
 function CustomersList() {
   const navigation = useNavigation<Navigation>();
   const queryClient = useQueryClient();
-  const { colors } = useTheme();
   const confirmDelete = useConfirmDelete();
   const { canCreateCustomer, canUpdateCustomer, canDeleteCustomer } = usePermission();
   const [typedSearch, setTypedSearch] = useState('');
@@ -191,17 +191,11 @@ function CustomersList() {
         renderItem={renderItem}
         contentContainerStyle={styles.listContent}
         ListEmptyComponent={
-          list.isPending && list.isFetching ? (
-            <ActivityIndicator
-              color={colors.primary}
-              style={styles.spinner}
-              accessibilityLabel="Carregando clientes"
-            />
-          ) : (
-            <AppText style={[styles.empty, { color: colors.textSecondary }]}>
-              Nenhum cliente encontrado.
-            </AppText>
-          )
+          <ListEmptyText
+            loading={list.isPending && list.isFetching}
+            loadingLabel="Carregando clientes"
+            text="Nenhum cliente encontrado."
+          />
         }
       />
       {canCreateCustomer ? (
@@ -219,8 +213,6 @@ const styles = StyleSheet.create({
   centred: { alignItems: 'center', justifyContent: 'center' },
   centredText: { textAlign: 'center', fontSize: typography.fontSize.md },
   listContent: { paddingBottom: 100 },
-  spinner: { marginTop: spacing.xl },
-  empty: { textAlign: 'center', marginTop: spacing.xl },
   card: { marginBottom: spacing.sm },
   row: { flexDirection: 'row', gap: spacing.xs },
   texts: { flex: 1, gap: 2 },

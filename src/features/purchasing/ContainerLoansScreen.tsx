@@ -1,5 +1,5 @@
 import React, { memo, useCallback, useEffect, useMemo, useState } from 'react';
-import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
@@ -25,6 +25,7 @@ import {
   Chip,
   FilterSheet,
   FilterToolbar,
+  ListEmptyText,
   Screen,
   TopBar,
   useConfirmDelete,
@@ -384,15 +385,11 @@ function ContainerLoansList() {
         ListHeaderComponent={header}
         contentContainerStyle={styles.listContent}
         ListEmptyComponent={
-          list.isPending && list.isFetching ? (
-            <ActivityIndicator
-              color={colors.primary}
-              style={styles.spinner}
-              accessibilityLabel="Carregando empréstimos"
-            />
-          ) : (
-            <AppText style={[styles.empty, { color: colors.textSecondary }]}>{loanEmptyText(status)}</AppText>
-          )
+          <ListEmptyText
+            loading={list.isPending && list.isFetching}
+            loadingLabel="Carregando empréstimos"
+            text={loanEmptyText(status)}
+          />
         }
       />
       {canCreateContainerLoan ? (
@@ -605,8 +602,6 @@ const styles = StyleSheet.create({
   summary: { fontSize: typography.fontSize.sm, marginBottom: spacing.xs },
   link: { flexDirection: 'row', alignItems: 'center', gap: 6, alignSelf: 'flex-start', paddingVertical: 8 },
   listContent: { paddingBottom: 96 },
-  spinner: { marginTop: spacing.xl },
-  empty: { textAlign: 'center', marginTop: spacing.xl },
   card: { marginBottom: spacing.sm },
   cardTop: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: spacing.xs },
   date: { fontSize: typography.fontSize.sm, flexShrink: 1 },

@@ -1,5 +1,5 @@
 import React, { memo, useCallback, useMemo, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { getApiErrorMessage } from '../../api/apiError';
@@ -17,6 +17,7 @@ import {
   AppText,
   Chip,
   EditDeleteCardActions,
+  ListEmptyText,
   Screen,
   SearchBar,
   TopBar,
@@ -185,17 +186,11 @@ function ContainersList() {
         renderItem={renderItem}
         contentContainerStyle={styles.listContent}
         ListEmptyComponent={
-          list.isPending && list.isFetching ? (
-            <ActivityIndicator
-              color={colors.primary}
-              style={styles.spinner}
-              accessibilityLabel="Carregando embalagens"
-            />
-          ) : (
-            <AppText style={[styles.empty, { color: colors.textSecondary }]}>
-              {containerEmptyText(term)}
-            </AppText>
-          )
+          <ListEmptyText
+            loading={list.isPending && list.isFetching}
+            loadingLabel="Carregando embalagens"
+            text={containerEmptyText(term)}
+          />
         }
       />
       {canCreateContainer ? (
@@ -212,8 +207,6 @@ function ContainersList() {
 const styles = StyleSheet.create({
   summary: { fontSize: typography.fontSize.sm, marginBottom: spacing.sm },
   listContent: { paddingBottom: 96 },
-  spinner: { marginTop: spacing.xl },
-  empty: { textAlign: 'center', marginTop: spacing.xl },
   card: { marginBottom: spacing.sm },
   cardBody: { flexDirection: 'row', gap: spacing.sm },
   placeholder: {

@@ -1,5 +1,5 @@
 import React, { memo, useCallback, useMemo, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { getApiErrorMessage } from '../../api/apiError';
@@ -12,6 +12,7 @@ import {
   EditDeleteCardActions,
   FilterSheet,
   FilterToolbar,
+  ListEmptyText,
   Screen,
   TopBar,
   useConfirmDelete,
@@ -199,17 +200,11 @@ function SuppliersList() {
         renderItem={renderItem}
         contentContainerStyle={styles.listContent}
         ListEmptyComponent={
-          list.isPending && list.isFetching ? (
-            <ActivityIndicator
-              color={colors.primary}
-              style={styles.spinner}
-              accessibilityLabel="Carregando fornecedores"
-            />
-          ) : (
-            <AppText style={[styles.empty, { color: colors.textSecondary }]}>
-              Nenhum fornecedor encontrado.
-            </AppText>
-          )
+          <ListEmptyText
+            loading={list.isPending && list.isFetching}
+            loadingLabel="Carregando fornecedores"
+            text="Nenhum fornecedor encontrado."
+          />
         }
       />
       {canCreateSupplier ? (
@@ -236,8 +231,6 @@ function SuppliersList() {
 const styles = StyleSheet.create({
   summary: { fontSize: typography.fontSize.sm, marginBottom: spacing.sm },
   listContent: { paddingBottom: 96 },
-  spinner: { marginTop: spacing.xl },
-  empty: { textAlign: 'center', marginTop: spacing.xl },
   card: { marginBottom: spacing.sm },
   name: { fontSize: typography.fontSize.md },
   line: { marginTop: 2, fontSize: typography.fontSize.sm },
