@@ -15,6 +15,7 @@ import {
   EditDeleteCardActions,
   ListEmptyText,
   ListErrorLine,
+  NoAccessState,
   Screen,
   SearchBar,
   useConfirmDelete,
@@ -24,7 +25,7 @@ import { PagedFlatList } from '../../components/PagedFlatList';
 import { useDebouncedSearchText } from '../../components/useDebouncedSearchText';
 import { useInfinitePagedList } from '../../components/useInfinitePagedList';
 import { spacing, typography, useTheme } from '../../theme';
-import { ListThumbnail, NoAccessScreen, SubscreenTopBar } from './catalogListParts';
+import { ListThumbnail, SubscreenTopBar } from './catalogListParts';
 import {
   CATEGORY_STATUS_FILTERS,
   categoryCountLabel,
@@ -42,7 +43,7 @@ type Navigation = NativeStackNavigationProp<ManagementStackParamList>;
 export function CategoriesScreen() {
   const { canAccessMenuCategories } = usePermission();
   if (!canAccessMenuCategories) {
-    return <NoAccessScreen description="Você não tem permissão para acessar Categorias." />;
+    return <NoAccessState description="Você não tem permissão para acessar Categorias." />;
   }
   return <CategoriesList />;
 }

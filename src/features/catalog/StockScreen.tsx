@@ -12,6 +12,7 @@ import {
   AppText,
   ListEmptyText,
   ListErrorLine,
+  NoAccessState,
   Screen,
   SearchBar,
   useConfirmDelete,
@@ -22,7 +23,7 @@ import { useDebouncedSearchText } from '../../components/useDebouncedSearchText'
 import { useInfinitePagedList } from '../../components/useInfinitePagedList';
 import { spacing, typography, useAppFeedback, useTheme } from '../../theme';
 import { formatQuantityPtBr } from '../../utils/salesUnitBoxes';
-import { ListThumbnail, NoAccessScreen, SubscreenTopBar } from './catalogListParts';
+import { ListThumbnail, SubscreenTopBar } from './catalogListParts';
 import { useRefetchOnFocus } from './listScreenHooks';
 import type { ManagementStackParamList } from '../../navigation/routeTypes';
 import { StockAdjustDialog } from './StockAdjustDialog';
@@ -41,7 +42,7 @@ type Navigation = NativeStackNavigationProp<ManagementStackParamList>;
 
 export function StockScreen() {
   const { canAccessStock } = usePermission();
-  if (!canAccessStock) return <NoAccessScreen description="Você não tem permissão para acessar o estoque." />;
+  if (!canAccessStock) return <NoAccessState description="Você não tem permissão para acessar o estoque." />;
   return <StockList />;
 }
 

@@ -2,7 +2,7 @@
 import React, { memo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
-import { EmptyState, Screen, TopBar } from '../../components';
+import { TopBar } from '../../components';
 import { getDrawerNavigation } from '../../navigation/drawerNavigation';
 import { AppIcon, radius, resolveMediaUrl, useTheme, type AppIconName } from '../../theme';
 
@@ -18,24 +18,6 @@ export function SubscreenTopBar({ title, subtitle }: { title: string; subtitle: 
       onBackPress={canGoBack ? () => navigation.goBack() : undefined}
       onMenuPress={canGoBack ? undefined : () => getDrawerNavigation(navigation)?.openDrawer?.()}
     />
-  );
-}
-
-/** Shown in place of a list the user may not read; nothing is fetched behind it. */
-export function NoAccessScreen({ description }: { description: string }) {
-  const navigation = useNavigation();
-  return (
-    <Screen>
-      <EmptyState
-        icon="lock-outline"
-        title="Sem acesso"
-        description={description}
-        actionLabel="Voltar"
-        onAction={() =>
-          navigation.canGoBack() ? navigation.goBack() : getDrawerNavigation(navigation)?.openDrawer?.()
-        }
-      />
-    </Screen>
   );
 }
 

@@ -17,10 +17,10 @@ import {
   AppFilterChipGroup,
   AppText,
   Chip,
-  EmptyState,
   FilterToolbar,
   ListEmptyText,
   ListErrorLine,
+  NoAccessState,
   Screen,
   TopBar,
   useConfirmDelete,
@@ -123,19 +123,8 @@ const CouponCard = memo(function CouponCard({
 
 export function CouponsScreen() {
   const { canAccessCoupons } = usePermission();
-  const navigation = useNavigation<Navigation>();
   if (!canAccessCoupons) {
-    return (
-      <Screen>
-        <EmptyState
-          icon="lock-outline"
-          title="Sem acesso"
-          description="Você não tem permissão para acessar cupons."
-          actionLabel="Voltar"
-          onAction={() => navigation.goBack()}
-        />
-      </Screen>
-    );
+    return <NoAccessState description="Você não tem permissão para acessar cupons." />;
   }
   return <CouponsList />;
 }
