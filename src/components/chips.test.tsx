@@ -7,6 +7,7 @@ import { AppChoiceRow } from './AppChoiceRow';
 import { AppFab, VltAddFab, appFabColors } from './AppFab';
 import { AppFilterChip, filterChipAppearance } from './AppFilterChip';
 import { AppFilterChipGroup, type FilterChipOption } from './AppFilterChipGroup';
+import { AppPill } from './AppPill';
 import { AppSegmentedControl } from './AppSegmentedControl';
 import { statusTagColors } from './AppStatusTag';
 import { AppText } from './AppText';
@@ -193,6 +194,12 @@ test.each([
   ['paid', c.surfaceAlt, c.textSecondary],
 ])('status tag %s: %s on %s', (variant, background, text) => {
   expect(statusTagColors(c, variant)).toEqual({ background, text });
+});
+
+test('AppPill draws its label on its own fill', () => {
+  renderWithProviders(<AppPill label="Pago" look={{ bg: '#0a7d32', fg: '#ffffff' }} testID="pill" />);
+  expect(screen.getByTestId('pill')).toHaveStyle({ backgroundColor: '#0a7d32' });
+  expect(screen.getByText('Pago')).toHaveStyle({ color: '#ffffff' });
 });
 
 describe('AppChoiceRow', () => {

@@ -11,6 +11,7 @@ import {
   AppChoiceRow,
   AppFilterChipGroup,
   AppIconButton,
+  AppPill,
   AppText,
   FilterSheet,
   VltAddFab,
@@ -45,7 +46,7 @@ import {
 } from './deliveriesClient';
 import { AssignCourierDialog, DeliveryDetailsDialog, NewDeliveryDialog } from './DeliveryDialogs';
 import { listOrders, orderQueryKeys } from './ordersClient';
-import { BoundedList, Pill, SheetSection } from './OrdersUi';
+import { BoundedList, SheetSection } from './OrdersUi';
 import { dropError } from '../../utils/logger';
 
 const deliveryKey = (delivery: Delivery) => delivery.id;
@@ -330,7 +331,7 @@ function DeliveryCard({ delivery, buttons, disabled, onAction }: DeliveryCardPro
         <AppText weight="bold" style={[styles.cardTitle, { color: colors.text }]}>
           {title}
         </AppText>
-        <Pill
+        <AppPill
           label={deliveryStatusLabel(delivery.status)}
           look={deliveryStatusPill(delivery.status, colors)}
         />

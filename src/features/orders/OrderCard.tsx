@@ -1,6 +1,6 @@
 import React, { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { AppCard, AppText } from '../../components';
+import { AppCard, AppPill, AppText } from '../../components';
 import { AppIcon, spacing, typography, useTheme, type AppIconName } from '../../theme';
 import { formatCurrencyBRL } from '../../utils/money';
 import {
@@ -14,7 +14,6 @@ import {
 } from './orderLabels';
 import { getOrderCardCustomerBlock } from './ordersList';
 import type { Order } from './orderTypes';
-import { Pill } from './OrdersUi';
 import { extractMultiPaymentParts, formatReceiptDateTime } from './receiptLayout';
 
 export interface OrderCardProps {
@@ -70,13 +69,13 @@ export const OrderCard = memo(function OrderCard({
         </View>
       ) : null}
       <View style={styles.badges}>
-        <Pill label={orderStatusLabel(order.status)} look={orderStatusBadgeStyle(order.status, colors)} />
-        <Pill
+        <AppPill label={orderStatusLabel(order.status)} look={orderStatusBadgeStyle(order.status, colors)} />
+        <AppPill
           label={orderPaymentStatusLabel(order.paymentStatus)}
           look={orderPaymentBadgeStyle(order.paymentStatus, colors)}
         />
         {billRequested ? (
-          <Pill
+          <AppPill
             label="Conta solicitada"
             look={{ bg: colors.warning, fg: BILL_BADGE_TEXT }}
             testID="bill-requested"

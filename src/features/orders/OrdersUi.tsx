@@ -4,18 +4,6 @@ import { Modal, Pressable, ScrollView, StyleSheet, View, type StyleProp, type Vi
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppText } from '../../components';
 import { AppIconButton, ModalToastHost, radius, spacing, typography, useTheme } from '../../theme';
-import type { BadgeStyle } from './orderLabels';
-
-/** A coloured label pill. */
-export function Pill({ label, look, testID }: { label: string; look: BadgeStyle; testID?: string }) {
-  return (
-    <View testID={testID} style={[styles.pill, { backgroundColor: look.bg }]}>
-      <AppText weight="medium" style={[styles.pillText, { color: look.fg }]}>
-        {label}
-      </AppText>
-    </View>
-  );
-}
 
 /** A captioned block of a filter sheet, its caption in capitals as the sheet's own sections. */
 export function SheetSection({ title, children }: { title: string; children: ReactNode }) {
@@ -141,8 +129,6 @@ export function BoundedList({
 }
 
 const styles = StyleSheet.create({
-  pill: { borderRadius: radius.pill, alignSelf: 'flex-start', paddingHorizontal: 10, paddingVertical: 4 },
-  pillText: { fontSize: typography.fontSize.xs },
   section: { marginBottom: spacing.md },
   sectionTitle: {
     fontSize: typography.fontSize.xs,
