@@ -14,6 +14,7 @@ import {
   AppPill,
   AppText,
   FilterSheet,
+  FilterSheetSection,
   VltAddFab,
   YmdDateRangeFields,
 } from '../../components';
@@ -46,7 +47,7 @@ import {
 } from './deliveriesClient';
 import { AssignCourierDialog, DeliveryDetailsDialog, NewDeliveryDialog } from './DeliveryDialogs';
 import { listOrders, orderQueryKeys } from './ordersClient';
-import { BoundedList, SheetSection } from './OrdersUi';
+import { BoundedList } from './OrdersUi';
 import { dropError } from '../../utils/logger';
 
 const deliveryKey = (delivery: Delivery) => delivery.id;
@@ -250,14 +251,14 @@ export function DeliveriesScreen() {
         onClose={() => setSheetOpen(false)}
         onClear={() => setFilters(NO_DELIVERY_FILTERS)}
       >
-        <SheetSection title="Situação da entrega">
+        <FilterSheetSection title="Situação da entrega">
           <AppFilterChipGroup
             options={DELIVERY_STATUS_CHIPS}
             value={filters.status ?? 'all'}
             onChange={(key) => set({ status: chipToFilter(key) })}
           />
-        </SheetSection>
-        <SheetSection title="Entregador">
+        </FilterSheetSection>
+        <FilterSheetSection title="Entregador">
           {couriers.isPending && couriers.isFetching ? (
             <ActivityIndicator color={colors.primary} accessibilityLabel="Carregando" />
           ) : (
@@ -274,7 +275,7 @@ export function DeliveriesScreen() {
               ))}
             </BoundedList>
           )}
-        </SheetSection>
+        </FilterSheetSection>
         <YmdDateRangeFields
           sectionLabel="Período"
           dateFrom={filters.start}

@@ -5,23 +5,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppText } from '../../components';
 import { AppIconButton, ModalToastHost, radius, spacing, typography, useTheme } from '../../theme';
 
-/** A captioned block of a filter sheet, its caption in capitals as the sheet's own sections. */
-export function SheetSection({ title, children }: { title: string; children: ReactNode }) {
-  const { colors } = useTheme();
-  return (
-    <View style={styles.section}>
-      <AppText
-        weight="bold"
-        accessibilityRole="header"
-        style={[styles.sectionTitle, { color: colors.textSecondary }]}
-      >
-        {title}
-      </AppText>
-      {children}
-    </View>
-  );
-}
-
 export interface CenteredDialogProps {
   visible: boolean;
   title: string;
@@ -129,13 +112,6 @@ export function BoundedList({
 }
 
 const styles = StyleSheet.create({
-  section: { marginBottom: spacing.md },
-  sectionTitle: {
-    fontSize: typography.fontSize.xs,
-    letterSpacing: 0.6,
-    textTransform: 'uppercase',
-    marginBottom: 6,
-  },
   layer: { flex: 1, justifyContent: 'center', alignItems: 'center', padding: 20 },
   dialog: { width: '100%', maxHeight: '80%', borderRadius: radius.xl, overflow: 'hidden' },
   header: { flexDirection: 'row', alignItems: 'flex-start', gap: 8, padding: spacing.md, paddingBottom: 8 },
