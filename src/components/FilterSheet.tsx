@@ -3,6 +3,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { AppIconButton, onFillText, radius, spacing, typography, useTheme } from '../theme';
 import { AppFilterChipGroup, type FilterChipKey, type FilterChipOption } from './AppFilterChipGroup';
 import { AppText } from './AppText';
+import { FilterSheetCaption } from './FilterSheetSection';
 
 /** One section of the sheet: a caption over a single-choice chip row. */
 export interface FilterSection {
@@ -88,13 +89,7 @@ export function FilterSheet({
             {sections.map((section, index) => (
               <Fragment key={`${index}:${section.title}`}>
                 <View style={styles.section}>
-                  <AppText
-                    weight="bold"
-                    accessibilityRole="header"
-                    style={[styles.sectionTitle, { color: colors.textSecondary }]}
-                  >
-                    {section.title}
-                  </AppText>
+                  <FilterSheetCaption title={section.title} />
                   <AppFilterChipGroup
                     options={section.options}
                     value={section.value}
@@ -176,12 +171,6 @@ const styles = StyleSheet.create({
   body: { paddingHorizontal: spacing.md, paddingTop: spacing.md, paddingBottom: spacing.sm },
   childrenAboveSections: { marginBottom: spacing.sm },
   section: { marginBottom: spacing.sm },
-  sectionTitle: {
-    fontSize: typography.fontSize.xs,
-    letterSpacing: 0.6,
-    textTransform: 'uppercase',
-    marginBottom: 6,
-  },
   chipsNoMargin: { marginBottom: 0 },
   divider: { height: StyleSheet.hairlineWidth, opacity: 0.85, marginTop: 8, marginBottom: 6 },
   footer: { paddingHorizontal: spacing.md, gap: spacing.sm },

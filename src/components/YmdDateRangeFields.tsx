@@ -6,6 +6,7 @@ import { radius, spacing, typography, useTheme } from '../theme';
 import { formatDisplayDateBr, formatYmd } from '../utils/dates';
 import { AppText } from './AppText';
 import { dateRangeChangesAfterPick, dateRangeDialogValue, type DateRangeField } from './ymdDateRange';
+import { FilterSheetCaption } from './FilterSheetSection';
 
 export interface YmdDateRangeFieldsProps {
   dateFrom: string;
@@ -78,15 +79,7 @@ export function YmdDateRangeFields({
 
   return (
     <View>
-      {sectionLabel ? (
-        <AppText
-          weight="bold"
-          accessibilityRole="header"
-          style={[styles.sectionLabel, { color: colors.textSecondary }]}
-        >
-          {sectionLabel}
-        </AppText>
-      ) : null}
+      {sectionLabel ? <FilterSheetCaption title={sectionLabel} /> : null}
       <View style={styles.row}>
         {field('from', 'Data início', dateFrom)}
         {field('to', 'Data final', dateTo)}
@@ -106,12 +99,6 @@ export function YmdDateRangeFields({
 }
 
 const styles = StyleSheet.create({
-  sectionLabel: {
-    fontSize: typography.fontSize.xs,
-    letterSpacing: 0.6,
-    textTransform: 'uppercase',
-    marginBottom: 6,
-  },
   row: { flexDirection: 'row', gap: spacing.sm },
   field: { flex: 1, borderWidth: 1, borderRadius: radius.md, paddingHorizontal: 12, paddingVertical: 10 },
   caption: { fontSize: typography.fontSize.xs },

@@ -4,6 +4,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { renderWithProviders } from '../test-utils/renderWithProviders';
 import { vltColorsLight as c } from '../theme';
 import { AppCardCollapsible, COLLAPSIBLE_TURN_MS } from './AppCardCollapsible';
+import { EditDeleteCardActions } from './EditDeleteCardActions';
 import { EmptyState } from './EmptyState';
 import {
   FinancialCardActions,
@@ -137,6 +138,27 @@ describe('FinancialCardActions', () => {
     rerender(<FinancialCardActions actions={[edit, action('Excluir', 'danger')]} />);
     fireEvent.press(screen.getByRole('button', { name: 'Editar' }));
     expect(edit.onPress).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('EditDeleteCardActions', () => {
+  test.each([
+    [true, true, ['Editar', 'Excluir']],
+    [true, false, ['Editar']],
+    [false, true, ['Excluir']],
+    [false, false, []],
+  ])('edit %p, delete %p: buttons %p', (canEdit, canDelete, labels) => {
+    const onEdit = jest.fn();
+    const onDelete = jest.fn();
+    renderWithProviders(
+      <EditDeleteCardActions canEdit={canEdit} canDelete={canDelete} onEdit={onEdit} onDelete={onDelete} />,
+    );
+    expect(screen.queryAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual(labels);
+    for (const label of labels) fireEvent.press(screen.getByRole('button', { name: label }));
+    expect([onEdit.mock.calls.length, onDelete.mock.calls.length]).toEqual([
+      Number(canEdit),
+      Number(canDelete),
+    ]);
   });
 });
 

@@ -3,11 +3,14 @@ import { StyleSheet } from 'react-native';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { renderWithProviders } from '../test-utils/renderWithProviders';
 import { onFillText, vltColorsLight as c } from '../theme';
+import { AppChoiceRow } from './AppChoiceRow';
 import { AppFab, VltAddFab, appFabColors } from './AppFab';
 import { AppFilterChip, filterChipAppearance } from './AppFilterChip';
 import { AppFilterChipGroup, type FilterChipOption } from './AppFilterChipGroup';
+import { AppPill } from './AppPill';
 import { AppSegmentedControl } from './AppSegmentedControl';
 import { statusTagColors } from './AppStatusTag';
+import { AppText } from './AppText';
 
 // Icons are decorative, kept out of the accessibility tree.
 const hidden = { includeHiddenElements: true };
@@ -191,6 +194,37 @@ test.each([
   ['paid', c.surfaceAlt, c.textSecondary],
 ])('status tag %s: %s on %s', (variant, background, text) => {
   expect(statusTagColors(c, variant)).toEqual({ background, text });
+});
+
+test('AppPill draws its label on its own fill', () => {
+  renderWithProviders(<AppPill label="Pago" look={{ bg: '#0a7d32', fg: '#ffffff' }} testID="pill" />);
+  expect(screen.getByTestId('pill')).toHaveStyle({ backgroundColor: '#0a7d32' });
+  expect(screen.getByText('Pago')).toHaveStyle({ color: '#ffffff' });
+});
+
+describe('AppChoiceRow', () => {
+  test('is a radio announced as chosen, tinted when chosen, and reports presses', () => {
+    const onPress = jest.fn();
+    const row = (selected: boolean) => (
+      <AppChoiceRow selected={selected} onPress={onPress} accessibilityLabel="Pedido #7">
+        <AppText>#7</AppText>
+      </AppChoiceRow>
+    );
+    const { rerender } = renderWithProviders(row(false));
+    const radio = () => screen.getByRole('radio', { name: 'Pedido #7' });
+    expect(radio()).not.toBeChecked();
+    expect(StyleSheet.flatten(radio().props.style)).toEqual(
+      expect.objectContaining({ borderColor: c.border, backgroundColor: c.surfaceElevated }),
+    );
+    rerender(row(true));
+    expect(radio()).toBeChecked();
+    expect(radio()).toBeSelected();
+    expect(StyleSheet.flatten(radio().props.style)).toEqual(
+      expect.objectContaining({ borderColor: c.primary, backgroundColor: c.primarySoft }),
+    );
+    fireEvent.press(radio());
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('AppFab', () => {

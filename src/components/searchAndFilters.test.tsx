@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 import { act, fireEvent, renderHook, screen } from '@testing-library/react-native';
 import { renderWithProviders } from '../test-utils/renderWithProviders';
 import { FilterSheet, type FilterSection } from './FilterSheet';
+import { FilterSheetSection } from './FilterSheetSection';
 import { FilterToolbar } from './FilterToolbar';
 import { SearchBar } from './SearchBar';
 import { SEARCH_DEBOUNCE_MS, useDebouncedSearchText } from './useDebouncedSearchText';
@@ -94,6 +95,16 @@ describe('FilterSheet', () => {
     renderWithProviders(<FilterSheet visible={false} onClose={jest.fn()} sections={[section('Status')]} />);
     expect(screen.queryByText('Filtros')).toBeNull();
   });
+});
+
+test("a sheet's own section is captioned as a heading above its controls", () => {
+  renderWithProviders(
+    <FilterSheetSection title="Entregador">
+      <Text>Todos</Text>
+    </FilterSheetSection>,
+  );
+  expect(screen.getByRole('header', { name: 'Entregador' })).toHaveStyle({ textTransform: 'uppercase' });
+  expect(screen.getByText('Todos')).toBeOnTheScreen();
 });
 
 describe('SearchBar', () => {

@@ -5,10 +5,10 @@ import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { getApiErrorMessage } from '../../api/apiError';
 import { useExclusiveTask } from '../../auth/useExclusiveTask';
 import { usePermission } from '../../auth/usePermission';
-import { AppCard, AppIconButton, AppText, Chip, Screen, VltAddFab } from '../../components';
+import { AppCard, AppIconButton, AppText, Chip, Screen, useConfirmDelete, VltAddFab } from '../../components';
 import type { AdminStackParamList } from '../../navigation/routeTypes';
 import { useScreenRefresh } from '../../navigation/ScreenRefreshProvider';
-import { spacing, typography, useAppFeedback, useTheme } from '../../theme';
+import { spacing, typography, useTheme } from '../../theme';
 import { adminQueryKeys, deleteTenantRole, listTenantRoles, type TenantRole } from './adminClient';
 import { isSystemRole } from './adminLabels';
 import { AdminMenuSheet } from './AdminMenuSheet';
@@ -30,7 +30,7 @@ function RolesList() {
   const navigation = useNavigation<NavigationProp<AdminStackParamList>>();
   const queryClient = useQueryClient();
   const { colors, pressedOpacity } = useTheme();
-  const { showToast, confirm } = useAppFeedback();
+  const confirmDelete = useConfirmDelete();
   const { hasPermission } = usePermission();
   const canDelete = hasPermission('roles.delete');
   const [menuRole, setMenuRole] = useState<TenantRole | null>(null);
@@ -54,26 +54,20 @@ function RolesList() {
 
   const removeRole = useCallback(
     (role: TenantRole) =>
-      void writes.run(async () => {
-        const yes = await confirm({
+      void writes.run(() =>
+        confirmDelete({
           title: 'Confirmar exclusão',
           message: `Remover o papel “${role.name}”?`,
-          confirmLabel: 'Excluir',
-          cancelLabel: 'Cancelar',
-          destructive: true,
-        });
-        if (!yes) return;
-        try {
-          await deleteTenantRole(role.id);
-        } catch (error) {
-          showToast(getApiErrorMessage(error, 'Não foi possível remover.'), 'error');
-          return;
-        }
-        void queryClient.invalidateQueries({ queryKey: adminQueryKeys.rbacRoles });
-        void queryClient.invalidateQueries({ queryKey: adminQueryKeys.roles });
-        showToast('Papel removido com sucesso.', 'success');
-      }),
-    [writes, confirm, showToast, queryClient],
+          remove: () => deleteTenantRole(role.id),
+          successText: 'Papel removido com sucesso.',
+          failureText: 'Não foi possível remover.',
+          onDeleted: () => {
+            void queryClient.invalidateQueries({ queryKey: adminQueryKeys.rbacRoles });
+            void queryClient.invalidateQueries({ queryKey: adminQueryKeys.roles });
+          },
+        }),
+      ),
+    [writes, confirmDelete, queryClient],
   );
 
   const menuItems = useMemo(

@@ -1,5 +1,5 @@
 import React, { memo, useCallback, useMemo, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useFocusEffect, useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { getApiErrorMessage } from '../../api/apiError';
@@ -13,7 +13,10 @@ import {
   Chip,
   FilterSheet,
   FilterToolbar,
+  ListEmptyText,
+  ListErrorLine,
   Screen,
+  useConfirmDelete,
   UserAvatarOrPlaceholder,
   VltAddFab,
   type FilterChipKey,
@@ -102,8 +105,8 @@ const UserCard = memo(function UserCard({
 function TenantUsersList() {
   const navigation = useNavigation<Navigation>();
   const queryClient = useQueryClient();
-  const { colors } = useTheme();
   const { showToast, confirm } = useAppFeedback();
+  const confirmDelete = useConfirmDelete();
   const permissions = usePermission();
   const signedInUserId = useAuthStore((s) => s.user?.id);
   const [typedSearch, setTypedSearch] = useState('');
@@ -164,25 +167,17 @@ function TenantUsersList() {
 
   const removeUser = useCallback(
     (user: TenantUser) =>
-      void writes.run(async () => {
-        const yes = await confirm({
+      void writes.run(() =>
+        confirmDelete({
           title: 'Confirmar exclusão',
           message: `Remover o usuário “${user.name}” (${user.email})?`,
-          confirmLabel: 'Excluir',
-          cancelLabel: 'Cancelar',
-          destructive: true,
-        });
-        if (!yes) return;
-        try {
-          await deleteTenantUser(user.id);
-        } catch (error) {
-          showToast(getApiErrorMessage(error, 'Não foi possível remover o usuário.'), 'error');
-          return;
-        }
-        await queryClient.invalidateQueries({ queryKey: adminQueryKeys.users });
-        showToast('Usuário removido com sucesso.', 'success');
-      }),
-    [writes, confirm, showToast, queryClient],
+          remove: () => deleteTenantUser(user.id),
+          successText: 'Usuário removido com sucesso.',
+          failureText: 'Não foi possível remover o usuário.',
+          onDeleted: () => queryClient.invalidateQueries({ queryKey: adminQueryKeys.users }),
+        }),
+      ),
+    [writes, confirmDelete, queryClient],
   );
 
   const menuItems = useMemo<AdminMenuItem[]>(() => {
@@ -234,9 +229,7 @@ function TenantUsersList() {
   return (
     <Screen>
       {list.isError ? (
-        <AppText style={[styles.error, { color: colors.danger }]} accessibilityRole="alert">
-          {getApiErrorMessage(list.error, 'Não foi possível carregar usuários.')}
-        </AppText>
+        <ListErrorLine message={getApiErrorMessage(list.error, 'Não foi possível carregar usuários.')} />
       ) : null}
       <FilterToolbar
         value={typedSearch}
@@ -251,17 +244,11 @@ function TenantUsersList() {
         renderItem={renderItem}
         contentContainerStyle={styles.listContent}
         ListEmptyComponent={
-          list.isPending && list.isFetching ? (
-            <ActivityIndicator
-              color={colors.primary}
-              style={styles.spinner}
-              accessibilityLabel="Carregando usuários"
-            />
-          ) : (
-            <AppText style={[styles.empty, { color: colors.textSecondary }]}>
-              Nenhum usuário encontrado.
-            </AppText>
-          )
+          <ListEmptyText
+            loading={list.isPending && list.isFetching}
+            loadingLabel="Carregando usuários"
+            text="Nenhum usuário encontrado."
+          />
         }
       />
       {permissions.hasPermission('users.create') ? (
@@ -293,10 +280,7 @@ function TenantUsersList() {
 }
 
 const styles = StyleSheet.create({
-  error: { marginBottom: spacing.sm },
   listContent: { paddingTop: spacing.sm, paddingBottom: 96 },
-  spinner: { marginTop: spacing.xl },
-  empty: { textAlign: 'center', marginTop: spacing.xl },
   card: { marginBottom: spacing.sm },
   cardRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   cardTexts: { flex: 1 },

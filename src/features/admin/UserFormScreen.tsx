@@ -6,7 +6,7 @@ import { getApiErrorMessage } from '../../api/apiError';
 import { useAuthStore } from '../../auth/useAuthStore';
 import { useExclusiveTask } from '../../auth/useExclusiveTask';
 import { usePermission } from '../../auth/usePermission';
-import { AppButton, AppCard, AppText, Screen } from '../../components';
+import { AppButton, AppCard, AppText, Screen, useToastedWrite } from '../../components';
 import type { AdminStackParamList } from '../../navigation/routeTypes';
 import { useScreenRefresh } from '../../navigation/ScreenRefreshProvider';
 import { radius, spacing, typography, useAppFeedback, useTheme } from '../../theme';
@@ -162,6 +162,7 @@ function UserForm({
   const queryClient = useQueryClient();
   const { colors, pressedOpacity } = useTheme();
   const { showToast } = useAppFeedback();
+  const sendWrite = useToastedWrite();
   const { hasPermission } = usePermission();
   const signedInUserId = useAuthStore((s) => s.user?.id);
   const creating = userId === undefined;
@@ -194,16 +195,18 @@ function UserForm({
         showToast(FORM_ERRORS_TOAST, 'error');
         return;
       }
-      try {
-        if (creating) await createTenantUser(createUserBody(values));
-        else await updateTenantUser(userId, updateUserBody(values));
-      } catch (error) {
-        showToast(getApiErrorMessage(error, 'Não foi possível salvar.'), 'error');
-        return;
-      }
-      void queryClient.invalidateQueries({ queryKey: adminQueryKeys.users });
-      showToast(creating ? 'Usuário criado com sucesso.' : 'Usuário atualizado com sucesso.', 'success');
-      navigation.goBack();
+      await sendWrite({
+        write: () =>
+          creating
+            ? createTenantUser(createUserBody(values))
+            : updateTenantUser(userId, updateUserBody(values)),
+        successText: creating ? 'Usuário criado com sucesso.' : 'Usuário atualizado com sucesso.',
+        failureText: 'Não foi possível salvar.',
+        onDone: () => {
+          void queryClient.invalidateQueries({ queryKey: adminQueryKeys.users });
+          navigation.goBack();
+        },
+      });
     });
 
   const statusChoice = (status: UserStatus, label: string) => {

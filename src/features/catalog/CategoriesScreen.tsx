@@ -1,5 +1,5 @@
 import React, { memo, useCallback, useMemo, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useQueryClient } from '@tanstack/react-query';
@@ -12,16 +12,20 @@ import {
   AppFilterChipGroup,
   AppStatusTag,
   AppText,
+  EditDeleteCardActions,
+  ListEmptyText,
+  ListErrorLine,
+  NoAccessState,
   Screen,
   SearchBar,
+  useConfirmDelete,
   VltAddFab,
 } from '../../components';
-import { FinancialCardActions } from '../../components/FinancialCardActions';
 import { PagedFlatList } from '../../components/PagedFlatList';
 import { useDebouncedSearchText } from '../../components/useDebouncedSearchText';
 import { useInfinitePagedList } from '../../components/useInfinitePagedList';
-import { spacing, typography, useAppFeedback, useTheme } from '../../theme';
-import { ListErrorLine, ListThumbnail, NoAccessScreen, SubscreenTopBar } from './catalogListParts';
+import { spacing, typography, useTheme } from '../../theme';
+import { ListThumbnail, SubscreenTopBar } from './catalogListParts';
 import {
   CATEGORY_STATUS_FILTERS,
   categoryCountLabel,
@@ -39,7 +43,7 @@ type Navigation = NativeStackNavigationProp<ManagementStackParamList>;
 export function CategoriesScreen() {
   const { canAccessMenuCategories } = usePermission();
   if (!canAccessMenuCategories) {
-    return <NoAccessScreen description="Você não tem permissão para acessar Categorias." />;
+    return <NoAccessState description="Você não tem permissão para acessar Categorias." />;
   }
   return <CategoriesList />;
 }
@@ -82,24 +86,12 @@ const CategoryCard = memo(function CategoryCard({
           </View>
         </View>
       </View>
-      {canUpdate || canDelete ? (
-        <FinancialCardActions
-          actions={[
-            canUpdate && {
-              key: 'edit',
-              label: 'Editar',
-              variant: 'neutral',
-              onPress: () => onEdit(category),
-            },
-            canDelete && {
-              key: 'delete',
-              label: 'Excluir',
-              variant: 'danger',
-              onPress: () => onDelete(category),
-            },
-          ]}
-        />
-      ) : null}
+      <EditDeleteCardActions
+        canEdit={canUpdate}
+        canDelete={canDelete}
+        onEdit={() => onEdit(category)}
+        onDelete={() => onDelete(category)}
+      />
     </AppCard>
   );
 });
@@ -108,7 +100,7 @@ function CategoriesList() {
   const navigation = useNavigation<Navigation>();
   const queryClient = useQueryClient();
   const { colors } = useTheme();
-  const { showToast, confirm } = useAppFeedback();
+  const confirmDelete = useConfirmDelete();
   const { canCreateCategory, canUpdateCategory, canDeleteCategory } = usePermission();
   const { run: runDeletion } = useExclusiveTask();
 
@@ -137,31 +129,18 @@ function CategoriesList() {
     [navigation],
   );
   const onDelete = useCallback(
-    (category: MenuCategory) => {
-      if (!canDeleteCategory) {
-        showToast('Sem permissão para excluir.', 'warning');
-        return;
-      }
-      void runDeletion(async () => {
-        const yes = await confirm({
+    (category: MenuCategory) =>
+      void runDeletion(() =>
+        confirmDelete({
+          allowed: canDeleteCategory,
           title: 'Excluir categoria',
           message: deleteCategoryMessage(category.name),
-          confirmLabel: 'Excluir',
-          cancelLabel: 'Cancelar',
-          destructive: true,
-        });
-        if (!yes) return;
-        try {
-          await deleteMenuCategory(category.id);
-        } catch (error) {
-          showToast(getApiErrorMessage(error, 'Não foi possível excluir.'), 'error');
-          return;
-        }
-        showToast('Categoria removida com sucesso.', 'success');
-        void queryClient.invalidateQueries({ queryKey: menuCategoryQueryKeys.all });
-      });
-    },
-    [canDeleteCategory, confirm, queryClient, runDeletion, showToast],
+          remove: () => deleteMenuCategory(category.id),
+          successText: 'Categoria removida com sucesso.',
+          onDeleted: () => void queryClient.invalidateQueries({ queryKey: menuCategoryQueryKeys.all }),
+        }),
+      ),
+    [canDeleteCategory, confirmDelete, queryClient, runDeletion],
   );
 
   const renderItem = useCallback(
@@ -210,17 +189,12 @@ function CategoriesList() {
         contentContainerStyle={styles.listContent}
         keyboardShouldPersistTaps="handled"
         ListEmptyComponent={
-          list.isLoading && list.items.length === 0 ? (
-            <ActivityIndicator
-              color={colors.primary}
-              style={styles.spinner}
-              accessibilityLabel="Carregando categorias"
-            />
-          ) : (
-            <AppText style={[styles.empty, { color: colors.textSecondary }]}>
-              Nenhuma categoria encontrada.
-            </AppText>
-          )
+          <ListEmptyText
+            loading={list.isLoading && list.items.length === 0}
+            loadingLabel="Carregando categorias"
+            text="Nenhuma categoria encontrada."
+            small
+          />
         }
       />
       {canCreateCategory ? (
@@ -239,8 +213,6 @@ const styles = StyleSheet.create({
   count: { fontSize: typography.fontSize.sm, marginBottom: spacing.xs },
   list: { flex: 1 },
   listContent: { paddingBottom: 88, gap: spacing.sm },
-  spinner: { marginTop: spacing.xl },
-  empty: { textAlign: 'center', marginTop: spacing.xl, fontSize: typography.fontSize.sm },
   card: { marginHorizontal: 1 },
   head: { flexDirection: 'row', gap: spacing.sm },
   headText: { flex: 1, gap: 4 },

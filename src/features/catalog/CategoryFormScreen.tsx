@@ -6,7 +6,7 @@ import { getApiErrorMessage } from '../../api/apiError';
 import { pickImageForUpload, uploadPickedImage } from '../../api/imageUpload';
 import { useExclusiveTask } from '../../auth/useExclusiveTask';
 import { usePermission } from '../../auth/usePermission';
-import { AppButton, AppCard, AppText, Screen } from '../../components';
+import { AppButton, AppCard, AppText, Screen, useConfirmDelete, useToastedWrite } from '../../components';
 import { AppIcon, radius, resolveMediaUrl, spacing, typography, useAppFeedback, useTheme } from '../../theme';
 import { validateItemName } from '../../utils/catalogRules';
 import {
@@ -34,7 +34,9 @@ export function CategoryFormScreen() {
   const categoryId = params?.categoryId ?? '';
   const editing = categoryId !== '';
   const { colors } = useTheme();
-  const { showToast, confirm } = useAppFeedback();
+  const { showToast } = useAppFeedback();
+  const confirmDelete = useConfirmDelete();
+  const sendWrite = useToastedWrite();
   const { canCreateCategory, canUpdateCategory, canDeleteCategory } = usePermission();
   const mayEdit = editing ? canUpdateCategory : canCreateCategory;
   const mounted = useMountedRef();
@@ -125,17 +127,16 @@ export function CategoryFormScreen() {
     // Only a record that loaded may be written back; blanks never overwrite it.
     if (editing && loadState !== 'ready') return;
     const body = buildMenuCategoryInput(values, editing);
-    void saving.run(async () => {
-      try {
-        if (editing) await updateMenuCategory(categoryId, body);
-        else await createMenuCategory(body);
-      } catch (error) {
-        showToast(getApiErrorMessage(error, 'Não foi possível salvar.'), 'error');
-        return;
-      }
-      showToast(editing ? 'Categoria atualizada com sucesso.' : 'Categoria criada com sucesso.', 'success');
-      if (mounted.current) navigation.goBack();
-    });
+    void saving.run(() =>
+      sendWrite({
+        write: () => (editing ? updateMenuCategory(categoryId, body) : createMenuCategory(body)),
+        successText: editing ? 'Categoria atualizada com sucesso.' : 'Categoria criada com sucesso.',
+        failureText: 'Não foi possível salvar.',
+        onDone: () => {
+          if (mounted.current) navigation.goBack();
+        },
+      }),
+    );
   };
 
   const remove = () => {
@@ -144,24 +145,17 @@ export function CategoryFormScreen() {
       return;
     }
     if (saving.isRunning()) return;
-    void deleting.run(async () => {
-      const yes = await confirm({
+    void deleting.run(() =>
+      confirmDelete({
         title: 'Excluir categoria',
         message: 'Esta ação não pode ser desfeita. Deseja excluir?',
-        confirmLabel: 'Excluir',
-        cancelLabel: 'Cancelar',
-        destructive: true,
-      });
-      if (!yes) return;
-      try {
-        await deleteMenuCategory(categoryId);
-      } catch (error) {
-        showToast(getApiErrorMessage(error, 'Não foi possível excluir.'), 'error');
-        return;
-      }
-      showToast('Categoria removida com sucesso.', 'success');
-      if (mounted.current) navigation.goBack();
-    });
+        remove: () => deleteMenuCategory(categoryId),
+        successText: 'Categoria removida com sucesso.',
+        onDeleted: () => {
+          if (mounted.current) navigation.goBack();
+        },
+      }),
+    );
   };
 
   if (loadState === 'loading') {

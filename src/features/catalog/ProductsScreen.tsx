@@ -1,5 +1,5 @@
 import React, { memo, useCallback, useEffect, useMemo, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import {
   useFocusEffect,
   useNavigation,
@@ -17,8 +17,11 @@ import {
   AppText,
   FilterSheet,
   FilterToolbar,
+  ListEmptyText,
+  ListErrorLine,
   Screen,
   TopBar,
+  useConfirmDelete,
   VltAddFab,
   type FilterChipKey,
 } from '../../components';
@@ -180,7 +183,8 @@ function ProductsList() {
   const navigation = useNavigation<Navigation>();
   const queryClient = useQueryClient();
   const { colors } = useTheme();
-  const { showToast, confirm } = useAppFeedback();
+  const { showToast } = useAppFeedback();
+  const confirmDelete = useConfirmDelete();
   const { canAccessItems, canCreateItem, canUpdateItem, canDeleteItem } = usePermission();
   const [typedSearch, setTypedSearch] = useState('');
   const search = useDebouncedSearchText(typedSearch);
@@ -236,29 +240,18 @@ function ProductsList() {
           }
         }),
       onDelete: (product) =>
-        void writes.run(async () => {
-          if (!canDeleteItem) {
-            showToast('Sem permissão para excluir.', 'warning');
-            return;
-          }
-          const confirmed = await confirm({
+        void writes.run(() =>
+          confirmDelete({
+            allowed: canDeleteItem,
             title: 'Excluir item',
             message: `Excluir "${product.name}"?`,
-            confirmLabel: 'Excluir',
-            cancelLabel: 'Cancelar',
-            destructive: true,
-          });
-          if (!confirmed) return;
-          try {
-            await deleteProduct(product.id);
-            showToast('Item removido com sucesso.', 'success');
-            await queryClient.invalidateQueries({ queryKey: productQueryKeys.all });
-          } catch (error) {
-            showToast(getApiErrorMessage(error, 'Não foi possível excluir.'), 'error');
-          }
-        }),
+            remove: () => deleteProduct(product.id),
+            successText: 'Item removido com sucesso.',
+            onDeleted: () => queryClient.invalidateQueries({ queryKey: productQueryKeys.all }),
+          }),
+        ),
     }),
-    [canUpdateItem, canDeleteItem, navigation, writes, showToast, confirm, queryClient],
+    [canUpdateItem, canDeleteItem, navigation, writes, showToast, confirmDelete, queryClient],
   );
 
   const categorySection = useMemo(
@@ -299,9 +292,7 @@ function ProductsList() {
         onBackPress={() => navigation.goBack()}
       />
       {list.isError ? (
-        <AppText style={[styles.error, { color: colors.dangerText }]} accessibilityRole="alert">
-          {getApiErrorMessage(list.error, 'Não foi possível carregar os itens.')}
-        </AppText>
+        <ListErrorLine message={getApiErrorMessage(list.error, 'Não foi possível carregar os itens.')} />
       ) : null}
       <FilterToolbar
         value={typedSearch}
@@ -322,15 +313,11 @@ function ProductsList() {
         renderItem={renderItem}
         contentContainerStyle={styles.listContent}
         ListEmptyComponent={
-          list.isPending && list.isFetching ? (
-            <ActivityIndicator
-              color={colors.primary}
-              style={styles.spinner}
-              accessibilityLabel="Carregando itens"
-            />
-          ) : (
-            <AppText style={[styles.empty, { color: colors.textSecondary }]}>Nenhum item encontrado.</AppText>
-          )
+          <ListEmptyText
+            loading={list.isPending && list.isFetching}
+            loadingLabel="Carregando itens"
+            text="Nenhum item encontrado."
+          />
         }
       />
       {canCreateItem ? (
@@ -358,12 +345,9 @@ function ProductsList() {
 const styles = StyleSheet.create({
   centred: { alignItems: 'center', justifyContent: 'center' },
   centredText: { textAlign: 'center', fontSize: typography.fontSize.md },
-  error: { marginBottom: spacing.sm },
   summary: { fontSize: typography.fontSize.sm },
   count: { marginTop: 2, marginBottom: spacing.sm },
   listContent: { paddingBottom: 96 },
-  spinner: { marginTop: spacing.xl },
-  empty: { textAlign: 'center', marginTop: spacing.xl },
   card: { marginBottom: spacing.sm },
   cardBody: { flexDirection: 'row', gap: spacing.sm },
   thumbnail: {

@@ -1,19 +1,29 @@
 import React, { memo, useCallback, useMemo, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useQueryClient } from '@tanstack/react-query';
 import { getApiErrorMessage } from '../../api/apiError';
 import { useExclusiveTask } from '../../auth/useExclusiveTask';
 import { usePermission } from '../../auth/usePermission';
-import { AppCard, AppFilterChipGroup, AppText, Screen, SearchBar } from '../../components';
+import {
+  AppCard,
+  AppFilterChipGroup,
+  AppText,
+  ListEmptyText,
+  ListErrorLine,
+  NoAccessState,
+  Screen,
+  SearchBar,
+  useConfirmDelete,
+} from '../../components';
 import { FinancialCardActions } from '../../components/FinancialCardActions';
 import { PagedFlatList } from '../../components/PagedFlatList';
 import { useDebouncedSearchText } from '../../components/useDebouncedSearchText';
 import { useInfinitePagedList } from '../../components/useInfinitePagedList';
 import { spacing, typography, useAppFeedback, useTheme } from '../../theme';
 import { formatQuantityPtBr } from '../../utils/salesUnitBoxes';
-import { ListErrorLine, ListThumbnail, NoAccessScreen, SubscreenTopBar } from './catalogListParts';
+import { ListThumbnail, SubscreenTopBar } from './catalogListParts';
 import { useRefetchOnFocus } from './listScreenHooks';
 import type { ManagementStackParamList } from '../../navigation/routeTypes';
 import { StockAdjustDialog } from './StockAdjustDialog';
@@ -32,7 +42,7 @@ type Navigation = NativeStackNavigationProp<ManagementStackParamList>;
 
 export function StockScreen() {
   const { canAccessStock } = usePermission();
-  if (!canAccessStock) return <NoAccessScreen description="Você não tem permissão para acessar o estoque." />;
+  if (!canAccessStock) return <NoAccessState description="Você não tem permissão para acessar o estoque." />;
   return <StockList />;
 }
 
@@ -117,7 +127,8 @@ const StockCard = memo(function StockCard({
 function StockList() {
   const navigation = useNavigation<Navigation>();
   const queryClient = useQueryClient();
-  const { showToast, confirm } = useAppFeedback();
+  const { showToast } = useAppFeedback();
+  const confirmDelete = useConfirmDelete();
   const { colors } = useTheme();
   const { canAdjustStock, canViewStockQuantities } = usePermission();
   const removal = useExclusiveTask();
@@ -166,32 +177,22 @@ function StockList() {
   );
   const { run: runRemoval } = removal;
   const onRemove = useCallback(
-    (row: StockLevel) => {
-      if (!canAdjustStock) {
-        showToast('Sem permissão para remover o controle de estoque.', 'warning');
-        return;
-      }
-      void runRemoval(async () => {
-        const yes = await confirm({
+    (row: StockLevel) =>
+      void runRemoval(() =>
+        confirmDelete({
+          allowed: canAdjustStock,
+          deniedText: 'Sem permissão para remover o controle de estoque.',
           title: 'Remover controle de estoque',
           message:
             'O histórico de movimentos deste item será excluído e o produto passará a ficar disponível em todos os canais sem controle de estoque. Deseja continuar?',
           confirmLabel: 'Remover',
-          cancelLabel: 'Cancelar',
-          destructive: true,
-        });
-        if (!yes) return;
-        try {
-          await removeStockControl(row.productId);
-        } catch (error) {
-          showToast(getApiErrorMessage(error, 'Não foi possível remover o controle.'), 'error');
-          return;
-        }
-        showToast('Controle de estoque removido.', 'success');
-        void queryClient.invalidateQueries({ queryKey: stockQueryKeys.all });
-      });
-    },
-    [canAdjustStock, confirm, queryClient, runRemoval, showToast],
+          remove: () => removeStockControl(row.productId),
+          successText: 'Controle de estoque removido.',
+          failureText: 'Não foi possível remover o controle.',
+          onDeleted: () => void queryClient.invalidateQueries({ queryKey: stockQueryKeys.all }),
+        }),
+      ),
+    [canAdjustStock, confirmDelete, queryClient, runRemoval],
   );
 
   const refetchList = useCallback(() => void refetch(), [refetch]);
@@ -247,15 +248,12 @@ function StockList() {
         contentContainerStyle={styles.listContent}
         keyboardShouldPersistTaps="handled"
         ListEmptyComponent={
-          firstLoad ? (
-            <ActivityIndicator
-              color={colors.primary}
-              style={styles.spinner}
-              accessibilityLabel="Carregando estoque"
-            />
-          ) : (
-            <AppText style={[styles.empty, { color: colors.textSecondary }]}>Nenhum item encontrado.</AppText>
-          )
+          <ListEmptyText
+            loading={firstLoad}
+            loadingLabel="Carregando estoque"
+            text="Nenhum item encontrado."
+            small
+          />
         }
       />
       <StockAdjustDialog
@@ -282,8 +280,6 @@ const styles = StyleSheet.create({
   count: { fontSize: typography.fontSize.sm, marginBottom: spacing.xs },
   list: { flex: 1 },
   listContent: { paddingBottom: spacing.xl, gap: spacing.sm },
-  spinner: { marginTop: spacing.xl },
-  empty: { textAlign: 'center', marginTop: spacing.xl, fontSize: typography.fontSize.sm },
   card: { marginHorizontal: 1 },
   head: { flexDirection: 'row', gap: spacing.sm },
   headText: { flex: 1, gap: 2 },

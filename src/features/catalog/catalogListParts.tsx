@@ -2,9 +2,9 @@
 import React, { memo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
-import { AppText, EmptyState, Screen, TopBar } from '../../components';
+import { TopBar } from '../../components';
 import { getDrawerNavigation } from '../../navigation/drawerNavigation';
-import { AppIcon, radius, resolveMediaUrl, typography, useTheme, type AppIconName } from '../../theme';
+import { AppIcon, radius, resolveMediaUrl, useTheme, type AppIconName } from '../../theme';
 
 /** The subscreen top bar: back when there is somewhere to go back to, else the drawer. */
 export function SubscreenTopBar({ title, subtitle }: { title: string; subtitle: string }) {
@@ -18,35 +18,6 @@ export function SubscreenTopBar({ title, subtitle }: { title: string; subtitle: 
       onBackPress={canGoBack ? () => navigation.goBack() : undefined}
       onMenuPress={canGoBack ? undefined : () => getDrawerNavigation(navigation)?.openDrawer?.()}
     />
-  );
-}
-
-/** Shown in place of a list the user may not read; nothing is fetched behind it. */
-export function NoAccessScreen({ description }: { description: string }) {
-  const navigation = useNavigation();
-  return (
-    <Screen>
-      <EmptyState
-        icon="lock-outline"
-        title="Sem acesso"
-        description={description}
-        actionLabel="Voltar"
-        onAction={() =>
-          navigation.canGoBack() ? navigation.goBack() : getDrawerNavigation(navigation)?.openDrawer?.()
-        }
-      />
-    </Screen>
-  );
-}
-
-/** A failed read, above the rows already loaded. */
-export function ListErrorLine({ message }: { message: string | null }) {
-  const { colors } = useTheme();
-  if (!message) return null;
-  return (
-    <AppText accessibilityRole="alert" style={[styles.error, { color: colors.danger }]}>
-      {message}
-    </AppText>
   );
 }
 
@@ -74,7 +45,6 @@ export const ListThumbnail = memo(function ListThumbnail({
 });
 
 const styles = StyleSheet.create({
-  error: { fontSize: typography.fontSize.sm, marginBottom: 8 },
   thumb: { borderRadius: radius.md },
   placeholder: { alignItems: 'center', justifyContent: 'center' },
 });

@@ -15,7 +15,16 @@ import {
 } from '../../api/couponsClient';
 import { useExclusiveTask } from '../../auth/useExclusiveTask';
 import { usePermission } from '../../auth/usePermission';
-import { AppButton, AppCard, AppFilterChipGroup, AppIconButton, AppText, Screen } from '../../components';
+import {
+  AppButton,
+  AppCard,
+  AppFilterChipGroup,
+  AppIconButton,
+  AppText,
+  Screen,
+  useConfirmDelete,
+  useToastedWrite,
+} from '../../components';
 import type { OperationsStackParamList } from '../../navigation/routeTypes';
 import { datePicker } from '../../platform/datePicker';
 import { AppIcon, radius, spacing, typography, useAppFeedback, useTheme } from '../../theme';
@@ -66,7 +75,9 @@ function CouponForm({ couponId }: { couponId?: string }) {
   const navigation = useNavigation<NativeStackNavigationProp<OperationsStackParamList>>();
   const queryClient = useQueryClient();
   const { colors } = useTheme();
-  const { showToast, confirm, alert } = useAppFeedback();
+  const { showToast, alert } = useAppFeedback();
+  const confirmDelete = useConfirmDelete();
+  const sendWrite = useToastedWrite();
   const { canCreateCoupon, canUpdateCoupon, canDeleteCoupon } = usePermission();
   const mode = couponId ? 'edit' : 'create';
   const lookups = useCouponLookups(true);
@@ -127,40 +138,32 @@ function CouponForm({ couponId }: { couponId?: string }) {
         showToast(checked.message, 'warning');
         return;
       }
-      try {
-        if (couponId) {
-          await updateCoupon(couponId, checked.body as CouponUpdate);
-          showToast('Cupom atualizado com sucesso.', 'success');
-        } else {
-          await createCoupon(checked.body);
-          showToast('Cupom criado com sucesso.', 'success');
-        }
-        await queryClient.invalidateQueries({ queryKey: couponQueryKeys.all });
-        navigation.goBack();
-      } catch (error) {
-        showToast(getApiErrorMessage(error, 'Não foi possível salvar o cupom.'), 'error');
-      }
+      const { body } = checked;
+      await sendWrite({
+        write: () => (couponId ? updateCoupon(couponId, body as CouponUpdate) : createCoupon(body)),
+        successText: couponId ? 'Cupom atualizado com sucesso.' : 'Cupom criado com sucesso.',
+        failureText: 'Não foi possível salvar o cupom.',
+        onDone: async () => {
+          await queryClient.invalidateQueries({ queryKey: couponQueryKeys.all });
+          navigation.goBack();
+        },
+      });
     });
 
   const remove = () =>
     void deleting.run(async () => {
       if (!couponId) return;
-      const confirmed = await confirm({
+      await confirmDelete({
         title: 'Excluir cupom',
         message: 'Tem certeza que deseja excluir este cupom?',
-        confirmLabel: 'Excluir',
-        cancelLabel: 'Cancelar',
-        destructive: true,
+        remove: () => deleteCoupon(couponId),
+        successText: 'Cupom excluído com sucesso.',
+        failureText: 'Não foi possível excluir o cupom.',
+        onDeleted: async () => {
+          await queryClient.invalidateQueries({ queryKey: couponQueryKeys.all });
+          navigation.goBack();
+        },
       });
-      if (!confirmed) return;
-      try {
-        await deleteCoupon(couponId);
-        showToast('Cupom excluído com sucesso.', 'success');
-        await queryClient.invalidateQueries({ queryKey: couponQueryKeys.all });
-        navigation.goBack();
-      } catch (error) {
-        showToast(getApiErrorMessage(error, 'Não foi possível excluir o cupom.'), 'error');
-      }
     });
 
   if (loading) {

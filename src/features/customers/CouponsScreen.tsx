@@ -1,5 +1,5 @@
 import React, { memo, useCallback, useMemo, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import {
   useFocusEffect,
   useNavigation,
@@ -17,10 +17,13 @@ import {
   AppFilterChipGroup,
   AppText,
   Chip,
-  EmptyState,
   FilterToolbar,
+  ListEmptyText,
+  ListErrorLine,
+  NoAccessState,
   Screen,
   TopBar,
+  useConfirmDelete,
   VltAddFab,
 } from '../../components';
 import { PagedFlatList } from '../../components/PagedFlatList';
@@ -120,19 +123,8 @@ const CouponCard = memo(function CouponCard({
 
 export function CouponsScreen() {
   const { canAccessCoupons } = usePermission();
-  const navigation = useNavigation<Navigation>();
   if (!canAccessCoupons) {
-    return (
-      <Screen>
-        <EmptyState
-          icon="lock-outline"
-          title="Sem acesso"
-          description="Você não tem permissão para acessar cupons."
-          actionLabel="Voltar"
-          onAction={() => navigation.goBack()}
-        />
-      </Screen>
-    );
+    return <NoAccessState description="Você não tem permissão para acessar cupons." />;
   }
   return <CouponsList />;
 }
@@ -141,7 +133,8 @@ function CouponsList() {
   const navigation = useNavigation<Navigation>();
   const queryClient = useQueryClient();
   const { colors } = useTheme();
-  const { showToast, confirm } = useAppFeedback();
+  const { showToast } = useAppFeedback();
+  const confirmDelete = useConfirmDelete();
   const { canAccessCoupons, canCreateCoupon, canUpdateCoupon, canDeleteCoupon } = usePermission();
   const [typedSearch, setTypedSearch] = useState('');
   const search = useDebouncedSearchText(typedSearch);
@@ -188,29 +181,20 @@ function CouponsList() {
         );
       },
       onDelete: (coupon) =>
-        void deletes.run(async () => {
-          if (!canDeleteCoupon) {
-            showToast('Você não tem permissão para excluir cupons.', 'warning');
-            return;
-          }
-          const confirmed = await confirm({
+        void deletes.run(() =>
+          confirmDelete({
+            allowed: canDeleteCoupon,
+            deniedText: 'Você não tem permissão para excluir cupons.',
             title: 'Excluir cupom',
             message: 'Tem certeza que deseja excluir este cupom?',
-            confirmLabel: 'Excluir',
-            cancelLabel: 'Cancelar',
-            destructive: true,
-          });
-          if (!confirmed) return;
-          try {
-            await deleteCoupon(coupon.id);
-            showToast('Cupom excluído com sucesso.', 'success');
-            await queryClient.invalidateQueries({ queryKey: couponQueryKeys.all });
-          } catch (error) {
-            showToast(getApiErrorMessage(error, 'Não foi possível excluir o cupom.'), 'error');
-          }
-        }),
+            remove: () => deleteCoupon(coupon.id),
+            successText: 'Cupom excluído com sucesso.',
+            failureText: 'Não foi possível excluir o cupom.',
+            onDeleted: () => queryClient.invalidateQueries({ queryKey: couponQueryKeys.all }),
+          }),
+        ),
     }),
-    [canUpdateCoupon, canDeleteCoupon, navigation, showToast, confirm, deletes, queryClient],
+    [canUpdateCoupon, canDeleteCoupon, navigation, showToast, confirmDelete, deletes, queryClient],
   );
 
   const pagedList = useMemo(() => ({ ...list, refetch: refresh }), [list, refresh]);
@@ -246,9 +230,7 @@ function CouponsList() {
         onBackPress={() => navigation.goBack()}
       />
       {list.isError ? (
-        <AppText style={[styles.error, { color: colors.dangerText }]} accessibilityRole="alert">
-          {getApiErrorMessage(list.error, 'Não foi possível carregar cupons.')}
-        </AppText>
+        <ListErrorLine message={getApiErrorMessage(list.error, 'Não foi possível carregar cupons.')} />
       ) : null}
       <PagedFlatList
         list={pagedList}
@@ -258,17 +240,11 @@ function CouponsList() {
         loadMoreLabel="Carregar mais cupons"
         contentContainerStyle={styles.listContent}
         ListEmptyComponent={
-          list.isPending && list.isFetching ? (
-            <ActivityIndicator
-              color={colors.primary}
-              style={styles.spinner}
-              accessibilityLabel="Carregando cupons"
-            />
-          ) : (
-            <AppText style={[styles.empty, { color: colors.textSecondary }]}>
-              Nenhum cupom encontrado.
-            </AppText>
-          )
+          <ListEmptyText
+            loading={list.isPending && list.isFetching}
+            loadingLabel="Carregando cupons"
+            text="Nenhum cupom encontrado."
+          />
         }
       />
       {canCreateCoupon ? (
@@ -283,11 +259,8 @@ function CouponsList() {
 }
 
 const styles = StyleSheet.create({
-  error: { marginBottom: spacing.sm },
   caption: { fontSize: typography.fontSize.sm, marginBottom: spacing.xs },
   listContent: { paddingBottom: 100 },
-  spinner: { marginTop: spacing.xl },
-  empty: { textAlign: 'center', marginTop: spacing.xl },
   card: { marginTop: spacing.sm },
   headerRow: {
     flexDirection: 'row',

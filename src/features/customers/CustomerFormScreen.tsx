@@ -14,7 +14,7 @@ import {
 import { fetchCep } from '../../api/lookupsClient';
 import { useExclusiveTask } from '../../auth/useExclusiveTask';
 import { usePermission } from '../../auth/usePermission';
-import { AppButton, AppText, Screen } from '../../components';
+import { AppButton, AppText, Screen, useConfirmDelete, useToastedWrite } from '../../components';
 import type { CustomersStackParamList } from '../../navigation/routeTypes';
 import { datePicker } from '../../platform/datePicker';
 import { AppIcon, radius, spacing, typography, useAppFeedback, useTheme } from '../../theme';
@@ -55,7 +55,9 @@ export function CustomerFormScreen() {
   const route = useRoute<FormRoute>();
   const navigation = useNavigation<NativeStackNavigationProp<CustomersStackParamList>>();
   const { colors } = useTheme();
-  const { showToast, confirm } = useAppFeedback();
+  const { showToast } = useAppFeedback();
+  const confirmDelete = useConfirmDelete();
+  const sendWrite = useToastedWrite();
   const { canCreateCustomer, canUpdateCustomer, canDeleteCustomer, canEditCustomerCredit } = usePermission();
   const customerId = route.params?.customerId || undefined;
   const mode = customerId ? 'edit' : 'create';
@@ -164,42 +166,25 @@ export function CustomerFormScreen() {
       const name = toTitleCase(form.name);
       if (name !== form.name) setForm((f) => ({ ...f, name }));
       const body = customerBody(form, { mode, mayEditCredit: canEditCustomerCredit }, load.addresses);
-      try {
-        if (customerId) {
-          await updateCustomer(customerId, body);
-          showToast('Cliente atualizado com sucesso.', 'success');
-        } else {
-          await createCustomer(body);
-          showToast('Cliente criado com sucesso.', 'success');
-        }
-        navigation.goBack();
-      } catch (error) {
-        showToast(getApiErrorMessage(error, 'Não foi possível salvar.'), 'error');
-      }
+      await sendWrite({
+        write: () => (customerId ? updateCustomer(customerId, body) : createCustomer(body)),
+        successText: customerId ? 'Cliente atualizado com sucesso.' : 'Cliente criado com sucesso.',
+        failureText: 'Não foi possível salvar.',
+        onDone: () => navigation.goBack(),
+      });
     });
 
   const remove = () =>
     void deleting.run(async () => {
       if (!customerId) return;
-      if (!canDeleteCustomer) {
-        showToast('Sem permissão para excluir.', 'warning');
-        return;
-      }
-      const confirmed = await confirm({
+      await confirmDelete({
+        allowed: canDeleteCustomer,
         title: 'Excluir cliente',
         message: 'Esta ação não pode ser desfeita. Deseja excluir?',
-        confirmLabel: 'Excluir',
-        cancelLabel: 'Cancelar',
-        destructive: true,
+        remove: () => deleteCustomer(customerId),
+        successText: 'Cliente removido com sucesso.',
+        onDeleted: () => navigation.goBack(),
       });
-      if (!confirmed) return;
-      try {
-        await deleteCustomer(customerId);
-        showToast('Cliente removido com sucesso.', 'success');
-        navigation.goBack();
-      } catch (error) {
-        showToast(getApiErrorMessage(error, 'Não foi possível excluir.'), 'error');
-      }
     });
 
   if (load.state === 'loading') {

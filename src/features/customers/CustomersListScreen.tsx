@@ -1,5 +1,5 @@
 import React, { memo, useCallback, useMemo, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useQueryClient } from '@tanstack/react-query';
@@ -11,16 +11,19 @@ import {
   AppCard,
   AppIconButton,
   AppText,
+  ListEmptyText,
+  ListErrorLine,
   Screen,
   SearchBar,
   SectionHeader,
+  useConfirmDelete,
   VltAddFab,
 } from '../../components';
 import { PagedFlatList } from '../../components/PagedFlatList';
 import { useDebouncedSearchText } from '../../components/useDebouncedSearchText';
 import { useInfinitePagedList } from '../../components/useInfinitePagedList';
 import type { CustomersStackParamList } from '../../navigation/routeTypes';
-import { spacing, typography, useAppFeedback, useTheme } from '../../theme';
+import { spacing, typography, useTheme } from '../../theme';
 import { formatWhatsAppMaskBR } from '../../utils/phone';
 import { availableCreditLine, customerAddressLine, customersCountText } from './customerTexts';
 
@@ -118,8 +121,7 @@ export function CustomersListScreen() {
 function CustomersList() {
   const navigation = useNavigation<Navigation>();
   const queryClient = useQueryClient();
-  const { colors } = useTheme();
-  const { showToast, confirm } = useAppFeedback();
+  const confirmDelete = useConfirmDelete();
   const { canCreateCustomer, canUpdateCustomer, canDeleteCustomer } = usePermission();
   const [typedSearch, setTypedSearch] = useState('');
   const search = useDebouncedSearchText(typedSearch);
@@ -151,29 +153,18 @@ function CustomersList() {
         if (canUpdateCustomer) navigation.navigate('CustomerForm', { customerId: customer.id });
       },
       onDelete: (customer) =>
-        void deletes.run(async () => {
-          if (!canDeleteCustomer) {
-            showToast('Sem permissão para excluir.', 'warning');
-            return;
-          }
-          const confirmed = await confirm({
+        void deletes.run(() =>
+          confirmDelete({
+            allowed: canDeleteCustomer,
             title: 'Excluir cliente',
             message: `Excluir "${customer.name}"?`,
-            confirmLabel: 'Excluir',
-            cancelLabel: 'Cancelar',
-            destructive: true,
-          });
-          if (!confirmed) return;
-          try {
-            await deleteCustomer(customer.id);
-            showToast('Cliente removido com sucesso.', 'success');
-            await queryClient.invalidateQueries({ queryKey: customerQueryKeys.all });
-          } catch (error) {
-            showToast(getApiErrorMessage(error, 'Não foi possível excluir.'), 'error');
-          }
-        }),
+            remove: () => deleteCustomer(customer.id),
+            successText: 'Cliente removido com sucesso.',
+            onDeleted: () => queryClient.invalidateQueries({ queryKey: customerQueryKeys.all }),
+          }),
+        ),
     }),
-    [canUpdateCustomer, canDeleteCustomer, navigation, deletes, showToast, confirm, queryClient],
+    [canUpdateCustomer, canDeleteCustomer, navigation, deletes, confirmDelete, queryClient],
   );
 
   const pagedList = useMemo(() => ({ ...list, refetch: refresh }), [list, refresh]);
@@ -185,9 +176,7 @@ function CustomersList() {
   return (
     <Screen>
       {list.isError ? (
-        <AppText style={[styles.error, { color: colors.dangerText }]} accessibilityRole="alert">
-          {getApiErrorMessage(list.error, 'Não foi possível carregar os clientes.')}
-        </AppText>
+        <ListErrorLine message={getApiErrorMessage(list.error, 'Não foi possível carregar os clientes.')} />
       ) : null}
       <SearchBar
         value={typedSearch}
@@ -202,17 +191,11 @@ function CustomersList() {
         renderItem={renderItem}
         contentContainerStyle={styles.listContent}
         ListEmptyComponent={
-          list.isPending && list.isFetching ? (
-            <ActivityIndicator
-              color={colors.primary}
-              style={styles.spinner}
-              accessibilityLabel="Carregando clientes"
-            />
-          ) : (
-            <AppText style={[styles.empty, { color: colors.textSecondary }]}>
-              Nenhum cliente encontrado.
-            </AppText>
-          )
+          <ListEmptyText
+            loading={list.isPending && list.isFetching}
+            loadingLabel="Carregando clientes"
+            text="Nenhum cliente encontrado."
+          />
         }
       />
       {canCreateCustomer ? (
@@ -229,10 +212,7 @@ function CustomersList() {
 const styles = StyleSheet.create({
   centred: { alignItems: 'center', justifyContent: 'center' },
   centredText: { textAlign: 'center', fontSize: typography.fontSize.md },
-  error: { marginBottom: spacing.sm },
   listContent: { paddingBottom: 100 },
-  spinner: { marginTop: spacing.xl },
-  empty: { textAlign: 'center', marginTop: spacing.xl },
   card: { marginBottom: spacing.sm },
   row: { flexDirection: 'row', gap: spacing.xs },
   texts: { flex: 1, gap: 2 },

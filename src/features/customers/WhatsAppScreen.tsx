@@ -27,6 +27,7 @@ import {
   FilterSheet,
   FilterToolbar,
   Screen,
+  useConfirmDelete,
   VltAddFab,
 } from '../../components';
 import { useDebouncedSearchText } from '../../components/useDebouncedSearchText';
@@ -86,7 +87,8 @@ export function WhatsAppScreen() {
 
 function Instances() {
   const { colors } = useTheme();
-  const { showToast, confirm } = useAppFeedback();
+  const { showToast } = useAppFeedback();
+  const confirmDelete = useConfirmDelete();
   const [typedSearch, setTypedSearch] = useState('');
   const search = useDebouncedSearchText(typedSearch);
   const [status, setStatus] = useState('all');
@@ -204,24 +206,19 @@ function Instances() {
       }
     });
   const remove = (instance: WhatsAppInstance) =>
-    void cards.run(instance.id, async () => {
-      const confirmed = await confirm({
+    void cards.run(instance.id, () =>
+      confirmDelete({
         title: 'Excluir instância',
         message: deleteInstanceMessage(instance.instanceName),
-        confirmLabel: 'Excluir',
-        cancelLabel: 'Cancelar',
-        destructive: true,
-      });
-      if (!confirmed) return;
-      try {
-        await deleteInstance(instance.id);
-        showToast('Instância excluída.', 'success');
-        endTargetIf(instance.id);
-        void refetch();
-      } catch (error) {
-        showToast(getApiErrorMessage(error, 'Erro ao excluir.'), 'error');
-      }
-    });
+        remove: () => deleteInstance(instance.id),
+        successText: 'Instância excluída.',
+        failureText: 'Erro ao excluir.',
+        onDeleted: () => {
+          endTargetIf(instance.id);
+          void refetch();
+        },
+      }),
+    );
 
   const header = (
     <View>

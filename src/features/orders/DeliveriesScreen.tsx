@@ -8,10 +8,13 @@ import { usePermission } from '../../auth/usePermission';
 import {
   AppButton,
   AppCard,
+  AppChoiceRow,
   AppFilterChipGroup,
   AppIconButton,
+  AppPill,
   AppText,
   FilterSheet,
+  FilterSheetSection,
   VltAddFab,
   YmdDateRangeFields,
 } from '../../components';
@@ -44,7 +47,7 @@ import {
 } from './deliveriesClient';
 import { AssignCourierDialog, DeliveryDetailsDialog, NewDeliveryDialog } from './DeliveryDialogs';
 import { listOrders, orderQueryKeys } from './ordersClient';
-import { ChoiceRow, BoundedList, Pill, SheetSection } from './OrdersUi';
+import { BoundedList } from './OrdersUi';
 import { dropError } from '../../utils/logger';
 
 const deliveryKey = (delivery: Delivery) => delivery.id;
@@ -248,31 +251,31 @@ export function DeliveriesScreen() {
         onClose={() => setSheetOpen(false)}
         onClear={() => setFilters(NO_DELIVERY_FILTERS)}
       >
-        <SheetSection title="Situação da entrega">
+        <FilterSheetSection title="Situação da entrega">
           <AppFilterChipGroup
             options={DELIVERY_STATUS_CHIPS}
             value={filters.status ?? 'all'}
             onChange={(key) => set({ status: chipToFilter(key) })}
           />
-        </SheetSection>
-        <SheetSection title="Entregador">
+        </FilterSheetSection>
+        <FilterSheetSection title="Entregador">
           {couriers.isPending && couriers.isFetching ? (
             <ActivityIndicator color={colors.primary} accessibilityLabel="Carregando" />
           ) : (
             <BoundedList maxHeight={220} style={[styles.courierList, { borderColor: colors.border }]}>
               {[{ id: '', name: 'Todos os entregadores' }, ...courierList].map((courier) => (
-                <ChoiceRow
+                <AppChoiceRow
                   key={courier.id || 'all'}
                   selected={filters.courierId === courier.id}
                   onPress={() => set({ courierId: courier.id })}
                   accessibilityLabel={courier.name}
                 >
                   <AppText style={{ color: colors.text }}>{courier.name}</AppText>
-                </ChoiceRow>
+                </AppChoiceRow>
               ))}
             </BoundedList>
           )}
-        </SheetSection>
+        </FilterSheetSection>
         <YmdDateRangeFields
           sectionLabel="Período"
           dateFrom={filters.start}
@@ -329,7 +332,7 @@ function DeliveryCard({ delivery, buttons, disabled, onAction }: DeliveryCardPro
         <AppText weight="bold" style={[styles.cardTitle, { color: colors.text }]}>
           {title}
         </AppText>
-        <Pill
+        <AppPill
           label={deliveryStatusLabel(delivery.status)}
           look={deliveryStatusPill(delivery.status, colors)}
         />

@@ -1,6 +1,6 @@
 import React from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { AppButton, AppText } from '../../components';
+import { AppButton, AppChoiceRow, AppText } from '../../components';
 import { spacing, typography, useTheme } from '../../theme';
 import {
   candidateCustomerText,
@@ -10,7 +10,7 @@ import {
   type CandidateOrder,
 } from './deliveries';
 import type { Delivery, ServiceProvider } from './deliveriesClient';
-import { BoundedList, CenteredDialog, ChoiceRow } from './OrdersUi';
+import { BoundedList, CenteredDialog } from './OrdersUi';
 
 function Spinner() {
   const { colors } = useTheme();
@@ -64,7 +64,7 @@ export function NewDeliveryDialog(props: NewDeliveryDialogProps) {
       ) : (
         <BoundedList maxHeight={320}>
           {candidates.map((order) => (
-            <ChoiceRow
+            <AppChoiceRow
               key={order.id}
               selected={order.id === chosenId}
               onPress={() => onChoose(order.id)}
@@ -76,7 +76,7 @@ export function NewDeliveryDialog(props: NewDeliveryDialogProps) {
               <AppText style={[styles.small, { color: colors.textSecondary }]}>
                 {candidateCustomerText(order)}
               </AppText>
-            </ChoiceRow>
+            </AppChoiceRow>
           ))}
         </BoundedList>
       )}
@@ -125,7 +125,7 @@ export function AssignCourierDialog(props: AssignCourierDialogProps) {
       ) : (
         <BoundedList maxHeight={280}>
           {couriers.map((courier) => (
-            <ChoiceRow
+            <AppChoiceRow
               key={courier.id}
               selected={courier.id === chosenId}
               onPress={() => onChoose(courier.id)}
@@ -134,7 +134,7 @@ export function AssignCourierDialog(props: AssignCourierDialogProps) {
               <AppText weight="bold" style={{ color: colors.text }}>
                 {courier.name}
               </AppText>
-            </ChoiceRow>
+            </AppChoiceRow>
           ))}
         </BoundedList>
       )}

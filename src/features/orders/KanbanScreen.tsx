@@ -5,7 +5,7 @@ import { useQueries, useQueryClient, type UseQueryResult } from '@tanstack/react
 import { getApiErrorMessage } from '../../api/apiError';
 import { useExclusiveTask } from '../../auth/useExclusiveTask';
 import { usePermission } from '../../auth/usePermission';
-import { AppButton, AppCard, AppText } from '../../components';
+import { AppButton, AppCard, AppPill, AppText } from '../../components';
 import type { OrdersStackParamList } from '../../navigation/routeTypes';
 import { Screen, radius, spacing, typography, useAppFeedback, useTheme } from '../../theme';
 import { formatCurrencyBRL } from '../../utils/money';
@@ -21,7 +21,6 @@ import {
 import { orderStatusBadgeStyle, orderStatusLabel, orderTypeLabel } from './orderLabels';
 import { listOrders, orderQueryKeys, updateOrderStatus } from './ordersClient';
 import type { Order, OrderListAnswer } from './orderTypes';
-import { Pill } from './OrdersUi';
 import { useOrdersRealtime } from './useOrdersRealtime';
 import { dropError } from '../../utils/logger';
 
@@ -155,7 +154,7 @@ function ColumnView({ column, query, now, canAdvance, busy, onOpen, onAdvance }:
                   #{order.orderNumber} · {orderTypeLabel(order.type)}
                 </AppText>
                 <View style={styles.badge}>
-                  <Pill
+                  <AppPill
                     label={orderStatusLabel(order.status)}
                     look={orderStatusBadgeStyle(order.status, colors)}
                   />

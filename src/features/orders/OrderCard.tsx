@@ -1,6 +1,6 @@
 import React, { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { AppCard, AppText } from '../../components';
+import { AppCard, AppPill, AppText } from '../../components';
 import { AppIcon, spacing, typography, useTheme, type AppIconName } from '../../theme';
 import { formatCurrencyBRL } from '../../utils/money';
 import {
@@ -14,24 +14,34 @@ import {
 } from './orderLabels';
 import { getOrderCardCustomerBlock } from './ordersList';
 import type { Order } from './orderTypes';
-import { Pill } from './OrdersUi';
 import { extractMultiPaymentParts, formatReceiptDateTime } from './receiptLayout';
 
 export interface OrderCardProps {
   order: Order;
   onOpen: (orderId: string) => void;
+  /** The order's comanda asked for the bill (the point of sale's list): a badge and its name. */
+  billRequested?: boolean;
+  testID?: string;
 }
 
-/** One order of the list; memoised so rows already drawn stay as they are when pages arrive. */
-export const OrderCard = memo(function OrderCard({ order, onOpen }: OrderCardProps) {
+// Dark text on the warning fill: white on it would not be readable.
+const BILL_BADGE_TEXT = '#1a1a1a';
+
+/** One order of a list; memoised so rows already drawn stay as they are when pages arrive. */
+export const OrderCard = memo(function OrderCard({
+  order,
+  onOpen,
+  billRequested = false,
+  testID = 'order-card',
+}: OrderCardProps) {
   const { colors } = useTheme();
   const customer = getOrderCardCustomerBlock(order);
   const parts = order.paymentMethod === 'mixed' ? extractMultiPaymentParts(order.notes) : [];
   return (
     <AppCard
-      testID="order-card"
+      testID={testID}
       onPress={() => onOpen(order.id)}
-      accessibilityLabel={`Pedido #${order.orderNumber}, ${orderStatusLabel(order.status)}`}
+      accessibilityLabel={`Pedido #${order.orderNumber}, ${orderStatusLabel(order.status)}${billRequested ? ', conta solicitada' : ''}`}
       style={styles.card}
     >
       <View style={styles.header}>
@@ -59,11 +69,18 @@ export const OrderCard = memo(function OrderCard({ order, onOpen }: OrderCardPro
         </View>
       ) : null}
       <View style={styles.badges}>
-        <Pill label={orderStatusLabel(order.status)} look={orderStatusBadgeStyle(order.status, colors)} />
-        <Pill
+        <AppPill label={orderStatusLabel(order.status)} look={orderStatusBadgeStyle(order.status, colors)} />
+        <AppPill
           label={orderPaymentStatusLabel(order.paymentStatus)}
           look={orderPaymentBadgeStyle(order.paymentStatus, colors)}
         />
+        {billRequested ? (
+          <AppPill
+            label="Conta solicitada"
+            look={{ bg: colors.warning, fg: BILL_BADGE_TEXT }}
+            testID="bill-requested"
+          />
+        ) : null}
       </View>
       <View style={styles.payment}>
         <AppIcon name={orderPaymentMethodMciIcon(order) as AppIconName} size={22} color={colors.primary} />

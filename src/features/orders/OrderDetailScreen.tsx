@@ -7,7 +7,7 @@ import { getTenantPrintSettings } from '../../api/printSettingsClient';
 import { getTenantSettings } from '../../api/settingsClient';
 import { useExclusiveTask } from '../../auth/useExclusiveTask';
 import { usePermission } from '../../auth/usePermission';
-import { AppButton, AppCard, AppText, SectionHeader } from '../../components';
+import { AppButton, AppCard, AppPill, AppText, SectionHeader } from '../../components';
 import type { OrdersStackParamList } from '../../navigation/routeTypes';
 import { Screen, spacing, typography, useAppFeedback, useTheme } from '../../theme';
 import { formatCurrencyBRL } from '../../utils/money';
@@ -30,7 +30,6 @@ import {
 } from './orderLabels';
 import { cancelOrder, getOrder, orderQueryKeys, updateOrderStatus } from './ordersClient';
 import { deliveryQueryKeys } from './deliveriesClient';
-import { Pill } from './OrdersUi';
 import { buildKitchenTicketText, buildOrderReceiptText } from './receiptDocuments';
 import { formatReceiptDateTime } from './receiptLayout';
 import { dropError } from '../../utils/logger';
@@ -164,8 +163,11 @@ export function OrderDetailScreen() {
         </AppText>
         <AppText style={{ color: colors.textSecondary }}>{orderTypeLabel(order.type)}</AppText>
         <View style={styles.badges} testID="order-detail-badges">
-          <Pill label={orderStatusLabel(order.status)} look={orderStatusBadgeStyle(order.status, colors)} />
-          <Pill
+          <AppPill
+            label={orderStatusLabel(order.status)}
+            look={orderStatusBadgeStyle(order.status, colors)}
+          />
+          <AppPill
             label={orderPaymentStatusLabel(order.paymentStatus)}
             look={orderPaymentBadgeStyle(order.paymentStatus, colors)}
           />

@@ -7,6 +7,7 @@ import {
   AppIconButton,
   AppText,
   FilterSheet,
+  FilterSheetSection,
   SearchBar,
   YmdDateRangeFields,
 } from '../../components';
@@ -29,7 +30,6 @@ import {
   type OrdersFilters,
 } from './ordersList';
 import type { Order } from './orderTypes';
-import { SheetSection } from './OrdersUi';
 import { useOrdersRealtime } from './useOrdersRealtime';
 
 const orderKey = (order: Order) => order.id;
@@ -125,22 +125,22 @@ export function OrdersScreen() {
         onClose={() => setSheetOpen(false)}
         onClear={() => setFilters(clearOrdersFilters)}
       >
-        <SheetSection title="Situação do pedido">
+        <FilterSheetSection title="Situação do pedido">
           <AppFilterChipGroup
             options={ORDER_STATUS_CHIPS}
             value={filters.status ?? 'all'}
             onChange={(key) => set({ status: chipToFilter(key) })}
             testID="orders-status-chips"
           />
-        </SheetSection>
-        <SheetSection title="Tipo / canal">
+        </FilterSheetSection>
+        <FilterSheetSection title="Tipo / canal">
           <AppFilterChipGroup
             options={ORDER_TYPE_CHIPS}
             value={filters.type ?? 'all'}
             onChange={(key) => set({ type: chipToFilter(key) })}
             testID="orders-type-chips"
           />
-        </SheetSection>
+        </FilterSheetSection>
         <YmdDateRangeFields
           sectionLabel="Período"
           dateFrom={filters.start}

@@ -4,68 +4,6 @@ import { Modal, Pressable, ScrollView, StyleSheet, View, type StyleProp, type Vi
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppText } from '../../components';
 import { AppIconButton, ModalToastHost, radius, spacing, typography, useTheme } from '../../theme';
-import type { BadgeStyle } from './orderLabels';
-
-/** A coloured label pill. */
-export function Pill({ label, look, testID }: { label: string; look: BadgeStyle; testID?: string }) {
-  return (
-    <View testID={testID} style={[styles.pill, { backgroundColor: look.bg }]}>
-      <AppText weight="medium" style={[styles.pillText, { color: look.fg }]}>
-        {label}
-      </AppText>
-    </View>
-  );
-}
-
-/** A captioned block of a filter sheet, its caption in capitals as the sheet's own sections. */
-export function SheetSection({ title, children }: { title: string; children: ReactNode }) {
-  const { colors } = useTheme();
-  return (
-    <View style={styles.section}>
-      <AppText
-        weight="bold"
-        accessibilityRole="header"
-        style={[styles.sectionTitle, { color: colors.textSecondary }]}
-      >
-        {title}
-      </AppText>
-      {children}
-    </View>
-  );
-}
-
-/** One row of a pick list; the chosen one is outlined and tinted in the primary colour. */
-export function ChoiceRow({
-  selected,
-  onPress,
-  accessibilityLabel,
-  children,
-}: {
-  selected: boolean;
-  onPress: () => void;
-  accessibilityLabel: string;
-  children: ReactNode;
-}) {
-  const { colors } = useTheme();
-  return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="radio"
-      accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ selected, checked: selected }}
-      style={({ pressed }) => [
-        styles.choice,
-        {
-          borderColor: selected ? colors.primary : colors.border,
-          backgroundColor: selected ? colors.primarySoft : colors.surfaceElevated,
-        },
-        pressed ? styles.pressed : null,
-      ]}
-    >
-      {children}
-    </Pressable>
-  );
-}
 
 export interface CenteredDialogProps {
   visible: boolean;
@@ -174,17 +112,6 @@ export function BoundedList({
 }
 
 const styles = StyleSheet.create({
-  pill: { borderRadius: radius.pill, alignSelf: 'flex-start', paddingHorizontal: 10, paddingVertical: 4 },
-  pillText: { fontSize: typography.fontSize.xs },
-  section: { marginBottom: spacing.md },
-  sectionTitle: {
-    fontSize: typography.fontSize.xs,
-    letterSpacing: 0.6,
-    textTransform: 'uppercase',
-    marginBottom: 6,
-  },
-  choice: { borderWidth: 1, borderRadius: radius.md, paddingHorizontal: 12, paddingVertical: 10 },
-  pressed: { opacity: 0.8 },
   layer: { flex: 1, justifyContent: 'center', alignItems: 'center', padding: 20 },
   dialog: { width: '100%', maxHeight: '80%', borderRadius: radius.xl, overflow: 'hidden' },
   header: { flexDirection: 'row', alignItems: 'flex-start', gap: 8, padding: spacing.md, paddingBottom: 8 },

@@ -7,7 +7,7 @@ import { getApiErrorMessage } from '../../api/apiError';
 import { containerQueryKeys, listContainers } from '../../api/containersClient';
 import { validateCoupon } from '../../api/couponsClient';
 import { deliveryZoneFeeToCents } from '../../api/deliveryZonesClient';
-import { AppButton, AppFilterChip, AppText, Screen } from '../../components';
+import { AppButton, AppFilterChipGroup, AppText, Screen } from '../../components';
 import type { PosStackParamList } from '../../navigation/routeTypes';
 import { spacing, typography, useAppFeedback, useTheme } from '../../theme';
 import { formatCurrencyBRL } from '../../utils/money';
@@ -230,21 +230,18 @@ export function PosCartScreen({ navigation }: Props) {
               <AppText weight="medium" style={{ color: colors.text }}>
                 {comandaLabel ? `Comanda: ${comandaLabel}` : 'Comanda vinculada.'}
               </AppText>
-              <View style={styles.chips}>
-                <AppFilterChip
-                  label="Novo pedido"
-                  selected={appendToOrderId == null}
-                  onPress={() => store.setAppendToOrderId(null)}
-                />
-                {appendable.map((order) => (
-                  <AppFilterChip
-                    key={order.id}
-                    label={`#${order.orderNumber}`}
-                    selected={appendToOrderId === order.id}
-                    onPress={() => chooseAppendTarget(order.id)}
-                  />
-                ))}
-              </View>
+              {/* The empty key is "Novo pedido": no order has an empty id. */}
+              <AppFilterChipGroup
+                options={[
+                  { key: '', label: 'Novo pedido' },
+                  ...appendable.map((order) => ({ key: order.id, label: `#${order.orderNumber}` })),
+                ]}
+                value={appendToOrderId ?? ''}
+                onChange={(key) =>
+                  key === '' ? store.setAppendToOrderId(null) : chooseAppendTarget(String(key))
+                }
+                contentContainerStyle={styles.chips}
+              />
             </View>
           </PosCartSection>
         ) : null}
@@ -308,16 +305,15 @@ export function PosCartScreen({ navigation }: Props) {
               </View>
               {containerLoan.enabled ? (
                 <>
-                  <View style={styles.chips}>
-                    {(containers.data?.items ?? []).map((container) => (
-                      <AppFilterChip
-                        key={container.id}
-                        label={container.name}
-                        selected={containerLoan.containerId === container.id}
-                        onPress={() => store.setContainerLoan({ containerId: container.id })}
-                      />
-                    ))}
-                  </View>
+                  <AppFilterChipGroup
+                    options={(containers.data?.items ?? []).map((container) => ({
+                      key: container.id,
+                      label: container.name,
+                    }))}
+                    value={containerLoan.containerId}
+                    onChange={(key) => store.setContainerLoan({ containerId: String(key) })}
+                    contentContainerStyle={styles.chips}
+                  />
                   <SaleTextField
                     label="Quantidade"
                     value={String(containerLoan.quantity)}
@@ -374,5 +370,5 @@ const styles = StyleSheet.create({
   stack: { gap: spacing.xs },
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
   grow: { flex: 1, minWidth: 0, fontSize: typography.fontSize.md },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.xs },
+  chips: { marginBottom: 0 },
 });

@@ -7,7 +7,7 @@ import { getApiErrorMessage } from '../../api/apiError';
 import { getTenantPrintSettings } from '../../api/printSettingsClient';
 import { getTenantSettings } from '../../api/settingsClient';
 import { useExclusiveTask } from '../../auth/useExclusiveTask';
-import { AppButton, AppCard, AppText, Screen } from '../../components';
+import { AppButton, AppCard, AppPill, AppText, Screen } from '../../components';
 import type { PosStackParamList } from '../../navigation/routeTypes';
 import { spacing, typography, useAppFeedback, useTheme } from '../../theme';
 import { dropError } from '../../utils/logger';
@@ -31,7 +31,6 @@ import {
   type StatusAction,
 } from '../orders';
 import { canPayOrder, statusButtonsEnabled } from './posOrders';
-import { Badge } from './PosUi';
 
 type Props = NativeStackScreenProps<PosStackParamList, 'PosOrderDetail'>;
 
@@ -109,8 +108,6 @@ export function PosOrderDetailScreen({ navigation, route }: Props) {
         .catch(dropError('point of sale order detail: invalidate after a status change'));
     });
 
-  const statusLook = orderStatusBadgeStyle(order.status, colors);
-  const paymentLook = orderPaymentBadgeStyle(order.paymentStatus, colors);
   const closed = !statusButtonsEnabled(order);
   const remaining = orderRemainingDueCents(order);
 
@@ -123,8 +120,11 @@ export function PosOrderDetailScreen({ navigation, route }: Props) {
         </AppText>
       </AppText>
       <View style={styles.badges}>
-        <Badge label={orderStatusLabel(order.status)} bg={statusLook.bg} fg={statusLook.fg} />
-        <Badge label={orderPaymentStatusLabel(order.paymentStatus)} bg={paymentLook.bg} fg={paymentLook.fg} />
+        <AppPill label={orderStatusLabel(order.status)} look={orderStatusBadgeStyle(order.status, colors)} />
+        <AppPill
+          label={orderPaymentStatusLabel(order.paymentStatus)}
+          look={orderPaymentBadgeStyle(order.paymentStatus, colors)}
+        />
       </View>
       <AppText style={[styles.small, { color: colors.textSecondary }]}>
         {formatReceiptDateTime(order.createdAt)}

@@ -1,30 +1,15 @@
-import React, { memo, useCallback, useEffect, useMemo, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
+import React, { useCallback, useEffect, useMemo, useState } from 'react';
+import { FlatList, RefreshControl, StyleSheet, type ListRenderItem } from 'react-native';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { listActiveTableSessions, tableQueryKeys } from '../../api/tablesClient';
 import { useAuthStore } from '../../auth/useAuthStore';
-import { AppCard, AppFilterChipGroup, AppText, Screen, SearchBar } from '../../components';
+import { AppFilterChipGroup, AppText, Screen, SearchBar } from '../../components';
 import type { PosStackParamList } from '../../navigation/routeTypes';
 import { ordersSocket } from '../../push/ordersSocket';
-import { AppIcon, spacing, typography, useTheme, type AppIconName } from '../../theme';
+import { spacing, useTheme } from '../../theme';
 import { dropError } from '../../utils/logger';
-import { formatCurrencyBRL } from '../../utils/money';
-import {
-  extractMultiPaymentParts,
-  formatReceiptDateTime,
-  getOrderCardCustomerBlock,
-  listOrders,
-  orderPaymentBadgeStyle,
-  orderPaymentMethodMciIcon,
-  orderPaymentStatusLabel,
-  orderQueryKeys,
-  orderStatusBadgeStyle,
-  orderStatusLabel,
-  orderTypeLabel,
-  paymentMethodDisplayLabel,
-  type Order,
-} from '../orders';
+import { OrderCard, listOrders, orderQueryKeys, type Order } from '../orders';
 import {
   POS_ORDER_STATUS_CHIPS,
   billRequestedSessionIds,
@@ -32,11 +17,8 @@ import {
   showsBillRequested,
   type PosOrderStatusFilter,
 } from './posOrders';
-import { Badge } from './PosUi';
 
 type Props = NativeStackScreenProps<PosStackParamList, 'PosOrders'>;
-
-const BILL_BADGE_TEXT = '#1a1a1a';
 
 export function PosOrdersScreen({ navigation }: Props) {
   const { colors } = useTheme();
@@ -68,7 +50,12 @@ export function PosOrdersScreen({ navigation }: Props) {
   );
   const renderOrder = useCallback<ListRenderItem<Order>>(
     ({ item }) => (
-      <PosOrderCard order={item} billRequested={showsBillRequested(item, billRequested)} onOpen={open} />
+      <OrderCard
+        order={item}
+        billRequested={showsBillRequested(item, billRequested)}
+        onOpen={open}
+        testID="pos-order-card"
+      />
     ),
     [billRequested, open],
   );
@@ -112,102 +99,8 @@ export function PosOrdersScreen({ navigation }: Props) {
   );
 }
 
-const PosOrderCard = memo(function PosOrderCard({
-  order,
-  billRequested,
-  onOpen,
-}: {
-  order: Order;
-  billRequested: boolean;
-  onOpen: (orderId: string) => void;
-}) {
-  const { colors } = useTheme();
-  const customer = getOrderCardCustomerBlock(order);
-  const parts = order.paymentMethod === 'mixed' ? extractMultiPaymentParts(order.notes) : [];
-  const statusLook = orderStatusBadgeStyle(order.status, colors);
-  const paymentLook = orderPaymentBadgeStyle(order.paymentStatus, colors);
-  return (
-    <AppCard
-      testID="pos-order-card"
-      onPress={() => onOpen(order.id)}
-      accessibilityLabel={`Pedido #${order.orderNumber}, ${orderStatusLabel(order.status)}${billRequested ? ', conta solicitada' : ''}`}
-      style={styles.card}
-    >
-      <View style={styles.header}>
-        <AppText weight="medium" style={[styles.heading, { color: colors.text }]}>
-          {'Pedido '}
-          <AppText weight="bold" style={{ color: colors.primary }}>
-            #{order.orderNumber}
-          </AppText>
-        </AppText>
-        <AppText style={[styles.small, { color: colors.textSecondary }]}>
-          {orderTypeLabel(order.type)}
-        </AppText>
-      </View>
-      {customer ? (
-        <View style={styles.customer}>
-          <AppText weight="bold" style={{ color: colors.primary }}>
-            {customer.name}
-          </AppText>
-          {customer.lines.map((line) => (
-            <AppText key={line.label} style={[styles.line, { color: colors.text }]}>
-              <AppText weight="medium">{line.label}: </AppText>
-              {line.text}
-            </AppText>
-          ))}
-        </View>
-      ) : null}
-      <View style={styles.badges}>
-        <Badge label={orderStatusLabel(order.status)} bg={statusLook.bg} fg={statusLook.fg} />
-        <Badge label={orderPaymentStatusLabel(order.paymentStatus)} bg={paymentLook.bg} fg={paymentLook.fg} />
-        {billRequested ? (
-          <Badge label="Conta solicitada" bg={colors.warning} fg={BILL_BADGE_TEXT} testID="bill-requested" />
-        ) : null}
-      </View>
-      <View style={styles.payment}>
-        <AppIcon name={orderPaymentMethodMciIcon(order) as AppIconName} size={22} color={colors.primary} />
-        <AppText style={[styles.line, styles.paymentText, { color: colors.text }]}>
-          Pagamento: {paymentMethodDisplayLabel(order)}
-        </AppText>
-      </View>
-      {parts.map((part) => (
-        <AppText key={part} style={[styles.part, { color: colors.textSecondary }]}>
-          {part.trim()}
-        </AppText>
-      ))}
-      <View style={styles.footer}>
-        <AppText weight="bold" style={[styles.total, { color: colors.text }]}>
-          {formatCurrencyBRL(order.totalCents)}
-        </AppText>
-        <AppText style={[styles.small, { color: colors.textSecondary }]}>
-          {formatReceiptDateTime(order.createdAt)}
-        </AppText>
-      </View>
-    </AppCard>
-  );
-});
-
 const styles = StyleSheet.create({
   page: { paddingTop: spacing.sm },
   list: { paddingVertical: spacing.sm, flexGrow: 1 },
   empty: { textAlign: 'center', marginTop: spacing.xl },
-  card: { marginBottom: spacing.sm },
-  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: spacing.xs },
-  heading: { fontSize: typography.fontSize.md, flexShrink: 1 },
-  small: { fontSize: typography.fontSize.xs },
-  customer: { marginTop: spacing.xs, gap: 2 },
-  line: { fontSize: typography.fontSize.sm },
-  badges: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.xs, marginTop: spacing.xs },
-  payment: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, marginTop: spacing.xs },
-  paymentText: { flexShrink: 1 },
-  part: { fontSize: typography.fontSize.xs, marginLeft: 30 },
-  footer: {
-    flexDirection: 'row',
-    alignItems: 'flex-end',
-    justifyContent: 'space-between',
-    flexWrap: 'wrap',
-    gap: spacing.xs,
-    marginTop: spacing.sm,
-  },
-  total: { fontSize: typography.fontSize.xl, fontVariant: ['tabular-nums'] },
 });

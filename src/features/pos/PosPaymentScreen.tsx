@@ -10,7 +10,7 @@ import { createPixCharge, isMpConfigured, mercadoPagoQueryKeys } from '../../api
 import { listInstances, type WhatsAppInstance } from '../../api/whatsAppClient';
 import { useExclusiveTask } from '../../auth/useExclusiveTask';
 import { usePermission } from '../../auth/usePermission';
-import { AppButton, AppCard, AppFilterChip, AppFilterChipGroup, AppText, Screen } from '../../components';
+import { AppButton, AppCard, AppFilterChipGroup, AppText, Screen } from '../../components';
 import type { PosStackParamList } from '../../navigation/routeTypes';
 import { spacing, typography, useAppFeedback, useTheme } from '../../theme';
 import { logDroppedError } from '../../utils/logger';
@@ -463,16 +463,15 @@ export function PosPaymentScreen({ navigation, route }: Props) {
             <AppText weight="medium" style={{ color: colors.text }}>
               Instância
             </AppText>
-            <View style={styles.instanceRow}>
-              {instances.map((instance) => (
-                <AppFilterChip
-                  key={instance.id}
-                  label={instanceChipLabel(instance)}
-                  selected={instance.id === chosenInstance}
-                  onPress={() => setChosenInstance(instance.id)}
-                />
-              ))}
-            </View>
+            <AppFilterChipGroup
+              options={instances.map((instance) => ({
+                key: instance.id,
+                label: instanceChipLabel(instance),
+              }))}
+              value={chosenInstance}
+              onChange={(key) => setChosenInstance(String(key))}
+              contentContainerStyle={styles.instanceRow}
+            />
           </>
         ) : null}
         <AppButton
@@ -506,5 +505,5 @@ const styles = StyleSheet.create({
   retry: { marginTop: spacing.sm },
   paidNote: { textAlign: 'center', marginBottom: spacing.sm },
   actions: { gap: spacing.sm },
-  instanceRow: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.xs },
+  instanceRow: { marginBottom: 0 },
 });

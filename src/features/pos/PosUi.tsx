@@ -79,17 +79,6 @@ export function TextField({
   );
 }
 
-/** A rounded label on its own colours. */
-export function Badge({ label, bg, fg, testID }: { label: string; bg: string; fg: string; testID?: string }) {
-  return (
-    <View testID={testID} style={[styles.badge, { backgroundColor: bg }]}>
-      <AppText weight="medium" style={[styles.badgeText, { color: fg }]}>
-        {label}
-      </AppText>
-    </View>
-  );
-}
-
 /** A centred card over the dimmed page; closing is refused while `locked`. */
 export function PosDialog({
   visible,
@@ -140,8 +129,6 @@ export function PosDialog({
 const styles = StyleSheet.create({
   field: { marginTop: spacing.xs },
   multiline: { minHeight: 88 },
-  badge: { borderRadius: radius.pill, alignSelf: 'flex-start', paddingHorizontal: 10, paddingVertical: 4 },
-  badgeText: { fontSize: typography.fontSize.xs },
   layer: { flex: 1, justifyContent: 'center', alignItems: 'center', padding: 20 },
   dialog: { width: '100%', maxWidth: 420, maxHeight: '85%', borderRadius: radius.xl, overflow: 'hidden' },
   dialogContent: { padding: spacing.md, gap: spacing.sm },

@@ -5,7 +5,15 @@ import { getApiErrorMessage } from '../../api/apiError';
 import { createContainer, deleteContainer, getContainer, updateContainer } from '../../api/containersClient';
 import { useExclusiveTask } from '../../auth/useExclusiveTask';
 import { usePermission } from '../../auth/usePermission';
-import { AppButton, AppCard, AppText, EmptyState, Screen } from '../../components';
+import {
+  AppButton,
+  AppCard,
+  AppText,
+  LoadFailureNotice,
+  Screen,
+  useConfirmDelete,
+  useToastedWrite,
+} from '../../components';
 import type { ManagementStackParamList } from '../../navigation/routeTypes';
 import { spacing, typography, useAppFeedback, useTheme } from '../../theme';
 import { validateName } from '../../utils/documents';
@@ -27,7 +35,9 @@ export function ContainerFormScreen({ navigation, route }: Props) {
   const containerId = route.params?.containerId;
   const editing = containerId != null;
   const { colors } = useTheme();
-  const { showToast, confirm } = useAppFeedback();
+  const { showToast } = useAppFeedback();
+  const confirmDelete = useConfirmDelete();
+  const sendWrite = useToastedWrite();
   const { canCreateContainer, canUpdateContainer, canDeleteContainer } = usePermission();
   const canSave = editing ? canUpdateContainer : canCreateContainer;
   const isMounted = useIsMounted();
@@ -88,57 +98,40 @@ export function ContainerFormScreen({ navigation, route }: Props) {
         return;
       }
       const body = buildContainerBody(values);
-      try {
-        if (containerId != null) {
-          await updateContainer(containerId, body);
-          showToast('Embalagem atualizada com sucesso.', 'success');
-        } else {
-          await createContainer(body);
-          showToast('Embalagem criada com sucesso.', 'success');
-        }
-        if (isMounted()) navigation.goBack();
-      } catch (error) {
-        showToast(getApiErrorMessage(error, 'Não foi possível salvar.'), 'error');
-      }
+      await sendWrite({
+        write: () => (containerId != null ? updateContainer(containerId, body) : createContainer(body)),
+        successText:
+          containerId != null ? 'Embalagem atualizada com sucesso.' : 'Embalagem criada com sucesso.',
+        failureText: 'Não foi possível salvar.',
+        onDone: () => {
+          if (isMounted()) navigation.goBack();
+        },
+      });
     });
 
   const remove = () =>
     void deletes.run(async () => {
       if (containerId == null) return;
-      if (!canDeleteContainer) {
-        showToast('Sem permissão para excluir.', 'warning');
-        return;
-      }
-      const yes = await confirm({
+      await confirmDelete({
+        allowed: canDeleteContainer,
         title: 'Excluir embalagem',
         message: 'Esta ação não pode ser desfeita. Deseja excluir?',
-        confirmLabel: 'Excluir',
-        cancelLabel: 'Cancelar',
-        destructive: true,
+        remove: () => deleteContainer(containerId),
+        successText: 'Embalagem removida com sucesso.',
+        onDeleted: () => {
+          if (isMounted()) navigation.goBack();
+        },
       });
-      if (!yes) return;
-      try {
-        await deleteContainer(containerId);
-        showToast('Embalagem removida com sucesso.', 'success');
-        if (isMounted()) navigation.goBack();
-      } catch (error) {
-        showToast(getApiErrorMessage(error, 'Não foi possível excluir.'), 'error');
-      }
     });
 
   if (loading) return <FormLoading />;
   if (loadFailed) {
     // Saving over a type that was never read would write blanks (and a zero deposit) over it.
     return (
-      <Screen>
-        <EmptyState
-          icon="alert-circle-outline"
-          title="Não foi possível carregar a embalagem."
-          description="Os dados não foram lidos; nada foi alterado."
-          actionLabel="Tentar novamente"
-          onAction={() => setAttempt((n) => n + 1)}
-        />
-      </Screen>
+      <LoadFailureNotice
+        title="Não foi possível carregar a embalagem."
+        onRetry={() => setAttempt((n) => n + 1)}
+      />
     );
   }
 

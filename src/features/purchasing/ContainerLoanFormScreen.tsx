@@ -13,7 +13,16 @@ import {
 import { listContainers, type ContainerType } from '../../api/containersClient';
 import { useExclusiveTask } from '../../auth/useExclusiveTask';
 import { usePermission } from '../../auth/usePermission';
-import { AppButton, AppCard, AppIconButton, AppText, Screen, SearchBar } from '../../components';
+import {
+  AppButton,
+  AppCard,
+  AppIconButton,
+  AppText,
+  Screen,
+  SearchBar,
+  useConfirmDelete,
+  useToastedWrite,
+} from '../../components';
 import type { ManagementStackParamList } from '../../navigation/routeTypes';
 import { AppIcon, radius, spacing, typography, useAppFeedback, useTheme } from '../../theme';
 import { logDroppedError } from '../../utils/logger';
@@ -44,7 +53,9 @@ export function ContainerLoanFormScreen({ navigation, route }: Props) {
   const editing = loanId != null;
   const { colors } = useTheme();
   const queryClient = useQueryClient();
-  const { showToast, confirm } = useAppFeedback();
+  const { showToast } = useAppFeedback();
+  const confirmDelete = useConfirmDelete();
+  const sendWrite = useToastedWrite();
   const { canCreateContainerLoan, canUpdateContainerLoan, canDeleteContainerLoan } = usePermission();
   const allowed = editing ? canUpdateContainerLoan : canCreateContainerLoan;
   const isMounted = useIsMounted();
@@ -110,40 +121,33 @@ export function ContainerLoanFormScreen({ navigation, route }: Props) {
         showToast(warning, 'warning');
         return;
       }
-      try {
-        if (loanId != null) {
-          await updateContainerLoan(loanId, buildUpdateLoanBody(values));
-          showToast('Empréstimo atualizado.', 'success');
-        } else {
-          await createContainerLoan(buildCreateLoanBody(values));
-          showToast('Empréstimo registrado.', 'success');
-        }
-        await queryClient.invalidateQueries({ queryKey: containerLoanQueryKeys.all });
-        if (isMounted()) navigation.goBack();
-      } catch (error) {
-        showToast(getApiErrorMessage(error, 'Não foi possível salvar.'), 'error');
-      }
+      await sendWrite({
+        write: () =>
+          loanId != null
+            ? updateContainerLoan(loanId, buildUpdateLoanBody(values))
+            : createContainerLoan(buildCreateLoanBody(values)),
+        successText: loanId != null ? 'Empréstimo atualizado.' : 'Empréstimo registrado.',
+        failureText: 'Não foi possível salvar.',
+        onDone: async () => {
+          await queryClient.invalidateQueries({ queryKey: containerLoanQueryKeys.all });
+          if (isMounted()) navigation.goBack();
+        },
+      });
     });
 
   const remove = () =>
     void deletes.run(async () => {
       if (loanId == null || !canDeleteContainerLoan) return;
-      const yes = await confirm({
+      await confirmDelete({
         title: 'Excluir empréstimo',
         message: 'Tem certeza que deseja excluir este empréstimo?',
-        confirmLabel: 'Excluir',
-        cancelLabel: 'Cancelar',
-        destructive: true,
+        remove: () => deleteContainerLoan(loanId),
+        successText: 'Empréstimo excluído.',
+        onDeleted: async () => {
+          await queryClient.invalidateQueries({ queryKey: containerLoanQueryKeys.all });
+          if (isMounted()) navigation.goBack();
+        },
       });
-      if (!yes) return;
-      try {
-        await deleteContainerLoan(loanId);
-        showToast('Empréstimo excluído.', 'success');
-        await queryClient.invalidateQueries({ queryKey: containerLoanQueryKeys.all });
-        if (isMounted()) navigation.goBack();
-      } catch (error) {
-        showToast(getApiErrorMessage(error, 'Não foi possível excluir.'), 'error');
-      }
     });
 
   if (!allowed) {

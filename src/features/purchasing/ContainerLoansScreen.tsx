@@ -1,5 +1,5 @@
 import React, { memo, useCallback, useEffect, useMemo, useState } from 'react';
-import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
@@ -25,8 +25,10 @@ import {
   Chip,
   FilterSheet,
   FilterToolbar,
+  ListEmptyText,
   Screen,
   TopBar,
+  useConfirmDelete,
   VltAddFab,
   type FilterChipKey,
 } from '../../components';
@@ -174,7 +176,8 @@ function ContainerLoansList() {
   const navigation = useNavigation<Navigation>();
   const queryClient = useQueryClient();
   const { colors } = useTheme();
-  const { showToast, confirm } = useAppFeedback();
+  const { showToast } = useAppFeedback();
+  const confirmDelete = useConfirmDelete();
   const {
     canAccessContainerLoans,
     canCreateContainerLoan,
@@ -250,28 +253,18 @@ function ContainerLoansList() {
 
   const removeLoan = useCallback(
     (loan: ContainerLoan) =>
-      void deletes.run(async () => {
-        if (!canDeleteContainerLoan) {
-          showToast('Você não tem permissão para excluir.', 'warning');
-          return;
-        }
-        const yes = await confirm({
+      void deletes.run(() =>
+        confirmDelete({
+          allowed: canDeleteContainerLoan,
+          deniedText: 'Você não tem permissão para excluir.',
           title: 'Confirmar exclusão',
           message: deleteLoanMessage(loan),
-          confirmLabel: 'Excluir',
-          cancelLabel: 'Cancelar',
-          destructive: true,
-        });
-        if (!yes) return;
-        try {
-          await deleteContainerLoan(loan.id);
-          showToast('Empréstimo excluído.', 'success');
-          await invalidate();
-        } catch (error) {
-          showToast(getApiErrorMessage(error, 'Não foi possível excluir.'), 'error');
-        }
-      }),
-    [deletes, canDeleteContainerLoan, showToast, confirm, invalidate],
+          remove: () => deleteContainerLoan(loan.id),
+          successText: 'Empréstimo excluído.',
+          onDeleted: invalidate,
+        }),
+      ),
+    [deletes, canDeleteContainerLoan, confirmDelete, invalidate],
   );
 
   const closeReminder = useCallback(() => {
@@ -392,15 +385,11 @@ function ContainerLoansList() {
         ListHeaderComponent={header}
         contentContainerStyle={styles.listContent}
         ListEmptyComponent={
-          list.isPending && list.isFetching ? (
-            <ActivityIndicator
-              color={colors.primary}
-              style={styles.spinner}
-              accessibilityLabel="Carregando empréstimos"
-            />
-          ) : (
-            <AppText style={[styles.empty, { color: colors.textSecondary }]}>{loanEmptyText(status)}</AppText>
-          )
+          <ListEmptyText
+            loading={list.isPending && list.isFetching}
+            loadingLabel="Carregando empréstimos"
+            text={loanEmptyText(status)}
+          />
         }
       />
       {canCreateContainerLoan ? (
@@ -613,8 +602,6 @@ const styles = StyleSheet.create({
   summary: { fontSize: typography.fontSize.sm, marginBottom: spacing.xs },
   link: { flexDirection: 'row', alignItems: 'center', gap: 6, alignSelf: 'flex-start', paddingVertical: 8 },
   listContent: { paddingBottom: 96 },
-  spinner: { marginTop: spacing.xl },
-  empty: { textAlign: 'center', marginTop: spacing.xl },
   card: { marginBottom: spacing.sm },
   cardTop: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: spacing.xs },
   date: { fontSize: typography.fontSize.sm, flexShrink: 1 },

@@ -1,5 +1,5 @@
 import React, { memo, useCallback, useMemo, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { getApiErrorMessage } from '../../api/apiError';
@@ -16,18 +16,20 @@ import {
   AppFilterChipGroup,
   AppText,
   Chip,
+  EditDeleteCardActions,
+  ListEmptyText,
   Screen,
   SearchBar,
   TopBar,
+  useConfirmDelete,
   VltAddFab,
   type FilterChipKey,
 } from '../../components';
-import { FinancialCardActions } from '../../components/FinancialCardActions';
 import { PagedFlatList } from '../../components/PagedFlatList';
 import { useDebouncedSearchText } from '../../components/useDebouncedSearchText';
 import { useInfinitePagedList } from '../../components/useInfinitePagedList';
 import type { ManagementStackParamList } from '../../navigation/routeTypes';
-import { AppIcon, radius, spacing, typography, useAppFeedback, useTheme } from '../../theme';
+import { AppIcon, radius, spacing, typography, useTheme } from '../../theme';
 import {
   CONTAINER_SITUATION_FILTERS,
   CONTAINERS_PAGE_SIZE,
@@ -79,21 +81,11 @@ const ContainerCard = memo(function ContainerCard({
           </View>
         </View>
       </View>
-      <FinancialCardActions
-        actions={[
-          actions.canUpdate && {
-            key: 'edit',
-            label: 'Editar',
-            variant: 'neutral',
-            onPress: () => actions.onEdit(container),
-          },
-          actions.canDelete && {
-            key: 'delete',
-            label: 'Excluir',
-            variant: 'danger',
-            onPress: () => actions.onDelete(container),
-          },
-        ]}
+      <EditDeleteCardActions
+        canEdit={actions.canUpdate}
+        canDelete={actions.canDelete}
+        onEdit={() => actions.onEdit(container)}
+        onDelete={() => actions.onDelete(container)}
       />
     </AppCard>
   );
@@ -110,7 +102,7 @@ export function ContainersScreen() {
 function ContainersList() {
   const navigation = useNavigation<Navigation>();
   const { colors } = useTheme();
-  const { showToast, confirm } = useAppFeedback();
+  const confirmDelete = useConfirmDelete();
   const { canAccessContainers, canCreateContainer, canUpdateContainer, canDeleteContainer } = usePermission();
   const [searchText, setSearchText] = useState('');
   const term = containerSearchTerm(useDebouncedSearchText(searchText));
@@ -140,29 +132,18 @@ function ContainersList() {
       canDelete: canDeleteContainer,
       onEdit: (container) => navigation.navigate('ContainerForm', { containerId: container.id }),
       onDelete: (container) =>
-        void deletes.run(async () => {
-          if (!canDeleteContainer) {
-            showToast('Sem permissão para excluir.', 'warning');
-            return;
-          }
-          const yes = await confirm({
+        void deletes.run(() =>
+          confirmDelete({
+            allowed: canDeleteContainer,
             title: 'Excluir embalagem',
             message: `Excluir "${container.name}"?`,
-            confirmLabel: 'Excluir',
-            cancelLabel: 'Cancelar',
-            destructive: true,
-          });
-          if (!yes) return;
-          try {
-            await deleteContainer(container.id);
-            showToast('Embalagem removida com sucesso.', 'success');
-            await refetch();
-          } catch (error) {
-            showToast(getApiErrorMessage(error, 'Não foi possível excluir.'), 'error');
-          }
-        }),
+            remove: () => deleteContainer(container.id),
+            successText: 'Embalagem removida com sucesso.',
+            onDeleted: refetch,
+          }),
+        ),
     }),
-    [canUpdateContainer, canDeleteContainer, navigation, deletes, showToast, confirm, refetch],
+    [canUpdateContainer, canDeleteContainer, navigation, deletes, confirmDelete, refetch],
   );
 
   // The footer counts every loaded type; the rows are the matches of the local search.
@@ -205,17 +186,11 @@ function ContainersList() {
         renderItem={renderItem}
         contentContainerStyle={styles.listContent}
         ListEmptyComponent={
-          list.isPending && list.isFetching ? (
-            <ActivityIndicator
-              color={colors.primary}
-              style={styles.spinner}
-              accessibilityLabel="Carregando embalagens"
-            />
-          ) : (
-            <AppText style={[styles.empty, { color: colors.textSecondary }]}>
-              {containerEmptyText(term)}
-            </AppText>
-          )
+          <ListEmptyText
+            loading={list.isPending && list.isFetching}
+            loadingLabel="Carregando embalagens"
+            text={containerEmptyText(term)}
+          />
         }
       />
       {canCreateContainer ? (
@@ -232,8 +207,6 @@ function ContainersList() {
 const styles = StyleSheet.create({
   summary: { fontSize: typography.fontSize.sm, marginBottom: spacing.sm },
   listContent: { paddingBottom: 96 },
-  spinner: { marginTop: spacing.xl },
-  empty: { textAlign: 'center', marginTop: spacing.xl },
   card: { marginBottom: spacing.sm },
   cardBody: { flexDirection: 'row', gap: spacing.sm },
   placeholder: {

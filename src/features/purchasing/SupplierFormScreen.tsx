@@ -10,9 +10,11 @@ import {
   AppCard,
   AppFilterChipGroup,
   AppText,
-  EmptyState,
+  LoadFailureNotice,
   Screen,
   SectionHeader,
+  useConfirmDelete,
+  useToastedWrite,
 } from '../../components';
 import type { ManagementStackParamList } from '../../navigation/routeTypes';
 import { spacing, typography, useAppFeedback, useTheme } from '../../theme';
@@ -46,7 +48,9 @@ export function SupplierFormScreen({ navigation, route }: Props) {
   const supplierId = route.params?.supplierId;
   const editing = supplierId != null;
   const { colors } = useTheme();
-  const { showToast, confirm } = useAppFeedback();
+  const { showToast } = useAppFeedback();
+  const confirmDelete = useConfirmDelete();
+  const sendWrite = useToastedWrite();
   const { canCreateSupplier, canUpdateSupplier, canDeleteSupplier } = usePermission();
   const canSave = editing ? canUpdateSupplier : canCreateSupplier;
   const isMounted = useIsMounted();
@@ -153,57 +157,40 @@ export function SupplierFormScreen({ navigation, route }: Props) {
         return;
       }
       const body = buildSupplierBody(values);
-      try {
-        if (supplierId != null) {
-          await updateSupplier(supplierId, body);
-          showToast('Fornecedor atualizado com sucesso.', 'success');
-        } else {
-          await createSupplier(body);
-          showToast('Fornecedor criado com sucesso.', 'success');
-        }
-        if (isMounted()) navigation.goBack();
-      } catch (error) {
-        showToast(getApiErrorMessage(error, 'Não foi possível salvar.'), 'error');
-      }
+      await sendWrite({
+        write: () => (supplierId != null ? updateSupplier(supplierId, body) : createSupplier(body)),
+        successText:
+          supplierId != null ? 'Fornecedor atualizado com sucesso.' : 'Fornecedor criado com sucesso.',
+        failureText: 'Não foi possível salvar.',
+        onDone: () => {
+          if (isMounted()) navigation.goBack();
+        },
+      });
     });
 
   const remove = () =>
     void deletes.run(async () => {
       if (supplierId == null) return;
-      if (!canDeleteSupplier) {
-        showToast('Sem permissão para excluir.', 'warning');
-        return;
-      }
-      const yes = await confirm({
+      await confirmDelete({
+        allowed: canDeleteSupplier,
         title: 'Excluir fornecedor',
         message: 'Esta ação não pode ser desfeita. Deseja excluir?',
-        confirmLabel: 'Excluir',
-        cancelLabel: 'Cancelar',
-        destructive: true,
+        remove: () => deleteSupplier(supplierId),
+        successText: 'Fornecedor removido com sucesso.',
+        onDeleted: () => {
+          if (isMounted()) navigation.goBack();
+        },
       });
-      if (!yes) return;
-      try {
-        await deleteSupplier(supplierId);
-        showToast('Fornecedor removido com sucesso.', 'success');
-        if (isMounted()) navigation.goBack();
-      } catch (error) {
-        showToast(getApiErrorMessage(error, 'Não foi possível excluir.'), 'error');
-      }
     });
 
   if (loading) return <FormLoading />;
   if (loadFailed) {
     // Saving over a record that was never read would write blanks over it.
     return (
-      <Screen>
-        <EmptyState
-          icon="alert-circle-outline"
-          title="Não foi possível carregar o fornecedor."
-          description="Os dados não foram lidos; nada foi alterado."
-          actionLabel="Tentar novamente"
-          onAction={() => setAttempt((n) => n + 1)}
-        />
-      </Screen>
+      <LoadFailureNotice
+        title="Não foi possível carregar o fornecedor."
+        onRetry={() => setAttempt((n) => n + 1)}
+      />
     );
   }
 

@@ -1,5 +1,5 @@
 import React, { memo, useCallback, useMemo, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { getApiErrorMessage } from '../../api/apiError';
@@ -9,20 +9,22 @@ import {
   AppCard,
   AppText,
   Chip,
+  EditDeleteCardActions,
   FilterSheet,
   FilterToolbar,
+  ListEmptyText,
   Screen,
   TopBar,
+  useConfirmDelete,
   VltAddFab,
   type FilterChipKey,
 } from '../../components';
-import { FinancialCardActions } from '../../components/FinancialCardActions';
 import { PagedFlatList } from '../../components/PagedFlatList';
 import { useDebouncedSearchText } from '../../components/useDebouncedSearchText';
 import { useInfinitePagedList } from '../../components/useInfinitePagedList';
 import type { ManagementStackParamList } from '../../navigation/routeTypes';
 import { useScreenRefresh } from '../../navigation/ScreenRefreshProvider';
-import { spacing, typography, useAppFeedback, useTheme } from '../../theme';
+import { spacing, typography, useTheme } from '../../theme';
 import { ListErrorLine, NoAccessState } from './purchasingControls';
 import {
   SUPPLIER_DOCUMENT_FILTERS,
@@ -70,21 +72,11 @@ const SupplierCard = memo(function SupplierCard({
           variant={supplier.isActive ? 'success' : 'neutral'}
         />
       </View>
-      <FinancialCardActions
-        actions={[
-          actions.canUpdate && {
-            key: 'edit',
-            label: 'Editar',
-            variant: 'neutral',
-            onPress: () => actions.onEdit(supplier),
-          },
-          actions.canDelete && {
-            key: 'delete',
-            label: 'Excluir',
-            variant: 'danger',
-            onPress: () => actions.onDelete(supplier),
-          },
-        ]}
+      <EditDeleteCardActions
+        canEdit={actions.canUpdate}
+        canDelete={actions.canDelete}
+        onEdit={() => actions.onEdit(supplier)}
+        onDelete={() => actions.onDelete(supplier)}
       />
     </AppCard>
   );
@@ -101,7 +93,7 @@ export function SuppliersScreen() {
 function SuppliersList() {
   const navigation = useNavigation<Navigation>();
   const { colors } = useTheme();
-  const { showToast, confirm } = useAppFeedback();
+  const confirmDelete = useConfirmDelete();
   const { canAccessSuppliers, canCreateSupplier, canUpdateSupplier, canDeleteSupplier } = usePermission();
   const [searchText, setSearchText] = useState('');
   const search = useDebouncedSearchText(searchText);
@@ -139,29 +131,18 @@ function SuppliersList() {
       canDelete: canDeleteSupplier,
       onEdit: (supplier) => navigation.navigate('SupplierForm', { supplierId: supplier.id }),
       onDelete: (supplier) =>
-        void deletes.run(async () => {
-          if (!canDeleteSupplier) {
-            showToast('Sem permissão para excluir.', 'warning');
-            return;
-          }
-          const yes = await confirm({
+        void deletes.run(() =>
+          confirmDelete({
+            allowed: canDeleteSupplier,
             title: 'Excluir fornecedor',
             message: `Excluir "${supplier.name}"?`,
-            confirmLabel: 'Excluir',
-            cancelLabel: 'Cancelar',
-            destructive: true,
-          });
-          if (!yes) return;
-          try {
-            await deleteSupplier(supplier.id);
-            showToast('Fornecedor removido com sucesso.', 'success');
-            await refetch();
-          } catch (error) {
-            showToast(getApiErrorMessage(error, 'Não foi possível excluir.'), 'error');
-          }
-        }),
+            remove: () => deleteSupplier(supplier.id),
+            successText: 'Fornecedor removido com sucesso.',
+            onDeleted: refetch,
+          }),
+        ),
     }),
-    [canUpdateSupplier, canDeleteSupplier, navigation, deletes, showToast, confirm, refetch],
+    [canUpdateSupplier, canDeleteSupplier, navigation, deletes, confirmDelete, refetch],
   );
 
   const sections = useMemo(
@@ -219,17 +200,11 @@ function SuppliersList() {
         renderItem={renderItem}
         contentContainerStyle={styles.listContent}
         ListEmptyComponent={
-          list.isPending && list.isFetching ? (
-            <ActivityIndicator
-              color={colors.primary}
-              style={styles.spinner}
-              accessibilityLabel="Carregando fornecedores"
-            />
-          ) : (
-            <AppText style={[styles.empty, { color: colors.textSecondary }]}>
-              Nenhum fornecedor encontrado.
-            </AppText>
-          )
+          <ListEmptyText
+            loading={list.isPending && list.isFetching}
+            loadingLabel="Carregando fornecedores"
+            text="Nenhum fornecedor encontrado."
+          />
         }
       />
       {canCreateSupplier ? (
@@ -256,8 +231,6 @@ function SuppliersList() {
 const styles = StyleSheet.create({
   summary: { fontSize: typography.fontSize.sm, marginBottom: spacing.sm },
   listContent: { paddingBottom: 96 },
-  spinner: { marginTop: spacing.xl },
-  empty: { textAlign: 'center', marginTop: spacing.xl },
   card: { marginBottom: spacing.sm },
   name: { fontSize: typography.fontSize.md },
   line: { marginTop: 2, fontSize: typography.fontSize.sm },

@@ -3,35 +3,12 @@
 import React, { type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Switch, TextInput, type TextInputProps } from 'react-native-paper';
-import { useNavigation } from '@react-navigation/native';
-import { AppText, EmptyState, Screen } from '../../components';
+import { AppText, Screen } from '../../components';
 import { spacing, typography, useTheme } from '../../theme';
 
-/** A list opened without its read permission: it says so and reads nothing. */
-export function NoAccessState({ description }: { description: string }) {
-  const navigation = useNavigation();
-  return (
-    <Screen>
-      <EmptyState
-        icon="lock-outline"
-        title="Sem acesso"
-        description={description}
-        actionLabel="Voltar"
-        onAction={() => navigation.goBack()}
-      />
-    </Screen>
-  );
-}
-
-/** A failed read, above the rows already loaded. */
-export function ListErrorLine({ message }: { message: string }) {
-  const { colors } = useTheme();
-  return (
-    <AppText accessibilityRole="alert" style={[styles.errorLine, { color: colors.danger }]}>
-      {message}
-    </AppText>
-  );
-}
+// The no-access state and the list error line are the kit's; the names stay here for the
+// screens that take them from here.
+export { ListErrorLine, NoAccessState } from '../../components';
 
 export type FormTextFieldProps = Omit<TextInputProps, 'label' | 'error' | 'mode'> & {
   label: string;
@@ -104,7 +81,6 @@ export function FormLoading() {
 }
 
 const styles = StyleSheet.create({
-  errorLine: { marginBottom: spacing.sm, fontSize: typography.fontSize.sm },
   field: { marginBottom: spacing.sm },
   fieldRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
   input: { flex: 1 },

@@ -8,7 +8,7 @@ import {
   type DiningTable,
   type TableSessionDetail,
 } from '../../api/tablesClient';
-import { AppButton, AppText } from '../../components';
+import { AppButton, AppChoiceRow, AppText } from '../../components';
 import { share } from '../../platform/share';
 import { spacing, typography, useAppFeedback, useTheme } from '../../theme';
 import { logDroppedError } from '../../utils/logger';
@@ -20,7 +20,7 @@ import {
   zeroQuantities,
   type SplitMode,
 } from './tableRules';
-import { CentredSheet, ChoiceRow, Field } from './TablesUi';
+import { CentredSheet, Field } from './TablesUi';
 
 function DialogHeading({ children, centred = false }: { children: string; centred?: boolean }) {
   const { colors } = useTheme();
@@ -75,7 +75,7 @@ export function TransferDialog({
           <AppText style={{ color: colors.textSecondary }}>Nenhuma mesa disponível no filtro atual.</AppText>
         ) : (
           targets.map((table) => (
-            <ChoiceRow
+            <AppChoiceRow
               key={table.id}
               selected={table.id === target}
               onPress={() => setTarget(table.id)}
@@ -87,7 +87,7 @@ export function TransferDialog({
               <AppText style={[styles.small, { color: colors.textSecondary }]}>
                 {`${floorText(table.floor)} · ${table.capacity} lug.`}
               </AppText>
-            </ChoiceRow>
+            </AppChoiceRow>
           ))
         )}
       </ScrollView>
@@ -167,14 +167,14 @@ export function SplitDialog({
       {orders.length > 0 ? (
         <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chipRow}>
           {orders.map(({ order }) => (
-            <ChoiceRow
+            <AppChoiceRow
               key={order.id}
               selected={order.id === sourceOrderId}
               onPress={() => chooseOrder(order.id)}
               accessibilityLabel={`Pedido #${order.orderNumber}`}
             >
               <AppText weight="medium" style={{ color: colors.text }}>{`#${order.orderNumber}`}</AppText>
-            </ChoiceRow>
+            </AppChoiceRow>
           ))}
         </ScrollView>
       ) : null}

@@ -2,7 +2,6 @@
 import React, { type ReactNode } from 'react';
 import {
   Modal,
-  Pressable,
   ScrollView,
   StyleSheet,
   View,
@@ -142,39 +141,6 @@ export function Field({
   );
 }
 
-/** One row of a pick list; the chosen one has the primary border on the soft primary fill. */
-export function ChoiceRow({
-  selected,
-  onPress,
-  accessibilityLabel,
-  children,
-}: {
-  selected: boolean;
-  onPress: () => void;
-  accessibilityLabel: string;
-  children: ReactNode;
-}) {
-  const { colors } = useTheme();
-  return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="radio"
-      accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ selected, checked: selected }}
-      style={({ pressed }) => [
-        styles.choice,
-        {
-          borderColor: selected ? colors.primary : colors.border,
-          backgroundColor: selected ? colors.primarySoft : colors.surfaceElevated,
-        },
-        pressed ? styles.pressed : null,
-      ]}
-    >
-      {children}
-    </Pressable>
-  );
-}
-
 /** A small heading inside a sheet. */
 export function SheetHeading({ children }: { children: string }) {
   const { colors } = useTheme();
@@ -199,7 +165,5 @@ const styles = StyleSheet.create({
   title: { flex: 1, fontSize: typography.fontSize.xl },
   body: { padding: spacing.md, paddingTop: spacing.xs, gap: spacing.sm },
   field: { backgroundColor: 'transparent' },
-  choice: { borderWidth: 1, borderRadius: radius.md, paddingHorizontal: 12, paddingVertical: 10 },
-  pressed: { opacity: 0.85 },
   heading: { fontSize: typography.fontSize.md, marginTop: spacing.xs },
 });
