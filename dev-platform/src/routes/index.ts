@@ -23,6 +23,7 @@ import { registerProfileRoutes } from './profile';
 import { registerRolesRoutes } from './roles';
 import { registerUsersRoutes } from './users';
 import { registerMercadoPagoRoutes } from './mercadoPago';
+import { registerDashboardRoutes } from './dashboard';
 
 /** Every route that needs a signed-in user, one module per resource area. */
 export function registerTenantRoutes(router: Router, ctx: PlatformContext): void {
@@ -49,4 +50,5 @@ export function registerTenantRoutes(router: Router, ctx: PlatformContext): void
   registerUsersRoutes(router, ctx);
   registerRolesRoutes(router, ctx);
   registerMercadoPagoRoutes(router, ctx);
+  registerDashboardRoutes(router, ctx);
 }
