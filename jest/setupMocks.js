@@ -28,6 +28,8 @@ jest.mock('react-native-bootsplash', () => ({
   default: { hide: jest.fn(async () => undefined), isVisible: jest.fn(async () => false) },
 }));
 jest.mock('react-native-image-picker', () => require('./mocks/imagePicker'));
+jest.mock('react-native-gifted-charts', () => require('./mocks/giftedCharts'));
+jest.mock('react-native-linear-gradient', () => require('./mocks/linearGradient'));
 globalThis.FormData = require('./mocks/formData').ReactNativeFormData;
 for (const nativeModule of [
   'NativeModuleDatePicker',

@@ -11,6 +11,7 @@ export {
 } from '../theme';
 export { AppGlobalToolbarActions } from '../navigation/AppGlobalToolbarActions';
 
+export { ActiveOrdersCard } from './ActiveOrdersCard';
 export { AppCardCollapsible } from './AppCardCollapsible';
 export { AppFab, VltAddFab, VLT_ADD_FAB_ICON, VLT_ADD_FAB_RADIUS, VLT_ADD_FAB_SIZE } from './AppFab';
 export { AppFilterChip } from './AppFilterChip';
@@ -25,12 +26,16 @@ export { FilterToolbar } from './FilterToolbar';
 export { KpiCard } from './KpiCard';
 export { ListLoadMoreFooter } from './ListLoadMoreFooter';
 export { NumberText, RnNumberText } from './NumberText';
+export { SalesPerformanceCard } from './SalesPerformanceCard';
 export { SearchBar } from './SearchBar';
 export { SectionHeader } from './SectionHeader';
+export { TopSellingProductsCard } from './TopSellingProductsCard';
 export { YmdDateRangeFields } from './YmdDateRangeFields';
 
 // The props and record types of the names above travel with them.
+export type { ActiveOrdersCardProps } from './ActiveOrdersCard';
 export type { AppCardCollapsibleProps } from './AppCardCollapsible';
+export type { DashboardActiveOrder, TopSellingItem } from './dashboardCardModels';
 export type { AppFabProps, AppFabVariant } from './AppFab';
 export type { AppFilterChipProps } from './AppFilterChip';
 export type { AppFilterChipGroupProps, FilterChipKey, FilterChipOption } from './AppFilterChipGroup';
@@ -44,6 +49,8 @@ export type { FilterToolbarProps } from './FilterToolbar';
 export type { KpiCardProps } from './KpiCard';
 export type { ListLoadMoreFooterProps } from './ListLoadMoreFooter';
 export type { NumberTextProps } from './NumberText';
+export type { SalesPerformanceCardProps } from './SalesPerformanceCard';
 export type { SearchBarProps } from './SearchBar';
 export type { SectionHeaderProps } from './SectionHeader';
+export type { TopSellingProductsCardProps } from './TopSellingProductsCard';
 export type { YmdDateRangeFieldsProps } from './YmdDateRangeFields';

@@ -11,6 +11,8 @@ export interface ColorPalette {
   white: string;
   black: string;
   success: string;
+  /** The success hue darkened (light scheme) so figures and labels in it read at 4.5:1. */
+  successText: string;
   info: string;
   warning: string;
   danger: string;
@@ -59,6 +61,7 @@ export const vltColorsLight: ColorPalette = Object.freeze({
   white: '#FFFFFF',
   black: '#000000',
   success: '#14B51D',
+  successText: '#0f7a17',
   info: '#2088EE',
   warning: '#FDAF22',
   danger: '#FF3636',
@@ -108,6 +111,7 @@ export const vltColorsDark: ColorPalette = Object.freeze({
   white: '#FFFFFF',
   black: '#000000',
   success: '#22c55e',
+  successText: '#22c55e',
   info: '#38bdf8',
   warning: '#fbbf24',
   danger: '#f87171',
