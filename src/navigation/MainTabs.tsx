@@ -4,10 +4,10 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { usePermission } from '../auth/usePermission';
 import { AppIcon, typography, useTheme, type AppIconName } from '../theme';
+import { cashierDashboardScreenEntry, dashboardScreenEntry } from '../features/reports/screens';
 import { ordersArea, posArea, tablesArea } from './areaEntries';
 import { inertWhenBlurredLayout } from './InertWhenBlurred';
 import { MoreScreen } from './MoreScreen';
-import { PlaceholderScreen } from './PlaceholderScreen';
 import type { MainTabsParamList } from './routeTypes';
 
 const Tab = createBottomTabNavigator<MainTabsParamList>();
@@ -89,15 +89,13 @@ export function MainTabs() {
         },
       }}
     >
-      <Tab.Screen name="Dashboard" options={{ title: 'Dashboard', tabBarIcon: dashboardIcon }}>
-        {() =>
-          usesCashierDashboard ? (
-            <PlaceholderScreen title="Painel do Caixa" withTopBar />
-          ) : (
-            <PlaceholderScreen title="Dashboard" withTopBar />
-          )
+      <Tab.Screen
+        name="Dashboard"
+        component={
+          usesCashierDashboard ? cashierDashboardScreenEntry.Component : dashboardScreenEntry.Component
         }
-      </Tab.Screen>
+        options={{ title: 'Dashboard', tabBarIcon: dashboardIcon }}
+      />
       {canAccessOrders && (
         <Tab.Screen
           name="OrdersHub"
