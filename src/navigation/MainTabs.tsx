@@ -9,8 +9,20 @@ import { ordersArea, posArea, tablesArea } from './areaEntries';
 import { inertWhenBlurredLayout } from './InertWhenBlurred';
 import { MoreScreen } from './MoreScreen';
 import type { MainTabsParamList } from './routeTypes';
+import { dropError } from '../utils/logger';
 
 const Tab = createBottomTabNavigator<MainTabsParamList>();
+
+/**
+ * Fetches the code of both dashboards, so the Dashboard tab, the first screen after sign-in,
+ * draws without a loading pass; settles either way (a failed fetch is retried when drawn).
+ */
+export function preloadDashboards(): Promise<void> {
+  return Promise.all([dashboardScreenEntry.preload(), cashierDashboardScreenEntry.preload()]).then(
+    () => undefined,
+    dropError('dashboard preload'),
+  );
+}
 
 /** Width a tab needs for its label ("Dashboard" at size 11) at font scale 1. */
 const TAB_LABEL_WIDTH = 64;

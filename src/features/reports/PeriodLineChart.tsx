@@ -120,6 +120,9 @@ function PeriodLineChartView({
         nestedScrollEnabled
         bounces={false}
         showsHorizontalScrollIndicator
+        // A named, focusable region, so the keyboard can scroll it too.
+        role="group"
+        focusable
         accessibilityLabel={`Gráfico de ${valueLabel.toLowerCase()}`}
       >
         {chart}
