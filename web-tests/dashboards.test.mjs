@@ -88,6 +88,9 @@ for (const scheme of ['light', 'dark']) {
     await page.getByText('Pedidos Ativos').waitFor();
     await page.getByText('Anual', { exact: true }).waitFor();
     await screenshot(page, `dashboard-manager-${scheme}`);
+    await page.getByText('Desempenho de Vendas').scrollIntoViewIfNeeded();
+    await page.getByText('Desempenho', { exact: true }).waitFor();
+    await screenshot(page, `dashboard-manager-cards-${scheme}`);
     await page.getByText('Resultado do Exercício').scrollIntoViewIfNeeded();
     await page.getByText('Deslize o gráfico', { exact: false }).first().waitFor();
     await screenshot(page, `dashboard-manager-charts-${scheme}`);

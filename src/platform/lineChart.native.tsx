@@ -30,9 +30,13 @@ export function LineChart(props: LineChartProps) {
       overflowBottom={props.overflowBottom}
       rotateLabel={false}
       xAxisLabelsHeight={props.xAxisLabelsHeight}
-      xAxisLabelTextStyle={{ fontSize: props.xAxisLabelFontSize, color: labelColor }}
+      xAxisLabelTextStyle={{
+        fontSize: props.xAxisLabelFontSize,
+        color: labelColor,
+        fontFamily: props.fontFamily,
+      }}
       yAxisLabelWidth={yAxisLabelWidth}
-      yAxisTextStyle={{ fontSize: props.yAxisLabelFontSize, color: labelColor }}
+      yAxisTextStyle={{ fontSize: props.yAxisLabelFontSize, color: labelColor, fontFamily: props.fontFamily }}
       noOfSections={props.noOfSections}
       maxValue={props.maxValue}
       mostNegativeValue={below ? props.mostNegativeValue : undefined}

@@ -48,6 +48,8 @@ export interface LineChartProps {
   yAxisLabelFontSize: number;
   /** Colour of the axis label texts. */
   labelColor: string;
+  /** Font of the texts the chart draws. */
+  fontFamily: string;
   noOfSections: number;
   maxValue: number;
   /** With `noOfSectionsBelowXAxis`, how far below 0 the axis reaches; absent: nothing below. */

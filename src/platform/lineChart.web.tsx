@@ -48,6 +48,7 @@ export function LineChart(props: LineChartProps) {
               strokeWidth={1}
             />
             <SvgText
+              fontFamily={props.fontFamily}
               x={props.yAxisLabelWidth - 4}
               y={rule.y + props.yAxisLabelFontSize / 3}
               fontSize={props.yAxisLabelFontSize}
@@ -74,6 +75,7 @@ export function LineChart(props: LineChartProps) {
             )}
             {props.showValuesAsDataPointsText ? (
               <SvgText
+                fontFamily={props.fontFamily}
                 x={p.x}
                 y={p.y - props.textShiftY}
                 fontSize={props.textFontSize}
@@ -85,6 +87,7 @@ export function LineChart(props: LineChartProps) {
             ) : null}
             {data[i].label ? (
               <SvgText
+                fontFamily={props.fontFamily}
                 x={p.x}
                 y={labelY}
                 fontSize={props.xAxisLabelFontSize}

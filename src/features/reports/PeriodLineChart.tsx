@@ -2,7 +2,7 @@ import React, { memo, useCallback, useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { AppText } from '../../components';
 import { LineChart } from '../../platform/lineChart';
-import { spacing, useTheme } from '../../theme';
+import { spacing, typography, useTheme } from '../../theme';
 import type { ChartSeries } from './dashboardClient';
 import {
   CHART_END_SPACING,
@@ -82,6 +82,7 @@ function PeriodLineChartView({
         yAxisLabelWidth={CHART_Y_LABEL_WIDTH}
         yAxisLabelFontSize={10}
         labelColor={colors.textSecondary}
+        fontFamily={typography.fontFamily.regular}
         noOfSections={4}
         maxValue={model.maxValue}
         mostNegativeValue={model.mostNegativeValue}
