@@ -105,6 +105,8 @@ for (const scheme of ['light', 'dark']) {
     assert.equal(await kpiValue(page, 'Vendas (sessão)'), brl(28020));
     await page.getByText('Sangria para o cofre').waitFor();
     await screenshot(page, `dashboard-cashier-${scheme}`);
+    await page.getByText('Movimentos recentes').scrollIntoViewIfNeeded();
+    await screenshot(page, `dashboard-cashier-lists-${scheme}`);
     assert.deepEqual(browser.errors, []);
   });
 }

@@ -85,7 +85,9 @@ export function ActiveOrdersCard({
       <View style={styles.body}>{body}</View>
       {onPressVerTodos ? (
         <View style={styles.footer}>
-          <AppButton label="Ver todos" variant="outline" onPress={onPressVerTodos} style={styles.verTodos} />
+          <View style={styles.verTodos}>
+            <AppButton label="Ver todos" variant="outline" fullWidth onPress={onPressVerTodos} />
+          </View>
         </View>
       ) : null}
     </DashboardCardFrame>
