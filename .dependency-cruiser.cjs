@@ -49,10 +49,17 @@ module.exports = {
     {
       name: 'hosted-screens-from-stacks',
       severity: 'error',
-      comment: "Outside the areas, only a stack file takes screens from an area's screens module.",
+      comment:
+        "Outside the areas, only a navigator file (a stack, or the bottom tabs that host the dashboards) takes screens from an area's screens module.",
       from: {
         path: '^src/',
-        pathNot: ['^src/features/', '[A-Za-z]+Stack[.]tsx$', '[.]test[.]tsx?$', '^src/test-utils/'],
+        pathNot: [
+          '^src/features/',
+          '[A-Za-z]+Stack[.]tsx$',
+          '^src/navigation/MainTabs[.]tsx$',
+          '[.]test[.]tsx?$',
+          '^src/test-utils/',
+        ],
       },
       to: { path: '^src/features/[^/]+/screens[.]ts$' },
     },

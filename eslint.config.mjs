@@ -18,6 +18,8 @@ const NATIVE_ONLY = [
   'react-native-image-picker',
   '@react-native-clipboard/clipboard',
   'react-native-get-random-values',
+  'react-native-gifted-charts',
+  'react-native-linear-gradient',
 ];
 
 // Errors dropped on purpose go through the logger (src/utils/logger).

@@ -28,7 +28,7 @@ const extensions = [
 
 // Native-only libraries have no browser build; importing one from web code is a bug.
 const NATIVE_ONLY =
-  /^(react-native-mmkv|react-native-nitro-modules|react-native-nitro-image|react-native-keychain|@react-native-firebase\/.*|@notifee\/react-native|react-native-vision-camera(-barcode-scanner)?|@react-native-community\/datetimepicker|react-native-bootsplash|react-native-device-info|react-native-image-picker|@react-native-clipboard\/clipboard|react-native-get-random-values)(\/.*)?$/;
+  /^(react-native-mmkv|react-native-nitro-modules|react-native-nitro-image|react-native-keychain|@react-native-firebase\/.*|@notifee\/react-native|react-native-vision-camera(-barcode-scanner)?|@react-native-community\/datetimepicker|react-native-bootsplash|react-native-device-info|react-native-image-picker|@react-native-clipboard\/clipboard|react-native-get-random-values|react-native-gifted-charts|react-native-linear-gradient)(\/.*)?$/;
 
 function nativeOnlyGuard(): Plugin {
   return {

@@ -30,6 +30,8 @@ jest.mock('react-native-bootsplash', () => ({
 jest.mock('react-native-image-picker', () => require('./mocks/imagePicker'));
 // Charts draw with animations and native measurements; the fakes draw their data as text.
 jest.mock('../src/platform/barChart', () => require('./mocks/barChart'));
+jest.mock('react-native-gifted-charts', () => require('./mocks/giftedCharts'));
+jest.mock('react-native-linear-gradient', () => require('./mocks/linearGradient'));
 globalThis.FormData = require('./mocks/formData').ReactNativeFormData;
 for (const nativeModule of [
   'NativeModuleDatePicker',

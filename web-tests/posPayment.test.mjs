@@ -122,7 +122,7 @@ test('the cashier closes and reopens the register, sells by cash with change and
   await screenshot(page, 'pos-cash-closed');
   await page.getByRole('button', { name: 'Abrir caixa' }).click();
   await page.getByText('Caixa em operação').waitFor();
-  await page.getByText('Terminal: Caixa 1 — Balcão').waitFor();
+  await page.getByTestId('cash-session-card').getByText('Terminal: Caixa 1 — Balcão').waitFor();
   await page.getByText('Caixa aberto.', { exact: true }).waitFor({ state: 'hidden', timeout: 10000 });
   await page.getByRole('button', { name: 'Fechar', exact: true }).click();
 

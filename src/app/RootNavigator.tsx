@@ -11,7 +11,13 @@ export const INITIAL_NOTIFICATION_DELAY_MS = 300;
 
 // The signed-in shell is a chunk of its own in the browser build: the sign-in screen does not
 // wait for it, and it is fetched while that screen is idle (at once when a session is stored).
-const signedInShell = lazyEntry(() => import('../navigation/AppNavigator').then((m) => m.AppNavigator));
+// The Dashboard tab's code comes with it: that tab is the shell's first screen.
+const signedInShell = lazyEntry(() =>
+  import('../navigation/AppNavigator').then(async (m) => {
+    await m.preloadDashboards();
+    return m.AppNavigator;
+  }),
+);
 
 /**
  * With a stored session the first frame is the signed-in shell, so the browser entry fetches its

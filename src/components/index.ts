@@ -11,6 +11,7 @@ export {
 } from '../theme';
 export { AppGlobalToolbarActions } from '../navigation/AppGlobalToolbarActions';
 
+export { ActiveOrdersCard } from './ActiveOrdersCard';
 export { AppCardCollapsible } from './AppCardCollapsible';
 export { AppChoiceRow } from './AppChoiceRow';
 export { AppFab, VltAddFab, VLT_ADD_FAB_ICON, VLT_ADD_FAB_RADIUS, VLT_ADD_FAB_SIZE } from './AppFab';
@@ -33,15 +34,19 @@ export { ListEmptyText } from './ListEmptyText';
 export { ListLoadMoreFooter } from './ListLoadMoreFooter';
 export { NoAccessState } from './NoAccessState';
 export { NumberText, RnNumberText } from './NumberText';
+export { SalesPerformanceCard } from './SalesPerformanceCard';
 export { SearchBar } from './SearchBar';
 export { SectionHeader } from './SectionHeader';
+export { TopSellingProductsCard } from './TopSellingProductsCard';
 export { YmdDateRangeFields } from './YmdDateRangeFields';
 export { useConfirmDelete } from './useConfirmDelete';
 export { useToastedWrite } from './useToastedWrite';
 
 // The props and record types of the names above travel with them.
+export type { ActiveOrdersCardProps } from './ActiveOrdersCard';
 export type { AppCardCollapsibleProps } from './AppCardCollapsible';
 export type { AppChoiceRowProps } from './AppChoiceRow';
+export type { DashboardActiveOrder, TopSellingItem } from './dashboardCardModels';
 export type { AppFabProps, AppFabVariant } from './AppFab';
 export type { AppFilterChipProps } from './AppFilterChip';
 export type { AppFilterChipGroupProps, FilterChipKey, FilterChipOption } from './AppFilterChipGroup';
@@ -62,8 +67,10 @@ export type { ListEmptyTextProps } from './ListEmptyText';
 export type { ListLoadMoreFooterProps } from './ListLoadMoreFooter';
 export type { NoAccessStateProps } from './NoAccessState';
 export type { NumberTextProps } from './NumberText';
+export type { SalesPerformanceCardProps } from './SalesPerformanceCard';
 export type { SearchBarProps } from './SearchBar';
 export type { SectionHeaderProps } from './SectionHeader';
+export type { TopSellingProductsCardProps } from './TopSellingProductsCard';
 export type { YmdDateRangeFieldsProps } from './YmdDateRangeFields';
 export type { ConfirmedDeletion } from './useConfirmDelete';
 export type { ToastedWrite } from './useToastedWrite';

@@ -21,6 +21,7 @@ import { CustomDrawerContent } from './CustomDrawerContent';
 import { visibleDrawerEntries } from './drawerEntries';
 import { drawerPanelWidth, getAndroidDrawerBottomGap } from './drawerLayout';
 import { OperationsRootStack } from './OperationsRootStack';
+export { preloadDashboards } from './MainTabs';
 import type { DrawerParamList, DrawerRouteName } from './routeTypes';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();

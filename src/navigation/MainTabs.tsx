@@ -4,13 +4,25 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { usePermission } from '../auth/usePermission';
 import { AppIcon, typography, useTheme, type AppIconName } from '../theme';
+import { cashierDashboardScreenEntry, dashboardScreenEntry } from '../features/reports/screens';
 import { ordersArea, posArea, tablesArea } from './areaEntries';
 import { inertWhenBlurredLayout } from './InertWhenBlurred';
 import { MoreScreen } from './MoreScreen';
-import { PlaceholderScreen } from './PlaceholderScreen';
 import type { MainTabsParamList } from './routeTypes';
+import { dropError } from '../utils/logger';
 
 const Tab = createBottomTabNavigator<MainTabsParamList>();
+
+/**
+ * Fetches the code of both dashboards, so the Dashboard tab, the first screen after sign-in,
+ * draws without a loading pass; settles either way (a failed fetch is retried when drawn).
+ */
+export function preloadDashboards(): Promise<void> {
+  return Promise.all([dashboardScreenEntry.preload(), cashierDashboardScreenEntry.preload()]).then(
+    () => undefined,
+    dropError('dashboard preload'),
+  );
+}
 
 /** Width a tab needs for its label ("Dashboard" at size 11) at font scale 1. */
 const TAB_LABEL_WIDTH = 64;
@@ -89,15 +101,13 @@ export function MainTabs() {
         },
       }}
     >
-      <Tab.Screen name="Dashboard" options={{ title: 'Dashboard', tabBarIcon: dashboardIcon }}>
-        {() =>
-          usesCashierDashboard ? (
-            <PlaceholderScreen title="Painel do Caixa" withTopBar />
-          ) : (
-            <PlaceholderScreen title="Dashboard" withTopBar />
-          )
+      <Tab.Screen
+        name="Dashboard"
+        component={
+          usesCashierDashboard ? cashierDashboardScreenEntry.Component : dashboardScreenEntry.Component
         }
-      </Tab.Screen>
+        options={{ title: 'Dashboard', tabBarIcon: dashboardIcon }}
+      />
       {canAccessOrders && (
         <Tab.Screen
           name="OrdersHub"

@@ -28,6 +28,7 @@ import { pushNotificationService, showForegroundPush } from './pushNotificationS
 jest.mock('../navigation/AppNavigator', () => ({
   AppNavigator: jest.requireActual<{ NavigationShell: React.ComponentType }>('../test-utils/navigationShell')
     .NavigationShell,
+  preloadDashboards: async () => undefined,
 }));
 jest.mock('../auth/AuthStack', () => ({ AuthStack: () => null }));
 jest.mock('../auth/BiometricSetupModal', () => ({ BiometricSetupModal: () => null }));

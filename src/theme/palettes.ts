@@ -11,13 +11,13 @@ export interface ColorPalette {
   white: string;
   black: string;
   success: string;
+  /** The success hue darkened (light scheme) so figures and labels in it read at 4.5:1. */
+  successText: string;
   info: string;
   warning: string;
   danger: string;
   /** The danger hue darkened (light scheme) so error texts read at 4.5:1. */
   dangerText: string;
-  /** The success hue darkened (light scheme) so amounts in green read at 4.5:1. */
-  successText: string;
   gray100: string;
   gray200: string;
   gray300: string;
@@ -61,11 +61,11 @@ export const vltColorsLight: ColorPalette = Object.freeze({
   white: '#FFFFFF',
   black: '#000000',
   success: '#14B51D',
+  successText: '#166534',
   info: '#2088EE',
   warning: '#FDAF22',
   danger: '#FF3636',
   dangerText: '#c81e1e',
-  successText: '#166534',
   gray100: '#EFF4FA',
   gray200: '#E2E8F0',
   gray300: '#CBD5E1',
@@ -111,11 +111,11 @@ export const vltColorsDark: ColorPalette = Object.freeze({
   white: '#FFFFFF',
   black: '#000000',
   success: '#22c55e',
+  successText: '#22c55e',
   info: '#38bdf8',
   warning: '#fbbf24',
   danger: '#f87171',
   dangerText: '#f87171',
-  successText: '#22c55e',
   gray100: '#1e293b',
   gray200: '#334155',
   gray300: '#475569',

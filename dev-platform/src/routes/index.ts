@@ -27,6 +27,7 @@ import { registerMercadoPagoRoutes } from './mercadoPago';
 import { registerPurchasesRoutes } from './purchases';
 import { registerReportsRoutes } from './reports';
 import { registerFinancialRoutes } from './financial';
+import { registerDashboardRoutes } from './dashboard';
 
 /** Every route that needs a signed-in user, one module per resource area. */
 export function registerTenantRoutes(router: Router, ctx: PlatformContext): void {
@@ -57,4 +58,5 @@ export function registerTenantRoutes(router: Router, ctx: PlatformContext): void
   registerPurchasesRoutes(router, ctx);
   registerReportsRoutes(router, ctx);
   registerFinancialRoutes(router, ctx);
+  registerDashboardRoutes(router, ctx);
 }

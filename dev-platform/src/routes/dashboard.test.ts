@@ -1,0 +1,159 @@
+import { localYmd } from '../figures';
+import { newBill, noonUtc } from '../seed/financial';
+import { routeTester } from '../testing';
+
+const api = routeTester();
+const state = () => api.platform().state;
+
+const day = (offset: number) => {
+  const now = new Date();
+  return localYmd(new Date(now.getFullYear(), now.getMonth(), now.getDate() + offset));
+};
+const today = day(0);
+const stats = (query: string, as: 'manager' | 'cashier' = 'manager') =>
+  api.get(`/tenant/dashboard/stats?${query}`, as);
+
+/** A takeout sale of two X-Burguer made and paid in cash on the open session. */
+async function cashSale() {
+  const { body } = await api.post('/tenant/orders', 'cashier', {
+    type: 'takeout',
+    items: [{ clientLineId: 'l1', productId: 'prod-x-burguer', quantity: 2 }],
+  });
+  const paid = await api.post(`/tenant/orders/${body.order.id}/payment`, 'cashier', {
+    method: 'cash',
+    cashSessionId: 'cash-session-1',
+  });
+  expect(paid.status).toBe(200);
+  return body.order as { id: string; totalCents: number };
+}
+
+describe('stats', () => {
+  test('a day range answers every figure, worked out from the stored orders and bills', async () => {
+    const { status, body } = await stats(`from=${today}&to=${today}`);
+    expect(status).toBe(200);
+    const todays = state().orders.filter(
+      (o) => localYmd(new Date(o.createdAt)) === today && o.status !== 'cancelled',
+    );
+    const revenue = todays.filter((o) => o.paymentStatus !== 'refunded').reduce((t, o) => t + o.paidCents, 0);
+    expect(body.kpis).toEqual({ totalOrders: todays.length, totalRevenueCents: revenue });
+    expect(body.revenueChart).toEqual({ categories: [today], data: [revenue], totalCents: revenue });
+    expect(body.dreKpis.netRevenueCents).toBe(revenue);
+    expect(body.dreKpis.resultCents).toBe(
+      revenue - body.dreKpis.cmvCents - body.dreKpis.operatingExpensesCents,
+    );
+    expect(body.resultChart.totalCents).toBe(body.dreKpis.resultCents);
+    expect(body.topSellingItems[0]).toEqual({
+      productId: expect.any(String),
+      productName: expect.any(String),
+      quantity: expect.any(Number),
+      imageUrl: null,
+    });
+    const quantities = body.topSellingItems.map((i: { quantity: number }) => i.quantity);
+    expect(quantities).toEqual([...quantities].sort((a, b) => b - a));
+    expect(body.activeOrders.length).toBeGreaterThan(0);
+    for (const order of body.activeOrders) expect(['pending', 'preparing', 'ready']).toContain(order.status);
+  });
+
+  test('a cash sale raises the orders, the revenue and its chart point', async () => {
+    const before = (await stats(`from=${day(-6)}&to=${today}`)).body;
+    const order = await cashSale();
+    const after = (await stats(`from=${day(-6)}&to=${today}`)).body;
+    expect(after.kpis.totalOrders).toBe(before.kpis.totalOrders + 1);
+    expect(after.kpis.totalRevenueCents).toBe(before.kpis.totalRevenueCents + order.totalCents);
+    expect(after.revenueChart.categories).toHaveLength(7);
+    expect(after.revenueChart.data[6]).toBe(before.revenueChart.data[6] + order.totalCents);
+    expect(after.dreKpis.cmvCents).toBeGreaterThan(before.dreKpis.cmvCents);
+  });
+
+  test('a payable paid in the range is an expense of its payment day', async () => {
+    state().financialBills.push(
+      newBill({
+        type: 'payable',
+        title: 'Manutenção',
+        amountCents: 12345,
+        dueDate: noonUtc(day(-1)),
+        status: 'paid',
+        paymentDate: new Date().toISOString(),
+      }),
+    );
+    const { body } = await stats(`from=${today}&to=${today}`);
+    expect(body.expensesChart.data).toEqual([body.expensesChart.totalCents]);
+    expect(body.dreKpis.operatingExpensesCents).toBe(body.expensesChart.totalCents);
+    expect(body.expensesChart.totalCents).toBeGreaterThanOrEqual(12345);
+  });
+
+  test('the year is charted month by month, January to December', async () => {
+    const { body } = await stats('period=yearly', 'cashier');
+    const year = new Date().getFullYear();
+    expect(body.revenueChart.categories).toEqual(
+      Array.from({ length: 12 }, (_, i) => `${year}-${String(i + 1).padStart(2, '0')}`),
+    );
+    const month = new Date().getMonth();
+    expect(body.revenueChart.data[month]).toBeGreaterThan(0);
+    expect(body.revenueChart.totalCents).toBe(body.kpis.totalRevenueCents);
+  });
+
+  test('the performance compares the revenue with the same number of days before', async () => {
+    state().orders = [];
+    expect((await stats(`from=${today}&to=${today}`)).body.salesPerformancePercentage).toBe(0);
+    const first = await cashSale();
+    // From nothing the day before: +100 %.
+    expect((await stats(`from=${today}&to=${today}`)).body.salesPerformancePercentage).toBe(100);
+    const yesterday = new Date(Date.now() - 86_400_000).toISOString();
+    state().orders.find((o) => o.id === first.id)!.createdAt = yesterday;
+    await cashSale();
+    await cashSale();
+    // Two sales today against one yesterday.
+    expect((await stats(`from=${today}&to=${today}`)).body.salesPerformancePercentage).toBe(100);
+    await cashSale();
+    expect((await stats(`from=${day(-1)}&to=${day(-1)}`)).body.kpis.totalOrders).toBe(1);
+    expect((await stats(`from=${today}&to=${today}`)).body.salesPerformancePercentage).toBe(200);
+  });
+
+  test.each([
+    ['no period', ''],
+    ['an unknown period', 'period=monthly'],
+    ['a date that is no day', 'from=2025-02-30&to=2025-03-01'],
+    ['a date in another form', 'from=01/03/2025&to=2025-03-01'],
+    ['only one end', `from=${today}`],
+    ['an inverted range', 'from=2025-03-02&to=2025-03-01'],
+    ['more than ten years', 'from=2000-01-01&to=2025-01-01'],
+  ])('%s is refused with a message', async (_case, query) => {
+    const { status, body, text } = await stats(query);
+    expect(status).toBe(400);
+    expect(body.message).toEqual(expect.any(String));
+    expect(text).not.toMatch(/at \w+ \(/);
+  });
+
+  test('a long range is charted by month', async () => {
+    const { body } = await stats('from=2025-01-15&to=2025-06-10');
+    expect(body.revenueChart.categories).toEqual([
+      '2025-01',
+      '2025-02',
+      '2025-03',
+      '2025-04',
+      '2025-05',
+      '2025-06',
+    ]);
+  });
+
+  test('signed out is refused', async () => {
+    expect((await api.send('GET', `/tenant/dashboard/stats?from=${today}&to=${today}`)).status).toBe(401);
+  });
+});
+
+describe('summary', () => {
+  test('counts the open bills past their due day, and follows a payment', async () => {
+    const { status, body } = await api.get('/mobile/dashboard/summary', 'waiter');
+    expect(status).toBe(200);
+    const overdue = state().financialBills.filter(
+      (b) => b.status === 'pending' && b.dueDate.slice(0, 10) < today,
+    );
+    expect(overdue.length).toBeGreaterThan(0);
+    expect(body).toEqual({ overdueBills: overdue.length });
+    overdue[0].status = 'paid';
+    expect((await api.get('/mobile/dashboard/summary', 'manager')).body).toEqual({
+      overdueBills: overdue.length - 1,
+    });
+  });
+});

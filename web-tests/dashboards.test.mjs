@@ -1,0 +1,151 @@
+import assert from 'node:assert/strict';
+import { afterEach, beforeEach, test } from 'node:test';
+import {
+  DEMO_PASSWORD,
+  PLATFORM_URL,
+  WEB_URL,
+  dismissBiometricOffer,
+  launch,
+  presetScheme,
+  resetPlatform,
+  screenshot,
+  signIn,
+} from './harness.mjs';
+
+let browser;
+beforeEach(resetPlatform);
+afterEach(() => browser?.close());
+
+const MANAGER = 'gerente@velantra.dev';
+const CASHIER = 'caixa@velantra.dev';
+
+async function api(email) {
+  const login = await fetch(`${PLATFORM_URL}/api/v1/mobile/auth/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ email, password: DEMO_PASSWORD }),
+  });
+  const { accessToken } = await login.json();
+  return async (method, path, body) => {
+    const res = await fetch(`${PLATFORM_URL}/api/v1${path}`, {
+      method,
+      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${accessToken}` },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    assert.ok(res.ok, `${method} ${path}: ${res.status}`);
+    return res.json();
+  };
+}
+
+/** A cash sale on the open register, as the point of sale makes it: two X-Salada. */
+async function cashSale() {
+  const send = await api(CASHIER);
+  const { order } = await send('POST', '/tenant/orders', {
+    type: 'takeout',
+    customerName: 'Cliente do painel',
+    items: [{ clientLineId: 'line-1', productId: 'prod-x-salada', quantity: 2 }],
+  });
+  await send('POST', `/tenant/orders/${order.id}/payment`, {
+    method: 'cash',
+    cashSessionId: 'cash-session-1',
+  });
+  return order.totalCents;
+}
+
+const brl = (cents) => {
+  const digits = String(cents).padStart(3, '0');
+  return `R$\u00A0${digits.slice(0, -2).replace(/\B(?=(\d{3})+$)/g, '.')},${digits.slice(-2)}`;
+};
+
+async function open(email, scheme) {
+  browser = await launch({ colorScheme: scheme });
+  const { page } = browser;
+  if (scheme === 'dark') await presetScheme(page, 'dark');
+  await page.goto(WEB_URL);
+  await signIn(page, email);
+  await dismissBiometricOffer(page);
+  return page;
+}
+
+/** The value a key-figure card reads, from its accessible name "Label: value". */
+async function kpiValue(page, label) {
+  const pattern = label.replace(/[()]/g, '\\$&');
+  // "…" while its figure loads.
+  const card = page.getByRole('button', { name: new RegExp(`^${pattern}: [^…]`) });
+  await card.waitFor({ timeout: 15000 });
+  const name = await card.getAttribute('aria-label');
+  return name.slice(label.length + 2);
+}
+
+for (const scheme of ['light', 'dark']) {
+  test(`the main dashboard as the manager (${scheme})`, async () => {
+    const page = await open(MANAGER, scheme);
+    await page.getByRole('heading', { name: 'Dashboard' }).waitFor({ timeout: 15000 });
+    const stats = await (await api(MANAGER))('GET', '/tenant/dashboard/stats?period=yearly');
+    await page.getByRole('button', { name: `Receita Total: ${brl(stats.kpis.totalRevenueCents)}` }).waitFor();
+    assert.equal(await kpiValue(page, 'Total de Pedidos'), String(stats.kpis.totalOrders));
+    await page.getByText('Produto Mais Vendido').waitFor();
+    await page.getByText('Pedidos Ativos').waitFor();
+    await page.getByText('Anual', { exact: true }).waitFor();
+    await screenshot(page, `dashboard-manager-${scheme}`);
+    await page.getByText('Desempenho de Vendas').scrollIntoViewIfNeeded();
+    await page.getByText('Desempenho', { exact: true }).waitFor();
+    await screenshot(page, `dashboard-manager-cards-${scheme}`);
+    await page.getByText('Resultado do Exercício').scrollIntoViewIfNeeded();
+    await page.getByText('Deslize o gráfico', { exact: false }).first().waitFor();
+    await screenshot(page, `dashboard-manager-charts-${scheme}`);
+    assert.deepEqual(browser.errors, []);
+  });
+
+  test(`the cashier dashboard as the cashier (${scheme})`, async () => {
+    const page = await open(CASHIER, scheme);
+    await page.getByRole('heading', { name: 'Painel do Caixa' }).waitFor({ timeout: 15000 });
+    await page.getByText('Sessão aberta').waitFor();
+    await page.getByTestId('cashier-dashboard').getByText('Terminal: Caixa 1 — Balcão').waitFor();
+    assert.equal(await kpiValue(page, 'Vendas (sessão)'), brl(28020));
+    await page.getByText('Sangria para o cofre').waitFor();
+    await screenshot(page, `dashboard-cashier-${scheme}`);
+    await page.getByText('Movimentos recentes').scrollIntoViewIfNeeded();
+    await screenshot(page, `dashboard-cashier-lists-${scheme}`);
+    assert.deepEqual(browser.errors, []);
+  });
+}
+
+test('a cash sale raises the cashier figures after a refresh', async () => {
+  const page = await open(CASHIER, 'light');
+  await page.getByText('Sessão aberta').waitFor({ timeout: 15000 });
+  assert.equal(await kpiValue(page, 'Vendas (sessão)'), brl(28020));
+
+  const total = await cashSale();
+  // The dashboard keeps its own copy until it is refreshed.
+  assert.equal(await kpiValue(page, 'Vendas (sessão)'), brl(28020));
+  await page
+    .getByRole('button', { name: 'Atualizar painel do caixa' })
+    .filter({ visible: true })
+    .first()
+    .click();
+  await page.getByRole('button', { name: `Vendas (sessão): ${brl(28020 + total)}` }).waitFor();
+  await page.getByRole('button', { name: `Dinheiro: ${brl(7870 + total)}` }).waitFor();
+  await screenshot(page, 'dashboard-cashier-after-sale');
+  assert.deepEqual(browser.errors, []);
+});
+
+test('a cash sale raises the manager figures after a tap on the card', async () => {
+  const page = await open(MANAGER, 'light');
+  await page.getByRole('heading', { name: 'Dashboard' }).waitFor({ timeout: 15000 });
+  const todayStats = (response) => response.url().includes('/tenant/dashboard/stats?from=');
+  let answered = page.waitForResponse(todayStats);
+  await page.getByText('Hoje', { exact: true }).click();
+  await answered;
+  const orders = Number(await kpiValue(page, 'Total de Pedidos'));
+  const revenue = Number((await kpiValue(page, 'Receita Total')).replace(/\D/g, ''));
+
+  const total = await cashSale();
+  answered = page.waitForResponse(todayStats);
+  await page.getByRole('button', { name: /^Receita Total: / }).click();
+  await answered;
+  await page.getByRole('button', { name: `Receita Total: ${brl(revenue + total)}` }).waitFor();
+  assert.equal(await kpiValue(page, 'Total de Pedidos'), String(orders + 1));
+  await screenshot(page, 'dashboard-manager-after-sale');
+  assert.deepEqual(browser.errors, []);
+});
