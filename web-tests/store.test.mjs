@@ -90,7 +90,7 @@ test('the manager changes the opening hours and a zone fee, and the point of sal
 
   await openDrawerEntry(page, 'Loja');
   await page.getByTestId('loja-home').waitFor();
-  await page.getByText('Cantina Bela Vista').first().waitFor();
+  await page.getByText('Cantina Bela Vista').filter({ visible: true }).first().waitFor();
   const tiles = await page
     .getByTestId('loja-home')
     .getByRole('button')
