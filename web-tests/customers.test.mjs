@@ -5,6 +5,7 @@ import {
   apiAs,
   browserTestHooks,
   field,
+  labelsSettled,
   launch,
   openDrawerEntry,
   presetScheme,
@@ -14,26 +15,6 @@ import {
 
 let browser;
 browserTestHooks();
-
-/** Waits until no inline transform changes for a few frames: the floating field labels have landed. */
-const labelsSettled = (page) =>
-  page.evaluate(
-    () =>
-      new Promise((resolve) => {
-        let last = '';
-        let still = 0;
-        const tick = () => {
-          const now = [...document.querySelectorAll('[style*="transform"]')]
-            .map((e) => e.style.transform)
-            .join('|');
-          still = now === last ? still + 1 : 0;
-          last = now;
-          if (still >= 5) resolve();
-          else requestAnimationFrame(tick);
-        };
-        tick();
-      }),
-  );
 
 for (const scheme of ['light', 'dark']) {
   test(`the manager edits the customer with two addresses and both are kept (${scheme})`, async () => {

@@ -7,6 +7,7 @@ import {
   presetScheme,
   screenshot,
   signInAs,
+  untilFieldsStill,
   visible,
 } from './harness.mjs';
 
@@ -31,25 +32,6 @@ async function pickDay(page, day) {
 
 /** Waits until a dialog has faded out, so a screenshot shows the screen under it. */
 const closed = (locator) => locator.waitFor({ state: 'hidden', timeout: 15000 });
-
-/** Waits until the fields' floating labels have ended their animation (two frames alike). */
-async function untilFieldsStill(page) {
-  await page.waitForFunction(
-    () =>
-      new Promise((resolve) => {
-        const look = () =>
-          [...document.querySelectorAll('[data-testid^="text-input-outlined-label"]')]
-            .map((el) => {
-              const box = el.getBoundingClientRect();
-              const style = getComputedStyle(el);
-              return `${box.x},${box.y},${box.width},${style.opacity},${style.transform}`;
-            })
-            .join('|');
-        const before = look();
-        requestAnimationFrame(() => requestAnimationFrame(() => resolve(look() === before)));
-      }),
-  );
-}
 
 async function clearFilters(page) {
   await page.getByRole('button', { name: 'Abrir filtros' }).click();

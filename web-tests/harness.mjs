@@ -183,6 +183,45 @@ export async function untilOpaque(page, testId) {
   }, testId);
 }
 
+/** Waits until the fields' floating labels have ended their animation (two frames alike). */
+export async function untilFieldsStill(page) {
+  await page.waitForFunction(
+    () =>
+      new Promise((resolve) => {
+        const look = () =>
+          [...document.querySelectorAll('[data-testid^="text-input-outlined-label"]')]
+            .map((el) => {
+              const box = el.getBoundingClientRect();
+              const style = getComputedStyle(el);
+              return `${box.x},${box.y},${box.width},${style.opacity},${style.transform}`;
+            })
+            .join('|');
+        const before = look();
+        requestAnimationFrame(() => requestAnimationFrame(() => resolve(look() === before)));
+      }),
+  );
+}
+
+/** Waits until no inline transform changes for a few frames: the floating field labels have landed. */
+export const labelsSettled = (page) =>
+  page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        let last = '';
+        let still = 0;
+        const tick = () => {
+          const now = [...document.querySelectorAll('[style*="transform"]')]
+            .map((e) => e.style.transform)
+            .join('|');
+          still = now === last ? still + 1 : 0;
+          last = now;
+          if (still >= 5) resolve();
+          else requestAnimationFrame(tick);
+        };
+        tick();
+      }),
+  );
+
 /** The drawer's menu button, which every signed-in shell draws. */
 export const menuButton = (page) =>
   page.getByRole('button', { name: 'Abrir menu lateral' }).filter({ visible: true }).first();

@@ -5,6 +5,7 @@ import {
   animationsDone,
   browserTestHooks,
   field,
+  labelsSettled,
   launch,
   okApiAs,
   openDrawerEntry,
@@ -31,26 +32,6 @@ async function openLojaScreen(page, tile, ready) {
   await page.getByRole('button', { name: tile, exact: true }).filter({ visible: true }).first().click();
   await ready.waitFor({ timeout: 15000 });
 }
-
-/** Waits until no inline transform changes for a few frames: the floating field labels have landed. */
-const labelsSettled = (page) =>
-  page.evaluate(
-    () =>
-      new Promise((resolve) => {
-        let last = '';
-        let still = 0;
-        const tick = () => {
-          const now = [...document.querySelectorAll('[style*="transform"]')]
-            .map((e) => e.style.transform)
-            .join('|');
-          still = now === last ? still + 1 : 0;
-          last = now;
-          if (still >= 5) resolve();
-          else requestAnimationFrame(tick);
-        };
-        tick();
-      }),
-  );
 
 for (const scheme of ['light', 'dark']) {
   test(`the manager sets the store colours and a banner and copies the public link (${scheme})`, async () => {

@@ -7,6 +7,7 @@ import {
   presetScheme,
   screenshot,
   signInAs,
+  untilFieldsStill,
   untilOpaque,
   visible,
 } from './harness.mjs';
@@ -36,25 +37,6 @@ async function skipWithoutHome(t) {
   await browser?.close();
   browser = undefined;
   t.skip('the management home has no tiles in this build');
-}
-
-/** Waits until the fields' floating labels have ended their animation (two frames alike). */
-async function untilFieldsStill(page) {
-  await page.waitForFunction(
-    () =>
-      new Promise((resolve) => {
-        const look = () =>
-          [...document.querySelectorAll('[data-testid^="text-input-outlined-label"]')]
-            .map((el) => {
-              const box = el.getBoundingClientRect();
-              const style = getComputedStyle(el);
-              return `${box.x},${box.y},${box.width},${style.opacity},${style.transform}`;
-            })
-            .join('|');
-        const before = look();
-        requestAnimationFrame(() => requestAnimationFrame(() => resolve(look() === before)));
-      }),
-  );
 }
 
 test('the manager creates a supplier from a CNPJ lookup and finds it in the list', async (t) => {
