@@ -1,5 +1,5 @@
 /** Bills payable and receivable, their payments and the financial categories. */
-import { localYmd } from '../figures';
+import { localYmd } from '../days';
 
 export type BillType = 'payable' | 'receivable';
 export type BillPaymentMethod = 'pix' | 'cash' | 'credit_card' | 'debit_card' | 'transfer';
