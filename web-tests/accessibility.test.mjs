@@ -1,15 +1,16 @@
 import assert from 'node:assert/strict';
 import { createRequire } from 'node:module';
-import { after, afterEach, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import {
   WEB_URL,
+  browserTestHooks,
   dismissBiometricOffer,
   drawerSettled,
   launch,
+  menuButton,
   presetScheme,
-  resetPlatform,
   screenshot,
-  signIn,
+  signInAs,
 } from './harness.mjs';
 
 const require = createRequire(import.meta.url);
@@ -24,9 +25,7 @@ const SKIPPED_RULES = {
 };
 
 let browser;
-before(resetPlatform);
-afterEach(() => browser?.close());
-after(() => browser?.close());
+browserTestHooks({ reset: 'once' });
 
 /** Serious and critical axe findings on the page as it stands, one line each. */
 async function seriousViolations(page) {
@@ -73,22 +72,11 @@ for (const scheme of ['light', 'dark']) {
       browser = await launch();
       const { page, errors } = browser;
       if (scheme === 'dark') await presetScheme(page, 'dark');
-      await page.goto(WEB_URL);
-      await signIn(page, 'gerente@velantra.dev');
-      await dismissBiometricOffer(page);
-      await page
-        .getByRole('button', { name: 'Abrir menu lateral' })
-        .filter({ visible: true })
-        .first()
-        .waitFor({ timeout: 15000 });
+      await signInAs(page, 'gerente@velantra.dev');
       assert.equal(await page.title(), 'Dashboard · Velantra');
       await checkScreen(page, `a11y-${scheme}-landing`);
 
-      await page
-        .getByRole('button', { name: 'Abrir menu lateral' })
-        .filter({ visible: true })
-        .first()
-        .click();
+      await menuButton(page).click();
       // Focus moves into the opened panel.
       await page.waitForFunction(() =>
         document.querySelector('[data-testid="drawer-content"]')?.contains(document.activeElement),
@@ -116,11 +104,7 @@ test('the sign-in works from the keyboard alone', async () => {
   await page.getByLabel('Senha', { exact: true }).fill('velantra123');
   await page.getByLabel('Senha', { exact: true }).press('Enter');
   await dismissBiometricOffer(page);
-  await page
-    .getByRole('button', { name: 'Abrir menu lateral' })
-    .filter({ visible: true })
-    .first()
-    .waitFor({ timeout: 15000 });
+  await menuButton(page).waitFor({ timeout: 15000 });
   assert.deepEqual(errors, []);
 });
 

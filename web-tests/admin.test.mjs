@@ -1,28 +1,19 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 import {
   PLATFORM_URL,
-  WEB_URL,
-  dismissBiometricOffer,
+  animationsDone,
+  browserTestHooks,
+  field,
   launch,
+  menuButton,
+  openDrawerEntry,
   presetScheme,
-  resetPlatform,
   screenshot,
-  signIn,
+  signInAs,
 } from './harness.mjs';
 
-const browsers = [];
-beforeEach(resetPlatform);
-afterEach(async () => {
-  await Promise.all(browsers.splice(0).map((b) => b.close()));
-});
-after(() => Promise.all(browsers.map((b) => b.close())));
-
-async function open(options) {
-  const browser = await launch(options);
-  browsers.push(browser);
-  return browser;
-}
+browserTestHooks();
 
 const api = (path, { token, method = 'GET', body } = {}) =>
   fetch(`${PLATFORM_URL}/api/v1${path}`, {
@@ -37,24 +28,12 @@ const api = (path, { token, method = 'GET', body } = {}) =>
 const signInApi = async (email, password) =>
   (await api('/mobile/auth/login', { method: 'POST', body: { email, password } })).body.accessToken;
 
-/** Waits until no fade or slide of a dialog or drawer is still running. */
-const animationsDone = (page) =>
-  page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
-
 async function openAdministration(page, email) {
-  await page.goto(WEB_URL);
-  await signIn(page, email);
-  await dismissBiometricOffer(page);
-  await page.getByRole('button', { name: 'Abrir menu lateral' }).filter({ visible: true }).first().click();
-  await page.getByTestId('drawer-content').getByRole('button', { name: 'Administração' }).click();
+  await signInAs(page, email);
+  await openDrawerEntry(page, 'Administração');
   await page.getByTestId('admin-home').waitFor();
-  await page.waitForFunction(() => {
-    const panel = document.querySelector('[data-testid="drawer-content"]');
-    return !panel || panel.getBoundingClientRect().right <= 1;
-  });
 }
 
-const field = (page, name) => page.getByLabel(name, { exact: true });
 const tilesOf = (page) =>
   page
     .getByTestId('admin-home')
@@ -63,7 +42,7 @@ const tilesOf = (page) =>
 
 test('a new seller signs in, asks for a discount and the manager approves it live', async () => {
   // The administrator creates the seller with a role that sells and asks for discounts.
-  const adminBrowser = await open();
+  const adminBrowser = await launch();
   const admin = adminBrowser.page;
   await openAdministration(admin, 'admin@velantra.dev');
   assert.deepEqual(await tilesOf(admin), [
@@ -98,23 +77,16 @@ test('a new seller signs in, asks for a discount and the manager approves it liv
   assert.deepEqual(adminBrowser.errors, []);
 
   // The manager waits on the approvals screen.
-  const managerBrowser = await open();
+  const managerBrowser = await launch();
   const manager = managerBrowser.page;
   await openAdministration(manager, 'gerente@velantra.dev');
   await manager.getByTestId('admin-home').getByRole('button', { name: 'Aprovações de desconto' }).click();
   await manager.getByTestId('discount-request-discount-request-1').waitFor();
 
   // The seller signs in to the app with the new account.
-  const sellerBrowser = await open();
+  const sellerBrowser = await launch();
   const seller = sellerBrowser.page;
-  await seller.goto(WEB_URL);
-  await signIn(seller, 'vera@velantra.dev', 'Balcao2026');
-  await dismissBiometricOffer(seller);
-  await seller
-    .getByRole('button', { name: 'Abrir menu lateral' })
-    .filter({ visible: true })
-    .first()
-    .waitFor();
+  await signInAs(seller, 'vera@velantra.dev', 'Balcao2026');
   await screenshot(seller, 'admin-seller-signed-in');
   assert.deepEqual(sellerBrowser.errors, []);
 
@@ -152,7 +124,7 @@ test('a new seller signs in, asks for a discount and the manager approves it liv
 });
 
 test('roles: the catalogue grouped by module; a system role reads only (dark, 412 px)', async () => {
-  const browser = await open({ colorScheme: 'dark' });
+  const browser = await launch({ colorScheme: 'dark' });
   const { page, errors } = browser;
   await presetScheme(page, 'dark');
   await openAdministration(page, 'admin@velantra.dev');
@@ -173,12 +145,10 @@ test('roles: the catalogue grouped by module; a system role reads only (dark, 41
 });
 
 test('my profile from the drawer: data, photo menu and password rules', async () => {
-  const browser = await open();
+  const browser = await launch();
   const { page, errors } = browser;
-  await page.goto(WEB_URL);
-  await signIn(page, 'garcom@velantra.dev');
-  await dismissBiometricOffer(page);
-  await page.getByRole('button', { name: 'Abrir menu lateral' }).filter({ visible: true }).first().click();
+  await signInAs(page, 'garcom@velantra.dev');
+  await menuButton(page).click();
   await page.getByRole('button', { name: /^Meu perfil: / }).click();
   await page.waitForFunction(() =>
     [...document.querySelectorAll('input')].some((i) => i.value === 'Gustavo Garçom'),

@@ -1,11 +1,17 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, test } from 'node:test';
-import { WEB_URL, dismissBiometricOffer, launch, resetPlatform, screenshot, signIn } from './harness.mjs';
+import { test } from 'node:test';
+import {
+  WEB_URL,
+  browserTestHooks,
+  dismissBiometricOffer,
+  launch,
+  menuButton,
+  screenshot,
+  signIn,
+} from './harness.mjs';
 
 let browser;
-before(resetPlatform);
-afterEach(() => browser?.close());
-after(() => browser?.close());
+browserTestHooks({ reset: 'once' });
 
 // Each area's chunk, as the browser build names it after the area's entry.
 const AREA_CHUNKS = [
@@ -70,7 +76,7 @@ const areaOpened = (page, title) =>
 
 // An area's first screen may show a back arrow instead of the menu: go back until the menu shows.
 async function openDrawer(page) {
-  const menu = page.getByRole('button', { name: 'Abrir menu lateral' }).filter({ visible: true }).first();
+  const menu = menuButton(page);
   for (let attempt = 0; attempt < 3 && !(await menu.isVisible()); attempt += 1) {
     const back = page
       .getByRole('button', { name: /^Voltar/ })
@@ -102,7 +108,7 @@ test('the sign-in page loads no area; after sign-in every area arrives while idl
 
   await signIn(page, 'admin@velantra.dev');
   await dismissBiometricOffer(page);
-  const menu = page.getByRole('button', { name: 'Abrir menu lateral' }).filter({ visible: true }).first();
+  const menu = menuButton(page);
   await menu.waitFor({ timeout: 15000 });
   await untilLoaded(page, ['AppNavigator', ...AREA_CHUNKS]);
 

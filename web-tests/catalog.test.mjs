@@ -1,21 +1,19 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 import {
-  DEMO_PASSWORD,
-  PLATFORM_URL,
-  WEB_URL,
-  dismissBiometricOffer,
+  animationsDone,
+  browserTestHooks,
+  field,
   launch,
+  okApiAs,
+  openDrawerEntry,
   presetScheme,
-  resetPlatform,
   screenshot,
-  signIn,
+  signInAs,
 } from './harness.mjs';
 
 let browser;
-beforeEach(resetPlatform);
-afterEach(() => browser?.close());
-after(() => browser?.close());
+browserTestHooks();
 
 // An 8×8 PNG, enough for the image host to store and serve back.
 const PHOTO = Buffer.from(
@@ -25,41 +23,15 @@ const PHOTO = Buffer.from(
 
 /** The manager's API session, to read the catalogue the way the point of sale does. */
 async function managerApi() {
-  const res = await fetch(`${PLATFORM_URL}/api/v1/mobile/auth/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ email: 'gerente@velantra.dev', password: DEMO_PASSWORD }),
-  });
-  const { accessToken } = await res.json();
-  return async (path) => {
-    const answer = await fetch(`${PLATFORM_URL}/api/v1${path}`, {
-      headers: { Authorization: `Bearer ${accessToken}` },
-    });
-    assert.equal(answer.status, 200, path);
-    return answer.json();
-  };
+  const send = await okApiAs('gerente@velantra.dev');
+  return (path) => send('GET', path);
 }
 
 async function openManagement(page) {
-  await page.goto(WEB_URL);
-  await signIn(page, 'gerente@velantra.dev');
-  await dismissBiometricOffer(page);
-  await page.getByRole('button', { name: 'Abrir menu lateral' }).filter({ visible: true }).first().click();
-  const drawer = page.getByTestId('drawer-content');
-  await drawer.getByRole('button', { name: 'Gestão' }).click();
+  await signInAs(page, 'gerente@velantra.dev');
+  await openDrawerEntry(page, 'Gestão');
   await page.getByTestId('management-home').waitFor();
-  // The closing drawer slides out of the window before the screen is looked at.
-  await page.waitForFunction(() => {
-    const panel = document.querySelector('[data-testid="drawer-content"]');
-    return !panel || panel.getBoundingClientRect().right <= 1;
-  });
 }
-
-/** Waits until no fade or slide of a dialog is still running. */
-const animationsDone = (page) =>
-  page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
-
-const field = (page, name) => page.getByLabel(name, { exact: true });
 
 test('the manager creates an item with sizes, a sales unit with a tier, an add-on and a photo', async () => {
   browser = await launch();

@@ -1,87 +1,27 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 import {
-  DEMO_PASSWORD,
-  PLATFORM_URL,
-  WEB_URL,
-  dismissBiometricOffer,
+  animationsDone,
+  apiAs,
+  browserTestHooks,
+  field,
+  labelsSettled,
   launch,
+  openDrawerEntry,
   presetScheme,
-  resetPlatform,
   screenshot,
-  signIn,
+  signInAs,
 } from './harness.mjs';
 
 let browser;
-beforeEach(resetPlatform);
-afterEach(() => browser?.close());
-after(() => browser?.close());
-
-/** An API session of a demo user, to read back what the screens wrote. */
-async function apiAs(email) {
-  const res = await fetch(`${PLATFORM_URL}/api/v1/mobile/auth/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ email, password: DEMO_PASSWORD }),
-  });
-  const { accessToken } = await res.json();
-  return async (method, path, body) => {
-    const answer = await fetch(`${PLATFORM_URL}/api/v1${path}`, {
-      method,
-      headers: { Authorization: `Bearer ${accessToken}`, 'Content-Type': 'application/json' },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    return { status: answer.status, body: await answer.json() };
-  };
-}
-
-async function signedIn(page, email = 'gerente@velantra.dev') {
-  await page.goto(WEB_URL);
-  await signIn(page, email);
-  await dismissBiometricOffer(page);
-}
-
-async function openDrawerEntry(page, name) {
-  await page.getByRole('button', { name: 'Abrir menu lateral' }).filter({ visible: true }).first().click();
-  await page.getByTestId('drawer-content').getByRole('button', { name }).click();
-  // The closing drawer slides out of the window before the screen is looked at.
-  await page.waitForFunction(() => {
-    const panel = document.querySelector('[data-testid="drawer-content"]');
-    return !panel || panel.getBoundingClientRect().right <= 1;
-  });
-}
-
-const animationsDone = (page) =>
-  page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
-
-const field = (page, name) => page.getByLabel(name, { exact: true });
-
-/** Waits until no inline transform changes for a few frames: the floating field labels have landed. */
-const labelsSettled = (page) =>
-  page.evaluate(
-    () =>
-      new Promise((resolve) => {
-        let last = '';
-        let still = 0;
-        const tick = () => {
-          const now = [...document.querySelectorAll('[style*="transform"]')]
-            .map((e) => e.style.transform)
-            .join('|');
-          still = now === last ? still + 1 : 0;
-          last = now;
-          if (still >= 5) resolve();
-          else requestAnimationFrame(tick);
-        };
-        tick();
-      }),
-  );
+browserTestHooks();
 
 for (const scheme of ['light', 'dark']) {
   test(`the manager edits the customer with two addresses and both are kept (${scheme})`, async () => {
     browser = await launch({ colorScheme: scheme });
     const { page, errors } = browser;
     await presetScheme(page, scheme);
-    await signedIn(page);
+    await signInAs(page, 'gerente@velantra.dev');
     await openDrawerEntry(page, 'Clientes');
 
     const card = page.getByTestId('customer-card-customer-3');
@@ -124,7 +64,7 @@ for (const scheme of ['light', 'dark']) {
 test('the manager creates a coupon, and the cashier applies it at the point of sale', async () => {
   browser = await launch();
   const { page, errors } = browser;
-  await signedIn(page);
+  await signInAs(page, 'gerente@velantra.dev');
   await openDrawerEntry(page, 'Gestão');
   await page.getByTestId('management-home').getByRole('button', { name: 'Cupons' }).click();
   await page.getByTestId('coupon-card-coupon-1').waitFor();
@@ -153,9 +93,7 @@ test('the manager creates a coupon, and the cashier applies it at the point of s
   // At the point of sale the cashier's cart takes the new code typed in lower case.
   browser = await launch();
   const pos = browser.page;
-  await pos.goto(WEB_URL);
-  await signIn(pos, 'caixa@velantra.dev');
-  await dismissBiometricOffer(pos);
+  await signInAs(pos, 'caixa@velantra.dev');
   await pos.getByRole('tab', { name: /PDV/ }).click();
   await pos.getByTestId('pos-catalog').waitFor({ timeout: 15000 });
   await pos.getByLabel('Buscar produto').fill('pudim');
@@ -183,7 +121,7 @@ test('the WhatsApp screen connects an instance through its QR code (dark, 412 px
   browser = await launch({ colorScheme: 'dark' });
   const { page, errors } = browser;
   await presetScheme(page, 'dark');
-  await signedIn(page);
+  await signInAs(page, 'gerente@velantra.dev');
   await page.getByRole('tab', { name: /Mais/ }).click();
   await page.getByRole('button', { name: 'WhatsApp' }).click();
   const card = page.getByTestId('instance-card-whatsapp-instance-2');

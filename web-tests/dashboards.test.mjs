@@ -1,45 +1,16 @@
 import assert from 'node:assert/strict';
-import { afterEach, beforeEach, test } from 'node:test';
-import {
-  DEMO_PASSWORD,
-  PLATFORM_URL,
-  WEB_URL,
-  dismissBiometricOffer,
-  launch,
-  presetScheme,
-  resetPlatform,
-  screenshot,
-  signIn,
-} from './harness.mjs';
+import { test } from 'node:test';
+import { browserTestHooks, launch, okApiAs, presetScheme, screenshot, signInAs } from './harness.mjs';
 
 let browser;
-beforeEach(resetPlatform);
-afterEach(() => browser?.close());
+browserTestHooks();
 
 const MANAGER = 'gerente@velantra.dev';
 const CASHIER = 'caixa@velantra.dev';
 
-async function api(email) {
-  const login = await fetch(`${PLATFORM_URL}/api/v1/mobile/auth/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ email, password: DEMO_PASSWORD }),
-  });
-  const { accessToken } = await login.json();
-  return async (method, path, body) => {
-    const res = await fetch(`${PLATFORM_URL}/api/v1${path}`, {
-      method,
-      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${accessToken}` },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    assert.ok(res.ok, `${method} ${path}: ${res.status}`);
-    return res.json();
-  };
-}
-
 /** A cash sale on the open register, as the point of sale makes it: two X-Salada. */
 async function cashSale() {
-  const send = await api(CASHIER);
+  const send = await okApiAs(CASHIER);
   const { order } = await send('POST', '/tenant/orders', {
     type: 'takeout',
     customerName: 'Cliente do painel',
@@ -61,9 +32,7 @@ async function open(email, scheme) {
   browser = await launch({ colorScheme: scheme });
   const { page } = browser;
   if (scheme === 'dark') await presetScheme(page, 'dark');
-  await page.goto(WEB_URL);
-  await signIn(page, email);
-  await dismissBiometricOffer(page);
+  await signInAs(page, email);
   return page;
 }
 
@@ -81,7 +50,7 @@ for (const scheme of ['light', 'dark']) {
   test(`the main dashboard as the manager (${scheme})`, async () => {
     const page = await open(MANAGER, scheme);
     await page.getByRole('heading', { name: 'Dashboard' }).waitFor({ timeout: 15000 });
-    const stats = await (await api(MANAGER))('GET', '/tenant/dashboard/stats?period=yearly');
+    const stats = await (await okApiAs(MANAGER))('GET', '/tenant/dashboard/stats?period=yearly');
     await page.getByRole('button', { name: `Receita Total: ${brl(stats.kpis.totalRevenueCents)}` }).waitFor();
     assert.equal(await kpiValue(page, 'Total de Pedidos'), String(stats.kpis.totalOrders));
     await page.getByText('Produto Mais Vendido').waitFor();

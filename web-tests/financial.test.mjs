@@ -1,33 +1,25 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 import {
-  WEB_URL,
-  dismissBiometricOffer,
-  drawerSettled,
+  browserTestHooks,
   launch,
+  openDrawerEntry,
   presetScheme,
-  resetPlatform,
   screenshot,
-  signIn,
+  signInAs,
+  untilFieldsStill,
+  visible,
 } from './harness.mjs';
 
 let browser;
-beforeEach(resetPlatform);
-afterEach(() => browser?.close());
-after(() => browser?.close());
+browserTestHooks();
 
-const visible = (locator) => locator.filter({ visible: true }).first();
 const pad = (n) => String(n).padStart(2, '0');
 const ymd = (d) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 
 async function openFinancial(page, email, tile) {
-  await page.goto(WEB_URL);
-  await signIn(page, email);
-  await dismissBiometricOffer(page);
-  await visible(page.getByRole('button', { name: 'Abrir menu lateral' })).click();
-  await drawerSettled(page, true);
-  await page.getByTestId('drawer-content').getByRole('button', { name: 'Financeiro', exact: true }).click();
-  await drawerSettled(page, false);
+  await signInAs(page, email);
+  await openDrawerEntry(page, 'Financeiro');
   await visible(page.getByTestId('financial-home')).getByRole('button', { name: tile, exact: true }).click();
 }
 
@@ -40,25 +32,6 @@ async function pickDay(page, day) {
 
 /** Waits until a dialog has faded out, so a screenshot shows the screen under it. */
 const closed = (locator) => locator.waitFor({ state: 'hidden', timeout: 15000 });
-
-/** Waits until the fields' floating labels have ended their animation (two frames alike). */
-async function untilFieldsStill(page) {
-  await page.waitForFunction(
-    () =>
-      new Promise((resolve) => {
-        const look = () =>
-          [...document.querySelectorAll('[data-testid^="text-input-outlined-label"]')]
-            .map((el) => {
-              const box = el.getBoundingClientRect();
-              const style = getComputedStyle(el);
-              return `${box.x},${box.y},${box.width},${style.opacity},${style.transform}`;
-            })
-            .join('|');
-        const before = look();
-        requestAnimationFrame(() => requestAnimationFrame(() => resolve(look() === before)));
-      }),
-  );
-}
 
 async function clearFilters(page) {
   await page.getByRole('button', { name: 'Abrir filtros' }).click();

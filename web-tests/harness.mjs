@@ -1,7 +1,9 @@
 // Browser test harness: Debian's chromium driven by playwright-core against the browser build.
+import assert from 'node:assert/strict';
 import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { after, afterEach, before, beforeEach } from 'node:test';
 import { chromium } from 'playwright-core';
 import { chromiumFlags, findChromium, root } from '../scripts/lib.mjs';
 
@@ -25,6 +27,24 @@ export async function passwordResetCode(email) {
   return (await res.json()).code;
 }
 
+// Every browser launched and not yet closed, so the hooks close what a failed test left open.
+const openBrowsers = new Set();
+
+/** Closes every browser still open. */
+export async function closeBrowsers() {
+  await Promise.all([...openBrowsers].map((browser) => browser.close()));
+}
+
+/**
+ * The hooks of a browser test file: the stand-in reset before each test (`reset: 'each'`) or
+ * once before them all (`'once'`), and every browser a test launched closed after it.
+ */
+export function browserTestHooks({ reset = 'each' } = {}) {
+  (reset === 'once' ? before : beforeEach)(resetPlatform);
+  afterEach(closeBrowsers);
+  after(closeBrowsers);
+}
+
 /**
  * A fresh browser profile with the page's errors collected. `errors` holds uncaught page
  * errors and console errors; tests assert it stays empty.
@@ -46,13 +66,44 @@ export async function launch({ width = 412, height = 915, colorScheme = 'light' 
   page.on('console', (message) => {
     if (message.type() === 'error') errors.push(`console: ${message.text()}`);
   });
-  return {
+  const browser = {
     page,
     errors,
     async close() {
+      if (!openBrowsers.delete(browser)) return;
       await context.close();
       rmSync(profile, { recursive: true, force: true });
     },
+  };
+  openBrowsers.add(browser);
+  return browser;
+}
+
+/** A demo user's API session beside the pages: `send(method, path, body)` answers `{ status, body }`. */
+export async function apiAs(email, password = DEMO_PASSWORD) {
+  const login = await fetch(`${PLATFORM_URL}/api/v1/mobile/auth/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ email, password }),
+  });
+  const { accessToken } = await login.json();
+  return async (method, path, body) => {
+    const res = await fetch(`${PLATFORM_URL}/api/v1${path}`, {
+      method,
+      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${accessToken}` },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    return { status: res.status, body: await res.json() };
+  };
+}
+
+/** Like `apiAs`, for calls that must succeed: `send` fails on a refusal and answers the body. */
+export async function okApiAs(email) {
+  const send = await apiAs(email);
+  return async (method, path, body) => {
+    const { status, body: answer } = await send(method, path, body);
+    assert.ok(status >= 200 && status < 300, `${method} ${path} answered ${status}`);
+    return answer;
   };
 }
 
@@ -110,6 +161,79 @@ export async function dismissBiometricOffer(page) {
   );
 }
 
+/** The first visible match: react-native-web keeps the screens of a stack mounted. */
+export const visible = (locator) => locator.filter({ visible: true }).first();
+
+/** A form field by its exact label. */
+export const field = (page, name) => page.getByLabel(name, { exact: true });
+
+/** Waits until no fade or slide of a dialog or drawer is still running. */
+export const animationsDone = (page) =>
+  page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+
+/** Waits until the element and everything around it are drawn fully opaque (a fade has ended). */
+export async function untilOpaque(page, testId) {
+  await page.waitForFunction((id) => {
+    let node = document.querySelector(`[data-testid="${id}"]`);
+    if (!node) return false;
+    for (; node; node = node.parentElement) {
+      if (Number(getComputedStyle(node).opacity) < 1) return false;
+    }
+    return true;
+  }, testId);
+}
+
+/** Waits until the fields' floating labels have ended their animation (two frames alike). */
+export async function untilFieldsStill(page) {
+  await page.waitForFunction(
+    () =>
+      new Promise((resolve) => {
+        const look = () =>
+          [...document.querySelectorAll('[data-testid^="text-input-outlined-label"]')]
+            .map((el) => {
+              const box = el.getBoundingClientRect();
+              const style = getComputedStyle(el);
+              return `${box.x},${box.y},${box.width},${style.opacity},${style.transform}`;
+            })
+            .join('|');
+        const before = look();
+        requestAnimationFrame(() => requestAnimationFrame(() => resolve(look() === before)));
+      }),
+  );
+}
+
+/** Waits until no inline transform changes for a few frames: the floating field labels have landed. */
+export const labelsSettled = (page) =>
+  page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        let last = '';
+        let still = 0;
+        const tick = () => {
+          const now = [...document.querySelectorAll('[style*="transform"]')]
+            .map((e) => e.style.transform)
+            .join('|');
+          still = now === last ? still + 1 : 0;
+          last = now;
+          if (still >= 5) resolve();
+          else requestAnimationFrame(tick);
+        };
+        tick();
+      }),
+  );
+
+/** The drawer's menu button, which every signed-in shell draws. */
+export const menuButton = (page) =>
+  page.getByRole('button', { name: 'Abrir menu lateral' }).filter({ visible: true }).first();
+
+/** Opens the app, signs in, declines the biometric offer and waits for the signed-in shell. */
+export async function signInAs(page, email, password = DEMO_PASSWORD) {
+  await page.goto(WEB_URL);
+  await signIn(page, email, password);
+  await dismissBiometricOffer(page);
+  await menuButton(page).waitFor({ timeout: 15000 });
+}
+
 /** Waits until the drawer panel has finished sliding fully in (open) or fully out. */
 export async function drawerSettled(page, open) {
   await page.waitForFunction((wantOpen) => {
@@ -118,4 +242,22 @@ export async function drawerSettled(page, open) {
     const { left, right } = panel.getBoundingClientRect();
     return wantOpen ? Math.abs(left) < 1 : right <= 1;
   }, open);
+}
+
+/**
+ * Opens an entry of the drawer and waits until the drawer has slid out. Screens that draw no
+ * menu button reach it through the dashboard shortcut.
+ */
+export async function openDrawerEntry(page, name) {
+  const menu = menuButton(page);
+  const shortcut = page
+    .getByRole('button', { name: 'Ir para o dashboard' })
+    .filter({ visible: true })
+    .first();
+  await menu.or(shortcut).first().waitFor({ timeout: 15000 });
+  if (!(await menu.isVisible())) await shortcut.click();
+  await menu.click();
+  await drawerSettled(page, true);
+  await page.getByTestId('drawer-content').getByRole('button', { name, exact: true }).click();
+  await drawerSettled(page, false);
 }

@@ -1,21 +1,21 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 import {
-  DEMO_PASSWORD,
-  PLATFORM_URL,
   WEB_URL,
-  dismissBiometricOffer,
+  animationsDone,
+  browserTestHooks,
+  field,
+  labelsSettled,
   launch,
+  okApiAs,
+  openDrawerEntry,
   presetScheme,
-  resetPlatform,
   screenshot,
-  signIn,
+  signInAs,
 } from './harness.mjs';
 
 let browser;
-beforeEach(resetPlatform);
-afterEach(() => browser?.close());
-after(() => browser?.close());
+browserTestHooks();
 
 // An 8×8 PNG, enough for the image host to store and serve back.
 const PHOTO = Buffer.from(
@@ -24,69 +24,14 @@ const PHOTO = Buffer.from(
 );
 
 /** The manager's API session, for what the test reads or links behind the screens. */
-async function managerApi() {
-  const res = await fetch(`${PLATFORM_URL}/api/v1/mobile/auth/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ email: 'gerente@velantra.dev', password: DEMO_PASSWORD }),
-  });
-  const { accessToken } = await res.json();
-  return async (method, path, body) => {
-    const answer = await fetch(`${PLATFORM_URL}/api/v1${path}`, {
-      method,
-      headers: { Authorization: `Bearer ${accessToken}`, 'Content-Type': 'application/json' },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    assert.equal(answer.status, 200, path);
-    return answer.json();
-  };
-}
-
-const drawerClosed = (page) =>
-  page.waitForFunction(() => {
-    const panel = document.querySelector('[data-testid="drawer-content"]');
-    return !panel || panel.getBoundingClientRect().right <= 1;
-  });
-
-const animationsDone = (page) =>
-  page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
-
-async function signInAsManager(page) {
-  await page.goto(WEB_URL);
-  await signIn(page, 'gerente@velantra.dev');
-  await dismissBiometricOffer(page);
-}
+const managerApi = () => okApiAs('gerente@velantra.dev');
 
 /** Opens a screen of the store area through the drawer's "Loja" entry and the home's tile. */
 async function openLojaScreen(page, tile, ready) {
-  await page.getByRole('button', { name: 'Abrir menu lateral' }).filter({ visible: true }).first().click();
-  await page.getByTestId('drawer-content').getByRole('button', { name: 'Loja' }).click();
-  await drawerClosed(page);
+  await openDrawerEntry(page, 'Loja');
   await page.getByRole('button', { name: tile, exact: true }).filter({ visible: true }).first().click();
   await ready.waitFor({ timeout: 15000 });
 }
-
-const field = (page, name) => page.getByLabel(name, { exact: true });
-
-/** Waits until no inline transform changes for a few frames: the floating field labels have landed. */
-const labelsSettled = (page) =>
-  page.evaluate(
-    () =>
-      new Promise((resolve) => {
-        let last = '';
-        let still = 0;
-        const tick = () => {
-          const now = [...document.querySelectorAll('[style*="transform"]')]
-            .map((e) => e.style.transform)
-            .join('|');
-          still = now === last ? still + 1 : 0;
-          last = now;
-          if (still >= 5) resolve();
-          else requestAnimationFrame(tick);
-        };
-        tick();
-      }),
-  );
 
 for (const scheme of ['light', 'dark']) {
   test(`the manager sets the store colours and a banner and copies the public link (${scheme})`, async () => {
@@ -94,7 +39,7 @@ for (const scheme of ['light', 'dark']) {
     const { page, errors } = browser;
     await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: WEB_URL });
     await presetScheme(page, scheme);
-    await signInAsManager(page);
+    await signInAs(page, 'gerente@velantra.dev');
     await openLojaScreen(page, 'Configurações da loja', field(page, 'Nome exibido na loja'));
     await page.getByRole('heading', { name: 'Loja Online' }).waitFor();
     assert.equal(await field(page, 'Nome exibido na loja').inputValue(), 'Cantina Bela Vista Delivery');
@@ -151,7 +96,7 @@ for (const scheme of ['light', 'dark']) {
 test('a new add-on shows up in the point of sale product sheet', async () => {
   browser = await launch();
   const { page, errors } = browser;
-  await signInAsManager(page);
+  await signInAs(page, 'gerente@velantra.dev');
   await openLojaScreen(page, 'Adicionais', page.getByTestId('addon-card-addon-1'));
   await page.getByRole('heading', { name: 'Adicionais' }).waitFor();
   await screenshot(page, 'menu-addons');

@@ -1,31 +1,23 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, test } from 'node:test';
+import { test } from 'node:test';
 import {
   WEB_URL,
-  dismissBiometricOffer,
+  browserTestHooks,
   launch,
   presetScheme,
   resetPlatform,
   screenshot,
-  signIn,
+  signInAs,
 } from './harness.mjs';
 
 let browser;
-before(resetPlatform);
-afterEach(() => browser?.close());
-after(() => browser?.close());
+browserTestHooks({ reset: 'once' });
 
 async function openOrdersHub(page) {
   const tab = page.getByRole('tab', { name: /Pedidos/ });
   await tab.waitFor({ timeout: 15000 });
   await tab.click();
   await page.getByTestId('order-card').first().waitFor({ timeout: 15000 });
-}
-
-async function signInAsManager(page) {
-  await page.goto(WEB_URL);
-  await signIn(page, 'gerente@velantra.dev');
-  await dismissBiometricOffer(page);
 }
 
 const cardNumbers = (scope) =>
@@ -37,7 +29,7 @@ test('the seeded day mounts only the rows on screen', async () => {
   await resetPlatform();
   browser = await launch();
   const { page, errors } = browser;
-  await signInAsManager(page);
+  await signInAs(page, 'gerente@velantra.dev');
   const answer = page.waitForResponse((r) => /\/tenant\/orders\?.*dateFrom/.test(r.url()));
   await openOrdersHub(page);
   const { items } = await (await answer).json();
@@ -53,7 +45,7 @@ test('the manager filters by status, moves an order to "Pronto", and the board s
   await resetPlatform();
   browser = await launch();
   const { page, errors } = browser;
-  await signInAsManager(page);
+  await signInAs(page, 'gerente@velantra.dev');
   await openOrdersHub(page);
 
   // A second page on the kitchen board, signed in through the same stored session.
@@ -102,7 +94,7 @@ test('the kitchen ticket share screen, and the deliveries tab in the dark scheme
   browser = await launch({ colorScheme: 'dark' });
   const { page, errors } = browser;
   await presetScheme(page, 'dark');
-  await signInAsManager(page);
+  await signInAs(page, 'gerente@velantra.dev');
   await openOrdersHub(page);
   await page.getByTestId('order-card').first().click();
   await page.getByRole('button', { name: 'Compartilhar cozinha' }).click();

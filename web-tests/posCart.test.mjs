@@ -1,50 +1,16 @@
 import assert from 'node:assert/strict';
-import { afterEach, beforeEach, test } from 'node:test';
-import {
-  DEMO_PASSWORD,
-  PLATFORM_URL,
-  WEB_URL,
-  dismissBiometricOffer,
-  launch,
-  presetScheme,
-  resetPlatform,
-  screenshot,
-  signIn,
-} from './harness.mjs';
+import { test } from 'node:test';
+import { browserTestHooks, launch, okApiAs, presetScheme, screenshot, signInAs } from './harness.mjs';
 
-const browsers = [];
-beforeEach(resetPlatform);
-afterEach(async () => {
-  while (browsers.length > 0) await browsers.pop().close();
-});
-
-async function open(options) {
-  const browser = await launch(options);
-  browsers.push(browser);
-  return browser;
-}
+browserTestHooks();
 
 /** A call to the stand-in's API as a demo user, as another device of that user would make it. */
-async function apiAs(email, method, path, body) {
-  const login = await fetch(`${PLATFORM_URL}/api/v1/mobile/auth/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ email, password: DEMO_PASSWORD }),
-  });
-  const { accessToken } = await login.json();
-  const res = await fetch(`${PLATFORM_URL}/api/v1${path}`, {
-    method,
-    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${accessToken}` },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  assert.ok(res.ok, `${method} ${path} answered ${res.status}`);
-  return res.json();
+async function callAs(email, method, path, body) {
+  return (await okApiAs(email))(method, path, body);
 }
 
 async function openPos(page, email) {
-  await page.goto(WEB_URL);
-  await signIn(page, email);
-  await dismissBiometricOffer(page);
+  await signInAs(page, email);
   await page.getByRole('tab', { name: /PDV/ }).click();
   await page.getByTestId('pos-catalog').waitFor({ timeout: 15000 });
 }
@@ -61,7 +27,7 @@ async function addToCart(page, search, product) {
 const brl = (text) => text.replace(' ', '\u00a0');
 
 test('the cashier sells for delivery to a customer found by phone, with a coupon, and reaches the payment', async () => {
-  const { page, errors } = await open();
+  const { page, errors } = await launch();
   await openPos(page, 'caixa@velantra.dev');
   await addToCart(page, 'pudim', 'Pudim de Leite');
 
@@ -104,7 +70,7 @@ test('the cashier sells for delivery to a customer found by phone, with a coupon
   await page.getByTestId('payment-due').getByText(brl('R$ 39,83')).waitFor({ timeout: 15000 });
   await screenshot(page, 'pos-payment-route');
 
-  const { items } = await apiAs('gerente@velantra.dev', 'GET', '/tenant/orders?type=delivery&limit=1');
+  const { items } = await callAs('gerente@velantra.dev', 'GET', '/tenant/orders?type=delivery&limit=1');
   assert.equal(items[0].customerName, 'Mariana Souza');
   assert.equal(items[0].totalCents, 3983);
   assert.equal(items[0].deliveryFeeCents, 500);
@@ -112,7 +78,7 @@ test('the cashier sells for delivery to a customer found by phone, with a coupon
 });
 
 test('a waiter asks for a discount on a comanda and sees it approved by the manager, without a refresh', async () => {
-  const waiter = await open({ colorScheme: 'dark' });
+  const waiter = await launch({ colorScheme: 'dark' });
   await presetScheme(waiter.page, 'dark');
   const { page } = waiter;
   await openPos(page, 'garcom@velantra.dev');
@@ -139,16 +105,18 @@ test('a waiter asks for a discount on a comanda and sees it approved by the mana
   await screenshot(page, 'pos-cart-discount-requested-dark');
 
   // The manager, on another device, sees the request and approves it.
-  const manager = await open();
-  await manager.page.goto(WEB_URL);
-  await signIn(manager.page, 'gerente@velantra.dev');
-  await dismissBiometricOffer(manager.page);
+  const manager = await launch();
+  await signInAs(manager.page, 'gerente@velantra.dev');
   await manager.page.getByRole('tab', { name: /PDV/ }).waitFor({ timeout: 15000 });
-  const { requests } = await apiAs('gerente@velantra.dev', 'GET', '/tenant/discount-requests?status=pending');
+  const { requests } = await callAs(
+    'gerente@velantra.dev',
+    'GET',
+    '/tenant/discount-requests?status=pending',
+  );
   const asked = requests.find((r) => r.type === 'item' && r.requestedAmountCents === 250);
   assert.ok(asked, 'the waiter’s request is pending for the manager');
   await screenshot(manager.page, 'pos-discount-manager-signed-in');
-  await apiAs('gerente@velantra.dev', 'PATCH', `/tenant/discount-requests/${asked.id}/approve`, {
+  await callAs('gerente@velantra.dev', 'PATCH', `/tenant/discount-requests/${asked.id}/approve`, {
     note: null,
   });
 

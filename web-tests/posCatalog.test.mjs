@@ -1,31 +1,24 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, beforeEach, test } from 'node:test';
+import { after, test } from 'node:test';
 import {
   PLATFORM_URL,
-  WEB_URL,
-  dismissBiometricOffer,
+  browserTestHooks,
   launch,
   presetScheme,
   resetPlatform,
   screenshot,
-  signIn,
+  signInAs,
 } from './harness.mjs';
 
 let browser;
-beforeEach(resetPlatform);
-afterEach(() => browser?.close());
+browserTestHooks();
 // The large catalogue must not outlive its test.
-after(async () => {
-  await browser?.close();
-  await resetPlatform();
-});
+after(resetPlatform);
 
 const TILES = '[data-testid^="pos-product-tile-"]';
 
 async function openPos(page, email = 'caixa@velantra.dev') {
-  await page.goto(WEB_URL);
-  await signIn(page, email);
-  await dismissBiometricOffer(page);
+  await signInAs(page, email);
   await page.getByRole('tab', { name: /PDV/ }).click();
   await page.getByTestId('pos-catalog').waitFor({ timeout: 15000 });
   await page.locator(TILES).first().waitFor({ timeout: 15000 });

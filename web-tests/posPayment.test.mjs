@@ -1,50 +1,30 @@
 import assert from 'node:assert/strict';
-import { afterEach, beforeEach, test } from 'node:test';
-import {
-  DEMO_PASSWORD,
-  PLATFORM_URL,
-  WEB_URL,
-  dismissBiometricOffer,
-  launch,
-  presetScheme,
-  resetPlatform,
-  screenshot,
-  signIn,
-} from './harness.mjs';
+import { test } from 'node:test';
+import { WEB_URL, apiAs, browserTestHooks, launch, presetScheme, screenshot, signInAs } from './harness.mjs';
 
 let browser;
-beforeEach(resetPlatform);
-afterEach(() => browser?.close());
+browserTestHooks();
 
 const CASHIER = 'caixa@velantra.dev';
 
 /** An order made through the API as the cart would make it: two X-Burguer with bacon, 44,00. */
 async function createOrder() {
-  const login = await fetch(`${PLATFORM_URL}/api/v1/mobile/auth/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ email: CASHIER, password: DEMO_PASSWORD }),
+  const send = await apiAs(CASHIER);
+  const { status, body } = await send('POST', '/tenant/orders', {
+    type: 'takeout',
+    customerName: 'Bruna Teste',
+    items: [
+      {
+        clientLineId: 'line-1',
+        productId: 'prod-x-burguer',
+        quantity: 2,
+        selectedOptionIds: [],
+        selectedAddonIds: ['addon-bacon'],
+      },
+    ],
   });
-  const { accessToken } = await login.json();
-  const res = await fetch(`${PLATFORM_URL}/api/v1/tenant/orders`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${accessToken}` },
-    body: JSON.stringify({
-      type: 'takeout',
-      customerName: 'Bruna Teste',
-      items: [
-        {
-          clientLineId: 'line-1',
-          productId: 'prod-x-burguer',
-          quantity: 2,
-          selectedOptionIds: [],
-          selectedAddonIds: ['addon-bacon'],
-        },
-      ],
-    }),
-  });
-  assert.equal(res.status, 201);
-  return (await res.json()).order;
+  assert.equal(status, 201);
+  return body.order;
 }
 
 /** The share screen's own "Fechar", which goes back (a toast may offer one too). */
@@ -73,9 +53,7 @@ function labelsRaised(page, labels) {
 }
 
 async function openPos(page) {
-  await page.goto(WEB_URL);
-  await signIn(page, CASHIER);
-  await dismissBiometricOffer(page);
+  await signInAs(page, CASHIER);
   await page.getByRole('tab', { name: /PDV/ }).click();
   await page.getByTestId('pos-catalog').waitFor({ timeout: 15000 });
 }

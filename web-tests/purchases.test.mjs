@@ -1,59 +1,33 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 import {
-  DEMO_PASSWORD,
-  PLATFORM_URL,
-  WEB_URL,
-  dismissBiometricOffer,
-  drawerSettled,
+  apiAs,
+  browserTestHooks,
   launch,
+  openDrawerEntry,
   presetScheme,
-  resetPlatform,
   screenshot,
-  signIn,
+  signInAs,
+  untilOpaque,
+  visible,
 } from './harness.mjs';
 
 const COLA = 'Coca-Cola Lata 350 ml';
 const GUARANA = 'Guaraná Antarctica Lata 350 ml';
 
 let browser;
-beforeEach(resetPlatform);
-afterEach(() => browser?.close());
-after(() => browser?.close());
-
-const visible = (locator) => locator.filter({ visible: true }).first();
+browserTestHooks();
 
 /** The product as the manager reads it from the stand-in. */
 async function productNamed(name) {
-  const login = await fetch(`${PLATFORM_URL}/api/v1/mobile/auth/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ email: 'gerente@velantra.dev', password: DEMO_PASSWORD }),
-  });
-  const { accessToken } = await login.json();
-  const res = await fetch(`${PLATFORM_URL}/api/v1/tenant/products?limit=200&q=${encodeURIComponent(name)}`, {
-    headers: { Authorization: `Bearer ${accessToken}` },
-  });
-  return (await res.json()).items.find((p) => p.name === name);
-}
-
-/** Lets a dialog's fade and the fields' label motion finish before a screenshot. */
-async function untilOpaque(page, testId) {
-  await page.waitForFunction((id) => {
-    let node = document.querySelector(`[data-testid="${id}"]`);
-    if (!node) return false;
-    for (; node; node = node.parentElement) {
-      if (Number(getComputedStyle(node).opacity) < 1) return false;
-    }
-    return true;
-  }, testId);
+  const send = await apiAs('gerente@velantra.dev');
+  const { body } = await send('GET', `/tenant/products?limit=200&q=${encodeURIComponent(name)}`);
+  return body.items.find((p) => p.name === name);
 }
 
 async function openManagementTile(page, tile) {
-  await page.getByRole('button', { name: 'Abrir menu lateral' }).filter({ visible: true }).first().click();
-  await page.getByTestId('drawer-content').getByRole('button', { name: 'Gestão', exact: true }).click();
+  await openDrawerEntry(page, 'Gestão');
   await visible(page.getByTestId('management-home')).waitFor({ timeout: 15000 });
-  await drawerSettled(page, false);
   await visible(page.getByTestId('management-home')).getByRole('button', { name: tile }).click();
 }
 
@@ -61,9 +35,7 @@ async function signInAsManager(colorScheme) {
   browser = await launch({ colorScheme });
   const { page } = browser;
   if (colorScheme === 'dark') await presetScheme(page, 'dark');
-  await page.goto(WEB_URL);
-  await signIn(page, 'gerente@velantra.dev');
-  await dismissBiometricOffer(page);
+  await signInAs(page, 'gerente@velantra.dev');
   return page;
 }
 

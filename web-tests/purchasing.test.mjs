@@ -1,30 +1,27 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 import {
-  WEB_URL,
-  dismissBiometricOffer,
+  browserTestHooks,
   launch,
+  openDrawerEntry,
   presetScheme,
-  resetPlatform,
   screenshot,
-  signIn,
+  signInAs,
+  untilFieldsStill,
+  untilOpaque,
+  visible,
 } from './harness.mjs';
 
 let browser;
-beforeEach(resetPlatform);
-afterEach(() => browser?.close());
-after(() => browser?.close());
+browserTestHooks();
 
 /**
  * Signs the manager in and opens a tile of the management home. Resolves false while the home
  * is still the stand-in screen without tiles, so the walk is skipped rather than failed.
  */
 async function openManagementTile(page, tile) {
-  await page.goto(WEB_URL);
-  await signIn(page, 'gerente@velantra.dev');
-  await dismissBiometricOffer(page);
-  await page.getByRole('button', { name: 'Abrir menu lateral' }).filter({ visible: true }).first().click();
-  await page.getByTestId('drawer-content').getByRole('button', { name: 'Gestão', exact: true }).click();
+  await signInAs(page, 'gerente@velantra.dev');
+  await openDrawerEntry(page, 'Gestão');
   const home = page
     .getByTestId('management-home')
     .or(page.getByTestId('placeholder-screen'))
@@ -40,39 +37,6 @@ async function skipWithoutHome(t) {
   await browser?.close();
   browser = undefined;
   t.skip('the management home has no tiles in this build');
-}
-
-const visible = (locator) => locator.filter({ visible: true }).first();
-
-/** Waits until the fields' floating labels have ended their animation (two frames alike). */
-async function untilFieldsStill(page) {
-  await page.waitForFunction(
-    () =>
-      new Promise((resolve) => {
-        const look = () =>
-          [...document.querySelectorAll('[data-testid^="text-input-outlined-label"]')]
-            .map((el) => {
-              const box = el.getBoundingClientRect();
-              const style = getComputedStyle(el);
-              return `${box.x},${box.y},${box.width},${style.opacity},${style.transform}`;
-            })
-            .join('|');
-        const before = look();
-        requestAnimationFrame(() => requestAnimationFrame(() => resolve(look() === before)));
-      }),
-  );
-}
-
-/** Waits until the element and everything around it are drawn fully opaque (a fade has ended). */
-async function untilOpaque(page, testId) {
-  await page.waitForFunction((id) => {
-    let node = document.querySelector(`[data-testid="${id}"]`);
-    if (!node) return false;
-    for (; node; node = node.parentElement) {
-      if (Number(getComputedStyle(node).opacity) < 1) return false;
-    }
-    return true;
-  }, testId);
 }
 
 test('the manager creates a supplier from a CNPJ lookup and finds it in the list', async (t) => {

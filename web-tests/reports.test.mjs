@@ -1,34 +1,20 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, test } from 'node:test';
+import { test } from 'node:test';
 import {
-  WEB_URL,
-  dismissBiometricOffer,
+  browserTestHooks,
   drawerSettled,
   launch,
+  menuButton,
+  openDrawerEntry,
   presetScheme,
-  resetPlatform,
   screenshot,
-  signIn,
+  signInAs,
+  untilOpaque,
+  visible,
 } from './harness.mjs';
 
 let browser;
-before(resetPlatform);
-afterEach(() => browser?.close());
-after(() => browser?.close());
-
-const visible = (locator) => locator.filter({ visible: true }).first();
-
-/** Waits until the element and everything around it are drawn fully opaque (a fade has ended). */
-async function untilOpaque(page, testId) {
-  await page.waitForFunction((id) => {
-    let node = document.querySelector(`[data-testid="${id}"]`);
-    if (!node) return false;
-    for (; node; node = node.parentElement) {
-      if (Number(getComputedStyle(node).opacity) < 1) return false;
-    }
-    return true;
-  }, testId);
-}
+browserTestHooks({ reset: 'once' });
 
 // Each tile, the text its report shows once its cards are in, and one more to scroll to.
 const REPORTS = [
@@ -51,14 +37,9 @@ const REPORTS = [
 ];
 
 async function openReportsHome(page) {
-  await page.goto(WEB_URL);
-  await signIn(page, 'gerente@velantra.dev');
-  await dismissBiometricOffer(page);
-  await visible(page.getByRole('button', { name: 'Abrir menu lateral' })).click();
-  await drawerSettled(page, true);
-  await page.getByTestId('drawer-content').getByRole('button', { name: 'Relatórios', exact: true }).click();
+  await signInAs(page, 'gerente@velantra.dev');
+  await openDrawerEntry(page, 'Relatórios');
   await visible(page.getByTestId('reports-home')).waitFor({ timeout: 15000 });
-  await drawerSettled(page, false);
 }
 
 /** The screen's title is a heading (the walk checks every route keeps it clear of the toolbar). */
@@ -128,10 +109,8 @@ test('the income statement bar shows its tooltip; the period sheet sets a custom
 test('a cashier has no reports entry in the drawer or the More menu', async () => {
   browser = await launch();
   const { page, errors } = browser;
-  await page.goto(WEB_URL);
-  await signIn(page, 'caixa@velantra.dev');
-  await dismissBiometricOffer(page);
-  await visible(page.getByRole('button', { name: 'Abrir menu lateral' })).click();
+  await signInAs(page, 'caixa@velantra.dev');
+  await menuButton(page).click();
   await drawerSettled(page, true);
   const drawer = page.getByTestId('drawer-content');
   await drawer.getByRole('button', { name: 'Operação', exact: true }).waitFor();

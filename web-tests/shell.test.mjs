@@ -1,11 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, test } from 'node:test';
-import { WEB_URL, dismissBiometricOffer, launch, resetPlatform, screenshot, signIn } from './harness.mjs';
+import { test } from 'node:test';
+import { browserTestHooks, launch, menuButton, screenshot, signInAs } from './harness.mjs';
 
 let browser;
-before(resetPlatform);
-afterEach(() => browser?.close());
-after(() => browser?.close());
+browserTestHooks({ reset: 'once' });
 
 // What each demo role must be offered, worked out from its permission list and role rules.
 const roles = [
@@ -42,7 +40,7 @@ async function tabNames(page) {
 }
 
 async function drawerEntries(page) {
-  await page.getByRole('button', { name: 'Abrir menu lateral' }).filter({ visible: true }).first().click();
+  await menuButton(page).click();
   const drawer = page.getByTestId('drawer-content');
   await drawer.waitFor();
   await page.waitForTimeout(500); // let the drawer finish sliding in
@@ -56,14 +54,7 @@ for (const role of roles) {
   test(`${role.email} sees exactly its drawer entries and tabs`, async () => {
     browser = await launch();
     const { page, errors } = browser;
-    await page.goto(WEB_URL);
-    await signIn(page, role.email);
-    await dismissBiometricOffer(page);
-    await page
-      .getByRole('button', { name: 'Abrir menu lateral' })
-      .filter({ visible: true })
-      .first()
-      .waitFor({ timeout: 15000 });
+    await signInAs(page, role.email);
 
     assert.deepEqual(await tabNames(page), role.tabs);
     assert.deepEqual(await drawerEntries(page), role.drawer);
@@ -75,9 +66,7 @@ for (const role of roles) {
 test('the theme button flips the scheme and the choice survives a reload', async () => {
   browser = await launch();
   const { page } = browser;
-  await page.goto(WEB_URL);
-  await signIn(page, 'admin@velantra.dev');
-  await dismissBiometricOffer(page);
+  await signInAs(page, 'admin@velantra.dev');
   const toDark = page.getByRole('button', { name: 'Ativar tema escuro' }).first();
   await toDark.waitFor({ timeout: 15000 });
   await toDark.click();

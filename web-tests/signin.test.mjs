@@ -1,9 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, test } from 'node:test';
+import { test } from 'node:test';
 import {
   WEB_URL,
+  browserTestHooks,
   dismissBiometricOffer,
   launch,
+  menuButton,
   passwordResetCode,
   resetPlatform,
   screenshot,
@@ -11,9 +13,7 @@ import {
 } from './harness.mjs';
 
 let browser;
-before(resetPlatform);
-afterEach(() => browser?.close());
-after(() => browser?.close());
+browserTestHooks({ reset: 'once' });
 
 test('the demo admin signs in and lands in the signed-in shell', async () => {
   browser = await launch();
@@ -22,11 +22,7 @@ test('the demo admin signs in and lands in the signed-in shell', async () => {
   await screenshot(page, 'signin-form');
   await signIn(page, 'admin@velantra.dev');
   await dismissBiometricOffer(page);
-  await page
-    .getByRole('button', { name: 'Abrir menu lateral' })
-    .filter({ visible: true })
-    .first()
-    .waitFor({ timeout: 15000 });
+  await menuButton(page).waitFor({ timeout: 15000 });
   await screenshot(page, 'signin-landed');
   assert.deepEqual(errors, []);
 });
@@ -77,10 +73,6 @@ test('the demo completes a password reset with the code the stand-in sent', asyn
 
   await signIn(page, email, 'senha-nova-1');
   await dismissBiometricOffer(page);
-  await page
-    .getByRole('button', { name: 'Abrir menu lateral' })
-    .filter({ visible: true })
-    .first()
-    .waitFor({ timeout: 15000 });
+  await menuButton(page).waitFor({ timeout: 15000 });
   assert.deepEqual(errors, []);
 });

@@ -1,11 +1,17 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, test } from 'node:test';
-import { WEB_URL, launch, resetPlatform, screenshot, signIn, watchTestIds } from './harness.mjs';
+import { test } from 'node:test';
+import {
+  WEB_URL,
+  browserTestHooks,
+  launch,
+  menuButton,
+  screenshot,
+  signIn,
+  watchTestIds,
+} from './harness.mjs';
 
 let browser;
-before(resetPlatform);
-afterEach(() => browser?.close());
-after(() => browser?.close());
+browserTestHooks({ reset: 'once' });
 
 const seenTestIds = (page) => page.evaluate(() => [...window.__seenTestIds]);
 
@@ -26,20 +32,12 @@ test('a reload with a stored session draws the signed-in shell first', async () 
   await watchTestIds(page);
   await page.goto(WEB_URL);
   await signIn(page, 'admin@velantra.dev');
-  await page
-    .getByRole('button', { name: 'Abrir menu lateral' })
-    .filter({ visible: true })
-    .first()
-    .waitFor({ timeout: 15000 });
+  await menuButton(page).waitFor({ timeout: 15000 });
 
   const requests = [];
   page.on('request', (request) => requests.push(request.url()));
   await page.reload();
-  await page
-    .getByRole('button', { name: 'Abrir menu lateral' })
-    .filter({ visible: true })
-    .first()
-    .waitFor({ timeout: 15000 });
+  await menuButton(page).waitFor({ timeout: 15000 });
   const seen = await seenTestIds(page);
   assert.ok(!seen.includes('loading-screen'), 'the loading screen was drawn');
   assert.ok(!seen.includes('signed-out-screen'), 'the sign-in screen was drawn');

@@ -1,43 +1,27 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 import {
-  DEMO_PASSWORD,
-  PLATFORM_URL,
-  WEB_URL,
-  dismissBiometricOffer,
+  apiAs,
+  browserTestHooks,
   launch,
+  openDrawerEntry,
   presetScheme,
-  resetPlatform,
   screenshot,
-  signIn,
+  signInAs,
 } from './harness.mjs';
 
 const COLA = 'Coca-Cola Lata 350 ml';
 let browser;
-beforeEach(resetPlatform);
-afterEach(() => browser?.close());
-after(() => browser?.close());
-
-async function apiAs(email) {
-  const login = await fetch(`${PLATFORM_URL}/api/v1/mobile/auth/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ email, password: DEMO_PASSWORD }),
-  });
-  const { accessToken } = await login.json();
-  return async (path) => {
-    const res = await fetch(`${PLATFORM_URL}/api/v1${path}`, {
-      headers: { Authorization: `Bearer ${accessToken}` },
-    });
-    return res.json();
-  };
-}
+browserTestHooks();
 
 /** The product as the point of sale's catalogue reads it (the cashier's read of the products). */
 async function posProduct(name) {
-  const get = await apiAs('caixa@velantra.dev');
-  const { items } = await get(`/tenant/products?limit=200&isActive=true&q=${encodeURIComponent(name)}`);
-  return items.find((p) => p.name === name);
+  const send = await apiAs('caixa@velantra.dev');
+  const { body } = await send(
+    'GET',
+    `/tenant/products?limit=200&isActive=true&q=${encodeURIComponent(name)}`,
+  );
+  return body.items.find((p) => p.name === name);
 }
 
 /** Lets the dialog's fade and the fields' label motion finish before a screenshot. */
@@ -48,11 +32,8 @@ async function openStockList(options) {
   browser = await launch(options);
   const { page } = browser;
   if (options?.colorScheme === 'dark') await presetScheme(page, 'dark');
-  await page.goto(WEB_URL);
-  await signIn(page, 'gerente@velantra.dev');
-  await dismissBiometricOffer(page);
-  await page.getByRole('button', { name: 'Abrir menu lateral' }).filter({ visible: true }).first().click();
-  await page.getByTestId('drawer-content').getByRole('button', { name: 'Gestão', exact: true }).click();
+  await signInAs(page, 'gerente@velantra.dev');
+  await openDrawerEntry(page, 'Gestão');
   await page
     .getByTestId('management-home')
     .getByRole('button', { name: /Estoque/ })

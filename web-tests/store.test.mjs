@@ -1,64 +1,28 @@
 import assert from 'node:assert/strict';
-import { afterEach, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 import {
-  DEMO_PASSWORD,
-  PLATFORM_URL,
-  WEB_URL,
-  dismissBiometricOffer,
-  drawerSettled,
+  browserTestHooks,
   launch,
+  okApiAs,
+  openDrawerEntry,
   presetScheme,
-  resetPlatform,
   screenshot,
-  signIn,
+  signInAs,
+  visible,
 } from './harness.mjs';
 
-const browsers = [];
-beforeEach(resetPlatform);
-afterEach(async () => {
-  while (browsers.length > 0) await browsers.pop().close();
-});
-
-async function open(options) {
-  const browser = await launch(options);
-  browsers.push(browser);
-  return browser;
-}
+browserTestHooks();
 
 async function settingsAs(email) {
-  const login = await fetch(`${PLATFORM_URL}/api/v1/mobile/auth/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ email, password: DEMO_PASSWORD }),
-  });
-  const { accessToken } = await login.json();
-  const res = await fetch(`${PLATFORM_URL}/api/v1/tenant/settings`, {
-    headers: { Authorization: `Bearer ${accessToken}` },
-  });
-  assert.ok(res.ok);
-  return res.json();
+  return (await okApiAs(email))('GET', '/tenant/settings');
 }
 
-const visible = (locator) => locator.filter({ visible: true }).first();
 // Text as the app writes money: a no-break space after "R$".
 const brl = (text) => text.replace(' ', '\u00a0');
 const CENTRO = '7c9e4a2d-1b3f-4e8a-a5d6-2f0b9c7e3a22';
 
-async function openDrawerEntry(page, entry) {
-  const menu = visible(page.getByRole('button', { name: 'Abrir menu lateral' }));
-  // Screens that draw no menu button reach it through the dashboard shortcut.
-  if (!(await menu.isVisible()))
-    await visible(page.getByRole('button', { name: 'Ir para o dashboard' })).click();
-  await menu.click();
-  await drawerSettled(page, true);
-  await page.getByTestId('drawer-content').getByRole('button', { name: entry, exact: true }).click();
-  await drawerSettled(page, false);
-}
-
 async function signInManager(page) {
-  await page.goto(WEB_URL);
-  await signIn(page, 'gerente@velantra.dev');
-  await dismissBiometricOffer(page);
+  await signInAs(page, 'gerente@velantra.dev');
   await visible(page.getByRole('tab', { name: /PDV/ })).waitFor({ timeout: 15000 });
 }
 
@@ -83,14 +47,15 @@ async function startDeliverySale(page) {
 }
 
 test('the manager changes the opening hours and a zone fee, and the point of sale charges the new fee', async () => {
-  const { page, errors } = await open();
+  const { page, errors } = await launch();
   await signInManager(page);
   // The point of sale has read the zones before the fee changes.
   await startDeliverySale(page);
 
   await openDrawerEntry(page, 'Loja');
   await page.getByTestId('loja-home').waitFor();
-  await page.getByText('Cantina Bela Vista').filter({ visible: true }).first().waitFor();
+  // The dashboard, left mounted under the tabs, greets with the same name.
+  await visible(page.getByText('Cantina Bela Vista')).waitFor();
   const tiles = await page
     .getByTestId('loja-home')
     .getByRole('button')
@@ -144,7 +109,7 @@ test('the manager changes the opening hours and a zone fee, and the point of sal
 });
 
 test('the store screens in the dark scheme', async () => {
-  const { page, errors } = await open({ colorScheme: 'dark' });
+  const { page, errors } = await launch({ colorScheme: 'dark' });
   await presetScheme(page, 'dark');
   await signInManager(page);
   await openDrawerEntry(page, 'Loja');

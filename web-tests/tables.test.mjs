@@ -1,56 +1,14 @@
 import assert from 'node:assert/strict';
-import { afterEach, beforeEach, test } from 'node:test';
-import {
-  DEMO_PASSWORD,
-  PLATFORM_URL,
-  WEB_URL,
-  dismissBiometricOffer,
-  launch,
-  presetScheme,
-  resetPlatform,
-  screenshot,
-  signIn,
-} from './harness.mjs';
+import { test } from 'node:test';
+import { browserTestHooks, launch, okApiAs, presetScheme, screenshot, signInAs } from './harness.mjs';
 
-let browsers = [];
-beforeEach(resetPlatform);
-afterEach(async () => {
-  await Promise.all(browsers.map((b) => b.close()));
-  browsers = [];
-});
-
-async function open(options) {
-  const browser = await launch(options);
-  browsers.push(browser);
-  return browser;
-}
-
-/** An API session of a demo user, for what the test does beside the pages. */
-async function apiAs(email) {
-  const res = await fetch(`${PLATFORM_URL}/api/v1/mobile/auth/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ email, password: DEMO_PASSWORD }),
-  });
-  const { accessToken } = await res.json();
-  return async (method, path, body) => {
-    const answer = await fetch(`${PLATFORM_URL}/api/v1${path}`, {
-      method,
-      headers: { Authorization: `Bearer ${accessToken}`, 'Content-Type': 'application/json' },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    assert.ok(answer.ok, `${method} ${path}: ${answer.status}`);
-    return answer.json();
-  };
-}
+browserTestHooks();
 
 /** Sheets slide and dialogs fade in; the pager swipes between tabs. */
 const settled = (page) => page.waitForTimeout(600);
 
 async function openTables(page, email) {
-  await page.goto(WEB_URL);
-  await signIn(page, email);
-  await dismissBiometricOffer(page);
+  await signInAs(page, email);
   await page.getByRole('tab', { name: /Mesas/ }).first().click();
   await page.getByTestId('tables-grid').waitFor({ timeout: 15000 });
 }
@@ -58,7 +16,7 @@ async function openTables(page, email) {
 /** A comanda's order as the cart sends it: a dine-in order carrying the table session. */
 async function sendItems(api, sessionId, productName, quantity) {
   // The waiter does not read the catalogue; the manager finds the product.
-  const manager = await apiAs('gerente@velantra.dev');
+  const manager = await okApiAs('gerente@velantra.dev');
   const { items } = await manager('GET', `/tenant/products?q=${encodeURIComponent(productName)}&limit=5`);
   const product = items.find((p) => p.name === productName);
   assert.ok(product, productName);
@@ -70,7 +28,7 @@ async function sendItems(api, sessionId, productName, quantity) {
 }
 
 test('the waiter opens a comanda, items reach it, the bill request shows at the cashier without a refresh', async () => {
-  const { page, errors } = await open();
+  const { page, errors } = await launch();
   await openTables(page, 'garcom@velantra.dev');
   await page.getByRole('button', { name: 'Mesa 02, cliente Juliana Pereira' }).waitFor();
   await settled(page);
@@ -91,10 +49,8 @@ test('the waiter opens a comanda, items reach it, the bill request shows at the 
   await page.getByRole('button', { name: 'Mesa 01, cliente Otávio Brandão' }).waitFor();
 
   // The cashier's point of sale, in a second page, stays open from here on.
-  const cashier = await open();
-  await cashier.page.goto(WEB_URL);
-  await signIn(cashier.page, 'caixa@velantra.dev');
-  await dismissBiometricOffer(cashier.page);
+  const cashier = await launch();
+  await signInAs(cashier.page, 'caixa@velantra.dev');
   await cashier.page.getByRole('tab', { name: /PDV/ }).click();
   await cashier.page.getByTestId('pos-catalog').waitFor({ timeout: 15000 });
   // The seed holds one comanda whose bill was already asked for.
@@ -103,7 +59,7 @@ test('the waiter opens a comanda, items reach it, the bill request shows at the 
     performance.getEntriesByType('resource').some((e) => /ws-token/.test(e.name)),
   );
 
-  const waiterApi = await apiAs('garcom@velantra.dev');
+  const waiterApi = await okApiAs('garcom@velantra.dev');
   const { items: active } = await waiterApi('GET', '/tenant/table-sessions/active');
   const comanda = active.find((entry) => entry.session.tableId === 'table-1').session;
   assert.equal(comanda.customerName, 'Otávio Brandão');
@@ -147,7 +103,7 @@ test('the waiter opens a comanda, items reach it, the bill request shows at the 
 });
 
 test('the cashier sends a comanda to the point of sale; the waiter splits and transfers, in the dark scheme', async () => {
-  const waiterApi = await apiAs('garcom@velantra.dev');
+  const waiterApi = await okApiAs('garcom@velantra.dev');
   const { session } = await waiterApi('POST', '/tenant/table-sessions/open', {
     tableId: 'table-6',
     customerCount: 2,
@@ -155,7 +111,7 @@ test('the cashier sends a comanda to the point of sale; the waiter splits and tr
   });
   await sendItems(waiterApi, session.id, 'Coca-Cola 2 L', 3);
 
-  const cashier = await open();
+  const cashier = await launch();
   await openTables(cashier.page, 'caixa@velantra.dev');
   await cashier.page.getByRole('button', { name: 'Mesa 06, cliente Bruno Teixeira' }).click();
   await cashier.page.getByTestId('table-sheet').getByRole('button', { name: 'Lançar itens (PDV)' }).click();
@@ -168,7 +124,7 @@ test('the cashier sends a comanda to the point of sale; the waiter splits and tr
   await screenshot(cashier.page, 'tables-pos-handoff');
   assert.deepEqual(cashier.errors, []);
 
-  const { page, errors } = await open();
+  const { page, errors } = await launch();
   await presetScheme(page, 'dark');
   await openTables(page, 'garcom@velantra.dev');
   await page.getByRole('button', { name: 'Mesa 06, cliente Bruno Teixeira' }).click();
@@ -212,7 +168,7 @@ test('the cashier sends a comanda to the point of sale; the waiter splits and tr
 });
 
 test('reservations: search, filter, create with a table and edit', async () => {
-  const { page, errors } = await open();
+  const { page, errors } = await launch();
   await openTables(page, 'garcom@velantra.dev');
   await page.getByRole('tab', { name: /Reservas/ }).click();
   await page.getByRole('button', { name: 'Reserva Helena Duarte' }).waitFor();

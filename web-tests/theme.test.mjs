@@ -1,11 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, test } from 'node:test';
-import { WEB_URL, launch, presetScheme, resetPlatform, screenshot, watchTestIds } from './harness.mjs';
+import { test } from 'node:test';
+import { WEB_URL, browserTestHooks, launch, presetScheme, screenshot, watchTestIds } from './harness.mjs';
 
 let browser;
-before(resetPlatform);
-afterEach(() => browser?.close());
-after(() => browser?.close());
+browserTestHooks({ reset: 'once' });
 
 /** The background colour actually drawn behind the sign-in form. */
 const backgroundOf = (page) =>

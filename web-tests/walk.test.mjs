@@ -1,12 +1,10 @@
 // Every demo role walks every drawer entry, tab and "Mais" tile in a phone-sized window.
 import assert from 'node:assert/strict';
-import { after, afterEach, before, test } from 'node:test';
-import { WEB_URL, dismissBiometricOffer, drawerSettled, launch, resetPlatform, signIn } from './harness.mjs';
+import { test } from 'node:test';
+import { browserTestHooks, drawerSettled, launch, menuButton, signInAs, visible } from './harness.mjs';
 
 let browser;
-before(resetPlatform);
-afterEach(() => browser?.close());
-after(() => browser?.close());
+browserTestHooks({ reset: 'once' });
 
 const ROLES = [
   { email: 'admin@velantra.dev', approves: true },
@@ -122,10 +120,8 @@ async function checkScreen(page, where, { title, needsBack = false } = {}) {
   if (needsBack) assert.ok(seen.backButtons > 0, `${where}: no way back`);
 }
 
-const visible = (locator) => locator.filter({ visible: true }).first();
-
 async function openDrawer(page) {
-  const menu = visible(page.getByRole('button', { name: 'Abrir menu lateral' }));
+  const menu = menuButton(page);
   // An area's home with a stack header offers the way to the dashboard instead of the menu.
   if (!(await menu.isVisible())) {
     await visible(page.getByRole('button', { name: 'Ir para o dashboard' })).click();
@@ -169,9 +165,7 @@ for (const role of ROLES) {
   test(`${role.email} walks every entry, tab and tile`, async () => {
     browser = await launch({ width: 412, height: 915 });
     const { page, errors } = browser;
-    await page.goto(WEB_URL);
-    await signIn(page, role.email);
-    await dismissBiometricOffer(page);
+    await signInAs(page, role.email);
     await checkScreen(page, 'landing');
 
     // Drawer entries, each opening its area's first screen.

@@ -1,6 +1,7 @@
 import type { Router } from 'express';
 import { type PlatformContext, requirePermission } from '../context';
 import { HttpError, badRequest, handle, notFound } from '../errors';
+import { dayOf } from '../figures';
 import { matchesSearch, paginate } from '../paging';
 import type { ContainerLoanRecord, ContainerTypeRecord } from '../seed/containers';
 import type { PlatformState } from '../state';
@@ -23,13 +24,6 @@ function readContainer(body: Record<string, unknown>): Omit<ContainerTypeRecord,
 function loanView(state: PlatformState, loan: ContainerLoanRecord) {
   const container = state.containerTypes.find((c) => c.id === loan.containerId);
   return { ...loan, containerName: container?.name ?? '' };
-}
-
-/** Local calendar day of an instant, as the loans' date filters compare it. */
-function localYmd(iso: string): string {
-  const d = new Date(iso);
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 }
 
 function reminderText(companyName: string, loan: ReturnType<typeof loanView>): string {
@@ -130,8 +124,8 @@ export function registerContainersRoutes(router: Router, ctx: PlatformContext): 
       }
       const list = ctx.state.containerLoans
         .filter((l) => !status || status === 'all' || l.status === status)
-        .filter((l) => !dateFrom || localYmd(l.borrowedAt) >= dateFrom)
-        .filter((l) => !dateTo || localYmd(l.borrowedAt) <= dateTo)
+        .filter((l) => !dateFrom || dayOf(l.borrowedAt) >= dateFrom)
+        .filter((l) => !dateTo || dayOf(l.borrowedAt) <= dateTo)
         .filter((l) => matchesSearch(l.customerName, customerName))
         .sort((a, b) => b.borrowedAt.localeCompare(a.borrowedAt))
         .map((l) => loanView(ctx.state, l));

@@ -1,4 +1,4 @@
-import { localYmd } from '../figures';
+import { itemCostCents, localYmd } from '../figures';
 import { newBill, noonUtc } from '../seed/financial';
 import { routeTester } from '../testing';
 
@@ -34,7 +34,9 @@ describe('stats', () => {
     const todays = state().orders.filter(
       (o) => localYmd(new Date(o.createdAt)) === today && o.status !== 'cancelled',
     );
-    const revenue = todays.filter((o) => o.paymentStatus !== 'refunded').reduce((t, o) => t + o.paidCents, 0);
+    // Revenue is the sales': orders paid in full; an open comanda's paid part is not a sale yet.
+    const revenue = todays.filter((o) => o.paymentStatus === 'paid').reduce((t, o) => t + o.totalCents, 0);
+    expect(todays.some((o) => o.paymentStatus !== 'paid' && o.paidCents > 0)).toBe(true);
     expect(body.kpis).toEqual({ totalOrders: todays.length, totalRevenueCents: revenue });
     expect(body.revenueChart).toEqual({ categories: [today], data: [revenue], totalCents: revenue });
     expect(body.dreKpis.netRevenueCents).toBe(revenue);
@@ -65,21 +67,24 @@ describe('stats', () => {
     expect(after.dreKpis.cmvCents).toBeGreaterThan(before.dreKpis.cmvCents);
   });
 
-  test('a payable paid in the range is an expense of its payment day', async () => {
+  test('a payable is an expense of its due day, paid or not; a cancelled one is none', async () => {
+    const expenses = async () => (await stats(`from=${today}&to=${today}`)).body;
+    const before = await expenses();
+    const payable = (amountCents: number, dueDate: string, extra = {}) =>
+      newBill({ type: 'payable', title: 'Manutenção', amountCents, dueDate: noonUtc(dueDate), ...extra });
     state().financialBills.push(
-      newBill({
-        type: 'payable',
-        title: 'Manutenção',
-        amountCents: 12345,
-        dueDate: noonUtc(day(-1)),
+      payable(100, today),
+      payable(20, today, {
         status: 'paid',
-        paymentDate: new Date().toISOString(),
+        paymentDate: new Date(Date.now() - 86_400_000 * 3).toISOString(),
       }),
+      payable(4000, day(-1), { status: 'paid', paymentDate: new Date().toISOString() }),
+      payable(50000, today, { status: 'cancelled' }),
     );
-    const { body } = await stats(`from=${today}&to=${today}`);
-    expect(body.expensesChart.data).toEqual([body.expensesChart.totalCents]);
-    expect(body.dreKpis.operatingExpensesCents).toBe(body.expensesChart.totalCents);
-    expect(body.expensesChart.totalCents).toBeGreaterThanOrEqual(12345);
+    const after = await expenses();
+    expect(after.expensesChart.totalCents).toBe(before.expensesChart.totalCents + 120);
+    expect(after.expensesChart.data).toEqual([after.expensesChart.totalCents]);
+    expect(after.dreKpis.operatingExpensesCents).toBe(after.expensesChart.totalCents);
   });
 
   test('the year is charted month by month, January to December', async () => {
@@ -139,6 +144,67 @@ describe('stats', () => {
 
   test('signed out is refused', async () => {
     expect((await api.send('GET', `/tenant/dashboard/stats?from=${today}&to=${today}`)).status).toBe(401);
+  });
+});
+
+describe('the same figures as the reports', () => {
+  const WEEK = `from=${day(-6)}&to=${today}`;
+  const figures = async () => {
+    const dashboard = (await stats(WEEK)).body;
+    const dre = (await api.get(`/tenant/reports/dre?${WEEK}`, 'manager')).body;
+    const sales = (await api.get(`/tenant/reports/sales?${WEEK}&page=1&limit=1`, 'manager')).body;
+    const expenses = (await api.get(`/tenant/reports/expenses?${WEEK}&page=1&limit=20`, 'manager')).body;
+    return { dashboard, dre, sales: sales.summary, expenses: expenses.summary };
+  };
+  const agree = ({ dashboard, dre, sales, expenses }: Awaited<ReturnType<typeof figures>>) => {
+    expect(dashboard.dreKpis).toEqual({
+      netRevenueCents: dre.netRevenueCents,
+      cmvCents: dre.cmvCents,
+      operatingExpensesCents: dre.operatingExpensesCents,
+      resultCents: dre.resultCents,
+    });
+    expect(dashboard.kpis.totalRevenueCents).toBe(sales.totalGrossRevenueCents);
+    expect(dashboard.revenueChart.totalCents).toBe(sales.totalGrossRevenueCents);
+    expect(dashboard.expensesChart.totalCents).toBe(expenses.totalCents);
+    expect(dashboard.resultChart.totalCents).toBe(dre.resultCents);
+  };
+
+  test('the seeded week agrees with the income statement and the sales and expenses reports', async () => {
+    const seeded = await figures();
+    expect(seeded.dre.netRevenueCents).toBeGreaterThan(0);
+    expect(seeded.dre.operatingExpensesCents).toBeGreaterThan(0);
+    agree(seeded);
+  });
+
+  test('a cash sale and a paid bill move the dashboard and the income statement by the same amounts', async () => {
+    const before = await figures();
+    const order = await cashSale();
+    state().financialBills.push(
+      newBill({
+        type: 'payable',
+        title: 'Manutenção',
+        amountCents: 12345,
+        dueDate: noonUtc(today),
+        status: 'paid',
+        paymentDate: new Date().toISOString(),
+        paymentMethod: 'cash',
+      }),
+    );
+    const after = await figures();
+    agree(after);
+    const moved = (key: 'netRevenueCents' | 'cmvCents' | 'operatingExpensesCents' | 'resultCents') => [
+      after.dashboard.dreKpis[key] - before.dashboard.dreKpis[key],
+      after.dre[key] - before.dre[key],
+    ];
+    const sold = state().orders.find((o) => o.id === order.id)!;
+    const cost = sold.items.reduce((t, item) => t + itemCostCents(state(), item), 0);
+    expect(cost).toBeGreaterThan(0);
+    expect(moved('netRevenueCents')).toEqual([order.totalCents, order.totalCents]);
+    expect(moved('cmvCents')).toEqual([cost, cost]);
+    expect(moved('operatingExpensesCents')).toEqual([12345, 12345]);
+    const result = order.totalCents - cost - 12345;
+    expect(moved('resultCents')).toEqual([result, result]);
+    expect(after.sales.totalGrossRevenueCents - before.sales.totalGrossRevenueCents).toBe(order.totalCents);
   });
 });
 

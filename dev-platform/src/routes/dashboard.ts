@@ -1,20 +1,13 @@
 import type { Request, Router } from 'express';
 import { type PlatformContext, requirePermission } from '../context';
 import { badRequest, handle } from '../errors';
-import {
-  type DayRange,
-  dashboardStats,
-  daysIn,
-  overdueBillCount,
-  parseLocalYmd,
-  yearRange,
-} from '../figures';
+import { type Period, dashboardStats, daysIn, overdueBillCount, parseLocalYmd, yearRange } from '../figures';
 
 /** Longest range asked for at once: ten years, charted month by month. */
 export const MAX_RANGE_DAYS = 3660;
 
 /** The range a stats request names: `period=yearly`, or `from` and `to` as local calendar days. */
-function rangeOf(req: Request): DayRange {
+function periodOf(req: Request): Period {
   const { period, from, to } = req.query;
   if (period !== undefined) {
     if (period !== 'yearly') throw badRequest('Período inválido');
@@ -35,7 +28,7 @@ export function registerDashboardRoutes(router: Router, ctx: PlatformContext): v
     '/tenant/dashboard/stats',
     handle((req) => {
       requirePermission(req);
-      return dashboardStats(ctx.state, rangeOf(req));
+      return dashboardStats(ctx.state, periodOf(req));
     }),
   );
 

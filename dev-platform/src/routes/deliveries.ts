@@ -1,6 +1,7 @@
 import type { Router } from 'express';
 import { type PlatformContext, requirePermission } from '../context';
 import { HttpError, badRequest, handle } from '../errors';
+import { dayOf } from '../figures';
 import { paginate } from '../paging';
 import type { DeliveryRecord, DeliveryStatus } from '../seed/deliveries';
 import { emitOrderUpdated } from './orders';
@@ -17,11 +18,6 @@ const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[1-5][0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-
 
 const isRecord = (v: unknown): v is Record<string, unknown> =>
   typeof v === 'object' && v !== null && !Array.isArray(v);
-
-const localYmd = (iso: string) => {
-  const date = new Date(iso);
-  return `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
-};
 
 function requiredId(value: unknown, name: string): string {
   if (typeof value !== 'string' || value.trim() === '') throw badRequest(`Informe ${name}`);
@@ -75,7 +71,7 @@ export function registerDeliveriesRoutes(router: Router, ctx: PlatformContext): 
       const courier = text('serviceProviderId');
       const matches = ctx.state.deliveries
         .filter((d) => {
-          const day = localYmd(d.createdAt);
+          const day = dayOf(d.createdAt);
           if (status && d.status !== status) return false;
           if (from && day < from) return false;
           if (to && day > to) return false;

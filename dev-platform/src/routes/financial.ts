@@ -1,13 +1,13 @@
 import type { Request, Router } from 'express';
 import { type PlatformContext, requirePermission } from '../context';
 import { HttpError, badRequest, handle, notFound } from '../errors';
+import { billStatus, dayOf, localYmd } from '../figures';
 import { matchesSearch, paginate } from '../paging';
 import {
   type BillPaymentMethod,
   type BillType,
   type FinancialBillRecord,
   type FinancialCategoryRecord,
-  billStatus,
   newBill,
   noonUtc,
 } from '../seed/financial';
@@ -175,14 +175,8 @@ function matchesPeriod(bill: FinancialBillRecord, f: BillFilters): boolean {
   const at = f.periodField === 'paymentDate' ? bill.paymentDate : bill.dueDate;
   if (!at) return false;
   // Payment instants are kept in UTC; the period is of the tenant's calendar, so the local day.
-  const day = f.periodField === 'paymentDate' ? localDayOf(at) : at.slice(0, 10);
+  const day = f.periodField === 'paymentDate' ? dayOf(at) : at.slice(0, 10);
   return (!f.startDate || day >= f.startDate) && (!f.endDate || day <= f.endDate);
-}
-
-function localDayOf(iso: string): string {
-  const d = new Date(iso);
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 }
 
 export function registerFinancialRoutes(router: Router, ctx: PlatformContext): void {
@@ -347,7 +341,7 @@ export function registerFinancialRoutes(router: Router, ctx: PlatformContext): v
     '/tenant/financial/bills/recurrence-series/:groupId/cancel',
     handle((req) => {
       requirePermission(req, MANAGE_KEY);
-      const today = localDayOf(new Date().toISOString());
+      const today = localYmd(new Date());
       const future = seriesOf(req.params.groupId).filter((b) => open(b) && b.dueDate.slice(0, 10) >= today);
       for (const bill of future) bill.status = 'cancelled';
       return { cancelled: future.length };

@@ -1,6 +1,7 @@
 import type { Request, Router } from 'express';
 import { type PlatformContext, requirePermission, userHas } from '../context';
 import { HttpError, badRequest, handle, notFound } from '../errors';
+import { dayOf, localYmd } from '../figures';
 import { matchesSearch, paginate } from '../paging';
 import {
   ORDER_MENU,
@@ -41,9 +42,6 @@ export function orderView(order: OrderRecord) {
 export function emitOrderUpdated(ctx: PlatformContext, order: OrderRecord): void {
   ctx.realtime.emit('orderUpdated', orderView(order));
 }
-
-const localYmd = (date: Date) =>
-  `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
 
 function defaultDateFrom(): string {
   const start = new Date();
@@ -412,7 +410,7 @@ export function registerOrdersRoutes(router: Router, ctx: PlatformContext): void
       const q = text('q')?.trim().replace(/^#/, '');
       const matches = ctx.state.orders
         .filter((o) => {
-          const day = localYmd(new Date(o.createdAt));
+          const day = dayOf(o.createdAt);
           if (dateFrom && day < dateFrom) return false;
           if (dateTo && day > dateTo) return false;
           if (text('status') && o.status !== text('status')) return false;

@@ -1,4 +1,4 @@
-import { localYmd } from '../reportFigures';
+import { localYmd } from '../figures';
 import type { OrderRecord } from '../seed/orders';
 import { newBill, noonUtc } from '../seed/financial';
 import { routeTester } from '../testing';
@@ -106,6 +106,7 @@ describe('access and period', () => {
   test.each([
     ['no period', '', 'from deve ser uma data AAAA-MM-DD'],
     ['a start that is no date', 'from=2025-3-1&to=2025-03-31', 'from deve ser uma data AAAA-MM-DD'],
+    ['an end that is no real day', 'from=2025-02-01&to=2025-02-30', 'to deve ser uma data AAAA-MM-DD'],
     ['no end', 'from=2025-03-01', 'to deve ser uma data AAAA-MM-DD'],
     [
       'a start after the end',

@@ -10,7 +10,7 @@ import {
   registerMovementsIn,
   salesFigures,
   type Period,
-} from '../reportFigures';
+} from '../figures';
 import type { PlatformState } from '../state';
 import { cashSessionView } from './cash';
 

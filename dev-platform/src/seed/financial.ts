@@ -1,9 +1,10 @@
 /** Bills payable and receivable, their payments and the financial categories. */
+import { localYmd } from '../days';
 
 export type BillType = 'payable' | 'receivable';
 export type BillPaymentMethod = 'pix' | 'cash' | 'credit_card' | 'debit_card' | 'transfer';
 
-/** What is stored; "overdue" is never stored, it is read from the due date (see `billStatus`). */
+/** What is stored; "overdue" is never stored, it is read from the due date (see `billStatus` in the figures). */
 export type StoredBillStatus = 'pending' | 'paid' | 'cancelled';
 
 export interface FinancialBillRecord {
@@ -42,22 +43,8 @@ export function noonUtc(ymd: string): string {
   return `${ymd}T12:00:00.000Z`;
 }
 
-function localYmd(date: Date): string {
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
-}
-
 const dayOffset = (days: number, now = new Date()) =>
   localYmd(new Date(now.getFullYear(), now.getMonth(), now.getDate() + days));
-
-/** The status the platform reports: an open bill past its due day is overdue. */
-export function billStatus(
-  bill: Pick<FinancialBillRecord, 'status' | 'dueDate'>,
-  now = new Date(),
-): 'pending' | 'paid' | 'overdue' | 'cancelled' {
-  if (bill.status === 'pending' && bill.dueDate.slice(0, 10) < localYmd(now)) return 'overdue';
-  return bill.status;
-}
 
 let billSequence = 0;
 
