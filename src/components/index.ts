@@ -37,9 +37,11 @@ export { NumberText, RnNumberText } from './NumberText';
 export { SalesPerformanceCard } from './SalesPerformanceCard';
 export { SearchBar } from './SearchBar';
 export { SectionHeader } from './SectionHeader';
+export { SubscreenTopBar } from './SubscreenTopBar';
 export { TopSellingProductsCard } from './TopSellingProductsCard';
 export { YmdDateRangeFields } from './YmdDateRangeFields';
 export { useConfirmDelete } from './useConfirmDelete';
+export { useMountedRef, useRefetchOnFocus } from './screenLifecycle';
 export { useToastedWrite } from './useToastedWrite';
 
 // The props and record types of the names above travel with them.
@@ -70,6 +72,7 @@ export type { NumberTextProps } from './NumberText';
 export type { SalesPerformanceCardProps } from './SalesPerformanceCard';
 export type { SearchBarProps } from './SearchBar';
 export type { SectionHeaderProps } from './SectionHeader';
+export type { SubscreenTopBarProps } from './SubscreenTopBar';
 export type { TopSellingProductsCardProps } from './TopSellingProductsCard';
 export type { YmdDateRangeFieldsProps } from './YmdDateRangeFields';
 export type { ConfirmedDeletion } from './useConfirmDelete';

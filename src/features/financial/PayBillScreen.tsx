@@ -5,7 +5,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { getApiErrorMessage } from '../../api/apiError';
 import { useExclusiveTask } from '../../auth/useExclusiveTask';
 import { usePermission } from '../../auth/usePermission';
-import { AppButton, AppCard, AppText, Screen, SectionHeader } from '../../components';
+import { AppButton, AppCard, AppText, Screen, SectionHeader, useMountedRef } from '../../components';
 import type { FinancialStackParamList } from '../../navigation/routeTypes';
 import { spacing, typography, useAppFeedback, useTheme } from '../../theme';
 import { formatYmd } from '../../utils/dates';
@@ -20,7 +20,6 @@ import {
 } from './financialControls';
 import { payFinancialBill, type BillPaymentMethod } from './financialClient';
 import { useActiveSessions } from './useActiveSessions';
-import { useIsMountedRef } from './useIsMountedRef';
 
 type Props = NativeStackScreenProps<FinancialStackParamList, 'PayBill'>;
 
@@ -42,7 +41,7 @@ function PayBill({ navigation, route }: Props) {
   const receivable = bill.type === 'receivable';
   const { colors } = useTheme();
   const { showToast } = useAppFeedback();
-  const mounted = useIsMountedRef();
+  const mounted = useMountedRef();
   const [amount, setAmount] = useState(() => centsToPtBrMoney(bill.amountCents));
   const [method, setMethod] = useState<BillPaymentMethod>('pix');
   const [paymentDate, setPaymentDate] = useState(() => formatYmd(new Date()));

@@ -5,7 +5,15 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { getApiErrorMessage } from '../../api/apiError';
 import { useExclusiveTask } from '../../auth/useExclusiveTask';
 import { usePermission } from '../../auth/usePermission';
-import { AppButton, AppCard, AppIconButton, AppText, Screen, SectionHeader } from '../../components';
+import {
+  AppButton,
+  AppCard,
+  AppIconButton,
+  AppText,
+  Screen,
+  SectionHeader,
+  useMountedRef,
+} from '../../components';
 import type { FinancialStackParamList } from '../../navigation/routeTypes';
 import { spacing, typography, useAppFeedback, useTheme } from '../../theme';
 import { formatYmd } from '../../utils/dates';
@@ -20,7 +28,6 @@ import {
 } from './financialControls';
 import { payFinancialBillsBulk } from './financialClient';
 import { useActiveSessions } from './useActiveSessions';
-import { useIsMountedRef } from './useIsMountedRef';
 
 type Props = NativeStackScreenProps<FinancialStackParamList, 'PayBulk'>;
 
@@ -38,7 +45,7 @@ function PayBulk({ navigation, route }: Props) {
   const { bills } = route.params;
   const { colors } = useTheme();
   const { showToast } = useAppFeedback();
-  const mounted = useIsMountedRef();
+  const mounted = useMountedRef();
   const [lines, setLines] = useState<BulkLine[]>(() => [
     { method: 'pix', amount: centsToPtBrMoney(bulkSums(bills, []).total) },
   ]);

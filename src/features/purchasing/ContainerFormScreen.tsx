@@ -12,6 +12,7 @@ import {
   LoadFailureNotice,
   Screen,
   useConfirmDelete,
+  useMountedRef,
   useToastedWrite,
 } from '../../components';
 import type { ManagementStackParamList } from '../../navigation/routeTypes';
@@ -27,7 +28,6 @@ import {
   type ContainerFormValues,
 } from './containerRules';
 import { FormLoading, FormTextField, SwitchRow } from './purchasingControls';
-import { useIsMounted } from './useIsMounted';
 
 type Props = NativeStackScreenProps<ManagementStackParamList, 'ContainerForm'>;
 
@@ -40,7 +40,7 @@ export function ContainerFormScreen({ navigation, route }: Props) {
   const sendWrite = useToastedWrite();
   const { canCreateContainer, canUpdateContainer, canDeleteContainer } = usePermission();
   const canSave = editing ? canUpdateContainer : canCreateContainer;
-  const isMounted = useIsMounted();
+  const mounted = useMountedRef();
 
   const [values, setValues] = useState<ContainerFormValues>(emptyContainerForm);
   const [errors, setErrors] = useState<ContainerFormErrors>({});
@@ -104,7 +104,7 @@ export function ContainerFormScreen({ navigation, route }: Props) {
           containerId != null ? 'Embalagem atualizada com sucesso.' : 'Embalagem criada com sucesso.',
         failureText: 'Não foi possível salvar.',
         onDone: () => {
-          if (isMounted()) navigation.goBack();
+          if (mounted.current) navigation.goBack();
         },
       });
     });
@@ -119,7 +119,7 @@ export function ContainerFormScreen({ navigation, route }: Props) {
         remove: () => deleteContainer(containerId),
         successText: 'Embalagem removida com sucesso.',
         onDeleted: () => {
-          if (isMounted()) navigation.goBack();
+          if (mounted.current) navigation.goBack();
         },
       });
     });

@@ -21,6 +21,7 @@ import {
   Screen,
   SearchBar,
   useConfirmDelete,
+  useMountedRef,
   useToastedWrite,
 } from '../../components';
 import type { ManagementStackParamList } from '../../navigation/routeTypes';
@@ -41,7 +42,6 @@ import {
   type LoanFormValues,
 } from './containerLoanRules';
 import { FormLoading, FormTextField } from './purchasingControls';
-import { useIsMounted } from './useIsMounted';
 
 type Props = NativeStackScreenProps<ManagementStackParamList, 'ContainerLoanForm'>;
 
@@ -58,7 +58,7 @@ export function ContainerLoanFormScreen({ navigation, route }: Props) {
   const sendWrite = useToastedWrite();
   const { canCreateContainerLoan, canUpdateContainerLoan, canDeleteContainerLoan } = usePermission();
   const allowed = editing ? canUpdateContainerLoan : canCreateContainerLoan;
-  const isMounted = useIsMounted();
+  const mounted = useMountedRef();
 
   const [values, setValues] = useState<LoanFormValues>(emptyLoanForm);
   const [types, setTypes] = useState<ContainerType[]>([]);
@@ -130,7 +130,7 @@ export function ContainerLoanFormScreen({ navigation, route }: Props) {
         failureText: 'Não foi possível salvar.',
         onDone: async () => {
           await queryClient.invalidateQueries({ queryKey: containerLoanQueryKeys.all });
-          if (isMounted()) navigation.goBack();
+          if (mounted.current) navigation.goBack();
         },
       });
     });
@@ -145,7 +145,7 @@ export function ContainerLoanFormScreen({ navigation, route }: Props) {
         successText: 'Empréstimo excluído.',
         onDeleted: async () => {
           await queryClient.invalidateQueries({ queryKey: containerLoanQueryKeys.all });
-          if (isMounted()) navigation.goBack();
+          if (mounted.current) navigation.goBack();
         },
       });
     });

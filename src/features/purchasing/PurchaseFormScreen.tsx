@@ -6,7 +6,7 @@ import { getApiErrorMessage } from '../../api/apiError';
 import type { Product } from '../../api/catalogClient';
 import { useExclusiveTask } from '../../auth/useExclusiveTask';
 import { usePermission } from '../../auth/usePermission';
-import { AppButton, AppCard, AppIconButton, AppText, Screen } from '../../components';
+import { AppButton, AppCard, AppIconButton, AppText, Screen, useMountedRef } from '../../components';
 import type { ManagementStackParamList } from '../../navigation/routeTypes';
 import { onFillText, radius, spacing, typography, useAppFeedback, useTheme } from '../../theme';
 import { formatYmd, parseYmd } from '../../utils/dates';
@@ -34,7 +34,6 @@ import {
 import { createPurchase, getPurchase, purchaseQueryKeys, updatePurchase } from './purchasesClient';
 import { FormLoading, FormTextField } from './purchasingControls';
 import { listSuppliers, type Supplier } from './suppliersClient';
-import { useIsMounted } from './useIsMounted';
 
 type Props = NativeStackScreenProps<ManagementStackParamList, 'PurchaseForm'>;
 
@@ -53,7 +52,7 @@ export function PurchaseFormScreen({ navigation, route }: Props) {
   const { showToast } = useAppFeedback();
   const { canCreatePurchase, canUpdatePurchase } = usePermission();
   const allowed = editing ? canUpdatePurchase : canCreatePurchase;
-  const isMounted = useIsMounted();
+  const mounted = useMountedRef();
   const saves = useExclusiveTask();
 
   const [supplierId, setSupplierId] = useState('');
@@ -79,12 +78,12 @@ export function PurchaseFormScreen({ navigation, route }: Props) {
       const isLatest = supplierGate.begin();
       listSuppliers({ q: text, isActive: true, limit: PURCHASE_SUPPLIERS_LIMIT }).then(
         (page) => {
-          if (isMounted() && isLatest()) setSuppliers(page.items ?? []);
+          if (mounted.current && isLatest()) setSuppliers(page.items ?? []);
         },
         (error: unknown) => logDroppedError('purchase form supplier search', error),
       );
     },
-    [supplierGate, isMounted],
+    [supplierGate, mounted],
   );
 
   useEffect(() => {
@@ -137,13 +136,13 @@ export function PurchaseFormScreen({ navigation, route }: Props) {
       const isLatest = productGate.begin();
       listProducts({ q: productSearch.trim(), isActive: true, limit: PURCHASE_PRODUCTS_SEARCH_LIMIT }).then(
         (page) => {
-          if (isMounted() && isLatest()) setProducts(liveProducts(page.items));
+          if (mounted.current && isLatest()) setProducts(liveProducts(page.items));
         },
         (error: unknown) => logDroppedError('purchase form product search', error),
       );
     }, PRODUCT_SEARCH_DELAY_MS);
     return () => clearTimeout(timer);
-  }, [productPickerOpen, productSearch, productGate, isMounted]);
+  }, [productPickerOpen, productSearch, productGate, mounted]);
 
   const changeLine = (index: number, change: (line: PurchaseFormLine) => PurchaseFormLine) =>
     setLines((current) => current.map((line, i) => (i === index ? change(line) : line)));
@@ -185,7 +184,7 @@ export function PurchaseFormScreen({ navigation, route }: Props) {
           showToast('Pedido de compra criado.', 'success');
         }
         await queryClient.invalidateQueries({ queryKey: purchaseQueryKeys.all });
-        if (isMounted()) navigation.goBack();
+        if (mounted.current) navigation.goBack();
       } catch (error) {
         showToast(
           getApiErrorMessage(

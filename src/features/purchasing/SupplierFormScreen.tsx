@@ -14,6 +14,7 @@ import {
   Screen,
   SectionHeader,
   useConfirmDelete,
+  useMountedRef,
   useToastedWrite,
 } from '../../components';
 import type { ManagementStackParamList } from '../../navigation/routeTypes';
@@ -32,7 +33,6 @@ import {
   type SupplierTextField,
 } from './supplierRules';
 import { createSupplier, deleteSupplier, getSupplier, updateSupplier } from './suppliersClient';
-import { useIsMounted } from './useIsMounted';
 
 type Props = NativeStackScreenProps<ManagementStackParamList, 'SupplierForm'>;
 
@@ -53,7 +53,7 @@ export function SupplierFormScreen({ navigation, route }: Props) {
   const sendWrite = useToastedWrite();
   const { canCreateSupplier, canUpdateSupplier, canDeleteSupplier } = usePermission();
   const canSave = editing ? canUpdateSupplier : canCreateSupplier;
-  const isMounted = useIsMounted();
+  const mounted = useMountedRef();
 
   const [{ values, errors }, dispatch] = useReducer(supplierFormReducer, undefined, initialSupplierFormState);
   // Which read the screen shows: the record of `supplierId` at try `attempt`.
@@ -93,13 +93,13 @@ export function SupplierFormScreen({ navigation, route }: Props) {
     setCepRuns((n) => n + 1);
     try {
       const answer = await fetchCep(digits);
-      if (!isMounted()) return;
+      if (!mounted.current) return;
       dispatch({ type: 'cepAnswer', answer });
       showToast('Endereço preenchido pelo CEP.', 'success');
     } catch (error) {
-      if (isMounted()) showToast(lookupFailureText(error, 'Erro ao consultar CEP.'), 'error');
+      if (mounted.current) showToast(lookupFailureText(error, 'Erro ao consultar CEP.'), 'error');
     } finally {
-      if (isMounted()) setCepRuns((n) => n - 1);
+      if (mounted.current) setCepRuns((n) => n - 1);
     }
   };
 
@@ -131,16 +131,16 @@ export function SupplierFormScreen({ navigation, route }: Props) {
     setCnpjBusy(true);
     try {
       const answer = await fetchCnpj(digits);
-      if (!isMounted()) return;
+      if (!mounted.current) return;
       dispatch({ type: 'cnpjAnswer', answer });
       const cepDigits = answer.cep == null ? '' : onlyDigits(String(answer.cep));
       if (cepDigits.length === 8) await runCepLookup(cepDigits);
-      if (isMounted()) showToast('Dados do CNPJ carregados.', 'success');
+      if (mounted.current) showToast('Dados do CNPJ carregados.', 'success');
     } catch (error) {
-      if (isMounted()) showToast(lookupFailureText(error, 'Erro ao consultar CNPJ.'), 'error');
+      if (mounted.current) showToast(lookupFailureText(error, 'Erro ao consultar CNPJ.'), 'error');
     } finally {
       cnpjRunning.current = false;
-      if (isMounted()) setCnpjBusy(false);
+      if (mounted.current) setCnpjBusy(false);
     }
   };
 
@@ -163,7 +163,7 @@ export function SupplierFormScreen({ navigation, route }: Props) {
           supplierId != null ? 'Fornecedor atualizado com sucesso.' : 'Fornecedor criado com sucesso.',
         failureText: 'Não foi possível salvar.',
         onDone: () => {
-          if (isMounted()) navigation.goBack();
+          if (mounted.current) navigation.goBack();
         },
       });
     });
@@ -178,7 +178,7 @@ export function SupplierFormScreen({ navigation, route }: Props) {
         remove: () => deleteSupplier(supplierId),
         successText: 'Fornecedor removido com sucesso.',
         onDeleted: () => {
-          if (isMounted()) navigation.goBack();
+          if (mounted.current) navigation.goBack();
         },
       });
     });

@@ -6,7 +6,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { getApiErrorMessage } from '../../api/apiError';
 import { useExclusiveTask } from '../../auth/useExclusiveTask';
 import { usePermission } from '../../auth/usePermission';
-import { AppButton, AppCard, AppText, Screen } from '../../components';
+import { AppButton, AppCard, AppText, Screen, useMountedRef } from '../../components';
 import type { LojaStackParamList } from '../../navigation/routeTypes';
 import { spacing, typography, useAppFeedback, useTheme } from '../../theme';
 import { validateItemName } from '../../utils/catalogRules';
@@ -28,7 +28,6 @@ import {
   getTenantAddon,
   updateTenantAddon,
 } from './addonsClient';
-import { useMountedRef } from './storeHooks';
 
 type LoadState = 'loading' | 'ready' | 'failed';
 

@@ -7,7 +7,19 @@ import type { MenuAddon } from '../../api/catalogClient';
 import { getApiErrorMessage } from '../../api/apiError';
 import { useExclusiveTask } from '../../auth/useExclusiveTask';
 import { usePermission } from '../../auth/usePermission';
-import { AppCard, AppFilterChipGroup, AppText, Chip, Screen, SearchBar, VltAddFab } from '../../components';
+import {
+  AppCard,
+  AppFilterChipGroup,
+  AppText,
+  Chip,
+  ListErrorLine,
+  NoAccessState,
+  Screen,
+  SearchBar,
+  SubscreenTopBar,
+  useRefetchOnFocus,
+  VltAddFab,
+} from '../../components';
 import { FinancialCardActions } from '../../components/FinancialCardActions';
 import { PagedFlatList } from '../../components/PagedFlatList';
 import { useDebouncedSearchText } from '../../components/useDebouncedSearchText';
@@ -25,8 +37,6 @@ import {
   type AddonAvailabilityFilter,
 } from './addonRules';
 import { addonQueryKeys, deleteTenantAddon, listTenantAddons } from './addonsClient';
-import { useRefetchOnRefocus } from './storeHooks';
-import { StoreErrorLine, StoreNoAccess, StoreTopBar } from './storeScreenParts';
 
 type Navigation = NativeStackNavigationProp<LojaStackParamList>;
 const PAGE_SIZE = 20;
@@ -34,7 +44,7 @@ const PAGE_SIZE = 20;
 export function MenuAddonsScreen() {
   const { canAccessAddons } = usePermission();
   if (!canAccessAddons) {
-    return <StoreNoAccess description="Você não tem permissão para acessar Adicionais." />;
+    return <NoAccessState description="Você não tem permissão para acessar Adicionais." />;
   }
   return <AddonsList />;
 }
@@ -114,7 +124,7 @@ function AddonsList() {
     { pageSize: PAGE_SIZE },
   );
   // Fresh on every focus, so a return from the form shows the change.
-  useRefetchOnRefocus(list.refetch);
+  useRefetchOnFocus(list.refetch);
   const pagedList = useMemo(
     () => ({ ...list, refetch: () => queryClient.invalidateQueries({ queryKey: addonQueryKeys.all }) }),
     [list, queryClient],
@@ -171,8 +181,8 @@ function AddonsList() {
 
   return (
     <Screen>
-      <StoreTopBar title="Adicionais" subtitle="Extras do cardápio" />
-      <StoreErrorLine message={errorText} />
+      <SubscreenTopBar title="Adicionais" subtitle="Extras do cardápio" />
+      <ListErrorLine message={errorText} />
       <SearchBar
         value={typed}
         onChangeText={setTyped}
