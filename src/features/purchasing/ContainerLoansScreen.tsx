@@ -27,6 +27,8 @@ import {
   FilterSheet,
   FilterToolbar,
   ListEmptyText,
+  ListErrorLine,
+  NoAccessState,
   Screen,
   TopBar,
   useConfirmDelete,
@@ -70,7 +72,6 @@ import {
   type LoanStatusFilter,
   type ReminderInstance,
 } from './containerLoanRules';
-import { ListErrorLine, NoAccessState } from './purchasingControls';
 
 type Navigation = NativeStackNavigationProp<ManagementStackParamList, 'ContainerLoans'>;
 

@@ -1,14 +1,9 @@
-// Small pieces the purchasing screens share: the no-access state, the list error line and the
-// labelled form controls.
+// Small pieces the purchasing screens share: the labelled form controls.
 import React, { type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Switch, TextInput, type TextInputProps } from 'react-native-paper';
 import { AppText, Screen } from '../../components';
 import { spacing, typography, useTheme } from '../../theme';
-
-// The no-access state and the list error line are the kit's; the names stay here for the
-// screens that take them from here.
-export { ListErrorLine, NoAccessState } from '../../components';
 
 export type FormTextFieldProps = Omit<TextInputProps, 'label' | 'error' | 'mode'> & {
   label: string;

@@ -12,7 +12,15 @@ import {
 } from '../../api/deliveryZonesClient';
 import { useExclusiveTask } from '../../auth/useExclusiveTask';
 import { usePermission } from '../../auth/usePermission';
-import { AppButton, AppCard, AppText, EmptyState, Screen } from '../../components';
+import {
+  AppButton,
+  AppCard,
+  AppText,
+  LoadFailureNotice,
+  Screen,
+  useConfirmDelete,
+  useToastedWrite,
+} from '../../components';
 import type { LojaStackParamList } from '../../navigation/routeTypes';
 import { spacing, useAppFeedback, useTheme } from '../../theme';
 import {
@@ -33,7 +41,9 @@ export function DeliveryZoneFormScreen({ navigation, route }: Props) {
   const editing = zoneId != null;
   const { colors } = useTheme();
   const queryClient = useQueryClient();
-  const { showToast, confirm } = useAppFeedback();
+  const { showToast } = useAppFeedback();
+  const confirmDelete = useConfirmDelete();
+  const sendWrite = useToastedWrite();
   const { canCreateDeliveryZone, canUpdateDeliveryZone, canDeleteDeliveryZone } = usePermission();
   const canSave = editing ? canUpdateDeliveryZone : canCreateDeliveryZone;
 
@@ -75,6 +85,12 @@ export function DeliveryZoneFormScreen({ navigation, route }: Props) {
       queryClient.invalidateQueries({ queryKey: deliveryZoneQueryKeys.all }),
     ]);
 
+  const leaveAfterWrite = async () => {
+    await invalidateZones();
+    // A user who already left is not sent back a second time.
+    if (navigation.isFocused()) navigation.goBack();
+  };
+
   const setName = (name: string) => {
     setValues((v) => ({ ...v, name }));
     if (errors.name) setErrors((e) => ({ ...e, name: validateZoneName(name) ?? undefined }));
@@ -93,60 +109,32 @@ export function DeliveryZoneFormScreen({ navigation, route }: Props) {
         return;
       }
       const body = buildZoneBody(values);
-      try {
-        if (zoneId != null) {
-          await updateDeliveryZone(zoneId, body);
-          showToast('Zona atualizada com sucesso.', 'success');
-        } else {
-          await createDeliveryZone(body);
-          showToast('Zona criada com sucesso.', 'success');
-        }
-        await invalidateZones();
-        // A user who already left is not sent back a second time.
-        if (navigation.isFocused()) navigation.goBack();
-      } catch (error) {
-        showToast(getApiErrorMessage(error, 'Não foi possível salvar.'), 'error');
-      }
+      await sendWrite({
+        write: () => (zoneId != null ? updateDeliveryZone(zoneId, body) : createDeliveryZone(body)),
+        successText: zoneId != null ? 'Zona atualizada com sucesso.' : 'Zona criada com sucesso.',
+        failureText: 'Não foi possível salvar.',
+        onDone: leaveAfterWrite,
+      });
     });
 
   const remove = () =>
     void deletes.run(async () => {
       if (zoneId == null) return;
-      if (!canDeleteDeliveryZone) {
-        showToast('Sem permissão para excluir.', 'warning');
-        return;
-      }
-      const yes = await confirm({
+      await confirmDelete({
+        allowed: canDeleteDeliveryZone,
         title: 'Excluir zona',
         message: 'Esta ação não pode ser desfeita. Deseja excluir?',
-        confirmLabel: 'Excluir',
-        cancelLabel: 'Cancelar',
-        destructive: true,
+        remove: () => deleteDeliveryZone(zoneId),
+        successText: 'Zona removida com sucesso.',
+        onDeleted: leaveAfterWrite,
       });
-      if (!yes) return;
-      try {
-        await deleteDeliveryZone(zoneId);
-        showToast('Zona removida com sucesso.', 'success');
-        await invalidateZones();
-        if (navigation.isFocused()) navigation.goBack();
-      } catch (error) {
-        showToast(getApiErrorMessage(error, 'Não foi possível excluir.'), 'error');
-      }
     });
 
   if (loading) return <CentredLoading withText />;
   if (loadFailed) {
     // Saving the blank form here would write its defaults over a zone that was never read.
     return (
-      <Screen>
-        <EmptyState
-          icon="alert-circle-outline"
-          title="Não foi possível carregar a zona."
-          description="Os dados não foram lidos; nada foi alterado."
-          actionLabel="Tentar novamente"
-          onAction={() => setAttempt((n) => n + 1)}
-        />
-      </Screen>
+      <LoadFailureNotice title="Não foi possível carregar a zona." onRetry={() => setAttempt((n) => n + 1)} />
     );
   }
 

@@ -1,10 +1,9 @@
 // Small pieces the company form and the zone screens share: titled cards, labelled fields,
-// switch rows and the loading, no-access and error states.
+// switch rows and the loading state.
 import React, { type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Switch, TextInput, type TextInputProps } from 'react-native-paper';
-import { useNavigation } from '@react-navigation/native';
-import { AppCard, AppText, EmptyState, Screen } from '../../components';
+import { AppCard, AppText, Screen } from '../../components';
 import { spacing, typography, useTheme } from '../../theme';
 
 export function TitledCard({
@@ -116,31 +115,6 @@ export function CentredLoading({ withText = false }: { withText?: boolean }) {
   );
 }
 
-export function NoAccessState({ description }: { description: string }) {
-  const navigation = useNavigation();
-  return (
-    <Screen>
-      <EmptyState
-        icon="lock-outline"
-        title="Sem acesso"
-        description={description}
-        actionLabel="Voltar"
-        onAction={() => navigation.goBack()}
-      />
-    </Screen>
-  );
-}
-
-/** A failed read, above the rows already loaded. */
-export function ListErrorLine({ message }: { message: string }) {
-  const { colors } = useTheme();
-  return (
-    <AppText accessibilityRole="alert" style={[styles.errorLine, { color: colors.dangerText }]}>
-      {message}
-    </AppText>
-  );
-}
-
 const styles = StyleSheet.create({
   card: { marginBottom: spacing.md },
   cardTitle: { fontSize: typography.fontSize.md },
@@ -161,5 +135,4 @@ const styles = StyleSheet.create({
   switchLabel: { flex: 1, fontSize: typography.fontSize.md },
   centred: { alignItems: 'center', justifyContent: 'center' },
   loadingText: { marginTop: spacing.sm },
-  errorLine: { marginBottom: spacing.sm, fontSize: typography.fontSize.sm },
 });
