@@ -29,6 +29,7 @@ export { FilterSheet } from './FilterSheet';
 export { FilterSheetCaption, FilterSheetSection } from './FilterSheetSection';
 export { FilterToolbar } from './FilterToolbar';
 export { KpiCard } from './KpiCard';
+export { CentredLoading, FieldErrorText, LabelledSwitchRow, LabelledTextField } from './LabelledFormControls';
 export { ListErrorLine, LoadFailureNotice } from './LoadFailure';
 export { ListEmptyText } from './ListEmptyText';
 export { ListLoadMoreFooter } from './ListLoadMoreFooter';
@@ -64,6 +65,12 @@ export type { FilterSection, FilterSheetProps } from './FilterSheet';
 export type { FilterSheetSectionProps } from './FilterSheetSection';
 export type { FilterToolbarProps } from './FilterToolbar';
 export type { KpiCardProps } from './KpiCard';
+export type {
+  CentredLoadingProps,
+  FieldErrorTextProps,
+  LabelledSwitchRowProps,
+  LabelledTextFieldProps,
+} from './LabelledFormControls';
 export type { ListErrorLineProps, LoadFailureNoticeProps } from './LoadFailure';
 export type { ListEmptyTextProps } from './ListEmptyText';
 export type { ListLoadMoreFooterProps } from './ListLoadMoreFooter';

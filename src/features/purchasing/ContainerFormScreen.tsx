@@ -9,6 +9,9 @@ import {
   AppButton,
   AppCard,
   AppText,
+  CentredLoading,
+  LabelledSwitchRow,
+  LabelledTextField,
   LoadFailureNotice,
   Screen,
   useConfirmDelete,
@@ -27,7 +30,6 @@ import {
   type ContainerFormErrors,
   type ContainerFormValues,
 } from './containerRules';
-import { FormLoading, FormTextField, SwitchRow } from './purchasingControls';
 
 type Props = NativeStackScreenProps<ManagementStackParamList, 'ContainerForm'>;
 
@@ -124,7 +126,7 @@ export function ContainerFormScreen({ navigation, route }: Props) {
       });
     });
 
-  if (loading) return <FormLoading />;
+  if (loading) return <CentredLoading withText />;
   if (loadFailed) {
     // Saving over a type that was never read would write blanks (and a zero deposit) over it.
     return (
@@ -138,7 +140,7 @@ export function ContainerFormScreen({ navigation, route }: Props) {
   return (
     <Screen scroll avoidKeyboard>
       <AppCard style={styles.card}>
-        <FormTextField
+        <LabelledTextField
           label="Nome *"
           maxLength={120}
           value={values.name}
@@ -148,7 +150,7 @@ export function ContainerFormScreen({ navigation, route }: Props) {
           disabled={!canSave}
           onSubmitEditing={save}
         />
-        <FormTextField
+        <LabelledTextField
           label="Valor da caução (R$)"
           keyboardType="number-pad"
           value={values.deposit}
@@ -160,7 +162,7 @@ export function ContainerFormScreen({ navigation, route }: Props) {
         <AppText style={[styles.hint, { color: colors.textSecondary }]}>
           Deixe vazio para caução zero. Digite apenas números; os dois últimos dígitos são centavos.
         </AppText>
-        <SwitchRow
+        <LabelledSwitchRow
           label="Tipo ativo"
           value={values.isActive}
           disabled={!canSave}

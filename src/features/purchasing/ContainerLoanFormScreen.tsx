@@ -18,6 +18,8 @@ import {
   AppCard,
   AppIconButton,
   AppText,
+  CentredLoading,
+  LabelledTextField,
   Screen,
   SearchBar,
   useConfirmDelete,
@@ -41,7 +43,6 @@ import {
   toTitleCase,
   type LoanFormValues,
 } from './containerLoanRules';
-import { FormLoading, FormTextField } from './purchasingControls';
 
 type Props = NativeStackScreenProps<ManagementStackParamList, 'ContainerLoanForm'>;
 
@@ -162,7 +163,7 @@ export function ContainerLoanFormScreen({ navigation, route }: Props) {
       </Screen>
     );
   }
-  if (loading) return <FormLoading />;
+  if (loading) return <CentredLoading withText />;
 
   const blankName = values.customerName.trim() === '';
   return (
@@ -177,14 +178,14 @@ export function ContainerLoanFormScreen({ navigation, route }: Props) {
           onPress={() => setPickerOpen(true)}
           style={styles.typeButton}
         />
-        <FormTextField
+        <LabelledTextField
           label="Quantidade *"
           keyboardType="number-pad"
           value={values.quantity}
           onChangeText={(text) => set({ quantity: loanQuantityInput(text) })}
           onSubmitEditing={save}
         />
-        <FormTextField
+        <LabelledTextField
           label="Nome do cliente *"
           value={values.customerName}
           onChangeText={(customerName) => set({ customerName })}
@@ -194,7 +195,7 @@ export function ContainerLoanFormScreen({ navigation, route }: Props) {
           }}
           onSubmitEditing={save}
         />
-        <FormTextField
+        <LabelledTextField
           label="Telefone (WhatsApp)"
           keyboardType="phone-pad"
           placeholder="(11) 91234-5678"
@@ -203,7 +204,7 @@ export function ContainerLoanFormScreen({ navigation, route }: Props) {
           onChangeText={(text) => set({ phone: formatWhatsAppMaskBR(text) })}
           onSubmitEditing={save}
         />
-        <FormTextField
+        <LabelledTextField
           label="Observações"
           multiline
           numberOfLines={3}

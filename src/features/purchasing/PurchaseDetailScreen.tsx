@@ -8,7 +8,7 @@ import { listActiveCashSessions } from '../../api/cashClient';
 import { listInstances } from '../../api/whatsAppClient';
 import { useExclusiveTask } from '../../auth/useExclusiveTask';
 import { usePermission } from '../../auth/usePermission';
-import { AppButton, AppCard, AppText, Chip, Screen, useMountedRef } from '../../components';
+import { AppButton, AppCard, AppText, CentredLoading, Chip, Screen, useMountedRef } from '../../components';
 import { FinancialCardActions } from '../../components/FinancialCardActions';
 import type { ManagementStackParamList } from '../../navigation/routeTypes';
 import { spacing, typography, useAppFeedback, useTheme } from '../../theme';
@@ -39,7 +39,6 @@ import {
   type PurchaseOrder,
   type PurchaseOrderItem,
 } from './purchasesClient';
-import { FormLoading } from './purchasingControls';
 
 type Props = NativeStackScreenProps<ManagementStackParamList, 'PurchaseDetail'>;
 
@@ -226,7 +225,7 @@ export function PurchaseDetailScreen({ navigation, route }: Props) {
       }
     });
 
-  if (loading || !order) return <FormLoading />;
+  if (loading || !order) return <CentredLoading withText />;
 
   const chip = purchaseStatusChip(order.status);
   const totalCents = order.totalCents ?? 0;

@@ -6,7 +6,16 @@ import { getApiErrorMessage } from '../../api/apiError';
 import type { Product } from '../../api/catalogClient';
 import { useExclusiveTask } from '../../auth/useExclusiveTask';
 import { usePermission } from '../../auth/usePermission';
-import { AppButton, AppCard, AppIconButton, AppText, Screen, useMountedRef } from '../../components';
+import {
+  AppButton,
+  AppCard,
+  AppIconButton,
+  AppText,
+  CentredLoading,
+  LabelledTextField,
+  Screen,
+  useMountedRef,
+} from '../../components';
 import type { ManagementStackParamList } from '../../navigation/routeTypes';
 import { onFillText, radius, spacing, typography, useAppFeedback, useTheme } from '../../theme';
 import { formatYmd, parseYmd } from '../../utils/dates';
@@ -32,7 +41,6 @@ import {
   type PurchaseFormLine,
 } from './purchaseRules';
 import { createPurchase, getPurchase, purchaseQueryKeys, updatePurchase } from './purchasesClient';
-import { FormLoading, FormTextField } from './purchasingControls';
 import { listSuppliers, type Supplier } from './suppliersClient';
 
 type Props = NativeStackScreenProps<ManagementStackParamList, 'PurchaseForm'>;
@@ -196,7 +204,7 @@ export function PurchaseFormScreen({ navigation, route }: Props) {
       }
     });
 
-  if (loading) return <FormLoading />;
+  if (loading) return <CentredLoading withText />;
 
   const chosenSupplier = suppliers.find((s) => s.id === supplierId);
   const supplierText = chosenSupplier?.name ?? (supplierId === '' ? 'Selecione o fornecedor' : 'Fornecedor');
@@ -243,7 +251,7 @@ export function PurchaseFormScreen({ navigation, route }: Props) {
             </View>
           </>
         ) : null}
-        <FormTextField
+        <LabelledTextField
           label="Observação (opcional)"
           multiline
           numberOfLines={3}
@@ -343,7 +351,7 @@ function LineCard({
       </View>
       <View style={styles.pair}>
         <View style={styles.half}>
-          <FormTextField
+          <LabelledTextField
             label="Qtde"
             accessibilityLabel={`Quantidade de ${name}`}
             keyboardType="decimal-pad"
@@ -353,7 +361,7 @@ function LineCard({
           />
         </View>
         <View style={styles.half}>
-          <FormTextField
+          <LabelledTextField
             label="Un."
             accessibilityLabel={`Unidade de ${name}`}
             value={line.unit}
@@ -365,7 +373,7 @@ function LineCard({
       <AppText style={[styles.caption, { color: colors.textSecondary }]}>Cx/Fd</AppText>
       <View style={styles.pair}>
         <View style={styles.half}>
-          <FormTextField
+          <LabelledTextField
             label="Qtd emb."
             accessibilityLabel={`Quantidade de embalagens de ${name}`}
             accessibilityHint={line.packUnitName || 'Caixa/Fardo (qtd) — opcional'}
@@ -377,7 +385,7 @@ function LineCard({
           />
         </View>
         <View style={styles.half}>
-          <FormTextField
+          <LabelledTextField
             label="Fator"
             accessibilityLabel={`Fator da embalagem de ${name}`}
             keyboardType="number-pad"
@@ -390,7 +398,7 @@ function LineCard({
       </View>
       <View style={styles.pair}>
         <View style={styles.half}>
-          <FormTextField
+          <LabelledTextField
             label="Custo unit. (R$)"
             accessibilityLabel={`Custo unitário de ${name}`}
             keyboardType="decimal-pad"
@@ -400,7 +408,7 @@ function LineCard({
           />
         </View>
         <View style={styles.half}>
-          <FormTextField
+          <LabelledTextField
             label="Total (R$)"
             accessibilityLabel={`Total de ${name}`}
             value={lineTotalText(line)}

@@ -10,6 +10,9 @@ import {
   AppCard,
   AppFilterChipGroup,
   AppText,
+  CentredLoading,
+  LabelledSwitchRow,
+  LabelledTextField,
   LoadFailureNotice,
   Screen,
   SectionHeader,
@@ -20,7 +23,6 @@ import {
 import type { ManagementStackParamList } from '../../navigation/routeTypes';
 import { spacing, typography, useAppFeedback, useTheme } from '../../theme';
 import { onlyDigits } from '../../utils/documents';
-import { FormLoading, FormTextField, SwitchRow } from './purchasingControls';
 import {
   CHECKED_FIELDS,
   buildSupplierBody,
@@ -183,7 +185,7 @@ export function SupplierFormScreen({ navigation, route }: Props) {
       });
     });
 
-  if (loading) return <FormLoading />;
+  if (loading) return <CentredLoading withText />;
   if (loadFailed) {
     // Saving over a record that was never read would write blanks over it.
     return (
@@ -216,8 +218,8 @@ export function SupplierFormScreen({ navigation, route }: Props) {
           horizontal
           showSelectedCheck={false}
         />
-        <FormTextField label="Nome *" maxLength={120} {...field('name')} />
-        <FormTextField
+        <LabelledTextField label="Nome *" maxLength={120} {...field('name')} />
+        <LabelledTextField
           label={cnpj ? 'CNPJ *' : 'CPF *'}
           // The type chips beside it are named "CNPJ" and "CPF".
           accessibilityLabel={cnpj ? 'Número do CNPJ' : 'Número do CPF'}
@@ -237,23 +239,23 @@ export function SupplierFormScreen({ navigation, route }: Props) {
             ) : null
           }
         />
-        <FormTextField label="Nome fantasia" {...field('tradeName')} />
-        <FormTextField label="Telefone" keyboardType="phone-pad" {...field('phone')} />
-        <FormTextField
+        <LabelledTextField label="Nome fantasia" {...field('tradeName')} />
+        <LabelledTextField label="Telefone" keyboardType="phone-pad" {...field('phone')} />
+        <LabelledTextField
           label="E-mail"
           keyboardType="email-address"
           autoCapitalize="none"
           autoCorrect={false}
           {...field('email')}
         />
-        <FormTextField
+        <LabelledTextField
           label="Observações"
           multiline
           numberOfLines={3}
           {...field('notes')}
           onSubmitEditing={undefined}
         />
-        <SwitchRow
+        <LabelledSwitchRow
           label="Fornecedor ativo"
           value={values.isActive}
           disabled={!canSave}
@@ -263,7 +265,7 @@ export function SupplierFormScreen({ navigation, route }: Props) {
 
       <SectionHeader title="Endereço" />
       <AppCard style={styles.card}>
-        <FormTextField
+        <LabelledTextField
           label="CEP"
           keyboardType="number-pad"
           {...field('zipCode')}
@@ -279,12 +281,12 @@ export function SupplierFormScreen({ navigation, route }: Props) {
             />
           }
         />
-        <FormTextField label="Logradouro" {...field('street')} />
-        <FormTextField label="Número" {...field('number')} />
-        <FormTextField label="Complemento" {...field('complement')} />
-        <FormTextField label="Bairro" {...field('neighborhood')} />
-        <FormTextField label="Cidade" {...field('city')} />
-        <FormTextField label="UF" autoCapitalize="characters" {...field('state')} />
+        <LabelledTextField label="Logradouro" {...field('street')} />
+        <LabelledTextField label="Número" {...field('number')} />
+        <LabelledTextField label="Complemento" {...field('complement')} />
+        <LabelledTextField label="Bairro" {...field('neighborhood')} />
+        <LabelledTextField label="Cidade" {...field('city')} />
+        <LabelledTextField label="UF" autoCapitalize="characters" {...field('state')} />
       </AppCard>
 
       <AppButton

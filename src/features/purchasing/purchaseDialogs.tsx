@@ -2,7 +2,13 @@
 import React, { type ReactNode } from 'react';
 import { Modal, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import type { CashSession } from '../../api/cashClient';
-import { AppButton, AppFilterChipGroup, AppText } from '../../components';
+import {
+  AppButton,
+  AppFilterChipGroup,
+  AppText,
+  LabelledSwitchRow,
+  LabelledTextField,
+} from '../../components';
 import { ModalToastHost, onFillText, radius, spacing, typography, useTheme } from '../../theme';
 import { formatDmyBr, parseDmyBrToYmd, parseYmd } from '../../utils/dates';
 import { formatCurrencyBRL } from '../../utils/money';
@@ -11,7 +17,6 @@ import type { ReminderInstance } from './containerLoanRules';
 import { PurchaseDateField } from './purchasePickers';
 import { PURCHASE_PAYMENT_METHODS, type PaymentLine } from './purchaseRules';
 import type { PurchaseOrderItem, PurchasePaymentMethod } from './purchasesClient';
-import { FormTextField, SwitchRow } from './purchasingControls';
 
 function DialogFrame({
   visible,
@@ -136,14 +141,14 @@ export function ReceiveDialog({
             <AppText weight="bold" numberOfLines={2} style={{ color: colors.text }}>
               {item.productName}
             </AppText>
-            <FormTextField
+            <LabelledTextField
               label="Lote (opcional)"
               accessibilityLabel={`Lote de ${item.productName}`}
               value={state.lots[item.id] ?? ''}
               onChangeText={(text) => onChange((s) => ({ ...s, lots: { ...s.lots, [item.id]: text } }))}
               onSubmitEditing={onConfirm}
             />
-            <FormTextField
+            <LabelledTextField
               label="Validade (DD/MM/AAAA)"
               accessibilityLabel={`Validade de ${item.productName}`}
               placeholder="25/04/2026"
@@ -156,7 +161,7 @@ export function ReceiveDialog({
             />
           </View>
         ))}
-        <SwitchRow
+        <LabelledSwitchRow
           label="Gerar conta a pagar"
           value={state.createBill}
           onValueChange={(createBill) => set({ createBill })}
@@ -169,7 +174,7 @@ export function ReceiveDialog({
               value={() => parseYmd(parseDmyBrToYmd(state.dueDate))}
               onPick={(date) => set({ dueDate: formatDmyBr(date) })}
             />
-            <SwitchRow
+            <LabelledSwitchRow
               label="Marcar como pago"
               value={state.isPaid}
               onValueChange={(isPaid) => set({ isPaid })}
@@ -181,7 +186,7 @@ export function ReceiveDialog({
                     <AppText weight="medium" style={{ color: colors.text }}>
                       Pagamento {index + 1}
                     </AppText>
-                    <FormTextField
+                    <LabelledTextField
                       label="Valor (R$)"
                       accessibilityLabel={`Valor do pagamento ${index + 1}`}
                       keyboardType="decimal-pad"
@@ -274,7 +279,7 @@ export function SendWhatsAppDialog({
             />
           </>
         ) : null}
-        <FormTextField
+        <LabelledTextField
           label="WhatsApp"
           placeholder="(11) 91234-5678"
           keyboardType="phone-pad"

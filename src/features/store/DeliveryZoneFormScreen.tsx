@@ -16,6 +16,9 @@ import {
   AppButton,
   AppCard,
   AppText,
+  CentredLoading,
+  LabelledSwitchRow,
+  LabelledTextField,
   LoadFailureNotice,
   Screen,
   useConfirmDelete,
@@ -32,7 +35,7 @@ import {
   type ZoneFormErrors,
   type ZoneFormValues,
 } from './deliveryZoneForm';
-import { CentredLoading, Hint, StoreTextField, SwitchRow } from './settingsControls';
+import { Hint } from './settingsControls';
 
 type Props = NativeStackScreenProps<LojaStackParamList, 'DeliveryZoneForm'>;
 
@@ -142,7 +145,7 @@ export function DeliveryZoneFormScreen({ navigation, route }: Props) {
   return (
     <Screen scroll avoidKeyboard testID="zone-form">
       <AppCard style={styles.card}>
-        <StoreTextField
+        <LabelledTextField
           label="Nome da zona *"
           placeholder="Ex.: Centro, Zona Norte"
           value={values.name}
@@ -152,7 +155,7 @@ export function DeliveryZoneFormScreen({ navigation, route }: Props) {
           disabled={!canSave}
           onSubmitEditing={save}
         />
-        <StoreTextField
+        <LabelledTextField
           label="Bairros desta zona"
           placeholder="Separados por vírgula"
           multiline
@@ -162,7 +165,7 @@ export function DeliveryZoneFormScreen({ navigation, route }: Props) {
           disabled={!canSave}
         />
         <Hint>Usado para sugerir zona no PDV pelo endereço.</Hint>
-        <StoreTextField
+        <LabelledTextField
           label="Taxa (R$) *"
           keyboardType="decimal-pad"
           value={values.fee}
@@ -171,7 +174,7 @@ export function DeliveryZoneFormScreen({ navigation, route }: Props) {
           disabled={!canSave}
           onSubmitEditing={save}
         />
-        <StoreTextField
+        <LabelledTextField
           label="Tempo estimado (min) *"
           keyboardType="number-pad"
           value={values.minutes}
@@ -180,7 +183,7 @@ export function DeliveryZoneFormScreen({ navigation, route }: Props) {
           disabled={!canSave}
           onSubmitEditing={save}
         />
-        <SwitchRow
+        <LabelledSwitchRow
           label="Zona ativa"
           value={values.active}
           disabled={!canSave}
