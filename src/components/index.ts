@@ -33,6 +33,7 @@ export { CentredLoading, FieldErrorText, LabelledSwitchRow, LabelledTextField } 
 export { ListErrorLine, LoadFailureNotice } from './LoadFailure';
 export { ListEmptyText } from './ListEmptyText';
 export { ListLoadMoreFooter } from './ListLoadMoreFooter';
+export { ModalDialogCard } from './ModalDialogCard';
 export { NoAccessState } from './NoAccessState';
 export { NumberText, RnNumberText } from './NumberText';
 export { SalesPerformanceCard } from './SalesPerformanceCard';
@@ -74,6 +75,7 @@ export type {
 export type { ListErrorLineProps, LoadFailureNoticeProps } from './LoadFailure';
 export type { ListEmptyTextProps } from './ListEmptyText';
 export type { ListLoadMoreFooterProps } from './ListLoadMoreFooter';
+export type { ModalDialogCardProps } from './ModalDialogCard';
 export type { NoAccessStateProps } from './NoAccessState';
 export type { NumberTextProps } from './NumberText';
 export type { SalesPerformanceCardProps } from './SalesPerformanceCard';

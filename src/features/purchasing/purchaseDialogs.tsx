@@ -1,6 +1,6 @@
 // The receive and WhatsApp dialogs of the purchase detail: cards over a dimmed backdrop.
-import React, { type ReactNode } from 'react';
-import { Modal, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import React from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import type { CashSession } from '../../api/cashClient';
 import {
   AppButton,
@@ -8,8 +8,9 @@ import {
   AppText,
   LabelledSwitchRow,
   LabelledTextField,
+  ModalDialogCard,
 } from '../../components';
-import { ModalToastHost, onFillText, radius, spacing, typography, useTheme } from '../../theme';
+import { onFillText, spacing, typography, useTheme } from '../../theme';
 import { formatDmyBr, parseDmyBrToYmd, parseYmd } from '../../utils/dates';
 import { formatCurrencyBRL } from '../../utils/money';
 import { formatWhatsAppMaskBR } from '../../utils/phone';
@@ -17,41 +18,6 @@ import type { ReminderInstance } from './containerLoanRules';
 import { PurchaseDateField } from './purchasePickers';
 import { PURCHASE_PAYMENT_METHODS, type PaymentLine } from './purchaseRules';
 import type { PurchaseOrderItem, PurchasePaymentMethod } from './purchasesClient';
-
-function DialogFrame({
-  visible,
-  busy,
-  onClose,
-  children,
-  testID,
-}: {
-  visible: boolean;
-  busy: boolean;
-  onClose: () => void;
-  children: ReactNode;
-  testID: string;
-}) {
-  const { colors } = useTheme();
-  const { height } = useWindowDimensions();
-  // The system back action, like Cancelar, does nothing while the request runs.
-  const close = () => {
-    if (!busy) onClose();
-  };
-  return (
-    <Modal visible={visible} transparent animationType="fade" statusBarTranslucent onRequestClose={close}>
-      <View style={[styles.backdrop, { backgroundColor: colors.overlay }]}>
-        <View
-          testID={testID}
-          accessibilityViewIsModal
-          style={[styles.card, { backgroundColor: colors.cardSurface, maxHeight: height * 0.9 }]}
-        >
-          {children}
-        </View>
-      </View>
-      <ModalToastHost />
-    </Modal>
-  );
-}
 
 function DialogButtons({
   busy,
@@ -126,7 +92,13 @@ export function ReceiveDialog({
     onChange((s) => ({ ...s, payments: s.payments.map((p, i) => (i === index ? { ...p, ...fields } : p)) }));
   const anyCash = state.payments.some((p) => p.method === 'cash');
   return (
-    <DialogFrame visible={visible} busy={receiving} onClose={onClose} testID="receive-dialog">
+    <ModalDialogCard
+      visible={visible}
+      busy={receiving}
+      onClose={onClose}
+      testID="receive-dialog"
+      cardStyle={styles.card}
+    >
       <AppText weight="bold" accessibilityRole="header" style={[styles.title, { color: colors.text }]}>
         Receber pedido
       </AppText>
@@ -233,7 +205,7 @@ export function ReceiveDialog({
         ) : null}
       </ScrollView>
       <DialogButtons busy={receiving} confirmLabel="Confirmar" onClose={onClose} onConfirm={onConfirm} />
-    </DialogFrame>
+    </ModalDialogCard>
   );
 }
 
@@ -260,7 +232,13 @@ export function SendWhatsAppDialog({
 }) {
   const { colors } = useTheme();
   return (
-    <DialogFrame visible={visible} busy={sending} onClose={onClose} testID="send-whatsapp-dialog">
+    <ModalDialogCard
+      visible={visible}
+      busy={sending}
+      onClose={onClose}
+      testID="send-whatsapp-dialog"
+      cardStyle={styles.card}
+    >
       <View style={styles.content}>
         <AppText weight="bold" accessibilityRole="header" style={[styles.title, { color: colors.text }]}>
           Enviar no WhatsApp
@@ -297,21 +275,12 @@ export function SendWhatsAppDialog({
         confirmDisabled={instances.length === 0}
         success
       />
-    </DialogFrame>
+    </ModalDialogCard>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'center', padding: spacing.md },
-  card: {
-    borderRadius: radius.lg,
-    width: '100%',
-    maxWidth: 480,
-    alignSelf: 'center',
-    overflow: 'hidden',
-    padding: spacing.md,
-    gap: spacing.xs,
-  },
+  card: { padding: spacing.md, gap: spacing.xs },
   title: { fontSize: typography.fontSize.lg },
   scroll: { flexGrow: 0, flexShrink: 1 },
   content: { gap: spacing.sm, paddingVertical: spacing.xs },
