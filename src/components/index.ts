@@ -43,6 +43,7 @@ export { SubscreenTopBar } from './SubscreenTopBar';
 export { TopSellingProductsCard } from './TopSellingProductsCard';
 export { YmdDateRangeFields } from './YmdDateRangeFields';
 export { useConfirmDelete } from './useConfirmDelete';
+export { useFormRecordRead } from './useFormRecordRead';
 export { useMountedRef, useRefetchOnFocus } from './screenLifecycle';
 export { useToastedWrite } from './useToastedWrite';
 
@@ -85,4 +86,5 @@ export type { SubscreenTopBarProps } from './SubscreenTopBar';
 export type { TopSellingProductsCardProps } from './TopSellingProductsCard';
 export type { YmdDateRangeFieldsProps } from './YmdDateRangeFields';
 export type { ConfirmedDeletion } from './useConfirmDelete';
+export type { FormRecordRead } from './useFormRecordRead';
 export type { ToastedWrite } from './useToastedWrite';

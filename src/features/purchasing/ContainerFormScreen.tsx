@@ -1,7 +1,6 @@
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { getApiErrorMessage } from '../../api/apiError';
 import { createContainer, deleteContainer, getContainer, updateContainer } from '../../api/containersClient';
 import { useExclusiveTask } from '../../auth/useExclusiveTask';
 import { usePermission } from '../../auth/usePermission';
@@ -15,6 +14,7 @@ import {
   LoadFailureNotice,
   Screen,
   useConfirmDelete,
+  useFormRecordRead,
   useMountedRef,
   useToastedWrite,
 } from '../../components';
@@ -46,35 +46,17 @@ export function ContainerFormScreen({ navigation, route }: Props) {
 
   const [values, setValues] = useState<ContainerFormValues>(emptyContainerForm);
   const [errors, setErrors] = useState<ContainerFormErrors>({});
-  const [attempt, setAttempt] = useState(0);
-  const readKey = `${containerId ?? ''}:${attempt}`;
-  const [read, setRead] = useState<{ key: string; failed: boolean } | null>(null);
-  const loading = editing && read?.key !== readKey;
-  const loadFailed = editing && !loading && read?.failed === true;
+  const { loading, loadFailed, retry } = useFormRecordRead(
+    containerId,
+    getContainer,
+    ({ container }) => {
+      setValues(containerFormFromRecord(container));
+      setErrors({});
+    },
+    'Não foi possível carregar.',
+  );
   const saves = useExclusiveTask();
   const deletes = useExclusiveTask();
-
-  useEffect(() => {
-    if (containerId == null) return undefined;
-    let alive = true;
-    const key = `${containerId}:${attempt}`;
-    getContainer(containerId).then(
-      ({ container }) => {
-        if (!alive) return;
-        setValues(containerFormFromRecord(container));
-        setErrors({});
-        setRead({ key, failed: false });
-      },
-      (error: unknown) => {
-        if (!alive) return;
-        showToast(getApiErrorMessage(error, 'Não foi possível carregar.'), 'error');
-        setRead({ key, failed: true });
-      },
-    );
-    return () => {
-      alive = false;
-    };
-  }, [containerId, attempt, showToast]);
 
   const setName = (name: string) => {
     setValues((current) => ({ ...current, name }));
@@ -129,12 +111,7 @@ export function ContainerFormScreen({ navigation, route }: Props) {
   if (loading) return <CentredLoading withText />;
   if (loadFailed) {
     // Saving over a type that was never read would write blanks (and a zero deposit) over it.
-    return (
-      <LoadFailureNotice
-        title="Não foi possível carregar a embalagem."
-        onRetry={() => setAttempt((n) => n + 1)}
-      />
-    );
+    return <LoadFailureNotice title="Não foi possível carregar a embalagem." onRetry={retry} />;
   }
 
   return (

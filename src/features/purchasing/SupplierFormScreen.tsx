@@ -1,7 +1,6 @@
-import React, { useEffect, useReducer, useRef, useState } from 'react';
+import React, { useReducer, useRef, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { getApiErrorMessage } from '../../api/apiError';
 import { fetchCep, fetchCnpj } from '../../api/lookupsClient';
 import { useExclusiveTask } from '../../auth/useExclusiveTask';
 import { usePermission } from '../../auth/usePermission';
@@ -17,6 +16,7 @@ import {
   Screen,
   SectionHeader,
   useConfirmDelete,
+  useFormRecordRead,
   useMountedRef,
   useToastedWrite,
 } from '../../components';
@@ -58,37 +58,16 @@ export function SupplierFormScreen({ navigation, route }: Props) {
   const mounted = useMountedRef();
 
   const [{ values, errors }, dispatch] = useReducer(supplierFormReducer, undefined, initialSupplierFormState);
-  // Which read the screen shows: the record of `supplierId` at try `attempt`.
-  const [attempt, setAttempt] = useState(0);
-  const readKey = `${supplierId ?? ''}:${attempt}`;
-  const [read, setRead] = useState<{ key: string; failed: boolean } | null>(null);
-  const loading = editing && read?.key !== readKey;
-  const loadFailed = editing && !loading && read?.failed === true;
+  const { loading, loadFailed, retry } = useFormRecordRead(
+    supplierId,
+    getSupplier,
+    ({ supplier }) => dispatch({ type: 'loaded', values: supplierFormFromRecord(supplier) }),
+    'Não foi possível carregar o fornecedor.',
+  );
   const [cepRuns, setCepRuns] = useState(0);
   const [cnpjBusy, setCnpjBusy] = useState(false);
   const saves = useExclusiveTask();
   const deletes = useExclusiveTask();
-
-  useEffect(() => {
-    if (supplierId == null) return undefined;
-    let alive = true;
-    const key = `${supplierId}:${attempt}`;
-    getSupplier(supplierId).then(
-      ({ supplier }) => {
-        if (!alive) return;
-        dispatch({ type: 'loaded', values: supplierFormFromRecord(supplier) });
-        setRead({ key, failed: false });
-      },
-      (error: unknown) => {
-        if (!alive) return;
-        showToast(getApiErrorMessage(error, 'Não foi possível carregar o fornecedor.'), 'error');
-        setRead({ key, failed: true });
-      },
-    );
-    return () => {
-      alive = false;
-    };
-  }, [supplierId, attempt, showToast]);
 
   /** The CEP lookup; the CNPJ lookup hands over its CEP and waits for it. */
   const runCepLookup = async (digits: string) => {
@@ -188,12 +167,7 @@ export function SupplierFormScreen({ navigation, route }: Props) {
   if (loading) return <CentredLoading withText />;
   if (loadFailed) {
     // Saving over a record that was never read would write blanks over it.
-    return (
-      <LoadFailureNotice
-        title="Não foi possível carregar o fornecedor."
-        onRetry={() => setAttempt((n) => n + 1)}
-      />
-    );
+    return <LoadFailureNotice title="Não foi possível carregar o fornecedor." onRetry={retry} />;
   }
 
   const field = (name: SupplierTextField) => ({

@@ -1,8 +1,7 @@
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useQueryClient } from '@tanstack/react-query';
-import { getApiErrorMessage } from '../../api/apiError';
 import {
   createDeliveryZone,
   deleteDeliveryZone,
@@ -22,6 +21,7 @@ import {
   LoadFailureNotice,
   Screen,
   useConfirmDelete,
+  useFormRecordRead,
   useToastedWrite,
 } from '../../components';
 import type { LojaStackParamList } from '../../navigation/routeTypes';
@@ -52,35 +52,14 @@ export function DeliveryZoneFormScreen({ navigation, route }: Props) {
 
   const [values, setValues] = useState<ZoneFormValues>(emptyZoneForm);
   const [errors, setErrors] = useState<ZoneFormErrors>({});
-  // Which read the screen shows: the zone `zoneId` at try `attempt`.
-  const [attempt, setAttempt] = useState(0);
-  const readKey = `${zoneId ?? ''}:${attempt}`;
-  const [read, setRead] = useState<{ key: string; failed: boolean } | null>(null);
-  const loading = editing && read?.key !== readKey;
-  const loadFailed = editing && !loading && read?.failed === true;
+  const { loading, loadFailed, retry } = useFormRecordRead(
+    zoneId,
+    getDeliveryZone,
+    ({ deliveryZone }) => setValues(zoneFormFromRecord(deliveryZone)),
+    'Não foi possível carregar a zona.',
+  );
   const saves = useExclusiveTask();
   const deletes = useExclusiveTask();
-
-  useEffect(() => {
-    if (zoneId == null) return undefined;
-    let alive = true;
-    const key = `${zoneId}:${attempt}`;
-    getDeliveryZone(zoneId).then(
-      ({ deliveryZone }) => {
-        if (!alive) return;
-        setValues(zoneFormFromRecord(deliveryZone));
-        setRead({ key, failed: false });
-      },
-      (error: unknown) => {
-        if (!alive) return;
-        showToast(getApiErrorMessage(error, 'Não foi possível carregar a zona.'), 'error');
-        setRead({ key, failed: true });
-      },
-    );
-    return () => {
-      alive = false;
-    };
-  }, [zoneId, attempt, showToast]);
 
   const invalidateZones = () =>
     Promise.all([
@@ -136,9 +115,7 @@ export function DeliveryZoneFormScreen({ navigation, route }: Props) {
   if (loading) return <CentredLoading withText />;
   if (loadFailed) {
     // Saving the blank form here would write its defaults over a zone that was never read.
-    return (
-      <LoadFailureNotice title="Não foi possível carregar a zona." onRetry={() => setAttempt((n) => n + 1)} />
-    );
+    return <LoadFailureNotice title="Não foi possível carregar a zona." onRetry={retry} />;
   }
 
   const busy = saves.busy || deletes.busy;
