@@ -206,12 +206,13 @@ export async function listProductAddonIds(id: string): Promise<{ addonIds: strin
 }
 
 export async function listTenantAddons(filter: ListTenantAddonsFilter = {}): Promise<PagedList<MenuAddon>> {
-  const { page = 1, limit = 200, q, isAvailable } = filter;
+  const { page = 1, limit = 200, q, category, isAvailable } = filter;
   const { data } = await http.get<PagedList<MenuAddon>>('/tenant/addons', {
     params: compactQuery({
       page: String(page),
       limit: String(limit),
       q: whenSet(q),
+      category: whenSet(category),
       isAvailable: whenGiven(isAvailable),
     }),
   });

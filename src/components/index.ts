@@ -29,17 +29,22 @@ export { FilterSheet } from './FilterSheet';
 export { FilterSheetCaption, FilterSheetSection } from './FilterSheetSection';
 export { FilterToolbar } from './FilterToolbar';
 export { KpiCard } from './KpiCard';
+export { CentredLoading, FieldErrorText, LabelledSwitchRow, LabelledTextField } from './LabelledFormControls';
 export { ListErrorLine, LoadFailureNotice } from './LoadFailure';
 export { ListEmptyText } from './ListEmptyText';
 export { ListLoadMoreFooter } from './ListLoadMoreFooter';
+export { ModalDialogCard } from './ModalDialogCard';
 export { NoAccessState } from './NoAccessState';
 export { NumberText, RnNumberText } from './NumberText';
 export { SalesPerformanceCard } from './SalesPerformanceCard';
 export { SearchBar } from './SearchBar';
 export { SectionHeader } from './SectionHeader';
+export { SubscreenTopBar } from './SubscreenTopBar';
 export { TopSellingProductsCard } from './TopSellingProductsCard';
 export { YmdDateRangeFields } from './YmdDateRangeFields';
 export { useConfirmDelete } from './useConfirmDelete';
+export { useFormRecordRead } from './useFormRecordRead';
+export { useMountedRef, useRefetchOnFocus } from './screenLifecycle';
 export { useToastedWrite } from './useToastedWrite';
 
 // The props and record types of the names above travel with them.
@@ -62,15 +67,24 @@ export type { FilterSection, FilterSheetProps } from './FilterSheet';
 export type { FilterSheetSectionProps } from './FilterSheetSection';
 export type { FilterToolbarProps } from './FilterToolbar';
 export type { KpiCardProps } from './KpiCard';
+export type {
+  CentredLoadingProps,
+  FieldErrorTextProps,
+  LabelledSwitchRowProps,
+  LabelledTextFieldProps,
+} from './LabelledFormControls';
 export type { ListErrorLineProps, LoadFailureNoticeProps } from './LoadFailure';
 export type { ListEmptyTextProps } from './ListEmptyText';
 export type { ListLoadMoreFooterProps } from './ListLoadMoreFooter';
+export type { ModalDialogCardProps } from './ModalDialogCard';
 export type { NoAccessStateProps } from './NoAccessState';
 export type { NumberTextProps } from './NumberText';
 export type { SalesPerformanceCardProps } from './SalesPerformanceCard';
 export type { SearchBarProps } from './SearchBar';
 export type { SectionHeaderProps } from './SectionHeader';
+export type { SubscreenTopBarProps } from './SubscreenTopBar';
 export type { TopSellingProductsCardProps } from './TopSellingProductsCard';
 export type { YmdDateRangeFieldsProps } from './YmdDateRangeFields';
 export type { ConfirmedDeletion } from './useConfirmDelete';
+export type { FormRecordRead } from './useFormRecordRead';
 export type { ToastedWrite } from './useToastedWrite';

@@ -18,14 +18,16 @@ import {
   NoAccessState,
   Screen,
   SearchBar,
+  SubscreenTopBar,
   useConfirmDelete,
+  useRefetchOnFocus,
   VltAddFab,
 } from '../../components';
 import { PagedFlatList } from '../../components/PagedFlatList';
 import { useDebouncedSearchText } from '../../components/useDebouncedSearchText';
 import { useInfinitePagedList } from '../../components/useInfinitePagedList';
 import { spacing, typography, useTheme } from '../../theme';
-import { ListThumbnail, SubscreenTopBar } from './catalogListParts';
+import { ListThumbnail } from './catalogListParts';
 import {
   CATEGORY_STATUS_FILTERS,
   categoryCountLabel,
@@ -34,7 +36,6 @@ import {
   visibleCategories,
   type CategoryStatusFilter,
 } from './categoryRules';
-import { useRefetchOnFocus } from './listScreenHooks';
 import type { ManagementStackParamList } from '../../navigation/routeTypes';
 import { deleteMenuCategory, listMenuCategories, menuCategoryQueryKeys } from './menuCategoriesClient';
 

@@ -6,7 +6,15 @@ import { getApiErrorMessage } from '../../api/apiError';
 import { pickImageForUpload, uploadPickedImage } from '../../api/imageUpload';
 import { useExclusiveTask } from '../../auth/useExclusiveTask';
 import { usePermission } from '../../auth/usePermission';
-import { AppButton, AppCard, AppText, Screen, useConfirmDelete, useToastedWrite } from '../../components';
+import {
+  AppButton,
+  AppCard,
+  AppText,
+  Screen,
+  useConfirmDelete,
+  useMountedRef,
+  useToastedWrite,
+} from '../../components';
 import { AppIcon, radius, resolveMediaUrl, spacing, typography, useAppFeedback, useTheme } from '../../theme';
 import { validateItemName } from '../../utils/catalogRules';
 import {
@@ -16,7 +24,6 @@ import {
   EMPTY_CATEGORY_FORM,
   type CategoryFormValues,
 } from './categoryRules';
-import { useMountedRef } from './listScreenHooks';
 import type { ManagementStackParamList } from '../../navigation/routeTypes';
 import {
   createMenuCategory,

@@ -7,7 +7,7 @@ import { useExclusiveTask } from '../../auth/useExclusiveTask';
 import { datePicker } from '../../platform/datePicker';
 import { useAppFeedback } from '../../theme';
 import { formatDisplayDateBr, formatYmd, parseYmd } from '../../utils/dates';
-import { useMountedRef } from './listScreenHooks';
+import { useMountedRef } from '../../components';
 import { adjustStock, stockQueryKeys } from './stockClient';
 import { StockDialogFrame } from './StockDialogFrame';
 import {

@@ -1,7 +1,7 @@
 import React, { type ReactNode } from 'react';
-import { Modal, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { AppButton, AppText } from '../../components';
-import { ModalToastHost, radius, spacing, typography, useTheme } from '../../theme';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { AppButton, AppText, ModalDialogCard } from '../../components';
+import { spacing, typography, useTheme } from '../../theme';
 
 export interface StockDialogFrameProps {
   visible: boolean;
@@ -26,46 +26,34 @@ export function StockDialogFrame({
   testID,
 }: StockDialogFrameProps) {
   const { colors } = useTheme();
-  const { height } = useWindowDimensions();
-  // The system back action, like Cancelar, does nothing while a save runs.
+  // Cancelar, like the system back action, does nothing while a save runs.
   const close = () => {
     if (!saving) onClose();
   };
   return (
-    <Modal visible={visible} transparent animationType="fade" statusBarTranslucent onRequestClose={close}>
-      <View style={[styles.backdrop, { backgroundColor: colors.overlay }]}>
-        <View
-          testID={testID}
-          accessibilityViewIsModal
-          style={[styles.card, { backgroundColor: colors.cardSurface, maxHeight: height * 0.88 }]}
-        >
-          <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-            <AppText weight="bold" accessibilityRole="header" style={[styles.title, { color: colors.text }]}>
-              {title}
-            </AppText>
-            <AppText numberOfLines={2} style={[styles.product, { color: colors.textSecondary }]}>
-              {productName}
-            </AppText>
-            {children}
-            <View style={styles.buttons}>
-              <View style={styles.button}>
-                <AppButton label="Cancelar" variant="outline" fullWidth disabled={saving} onPress={close} />
-              </View>
-              <View style={styles.button}>
-                <AppButton label="Salvar" variant="primary" fullWidth loading={saving} onPress={onSave} />
-              </View>
-            </View>
-          </ScrollView>
+    <ModalDialogCard visible={visible} busy={saving} onClose={onClose} testID={testID} maxHeightRatio={0.88}>
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+        <AppText weight="bold" accessibilityRole="header" style={[styles.title, { color: colors.text }]}>
+          {title}
+        </AppText>
+        <AppText numberOfLines={2} style={[styles.product, { color: colors.textSecondary }]}>
+          {productName}
+        </AppText>
+        {children}
+        <View style={styles.buttons}>
+          <View style={styles.button}>
+            <AppButton label="Cancelar" variant="outline" fullWidth disabled={saving} onPress={close} />
+          </View>
+          <View style={styles.button}>
+            <AppButton label="Salvar" variant="primary" fullWidth loading={saving} onPress={onSave} />
+          </View>
         </View>
-      </View>
-      <ModalToastHost />
-    </Modal>
+      </ScrollView>
+    </ModalDialogCard>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'center', padding: spacing.md },
-  card: { borderRadius: radius.lg, width: '100%', maxWidth: 480, alignSelf: 'center', overflow: 'hidden' },
   content: { padding: spacing.md, gap: spacing.sm },
   title: { fontSize: typography.fontSize.lg },
   product: { fontSize: typography.fontSize.sm, marginTop: -spacing.xs },

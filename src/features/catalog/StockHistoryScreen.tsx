@@ -4,13 +4,19 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useQueryClient } from '@tanstack/react-query';
 import { getApiErrorMessage } from '../../api/apiError';
 import { usePermission } from '../../auth/usePermission';
-import { AppButton, AppCard, AppText, ListErrorLine, Screen } from '../../components';
+import {
+  AppButton,
+  AppCard,
+  AppText,
+  ListErrorLine,
+  Screen,
+  SubscreenTopBar,
+  useRefetchOnFocus,
+} from '../../components';
 import { PagedFlatList } from '../../components/PagedFlatList';
 import { useInfinitePagedList } from '../../components/useInfinitePagedList';
 import { spacing, typography, useTheme } from '../../theme';
 import { formatQuantityPtBr } from '../../utils/salesUnitBoxes';
-import { SubscreenTopBar } from './catalogListParts';
-import { useRefetchOnFocus } from './listScreenHooks';
 import type { ManagementStackParamList } from '../../navigation/routeTypes';
 import { StockAdjustDialog } from './StockAdjustDialog';
 import {

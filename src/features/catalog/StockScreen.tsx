@@ -15,7 +15,9 @@ import {
   NoAccessState,
   Screen,
   SearchBar,
+  SubscreenTopBar,
   useConfirmDelete,
+  useRefetchOnFocus,
 } from '../../components';
 import { FinancialCardActions } from '../../components/FinancialCardActions';
 import { PagedFlatList } from '../../components/PagedFlatList';
@@ -23,8 +25,7 @@ import { useDebouncedSearchText } from '../../components/useDebouncedSearchText'
 import { useInfinitePagedList } from '../../components/useInfinitePagedList';
 import { spacing, typography, useAppFeedback, useTheme } from '../../theme';
 import { formatQuantityPtBr } from '../../utils/salesUnitBoxes';
-import { ListThumbnail, SubscreenTopBar } from './catalogListParts';
-import { useRefetchOnFocus } from './listScreenHooks';
+import { ListThumbnail } from './catalogListParts';
 import type { ManagementStackParamList } from '../../navigation/routeTypes';
 import { StockAdjustDialog } from './StockAdjustDialog';
 import { listStock, removeStockControl, stockQueryKeys, type StockLevel } from './stockClient';

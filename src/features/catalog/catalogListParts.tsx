@@ -1,25 +1,7 @@
 // Pieces the stock and category lists share.
 import React, { memo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
-import { TopBar } from '../../components';
-import { getDrawerNavigation } from '../../navigation/drawerNavigation';
 import { AppIcon, radius, resolveMediaUrl, useTheme, type AppIconName } from '../../theme';
-
-/** The subscreen top bar: back when there is somewhere to go back to, else the drawer. */
-export function SubscreenTopBar({ title, subtitle }: { title: string; subtitle: string }) {
-  const navigation = useNavigation();
-  const canGoBack = navigation.canGoBack();
-  return (
-    <TopBar
-      variant="subscreen"
-      title={title}
-      subtitle={subtitle}
-      onBackPress={canGoBack ? () => navigation.goBack() : undefined}
-      onMenuPress={canGoBack ? undefined : () => getDrawerNavigation(navigation)?.openDrawer?.()}
-    />
-  );
-}
 
 /** A square picture of a record, or a placeholder icon without one. */
 export const ListThumbnail = memo(function ListThumbnail({

@@ -3,12 +3,11 @@
 import {
   getProduct,
   listProductVariations,
-  type MenuAddon,
+  listTenantAddons,
   type MenuCategory,
   type Product,
   type ListCategoriesFilter,
   type ListProductsFilter,
-  type ListTenantAddonsFilter,
 } from '../../api/catalogClient';
 import { apiPath, http } from '../../api/http';
 import type { PagedList } from '../../api/pagedList';
@@ -16,7 +15,8 @@ import { compactQuery, whenGiven, whenSet } from '../../api/queryParams';
 import type { UploadSignature } from '../../api/settingsClient';
 import type { ProductInput, ProductVariationInput } from './catalogTypes';
 
-export { getProduct, listProductVariations };
+// The add-on read has the same defaults here as at the point of sale.
+export { getProduct, listProductVariations, listTenantAddons };
 
 /** Keys of the catalogue's server state; invalidation matches by prefix. */
 export const productQueryKeys = {
@@ -100,20 +100,6 @@ export async function listCategories(filter: ListCategoriesFilter = {}): Promise
       limit: String(limit),
       q: whenSet(q),
       isActive: whenGiven(isActive),
-    }),
-  });
-  return data;
-}
-
-export async function listTenantAddons(filter: ListTenantAddonsFilter = {}): Promise<PagedList<MenuAddon>> {
-  const { page = 1, limit = 200, q, category, isAvailable } = filter;
-  const { data } = await http.get<PagedList<MenuAddon>>('/tenant/addons', {
-    params: compactQuery({
-      page: String(page),
-      limit: String(limit),
-      q: whenSet(q),
-      category: whenSet(category),
-      isAvailable: whenGiven(isAvailable),
     }),
   });
   return data;

@@ -12,11 +12,11 @@ import {
   DescriptionAutocompleteInput,
   Screen,
   SectionHeader,
+  useMountedRef,
 } from '../../components';
 import type { FinancialStackParamList } from '../../navigation/routeTypes';
 import { radius, spacing, typography, useAppFeedback, useTheme } from '../../theme';
 import { logDroppedError } from '../../utils/logger';
-import { useIsMountedRef } from './useIsMountedRef';
 import {
   MAX_NOTES_LENGTH,
   MAX_TITLE_LENGTH,
@@ -58,7 +58,7 @@ function BillForm({ navigation, route }: Props) {
   const creating = !bill;
   const { colors } = useTheme();
   const { showToast } = useAppFeedback();
-  const mounted = useIsMountedRef();
+  const mounted = useMountedRef();
   const [values, setValues] = useState<BillFormValues>(() => initialBillForm(bill));
   const [options, setOptions] = useState<string[]>([]);
   const [optionsLoading, setOptionsLoading] = useState(true);

@@ -10,11 +10,13 @@ import {
   AppCard,
   AppSegmentedControl,
   AppText,
+  EditDeleteCardActions,
   SearchBar,
   SectionHeader,
+  useConfirmDelete,
+  useToastedWrite,
   VltAddFab,
 } from '../../components';
-import { FinancialCardActions } from '../../components/FinancialCardActions';
 import { useDebouncedSearchText } from '../../components/useDebouncedSearchText';
 import type { FinancialStackParamList } from '../../navigation/routeTypes';
 import { radius, spacing, typography, useAppFeedback, useTheme } from '../../theme';
@@ -54,7 +56,9 @@ export function FinancialCategoriesScreen({ navigation }: Props) {
 
 function CategoriesList() {
   const { colors } = useTheme();
-  const { showToast, confirm, alert } = useAppFeedback();
+  const { showToast, alert } = useAppFeedback();
+  const confirmDelete = useConfirmDelete();
+  const sendWrite = useToastedWrite();
   const { canManageFinancial } = usePermission();
   const [tab, setTab] = useState<BillType>('payable');
   const [searchText, setSearchText] = useState('');
@@ -109,19 +113,19 @@ function CategoriesList() {
         showToast(result.warning, 'warning');
         return;
       }
-      try {
-        if (editor.category) {
-          await updateFinancialCategory(editor.category.id, { name: result.name, isActive: editor.active });
-          showToast('Categoria atualizada.', 'success');
-        } else {
-          await createFinancialCategory({ type: tab, name: result.name, isActive: editor.active });
-          showToast('Categoria criada.', 'success');
-        }
-        setEditor(null);
-        reload();
-      } catch (error) {
-        showToast(getApiErrorMessage(error, 'Erro ao salvar.'), 'error');
-      }
+      const { category, active } = editor;
+      await sendWrite({
+        write: () =>
+          category
+            ? updateFinancialCategory(category.id, { name: result.name, isActive: active })
+            : createFinancialCategory({ type: tab, name: result.name, isActive: active }),
+        successText: category ? 'Categoria atualizada.' : 'Categoria criada.',
+        failureText: 'Erro ao salvar.',
+        onDone: () => {
+          setEditor(null);
+          reload();
+        },
+      });
     });
 
   const remove = (category: FinancialCategory) =>
@@ -133,21 +137,14 @@ function CategoriesList() {
         });
         return;
       }
-      const yes = await confirm({
+      await confirmDelete({
         title: 'Excluir categoria',
         message: `Excluir "${category.name}"?`,
-        confirmLabel: 'Excluir',
-        cancelLabel: 'Cancelar',
-        destructive: true,
+        remove: () => deleteFinancialCategory(category.id),
+        successText: 'Categoria excluída.',
+        failureText: 'Erro ao excluir.',
+        onDeleted: reload,
       });
-      if (!yes) return;
-      try {
-        await deleteFinancialCategory(category.id);
-        showToast('Categoria excluída.', 'success');
-        reload();
-      } catch (error) {
-        showToast(getApiErrorMessage(error, 'Erro ao excluir.'), 'error');
-      }
     });
 
   return (
@@ -193,19 +190,12 @@ function CategoriesList() {
             <AppText style={[styles.small, { color: colors.textSecondary }]}>
               {item.isActive ? 'Ativa' : 'Inativa'}
             </AppText>
-            {canManageFinancial ? (
-              <FinancialCardActions
-                actions={[
-                  {
-                    key: 'edit',
-                    label: 'Editar',
-                    variant: 'neutral',
-                    onPress: () => setEditor({ category: item, name: item.name, active: item.isActive }),
-                  },
-                  { key: 'delete', label: 'Excluir', variant: 'danger', onPress: () => remove(item) },
-                ]}
-              />
-            ) : null}
+            <EditDeleteCardActions
+              canEdit={canManageFinancial}
+              canDelete={canManageFinancial}
+              onEdit={() => setEditor({ category: item, name: item.name, active: item.isActive })}
+              onDelete={() => remove(item)}
+            />
           </AppCard>
         )}
       />

@@ -2,10 +2,17 @@ import React, { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { TextInput } from 'react-native-paper';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { getApiErrorMessage } from '../../api/apiError';
 import { useExclusiveTask } from '../../auth/useExclusiveTask';
 import { usePermission } from '../../auth/usePermission';
-import { AppButton, AppCard, AppText, Screen, SectionHeader } from '../../components';
+import {
+  AppButton,
+  AppCard,
+  AppText,
+  Screen,
+  SectionHeader,
+  useMountedRef,
+  useToastedWrite,
+} from '../../components';
 import type { FinancialStackParamList } from '../../navigation/routeTypes';
 import { spacing, typography, useAppFeedback, useTheme } from '../../theme';
 import { formatYmd } from '../../utils/dates';
@@ -13,14 +20,12 @@ import { centsToPtBrMoney, formatCurrencyBRL } from '../../utils/money';
 import { payBillAmounts, payBillRequest } from './billPayment';
 import {
   Caption,
-  CashSessionRows,
-  DateBox,
   FinancialNoAccess,
   PaymentMethodChips,
+  SettlementSessionAndDates,
 } from './financialControls';
 import { payFinancialBill, type BillPaymentMethod } from './financialClient';
 import { useActiveSessions } from './useActiveSessions';
-import { useIsMountedRef } from './useIsMountedRef';
 
 type Props = NativeStackScreenProps<FinancialStackParamList, 'PayBill'>;
 
@@ -42,7 +47,8 @@ function PayBill({ navigation, route }: Props) {
   const receivable = bill.type === 'receivable';
   const { colors } = useTheme();
   const { showToast } = useAppFeedback();
-  const mounted = useIsMountedRef();
+  const sendWrite = useToastedWrite();
+  const mounted = useMountedRef();
   const [amount, setAmount] = useState(() => centsToPtBrMoney(bill.amountCents));
   const [method, setMethod] = useState<BillPaymentMethod>('pix');
   const [paymentDate, setPaymentDate] = useState(() => formatYmd(new Date()));
@@ -65,13 +71,15 @@ function PayBill({ navigation, route }: Props) {
         showToast(result.warning, 'warning');
         return;
       }
-      try {
-        await payFinancialBill(bill.id, result.payment);
-        showToast(receivable ? 'Recebimento registrado.' : 'Pagamento registrado.', 'success');
-        if (mounted.current) navigation.goBack();
-      } catch (error) {
-        showToast(getApiErrorMessage(error, 'Erro ao registrar.'), 'error');
-      }
+      const { payment } = result;
+      await sendWrite({
+        write: () => payFinancialBill(bill.id, payment),
+        successText: receivable ? 'Recebimento registrado.' : 'Pagamento registrado.',
+        failureText: 'Erro ao registrar.',
+        onDone: () => {
+          if (mounted.current) navigation.goBack();
+        },
+      });
     });
 
   return (
@@ -92,18 +100,17 @@ function PayBill({ navigation, route }: Props) {
         />
         <Caption>Forma de pagamento</Caption>
         <PaymentMethodChips value={method} onChange={setMethod} />
-        <Caption>Sessão de caixa</Caption>
-        <CashSessionRows sessions={sessions} chosenId={chosenId} onChoose={setChosenId} showId />
-        <DateBox caption="Data do pagamento" value={paymentDate} onChange={setPaymentDate} />
-        {partial ? (
-          <DateBox
-            caption="Vencimento do resíduo (parcial)"
-            value={residualDueDate}
-            emptyText="Toque para definir"
-            openAt={paymentDate}
-            onChange={setResidualDueDate}
-          />
-        ) : null}
+        <SettlementSessionAndDates
+          sessions={sessions}
+          chosenId={chosenId}
+          onChoose={setChosenId}
+          showSessionId
+          paymentDate={paymentDate}
+          onPaymentDate={setPaymentDate}
+          residualCaption={partial ? 'Vencimento do resíduo (parcial)' : null}
+          residualDueDate={residualDueDate}
+          onResidualDueDate={setResidualDueDate}
+        />
       </AppCard>
       <AppButton
         label="Confirmar"

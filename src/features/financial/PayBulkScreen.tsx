@@ -2,25 +2,26 @@ import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { getApiErrorMessage } from '../../api/apiError';
 import { useExclusiveTask } from '../../auth/useExclusiveTask';
 import { usePermission } from '../../auth/usePermission';
-import { AppButton, AppCard, AppIconButton, AppText, Screen, SectionHeader } from '../../components';
+import {
+  AppButton,
+  AppCard,
+  AppIconButton,
+  AppText,
+  Screen,
+  SectionHeader,
+  useMountedRef,
+  useToastedWrite,
+} from '../../components';
 import type { FinancialStackParamList } from '../../navigation/routeTypes';
 import { spacing, typography, useAppFeedback, useTheme } from '../../theme';
 import { formatYmd } from '../../utils/dates';
 import { centsToPtBrMoney, formatCurrencyBRL } from '../../utils/money';
 import { bulkRequest, bulkSums, canSettleBills, type BulkLine } from './billPayment';
-import {
-  Caption,
-  CashSessionRows,
-  DateBox,
-  FinancialNoAccess,
-  PaymentMethodChips,
-} from './financialControls';
+import { FinancialNoAccess, PaymentMethodChips, SettlementSessionAndDates } from './financialControls';
 import { payFinancialBillsBulk } from './financialClient';
 import { useActiveSessions } from './useActiveSessions';
-import { useIsMountedRef } from './useIsMountedRef';
 
 type Props = NativeStackScreenProps<FinancialStackParamList, 'PayBulk'>;
 
@@ -38,7 +39,8 @@ function PayBulk({ navigation, route }: Props) {
   const { bills } = route.params;
   const { colors } = useTheme();
   const { showToast } = useAppFeedback();
-  const mounted = useIsMountedRef();
+  const sendWrite = useToastedWrite();
+  const mounted = useMountedRef();
   const [lines, setLines] = useState<BulkLine[]>(() => [
     { method: 'pix', amount: centsToPtBrMoney(bulkSums(bills, []).total) },
   ]);
@@ -59,13 +61,15 @@ function PayBulk({ navigation, route }: Props) {
         return;
       }
       const r = result.request;
-      try {
-        await payFinancialBillsBulk(r.billIds, r.payments, r.cashSessionId, r.paymentDate, r.residualDueDate);
-        showToast('Baixa registrada.', 'success');
-        if (mounted.current) navigation.goBack();
-      } catch (error) {
-        showToast(getApiErrorMessage(error, 'Erro ao registrar.'), 'error');
-      }
+      await sendWrite({
+        write: () =>
+          payFinancialBillsBulk(r.billIds, r.payments, r.cashSessionId, r.paymentDate, r.residualDueDate),
+        successText: 'Baixa registrada.',
+        failureText: 'Erro ao registrar.',
+        onDone: () => {
+          if (mounted.current) navigation.goBack();
+        },
+      });
     });
 
   return (
@@ -139,18 +143,17 @@ function PayBulk({ navigation, route }: Props) {
             Resíduo: {formatCurrencyBRL(sums.residual)} — informe o vencimento do resíduo.
           </AppText>
         ) : null}
-        <Caption>Sessão de caixa</Caption>
-        <CashSessionRows sessions={sessions} chosenId={chosenId} onChoose={setChosenId} showId={false} />
-        <DateBox caption="Data do pagamento" value={paymentDate} onChange={setPaymentDate} />
-        {sums.partial ? (
-          <DateBox
-            caption="Vencimento do resíduo"
-            value={residualDueDate}
-            emptyText="Toque para definir"
-            openAt={paymentDate}
-            onChange={setResidualDueDate}
-          />
-        ) : null}
+        <SettlementSessionAndDates
+          sessions={sessions}
+          chosenId={chosenId}
+          onChoose={setChosenId}
+          showSessionId={false}
+          paymentDate={paymentDate}
+          onPaymentDate={setPaymentDate}
+          residualCaption={sums.partial ? 'Vencimento do resíduo' : null}
+          residualDueDate={residualDueDate}
+          onResidualDueDate={setResidualDueDate}
+        />
       </AppCard>
       <AppButton
         label="Confirmar baixa"

@@ -155,6 +155,49 @@ export function CashSessionRows({
   );
 }
 
+/**
+ * The cash session and the days of a settlement: when it was paid and, for a partial one, when
+ * the residue falls due (`residualCaption` names that field; without it the field is not shown).
+ */
+export function SettlementSessionAndDates({
+  sessions,
+  chosenId,
+  onChoose,
+  showSessionId,
+  paymentDate,
+  onPaymentDate,
+  residualCaption,
+  residualDueDate,
+  onResidualDueDate,
+}: {
+  sessions: ActiveSession[];
+  chosenId: string;
+  onChoose: (id: string) => void;
+  showSessionId: boolean;
+  paymentDate: string;
+  onPaymentDate: (ymd: string) => void;
+  residualCaption: string | null;
+  residualDueDate: string;
+  onResidualDueDate: (ymd: string) => void;
+}) {
+  return (
+    <>
+      <Caption>Sessão de caixa</Caption>
+      <CashSessionRows sessions={sessions} chosenId={chosenId} onChoose={onChoose} showId={showSessionId} />
+      <DateBox caption="Data do pagamento" value={paymentDate} onChange={onPaymentDate} />
+      {residualCaption != null ? (
+        <DateBox
+          caption={residualCaption}
+          value={residualDueDate}
+          emptyText="Toque para definir"
+          openAt={paymentDate}
+          onChange={onResidualDueDate}
+        />
+      ) : null}
+    </>
+  );
+}
+
 const styles = StyleSheet.create({
   centred: { alignItems: 'center', justifyContent: 'center', gap: spacing.md },
   noAccess: { textAlign: 'center', fontSize: typography.fontSize.md, paddingHorizontal: spacing.md },

@@ -1,7 +1,6 @@
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { getApiErrorMessage } from '../../api/apiError';
 import { createContainer, deleteContainer, getContainer, updateContainer } from '../../api/containersClient';
 import { useExclusiveTask } from '../../auth/useExclusiveTask';
 import { usePermission } from '../../auth/usePermission';
@@ -9,9 +8,14 @@ import {
   AppButton,
   AppCard,
   AppText,
+  CentredLoading,
+  LabelledSwitchRow,
+  LabelledTextField,
   LoadFailureNotice,
   Screen,
   useConfirmDelete,
+  useFormRecordRead,
+  useMountedRef,
   useToastedWrite,
 } from '../../components';
 import type { ManagementStackParamList } from '../../navigation/routeTypes';
@@ -26,8 +30,6 @@ import {
   type ContainerFormErrors,
   type ContainerFormValues,
 } from './containerRules';
-import { FormLoading, FormTextField, SwitchRow } from './purchasingControls';
-import { useIsMounted } from './useIsMounted';
 
 type Props = NativeStackScreenProps<ManagementStackParamList, 'ContainerForm'>;
 
@@ -40,39 +42,21 @@ export function ContainerFormScreen({ navigation, route }: Props) {
   const sendWrite = useToastedWrite();
   const { canCreateContainer, canUpdateContainer, canDeleteContainer } = usePermission();
   const canSave = editing ? canUpdateContainer : canCreateContainer;
-  const isMounted = useIsMounted();
+  const mounted = useMountedRef();
 
   const [values, setValues] = useState<ContainerFormValues>(emptyContainerForm);
   const [errors, setErrors] = useState<ContainerFormErrors>({});
-  const [attempt, setAttempt] = useState(0);
-  const readKey = `${containerId ?? ''}:${attempt}`;
-  const [read, setRead] = useState<{ key: string; failed: boolean } | null>(null);
-  const loading = editing && read?.key !== readKey;
-  const loadFailed = editing && !loading && read?.failed === true;
+  const { loading, loadFailed, retry } = useFormRecordRead(
+    containerId,
+    getContainer,
+    ({ container }) => {
+      setValues(containerFormFromRecord(container));
+      setErrors({});
+    },
+    'Não foi possível carregar.',
+  );
   const saves = useExclusiveTask();
   const deletes = useExclusiveTask();
-
-  useEffect(() => {
-    if (containerId == null) return undefined;
-    let alive = true;
-    const key = `${containerId}:${attempt}`;
-    getContainer(containerId).then(
-      ({ container }) => {
-        if (!alive) return;
-        setValues(containerFormFromRecord(container));
-        setErrors({});
-        setRead({ key, failed: false });
-      },
-      (error: unknown) => {
-        if (!alive) return;
-        showToast(getApiErrorMessage(error, 'Não foi possível carregar.'), 'error');
-        setRead({ key, failed: true });
-      },
-    );
-    return () => {
-      alive = false;
-    };
-  }, [containerId, attempt, showToast]);
 
   const setName = (name: string) => {
     setValues((current) => ({ ...current, name }));
@@ -104,7 +88,7 @@ export function ContainerFormScreen({ navigation, route }: Props) {
           containerId != null ? 'Embalagem atualizada com sucesso.' : 'Embalagem criada com sucesso.',
         failureText: 'Não foi possível salvar.',
         onDone: () => {
-          if (isMounted()) navigation.goBack();
+          if (mounted.current) navigation.goBack();
         },
       });
     });
@@ -119,26 +103,21 @@ export function ContainerFormScreen({ navigation, route }: Props) {
         remove: () => deleteContainer(containerId),
         successText: 'Embalagem removida com sucesso.',
         onDeleted: () => {
-          if (isMounted()) navigation.goBack();
+          if (mounted.current) navigation.goBack();
         },
       });
     });
 
-  if (loading) return <FormLoading />;
+  if (loading) return <CentredLoading withText />;
   if (loadFailed) {
     // Saving over a type that was never read would write blanks (and a zero deposit) over it.
-    return (
-      <LoadFailureNotice
-        title="Não foi possível carregar a embalagem."
-        onRetry={() => setAttempt((n) => n + 1)}
-      />
-    );
+    return <LoadFailureNotice title="Não foi possível carregar a embalagem." onRetry={retry} />;
   }
 
   return (
     <Screen scroll avoidKeyboard>
       <AppCard style={styles.card}>
-        <FormTextField
+        <LabelledTextField
           label="Nome *"
           maxLength={120}
           value={values.name}
@@ -148,7 +127,7 @@ export function ContainerFormScreen({ navigation, route }: Props) {
           disabled={!canSave}
           onSubmitEditing={save}
         />
-        <FormTextField
+        <LabelledTextField
           label="Valor da caução (R$)"
           keyboardType="number-pad"
           value={values.deposit}
@@ -160,7 +139,7 @@ export function ContainerFormScreen({ navigation, route }: Props) {
         <AppText style={[styles.hint, { color: colors.textSecondary }]}>
           Deixe vazio para caução zero. Digite apenas números; os dois últimos dígitos são centavos.
         </AppText>
-        <SwitchRow
+        <LabelledSwitchRow
           label="Tipo ativo"
           value={values.isActive}
           disabled={!canSave}

@@ -18,9 +18,12 @@ import {
   AppCard,
   AppIconButton,
   AppText,
+  CentredLoading,
+  LabelledTextField,
   Screen,
   SearchBar,
   useConfirmDelete,
+  useMountedRef,
   useToastedWrite,
 } from '../../components';
 import type { ManagementStackParamList } from '../../navigation/routeTypes';
@@ -40,8 +43,6 @@ import {
   toTitleCase,
   type LoanFormValues,
 } from './containerLoanRules';
-import { FormLoading, FormTextField } from './purchasingControls';
-import { useIsMounted } from './useIsMounted';
 
 type Props = NativeStackScreenProps<ManagementStackParamList, 'ContainerLoanForm'>;
 
@@ -58,7 +59,7 @@ export function ContainerLoanFormScreen({ navigation, route }: Props) {
   const sendWrite = useToastedWrite();
   const { canCreateContainerLoan, canUpdateContainerLoan, canDeleteContainerLoan } = usePermission();
   const allowed = editing ? canUpdateContainerLoan : canCreateContainerLoan;
-  const isMounted = useIsMounted();
+  const mounted = useMountedRef();
 
   const [values, setValues] = useState<LoanFormValues>(emptyLoanForm);
   const [types, setTypes] = useState<ContainerType[]>([]);
@@ -130,7 +131,7 @@ export function ContainerLoanFormScreen({ navigation, route }: Props) {
         failureText: 'Não foi possível salvar.',
         onDone: async () => {
           await queryClient.invalidateQueries({ queryKey: containerLoanQueryKeys.all });
-          if (isMounted()) navigation.goBack();
+          if (mounted.current) navigation.goBack();
         },
       });
     });
@@ -145,7 +146,7 @@ export function ContainerLoanFormScreen({ navigation, route }: Props) {
         successText: 'Empréstimo excluído.',
         onDeleted: async () => {
           await queryClient.invalidateQueries({ queryKey: containerLoanQueryKeys.all });
-          if (isMounted()) navigation.goBack();
+          if (mounted.current) navigation.goBack();
         },
       });
     });
@@ -162,7 +163,7 @@ export function ContainerLoanFormScreen({ navigation, route }: Props) {
       </Screen>
     );
   }
-  if (loading) return <FormLoading />;
+  if (loading) return <CentredLoading withText />;
 
   const blankName = values.customerName.trim() === '';
   return (
@@ -177,14 +178,14 @@ export function ContainerLoanFormScreen({ navigation, route }: Props) {
           onPress={() => setPickerOpen(true)}
           style={styles.typeButton}
         />
-        <FormTextField
+        <LabelledTextField
           label="Quantidade *"
           keyboardType="number-pad"
           value={values.quantity}
           onChangeText={(text) => set({ quantity: loanQuantityInput(text) })}
           onSubmitEditing={save}
         />
-        <FormTextField
+        <LabelledTextField
           label="Nome do cliente *"
           value={values.customerName}
           onChangeText={(customerName) => set({ customerName })}
@@ -194,7 +195,7 @@ export function ContainerLoanFormScreen({ navigation, route }: Props) {
           }}
           onSubmitEditing={save}
         />
-        <FormTextField
+        <LabelledTextField
           label="Telefone (WhatsApp)"
           keyboardType="phone-pad"
           placeholder="(11) 91234-5678"
@@ -203,7 +204,7 @@ export function ContainerLoanFormScreen({ navigation, route }: Props) {
           onChangeText={(text) => set({ phone: formatWhatsAppMaskBR(text) })}
           onSubmitEditing={save}
         />
-        <FormTextField
+        <LabelledTextField
           label="Observações"
           multiline
           numberOfLines={3}

@@ -23,14 +23,17 @@ import {
   AppIconButton,
   AppText,
   Chip,
+  type FilterChipKey,
   FilterSheet,
   FilterToolbar,
   ListEmptyText,
+  ListErrorLine,
+  NoAccessState,
   Screen,
   TopBar,
   useConfirmDelete,
+  useMountedRef,
   VltAddFab,
-  type FilterChipKey,
 } from '../../components';
 import { PagedFlatList } from '../../components/PagedFlatList';
 import { useDebouncedSearchText } from '../../components/useDebouncedSearchText';
@@ -69,8 +72,6 @@ import {
   type LoanStatusFilter,
   type ReminderInstance,
 } from './containerLoanRules';
-import { ListErrorLine, NoAccessState } from './purchasingControls';
-import { useIsMounted } from './useIsMounted';
 
 type Navigation = NativeStackNavigationProp<ManagementStackParamList, 'ContainerLoans'>;
 
@@ -185,7 +186,7 @@ function ContainerLoansList() {
     canDeleteContainerLoan,
     canAccessWhatsApp,
   } = usePermission();
-  const isMounted = useIsMounted();
+  const mounted = useMountedRef();
 
   const [searchText, setSearchText] = useState('');
   const customerName = useDebouncedSearchText(searchText);
@@ -245,10 +246,10 @@ function ContainerLoansList() {
         } catch (error) {
           showToast(getApiErrorMessage(error, 'Não foi possível marcar como devolvida.'), 'error');
         } finally {
-          if (isMounted()) setMarkingId(null);
+          if (mounted.current) setMarkingId(null);
         }
       }),
-    [marks, canUpdateContainerLoan, showToast, invalidate, isMounted],
+    [marks, canUpdateContainerLoan, showToast, invalidate, mounted],
   );
 
   const removeLoan = useCallback(
@@ -284,11 +285,11 @@ function ContainerLoansList() {
       try {
         await sendContainerLoanWhatsAppReminder(loan.id, { instanceId });
         showToast('Lembrete enviado no WhatsApp.', 'success');
-        if (isMounted()) closeReminder();
+        if (mounted.current) closeReminder();
       } catch (error) {
         showToast(getApiErrorMessage(error, 'Não foi possível enviar o WhatsApp.'), 'error');
       } finally {
-        if (isMounted()) setSending(false);
+        if (mounted.current) setSending(false);
       }
     });
 
@@ -444,7 +445,7 @@ function LoanDateField({
   onChange: (ymd: string) => void;
 }) {
   const { colors } = useTheme();
-  const isMounted = useIsMounted();
+  const mounted = useMountedRef();
   const [open, setOpen] = useState(false);
   const pick = () => {
     // One dialog at a time.
@@ -453,7 +454,7 @@ function LoanDateField({
     void datePicker
       .open({ value: value === '' ? new Date() : parseYmd(value), mode: 'date' })
       .then((result) => {
-        if (!isMounted()) return;
+        if (!mounted.current) return;
         setOpen(false);
         if (result.type === 'set') onChange(formatYmd(result.date));
       });

@@ -17,13 +17,15 @@ import {
   AppText,
   Chip,
   EditDeleteCardActions,
+  type FilterChipKey,
   ListEmptyText,
+  ListErrorLine,
+  NoAccessState,
   Screen,
   SearchBar,
   TopBar,
   useConfirmDelete,
   VltAddFab,
-  type FilterChipKey,
 } from '../../components';
 import { PagedFlatList } from '../../components/PagedFlatList';
 import { useDebouncedSearchText } from '../../components/useDebouncedSearchText';
@@ -41,7 +43,6 @@ import {
   filterLoadedContainers,
   type ContainerSituation,
 } from './containerRules';
-import { ListErrorLine, NoAccessState } from './purchasingControls';
 
 type Navigation = NativeStackNavigationProp<ManagementStackParamList, 'Containers'>;
 

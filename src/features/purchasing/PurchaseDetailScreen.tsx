@@ -8,7 +8,7 @@ import { listActiveCashSessions } from '../../api/cashClient';
 import { listInstances } from '../../api/whatsAppClient';
 import { useExclusiveTask } from '../../auth/useExclusiveTask';
 import { usePermission } from '../../auth/usePermission';
-import { AppButton, AppCard, AppText, Chip, Screen } from '../../components';
+import { AppButton, AppCard, AppText, CentredLoading, Chip, Screen, useMountedRef } from '../../components';
 import { FinancialCardActions } from '../../components/FinancialCardActions';
 import type { ManagementStackParamList } from '../../navigation/routeTypes';
 import { spacing, typography, useAppFeedback, useTheme } from '../../theme';
@@ -39,8 +39,6 @@ import {
   type PurchaseOrder,
   type PurchaseOrderItem,
 } from './purchasesClient';
-import { FormLoading } from './purchasingControls';
-import { useIsMounted } from './useIsMounted';
 
 type Props = NativeStackScreenProps<ManagementStackParamList, 'PurchaseDetail'>;
 
@@ -61,7 +59,7 @@ export function PurchaseDetailScreen({ navigation, route }: Props) {
   const queryClient = useQueryClient();
   const { showToast, confirm, alert } = useAppFeedback();
   const { canUpdatePurchase, canDeletePurchase, canAccessWhatsApp } = usePermission();
-  const isMounted = useIsMounted();
+  const mountedRef = useMountedRef();
   const loads = useLatestGate();
   const sessionReads = useLatestGate();
   const receives = useExclusiveTask();
@@ -94,18 +92,18 @@ export function PurchaseDetailScreen({ navigation, route }: Props) {
       : Promise.resolve([]);
     try {
       const [detail, connected] = await Promise.all([getPurchase(purchaseId), instancesRead]);
-      if (!isMounted() || !isLatest()) return;
+      if (!mountedRef.current || !isLatest()) return;
       setOrder(detail.order);
       setItems(detail.items);
       setInstances(connected);
       setInstanceId(connected[0]?.id ?? null);
       setLoading(false);
     } catch (error) {
-      if (!isMounted() || !isLatest()) return;
+      if (!mountedRef.current || !isLatest()) return;
       showToast(getApiErrorMessage(error, 'Não foi possível carregar o pedido.'), 'error');
       navigation.goBack();
     }
-  }, [loads, purchaseId, canAccessWhatsApp, isMounted, showToast, navigation]);
+  }, [loads, purchaseId, canAccessWhatsApp, mountedRef, showToast, navigation]);
 
   useFocusEffect(
     useCallback(() => {
@@ -124,15 +122,15 @@ export function PurchaseDetailScreen({ navigation, route }: Props) {
     const isLatest = sessionReads.begin();
     listActiveCashSessions().then(
       ({ items: sessions }) => {
-        if (!isMounted() || !isLatest()) return;
+        if (!mountedRef.current || !isLatest()) return;
         setReceive((s) => ({ ...s, sessions, sessionId: nextSessionChoice(sessions, s.sessionId) }));
       },
       (error: unknown) => {
         logDroppedError('purchase receive cash sessions', error);
-        if (isMounted() && isLatest()) setReceive((s) => ({ ...s, sessions: [], sessionId: null }));
+        if (mountedRef.current && isLatest()) setReceive((s) => ({ ...s, sessions: [], sessionId: null }));
       },
     );
-  }, [wantsSessions, sessionReads, isMounted]);
+  }, [wantsSessions, sessionReads, mountedRef]);
 
   const invalidate = () => queryClient.invalidateQueries({ queryKey: purchaseQueryKeys.all });
 
@@ -171,10 +169,10 @@ export function PurchaseDetailScreen({ navigation, route }: Props) {
         } else {
           showToast('Pedido recebido. Estoque atualizado.', 'success');
         }
-        if (!isMounted()) return;
+        if (!mountedRef.current) return;
         closeReceive();
         await invalidate();
-        if (isMounted()) await load();
+        if (mountedRef.current) await load();
       } catch (error) {
         showToast(getApiErrorMessage(error, 'Não foi possível receber o pedido.'), 'error');
       }
@@ -200,7 +198,7 @@ export function PurchaseDetailScreen({ navigation, route }: Props) {
       try {
         await sendPurchaseWhatsApp(order.id, check.body);
         showToast('Enviado no WhatsApp.', 'success');
-        if (isMounted()) closeSend();
+        if (mountedRef.current) closeSend();
       } catch (error) {
         showToast(getApiErrorMessage(error, 'Não foi possível enviar no WhatsApp.'), 'error');
       }
@@ -221,13 +219,13 @@ export function PurchaseDetailScreen({ navigation, route }: Props) {
         await deletePurchase(order.id);
         showToast('Pedido excluído.', 'success');
         await invalidate();
-        if (isMounted()) navigation.goBack();
+        if (mountedRef.current) navigation.goBack();
       } catch (error) {
         showToast(getApiErrorMessage(error, 'Não foi possível excluir.'), 'error');
       }
     });
 
-  if (loading || !order) return <FormLoading />;
+  if (loading || !order) return <CentredLoading withText />;
 
   const chip = purchaseStatusChip(order.status);
   const totalCents = order.totalCents ?? 0;

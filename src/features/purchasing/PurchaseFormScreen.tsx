@@ -6,7 +6,16 @@ import { getApiErrorMessage } from '../../api/apiError';
 import type { Product } from '../../api/catalogClient';
 import { useExclusiveTask } from '../../auth/useExclusiveTask';
 import { usePermission } from '../../auth/usePermission';
-import { AppButton, AppCard, AppIconButton, AppText, Screen } from '../../components';
+import {
+  AppButton,
+  AppCard,
+  AppIconButton,
+  AppText,
+  CentredLoading,
+  LabelledTextField,
+  Screen,
+  useMountedRef,
+} from '../../components';
 import type { ManagementStackParamList } from '../../navigation/routeTypes';
 import { onFillText, radius, spacing, typography, useAppFeedback, useTheme } from '../../theme';
 import { formatYmd, parseYmd } from '../../utils/dates';
@@ -32,9 +41,7 @@ import {
   type PurchaseFormLine,
 } from './purchaseRules';
 import { createPurchase, getPurchase, purchaseQueryKeys, updatePurchase } from './purchasesClient';
-import { FormLoading, FormTextField } from './purchasingControls';
 import { listSuppliers, type Supplier } from './suppliersClient';
-import { useIsMounted } from './useIsMounted';
 
 type Props = NativeStackScreenProps<ManagementStackParamList, 'PurchaseForm'>;
 
@@ -53,7 +60,7 @@ export function PurchaseFormScreen({ navigation, route }: Props) {
   const { showToast } = useAppFeedback();
   const { canCreatePurchase, canUpdatePurchase } = usePermission();
   const allowed = editing ? canUpdatePurchase : canCreatePurchase;
-  const isMounted = useIsMounted();
+  const mounted = useMountedRef();
   const saves = useExclusiveTask();
 
   const [supplierId, setSupplierId] = useState('');
@@ -79,12 +86,12 @@ export function PurchaseFormScreen({ navigation, route }: Props) {
       const isLatest = supplierGate.begin();
       listSuppliers({ q: text, isActive: true, limit: PURCHASE_SUPPLIERS_LIMIT }).then(
         (page) => {
-          if (isMounted() && isLatest()) setSuppliers(page.items ?? []);
+          if (mounted.current && isLatest()) setSuppliers(page.items ?? []);
         },
         (error: unknown) => logDroppedError('purchase form supplier search', error),
       );
     },
-    [supplierGate, isMounted],
+    [supplierGate, mounted],
   );
 
   useEffect(() => {
@@ -137,13 +144,13 @@ export function PurchaseFormScreen({ navigation, route }: Props) {
       const isLatest = productGate.begin();
       listProducts({ q: productSearch.trim(), isActive: true, limit: PURCHASE_PRODUCTS_SEARCH_LIMIT }).then(
         (page) => {
-          if (isMounted() && isLatest()) setProducts(liveProducts(page.items));
+          if (mounted.current && isLatest()) setProducts(liveProducts(page.items));
         },
         (error: unknown) => logDroppedError('purchase form product search', error),
       );
     }, PRODUCT_SEARCH_DELAY_MS);
     return () => clearTimeout(timer);
-  }, [productPickerOpen, productSearch, productGate, isMounted]);
+  }, [productPickerOpen, productSearch, productGate, mounted]);
 
   const changeLine = (index: number, change: (line: PurchaseFormLine) => PurchaseFormLine) =>
     setLines((current) => current.map((line, i) => (i === index ? change(line) : line)));
@@ -185,7 +192,7 @@ export function PurchaseFormScreen({ navigation, route }: Props) {
           showToast('Pedido de compra criado.', 'success');
         }
         await queryClient.invalidateQueries({ queryKey: purchaseQueryKeys.all });
-        if (isMounted()) navigation.goBack();
+        if (mounted.current) navigation.goBack();
       } catch (error) {
         showToast(
           getApiErrorMessage(
@@ -197,7 +204,7 @@ export function PurchaseFormScreen({ navigation, route }: Props) {
       }
     });
 
-  if (loading) return <FormLoading />;
+  if (loading) return <CentredLoading withText />;
 
   const chosenSupplier = suppliers.find((s) => s.id === supplierId);
   const supplierText = chosenSupplier?.name ?? (supplierId === '' ? 'Selecione o fornecedor' : 'Fornecedor');
@@ -244,7 +251,7 @@ export function PurchaseFormScreen({ navigation, route }: Props) {
             </View>
           </>
         ) : null}
-        <FormTextField
+        <LabelledTextField
           label="Observação (opcional)"
           multiline
           numberOfLines={3}
@@ -344,7 +351,7 @@ function LineCard({
       </View>
       <View style={styles.pair}>
         <View style={styles.half}>
-          <FormTextField
+          <LabelledTextField
             label="Qtde"
             accessibilityLabel={`Quantidade de ${name}`}
             keyboardType="decimal-pad"
@@ -354,7 +361,7 @@ function LineCard({
           />
         </View>
         <View style={styles.half}>
-          <FormTextField
+          <LabelledTextField
             label="Un."
             accessibilityLabel={`Unidade de ${name}`}
             value={line.unit}
@@ -366,7 +373,7 @@ function LineCard({
       <AppText style={[styles.caption, { color: colors.textSecondary }]}>Cx/Fd</AppText>
       <View style={styles.pair}>
         <View style={styles.half}>
-          <FormTextField
+          <LabelledTextField
             label="Qtd emb."
             accessibilityLabel={`Quantidade de embalagens de ${name}`}
             accessibilityHint={line.packUnitName || 'Caixa/Fardo (qtd) — opcional'}
@@ -378,7 +385,7 @@ function LineCard({
           />
         </View>
         <View style={styles.half}>
-          <FormTextField
+          <LabelledTextField
             label="Fator"
             accessibilityLabel={`Fator da embalagem de ${name}`}
             keyboardType="number-pad"
@@ -391,7 +398,7 @@ function LineCard({
       </View>
       <View style={styles.pair}>
         <View style={styles.half}>
-          <FormTextField
+          <LabelledTextField
             label="Custo unit. (R$)"
             accessibilityLabel={`Custo unitário de ${name}`}
             keyboardType="decimal-pad"
@@ -401,7 +408,7 @@ function LineCard({
           />
         </View>
         <View style={styles.half}>
-          <FormTextField
+          <LabelledTextField
             label="Total (R$)"
             accessibilityLabel={`Total de ${name}`}
             value={lineTotalText(line)}

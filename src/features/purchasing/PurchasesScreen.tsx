@@ -1,5 +1,5 @@
 import React, { memo, useCallback, useMemo, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useQueryClient } from '@tanstack/react-query';
@@ -10,11 +10,14 @@ import {
   AppFilterChipGroup,
   AppText,
   Chip,
+  type FilterChipKey,
+  ListEmptyText,
+  ListErrorLine,
+  NoAccessState,
   Screen,
   SearchBar,
   TopBar,
   VltAddFab,
-  type FilterChipKey,
 } from '../../components';
 import { FinancialCardActions } from '../../components/FinancialCardActions';
 import { PagedFlatList } from '../../components/PagedFlatList';
@@ -24,7 +27,6 @@ import type { ManagementStackParamList } from '../../navigation/routeTypes';
 import { useScreenRefresh } from '../../navigation/ScreenRefreshProvider';
 import { spacing, typography, useTheme } from '../../theme';
 import { formatCurrencyBRL } from '../../utils/money';
-import { ListErrorLine, NoAccessState } from './purchasingControls';
 import {
   PURCHASE_STATUS_FILTERS,
   PURCHASES_PAGE_SIZE,
@@ -175,17 +177,11 @@ function PurchasesList() {
         renderItem={renderItem}
         contentContainerStyle={styles.listContent}
         ListEmptyComponent={
-          list.isPending && list.isFetching ? (
-            <ActivityIndicator
-              color={colors.primary}
-              style={styles.spinner}
-              accessibilityLabel="Carregando compras"
-            />
-          ) : (
-            <AppText style={[styles.empty, { color: colors.textSecondary }]}>
-              Nenhum pedido encontrado.
-            </AppText>
-          )
+          <ListEmptyText
+            loading={list.isPending && list.isFetching}
+            loadingLabel="Carregando compras"
+            text="Nenhum pedido encontrado."
+          />
         }
       />
       {canCreatePurchase ? (
@@ -203,8 +199,6 @@ const styles = StyleSheet.create({
   chips: { paddingVertical: spacing.xs },
   summary: { fontSize: typography.fontSize.sm, marginBottom: spacing.sm },
   listContent: { paddingBottom: 96 },
-  spinner: { marginTop: spacing.xl },
-  empty: { textAlign: 'center', marginTop: spacing.xl },
   card: { marginBottom: spacing.sm },
   cardTop: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: spacing.sm },
   number: { flex: 1, fontSize: typography.fontSize.md },

@@ -1,7 +1,6 @@
-import React, { useEffect, useReducer, useRef, useState } from 'react';
+import React, { useReducer, useRef, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { getApiErrorMessage } from '../../api/apiError';
 import { fetchCep, fetchCnpj } from '../../api/lookupsClient';
 import { useExclusiveTask } from '../../auth/useExclusiveTask';
 import { usePermission } from '../../auth/usePermission';
@@ -10,16 +9,20 @@ import {
   AppCard,
   AppFilterChipGroup,
   AppText,
+  CentredLoading,
+  LabelledSwitchRow,
+  LabelledTextField,
   LoadFailureNotice,
   Screen,
   SectionHeader,
   useConfirmDelete,
+  useFormRecordRead,
+  useMountedRef,
   useToastedWrite,
 } from '../../components';
 import type { ManagementStackParamList } from '../../navigation/routeTypes';
 import { spacing, typography, useAppFeedback, useTheme } from '../../theme';
 import { onlyDigits } from '../../utils/documents';
-import { FormLoading, FormTextField, SwitchRow } from './purchasingControls';
 import {
   CHECKED_FIELDS,
   buildSupplierBody,
@@ -32,7 +35,6 @@ import {
   type SupplierTextField,
 } from './supplierRules';
 import { createSupplier, deleteSupplier, getSupplier, updateSupplier } from './suppliersClient';
-import { useIsMounted } from './useIsMounted';
 
 type Props = NativeStackScreenProps<ManagementStackParamList, 'SupplierForm'>;
 
@@ -53,53 +55,32 @@ export function SupplierFormScreen({ navigation, route }: Props) {
   const sendWrite = useToastedWrite();
   const { canCreateSupplier, canUpdateSupplier, canDeleteSupplier } = usePermission();
   const canSave = editing ? canUpdateSupplier : canCreateSupplier;
-  const isMounted = useIsMounted();
+  const mounted = useMountedRef();
 
   const [{ values, errors }, dispatch] = useReducer(supplierFormReducer, undefined, initialSupplierFormState);
-  // Which read the screen shows: the record of `supplierId` at try `attempt`.
-  const [attempt, setAttempt] = useState(0);
-  const readKey = `${supplierId ?? ''}:${attempt}`;
-  const [read, setRead] = useState<{ key: string; failed: boolean } | null>(null);
-  const loading = editing && read?.key !== readKey;
-  const loadFailed = editing && !loading && read?.failed === true;
+  const { loading, loadFailed, retry } = useFormRecordRead(
+    supplierId,
+    getSupplier,
+    ({ supplier }) => dispatch({ type: 'loaded', values: supplierFormFromRecord(supplier) }),
+    'Não foi possível carregar o fornecedor.',
+  );
   const [cepRuns, setCepRuns] = useState(0);
   const [cnpjBusy, setCnpjBusy] = useState(false);
   const saves = useExclusiveTask();
   const deletes = useExclusiveTask();
-
-  useEffect(() => {
-    if (supplierId == null) return undefined;
-    let alive = true;
-    const key = `${supplierId}:${attempt}`;
-    getSupplier(supplierId).then(
-      ({ supplier }) => {
-        if (!alive) return;
-        dispatch({ type: 'loaded', values: supplierFormFromRecord(supplier) });
-        setRead({ key, failed: false });
-      },
-      (error: unknown) => {
-        if (!alive) return;
-        showToast(getApiErrorMessage(error, 'Não foi possível carregar o fornecedor.'), 'error');
-        setRead({ key, failed: true });
-      },
-    );
-    return () => {
-      alive = false;
-    };
-  }, [supplierId, attempt, showToast]);
 
   /** The CEP lookup; the CNPJ lookup hands over its CEP and waits for it. */
   const runCepLookup = async (digits: string) => {
     setCepRuns((n) => n + 1);
     try {
       const answer = await fetchCep(digits);
-      if (!isMounted()) return;
+      if (!mounted.current) return;
       dispatch({ type: 'cepAnswer', answer });
       showToast('Endereço preenchido pelo CEP.', 'success');
     } catch (error) {
-      if (isMounted()) showToast(lookupFailureText(error, 'Erro ao consultar CEP.'), 'error');
+      if (mounted.current) showToast(lookupFailureText(error, 'Erro ao consultar CEP.'), 'error');
     } finally {
-      if (isMounted()) setCepRuns((n) => n - 1);
+      if (mounted.current) setCepRuns((n) => n - 1);
     }
   };
 
@@ -131,16 +112,16 @@ export function SupplierFormScreen({ navigation, route }: Props) {
     setCnpjBusy(true);
     try {
       const answer = await fetchCnpj(digits);
-      if (!isMounted()) return;
+      if (!mounted.current) return;
       dispatch({ type: 'cnpjAnswer', answer });
       const cepDigits = answer.cep == null ? '' : onlyDigits(String(answer.cep));
       if (cepDigits.length === 8) await runCepLookup(cepDigits);
-      if (isMounted()) showToast('Dados do CNPJ carregados.', 'success');
+      if (mounted.current) showToast('Dados do CNPJ carregados.', 'success');
     } catch (error) {
-      if (isMounted()) showToast(lookupFailureText(error, 'Erro ao consultar CNPJ.'), 'error');
+      if (mounted.current) showToast(lookupFailureText(error, 'Erro ao consultar CNPJ.'), 'error');
     } finally {
       cnpjRunning.current = false;
-      if (isMounted()) setCnpjBusy(false);
+      if (mounted.current) setCnpjBusy(false);
     }
   };
 
@@ -163,7 +144,7 @@ export function SupplierFormScreen({ navigation, route }: Props) {
           supplierId != null ? 'Fornecedor atualizado com sucesso.' : 'Fornecedor criado com sucesso.',
         failureText: 'Não foi possível salvar.',
         onDone: () => {
-          if (isMounted()) navigation.goBack();
+          if (mounted.current) navigation.goBack();
         },
       });
     });
@@ -178,20 +159,15 @@ export function SupplierFormScreen({ navigation, route }: Props) {
         remove: () => deleteSupplier(supplierId),
         successText: 'Fornecedor removido com sucesso.',
         onDeleted: () => {
-          if (isMounted()) navigation.goBack();
+          if (mounted.current) navigation.goBack();
         },
       });
     });
 
-  if (loading) return <FormLoading />;
+  if (loading) return <CentredLoading withText />;
   if (loadFailed) {
     // Saving over a record that was never read would write blanks over it.
-    return (
-      <LoadFailureNotice
-        title="Não foi possível carregar o fornecedor."
-        onRetry={() => setAttempt((n) => n + 1)}
-      />
-    );
+    return <LoadFailureNotice title="Não foi possível carregar o fornecedor." onRetry={retry} />;
   }
 
   const field = (name: SupplierTextField) => ({
@@ -216,8 +192,8 @@ export function SupplierFormScreen({ navigation, route }: Props) {
           horizontal
           showSelectedCheck={false}
         />
-        <FormTextField label="Nome *" maxLength={120} {...field('name')} />
-        <FormTextField
+        <LabelledTextField label="Nome *" maxLength={120} {...field('name')} />
+        <LabelledTextField
           label={cnpj ? 'CNPJ *' : 'CPF *'}
           // The type chips beside it are named "CNPJ" and "CPF".
           accessibilityLabel={cnpj ? 'Número do CNPJ' : 'Número do CPF'}
@@ -237,23 +213,23 @@ export function SupplierFormScreen({ navigation, route }: Props) {
             ) : null
           }
         />
-        <FormTextField label="Nome fantasia" {...field('tradeName')} />
-        <FormTextField label="Telefone" keyboardType="phone-pad" {...field('phone')} />
-        <FormTextField
+        <LabelledTextField label="Nome fantasia" {...field('tradeName')} />
+        <LabelledTextField label="Telefone" keyboardType="phone-pad" {...field('phone')} />
+        <LabelledTextField
           label="E-mail"
           keyboardType="email-address"
           autoCapitalize="none"
           autoCorrect={false}
           {...field('email')}
         />
-        <FormTextField
+        <LabelledTextField
           label="Observações"
           multiline
           numberOfLines={3}
           {...field('notes')}
           onSubmitEditing={undefined}
         />
-        <SwitchRow
+        <LabelledSwitchRow
           label="Fornecedor ativo"
           value={values.isActive}
           disabled={!canSave}
@@ -263,7 +239,7 @@ export function SupplierFormScreen({ navigation, route }: Props) {
 
       <SectionHeader title="Endereço" />
       <AppCard style={styles.card}>
-        <FormTextField
+        <LabelledTextField
           label="CEP"
           keyboardType="number-pad"
           {...field('zipCode')}
@@ -279,12 +255,12 @@ export function SupplierFormScreen({ navigation, route }: Props) {
             />
           }
         />
-        <FormTextField label="Logradouro" {...field('street')} />
-        <FormTextField label="Número" {...field('number')} />
-        <FormTextField label="Complemento" {...field('complement')} />
-        <FormTextField label="Bairro" {...field('neighborhood')} />
-        <FormTextField label="Cidade" {...field('city')} />
-        <FormTextField label="UF" autoCapitalize="characters" {...field('state')} />
+        <LabelledTextField label="Logradouro" {...field('street')} />
+        <LabelledTextField label="Número" {...field('number')} />
+        <LabelledTextField label="Complemento" {...field('complement')} />
+        <LabelledTextField label="Bairro" {...field('neighborhood')} />
+        <LabelledTextField label="Cidade" {...field('city')} />
+        <LabelledTextField label="UF" autoCapitalize="characters" {...field('state')} />
       </AppCard>
 
       <AppButton

@@ -10,14 +10,16 @@ import {
   AppText,
   Chip,
   EditDeleteCardActions,
+  type FilterChipKey,
   FilterSheet,
   FilterToolbar,
   ListEmptyText,
+  ListErrorLine,
+  NoAccessState,
   Screen,
   TopBar,
   useConfirmDelete,
   VltAddFab,
-  type FilterChipKey,
 } from '../../components';
 import { PagedFlatList } from '../../components/PagedFlatList';
 import { useDebouncedSearchText } from '../../components/useDebouncedSearchText';
@@ -25,7 +27,6 @@ import { useInfinitePagedList } from '../../components/useInfinitePagedList';
 import type { ManagementStackParamList } from '../../navigation/routeTypes';
 import { useScreenRefresh } from '../../navigation/ScreenRefreshProvider';
 import { spacing, typography, useTheme } from '../../theme';
-import { ListErrorLine, NoAccessState } from './purchasingControls';
 import {
   SUPPLIER_DOCUMENT_FILTERS,
   SUPPLIER_SITUATION_FILTERS,

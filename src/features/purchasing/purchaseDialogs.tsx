@@ -1,9 +1,16 @@
 // The receive and WhatsApp dialogs of the purchase detail: cards over a dimmed backdrop.
-import React, { type ReactNode } from 'react';
-import { Modal, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import React from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import type { CashSession } from '../../api/cashClient';
-import { AppButton, AppFilterChipGroup, AppText } from '../../components';
-import { ModalToastHost, onFillText, radius, spacing, typography, useTheme } from '../../theme';
+import {
+  AppButton,
+  AppFilterChipGroup,
+  AppText,
+  LabelledSwitchRow,
+  LabelledTextField,
+  ModalDialogCard,
+} from '../../components';
+import { onFillText, spacing, typography, useTheme } from '../../theme';
 import { formatDmyBr, parseDmyBrToYmd, parseYmd } from '../../utils/dates';
 import { formatCurrencyBRL } from '../../utils/money';
 import { formatWhatsAppMaskBR } from '../../utils/phone';
@@ -11,42 +18,6 @@ import type { ReminderInstance } from './containerLoanRules';
 import { PurchaseDateField } from './purchasePickers';
 import { PURCHASE_PAYMENT_METHODS, type PaymentLine } from './purchaseRules';
 import type { PurchaseOrderItem, PurchasePaymentMethod } from './purchasesClient';
-import { FormTextField, SwitchRow } from './purchasingControls';
-
-function DialogFrame({
-  visible,
-  busy,
-  onClose,
-  children,
-  testID,
-}: {
-  visible: boolean;
-  busy: boolean;
-  onClose: () => void;
-  children: ReactNode;
-  testID: string;
-}) {
-  const { colors } = useTheme();
-  const { height } = useWindowDimensions();
-  // The system back action, like Cancelar, does nothing while the request runs.
-  const close = () => {
-    if (!busy) onClose();
-  };
-  return (
-    <Modal visible={visible} transparent animationType="fade" statusBarTranslucent onRequestClose={close}>
-      <View style={[styles.backdrop, { backgroundColor: colors.overlay }]}>
-        <View
-          testID={testID}
-          accessibilityViewIsModal
-          style={[styles.card, { backgroundColor: colors.cardSurface, maxHeight: height * 0.9 }]}
-        >
-          {children}
-        </View>
-      </View>
-      <ModalToastHost />
-    </Modal>
-  );
-}
 
 function DialogButtons({
   busy,
@@ -121,7 +92,13 @@ export function ReceiveDialog({
     onChange((s) => ({ ...s, payments: s.payments.map((p, i) => (i === index ? { ...p, ...fields } : p)) }));
   const anyCash = state.payments.some((p) => p.method === 'cash');
   return (
-    <DialogFrame visible={visible} busy={receiving} onClose={onClose} testID="receive-dialog">
+    <ModalDialogCard
+      visible={visible}
+      busy={receiving}
+      onClose={onClose}
+      testID="receive-dialog"
+      cardStyle={styles.card}
+    >
       <AppText weight="bold" accessibilityRole="header" style={[styles.title, { color: colors.text }]}>
         Receber pedido
       </AppText>
@@ -136,14 +113,14 @@ export function ReceiveDialog({
             <AppText weight="bold" numberOfLines={2} style={{ color: colors.text }}>
               {item.productName}
             </AppText>
-            <FormTextField
+            <LabelledTextField
               label="Lote (opcional)"
               accessibilityLabel={`Lote de ${item.productName}`}
               value={state.lots[item.id] ?? ''}
               onChangeText={(text) => onChange((s) => ({ ...s, lots: { ...s.lots, [item.id]: text } }))}
               onSubmitEditing={onConfirm}
             />
-            <FormTextField
+            <LabelledTextField
               label="Validade (DD/MM/AAAA)"
               accessibilityLabel={`Validade de ${item.productName}`}
               placeholder="25/04/2026"
@@ -156,7 +133,7 @@ export function ReceiveDialog({
             />
           </View>
         ))}
-        <SwitchRow
+        <LabelledSwitchRow
           label="Gerar conta a pagar"
           value={state.createBill}
           onValueChange={(createBill) => set({ createBill })}
@@ -169,7 +146,7 @@ export function ReceiveDialog({
               value={() => parseYmd(parseDmyBrToYmd(state.dueDate))}
               onPick={(date) => set({ dueDate: formatDmyBr(date) })}
             />
-            <SwitchRow
+            <LabelledSwitchRow
               label="Marcar como pago"
               value={state.isPaid}
               onValueChange={(isPaid) => set({ isPaid })}
@@ -181,7 +158,7 @@ export function ReceiveDialog({
                     <AppText weight="medium" style={{ color: colors.text }}>
                       Pagamento {index + 1}
                     </AppText>
-                    <FormTextField
+                    <LabelledTextField
                       label="Valor (R$)"
                       accessibilityLabel={`Valor do pagamento ${index + 1}`}
                       keyboardType="decimal-pad"
@@ -228,7 +205,7 @@ export function ReceiveDialog({
         ) : null}
       </ScrollView>
       <DialogButtons busy={receiving} confirmLabel="Confirmar" onClose={onClose} onConfirm={onConfirm} />
-    </DialogFrame>
+    </ModalDialogCard>
   );
 }
 
@@ -255,7 +232,13 @@ export function SendWhatsAppDialog({
 }) {
   const { colors } = useTheme();
   return (
-    <DialogFrame visible={visible} busy={sending} onClose={onClose} testID="send-whatsapp-dialog">
+    <ModalDialogCard
+      visible={visible}
+      busy={sending}
+      onClose={onClose}
+      testID="send-whatsapp-dialog"
+      cardStyle={styles.card}
+    >
       <View style={styles.content}>
         <AppText weight="bold" accessibilityRole="header" style={[styles.title, { color: colors.text }]}>
           Enviar no WhatsApp
@@ -274,7 +257,7 @@ export function SendWhatsAppDialog({
             />
           </>
         ) : null}
-        <FormTextField
+        <LabelledTextField
           label="WhatsApp"
           placeholder="(11) 91234-5678"
           keyboardType="phone-pad"
@@ -292,21 +275,12 @@ export function SendWhatsAppDialog({
         confirmDisabled={instances.length === 0}
         success
       />
-    </DialogFrame>
+    </ModalDialogCard>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'center', padding: spacing.md },
-  card: {
-    borderRadius: radius.lg,
-    width: '100%',
-    maxWidth: 480,
-    alignSelf: 'center',
-    overflow: 'hidden',
-    padding: spacing.md,
-    gap: spacing.xs,
-  },
+  card: { padding: spacing.md, gap: spacing.xs },
   title: { fontSize: typography.fontSize.lg },
   scroll: { flexGrow: 0, flexShrink: 1 },
   content: { gap: spacing.sm, paddingVertical: spacing.xs },

@@ -1,10 +1,9 @@
 // The full-screen picker sheets of the purchase form and the date field of the purchase screens.
 import React, { useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, View } from 'react-native';
-import { AppIconButton, AppText, Screen, SearchBar } from '../../components';
+import { AppIconButton, AppText, Screen, SearchBar, useMountedRef } from '../../components';
 import { datePicker } from '../../platform/datePicker';
 import { AppIcon, radius, spacing, typography, useTheme } from '../../theme';
-import { useIsMounted } from './useIsMounted';
 
 export interface PickerRow {
   id: string;
@@ -109,14 +108,14 @@ export function PurchaseDateField({
   disabled?: boolean;
 }) {
   const { colors } = useTheme();
-  const isMounted = useIsMounted();
+  const mounted = useMountedRef();
   const [open, setOpen] = useState(false);
   const pick = () => {
     // One dialog at a time.
     if (open || disabled) return;
     setOpen(true);
     void datePicker.open({ value: value(), mode: 'date' }).then((result) => {
-      if (!isMounted()) return;
+      if (!mounted.current) return;
       setOpen(false);
       if (result.type === 'set') onPick(result.date);
     });

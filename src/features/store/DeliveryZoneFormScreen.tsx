@@ -1,8 +1,7 @@
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useQueryClient } from '@tanstack/react-query';
-import { getApiErrorMessage } from '../../api/apiError';
 import {
   createDeliveryZone,
   deleteDeliveryZone,
@@ -12,7 +11,19 @@ import {
 } from '../../api/deliveryZonesClient';
 import { useExclusiveTask } from '../../auth/useExclusiveTask';
 import { usePermission } from '../../auth/usePermission';
-import { AppButton, AppCard, AppText, EmptyState, Screen } from '../../components';
+import {
+  AppButton,
+  AppCard,
+  AppText,
+  CentredLoading,
+  LabelledSwitchRow,
+  LabelledTextField,
+  LoadFailureNotice,
+  Screen,
+  useConfirmDelete,
+  useFormRecordRead,
+  useToastedWrite,
+} from '../../components';
 import type { LojaStackParamList } from '../../navigation/routeTypes';
 import { spacing, useAppFeedback, useTheme } from '../../theme';
 import {
@@ -24,7 +35,7 @@ import {
   type ZoneFormErrors,
   type ZoneFormValues,
 } from './deliveryZoneForm';
-import { CentredLoading, Hint, StoreTextField, SwitchRow } from './settingsControls';
+import { Hint } from './settingsControls';
 
 type Props = NativeStackScreenProps<LojaStackParamList, 'DeliveryZoneForm'>;
 
@@ -33,47 +44,34 @@ export function DeliveryZoneFormScreen({ navigation, route }: Props) {
   const editing = zoneId != null;
   const { colors } = useTheme();
   const queryClient = useQueryClient();
-  const { showToast, confirm } = useAppFeedback();
+  const { showToast } = useAppFeedback();
+  const confirmDelete = useConfirmDelete();
+  const sendWrite = useToastedWrite();
   const { canCreateDeliveryZone, canUpdateDeliveryZone, canDeleteDeliveryZone } = usePermission();
   const canSave = editing ? canUpdateDeliveryZone : canCreateDeliveryZone;
 
   const [values, setValues] = useState<ZoneFormValues>(emptyZoneForm);
   const [errors, setErrors] = useState<ZoneFormErrors>({});
-  // Which read the screen shows: the zone `zoneId` at try `attempt`.
-  const [attempt, setAttempt] = useState(0);
-  const readKey = `${zoneId ?? ''}:${attempt}`;
-  const [read, setRead] = useState<{ key: string; failed: boolean } | null>(null);
-  const loading = editing && read?.key !== readKey;
-  const loadFailed = editing && !loading && read?.failed === true;
+  const { loading, loadFailed, retry } = useFormRecordRead(
+    zoneId,
+    getDeliveryZone,
+    ({ deliveryZone }) => setValues(zoneFormFromRecord(deliveryZone)),
+    'Não foi possível carregar a zona.',
+  );
   const saves = useExclusiveTask();
   const deletes = useExclusiveTask();
-
-  useEffect(() => {
-    if (zoneId == null) return undefined;
-    let alive = true;
-    const key = `${zoneId}:${attempt}`;
-    getDeliveryZone(zoneId).then(
-      ({ deliveryZone }) => {
-        if (!alive) return;
-        setValues(zoneFormFromRecord(deliveryZone));
-        setRead({ key, failed: false });
-      },
-      (error: unknown) => {
-        if (!alive) return;
-        showToast(getApiErrorMessage(error, 'Não foi possível carregar a zona.'), 'error');
-        setRead({ key, failed: true });
-      },
-    );
-    return () => {
-      alive = false;
-    };
-  }, [zoneId, attempt, showToast]);
 
   const invalidateZones = () =>
     Promise.all([
       queryClient.invalidateQueries({ queryKey: deliveryZoneQueryKeys.pos }),
       queryClient.invalidateQueries({ queryKey: deliveryZoneQueryKeys.all }),
     ]);
+
+  const leaveAfterWrite = async () => {
+    await invalidateZones();
+    // A user who already left is not sent back a second time.
+    if (navigation.isFocused()) navigation.goBack();
+  };
 
   const setName = (name: string) => {
     setValues((v) => ({ ...v, name }));
@@ -93,68 +91,38 @@ export function DeliveryZoneFormScreen({ navigation, route }: Props) {
         return;
       }
       const body = buildZoneBody(values);
-      try {
-        if (zoneId != null) {
-          await updateDeliveryZone(zoneId, body);
-          showToast('Zona atualizada com sucesso.', 'success');
-        } else {
-          await createDeliveryZone(body);
-          showToast('Zona criada com sucesso.', 'success');
-        }
-        await invalidateZones();
-        // A user who already left is not sent back a second time.
-        if (navigation.isFocused()) navigation.goBack();
-      } catch (error) {
-        showToast(getApiErrorMessage(error, 'Não foi possível salvar.'), 'error');
-      }
+      await sendWrite({
+        write: () => (zoneId != null ? updateDeliveryZone(zoneId, body) : createDeliveryZone(body)),
+        successText: zoneId != null ? 'Zona atualizada com sucesso.' : 'Zona criada com sucesso.',
+        failureText: 'Não foi possível salvar.',
+        onDone: leaveAfterWrite,
+      });
     });
 
   const remove = () =>
     void deletes.run(async () => {
       if (zoneId == null) return;
-      if (!canDeleteDeliveryZone) {
-        showToast('Sem permissão para excluir.', 'warning');
-        return;
-      }
-      const yes = await confirm({
+      await confirmDelete({
+        allowed: canDeleteDeliveryZone,
         title: 'Excluir zona',
         message: 'Esta ação não pode ser desfeita. Deseja excluir?',
-        confirmLabel: 'Excluir',
-        cancelLabel: 'Cancelar',
-        destructive: true,
+        remove: () => deleteDeliveryZone(zoneId),
+        successText: 'Zona removida com sucesso.',
+        onDeleted: leaveAfterWrite,
       });
-      if (!yes) return;
-      try {
-        await deleteDeliveryZone(zoneId);
-        showToast('Zona removida com sucesso.', 'success');
-        await invalidateZones();
-        if (navigation.isFocused()) navigation.goBack();
-      } catch (error) {
-        showToast(getApiErrorMessage(error, 'Não foi possível excluir.'), 'error');
-      }
     });
 
   if (loading) return <CentredLoading withText />;
   if (loadFailed) {
     // Saving the blank form here would write its defaults over a zone that was never read.
-    return (
-      <Screen>
-        <EmptyState
-          icon="alert-circle-outline"
-          title="Não foi possível carregar a zona."
-          description="Os dados não foram lidos; nada foi alterado."
-          actionLabel="Tentar novamente"
-          onAction={() => setAttempt((n) => n + 1)}
-        />
-      </Screen>
-    );
+    return <LoadFailureNotice title="Não foi possível carregar a zona." onRetry={retry} />;
   }
 
   const busy = saves.busy || deletes.busy;
   return (
     <Screen scroll avoidKeyboard testID="zone-form">
       <AppCard style={styles.card}>
-        <StoreTextField
+        <LabelledTextField
           label="Nome da zona *"
           placeholder="Ex.: Centro, Zona Norte"
           value={values.name}
@@ -164,7 +132,7 @@ export function DeliveryZoneFormScreen({ navigation, route }: Props) {
           disabled={!canSave}
           onSubmitEditing={save}
         />
-        <StoreTextField
+        <LabelledTextField
           label="Bairros desta zona"
           placeholder="Separados por vírgula"
           multiline
@@ -174,7 +142,7 @@ export function DeliveryZoneFormScreen({ navigation, route }: Props) {
           disabled={!canSave}
         />
         <Hint>Usado para sugerir zona no PDV pelo endereço.</Hint>
-        <StoreTextField
+        <LabelledTextField
           label="Taxa (R$) *"
           keyboardType="decimal-pad"
           value={values.fee}
@@ -183,7 +151,7 @@ export function DeliveryZoneFormScreen({ navigation, route }: Props) {
           disabled={!canSave}
           onSubmitEditing={save}
         />
-        <StoreTextField
+        <LabelledTextField
           label="Tempo estimado (min) *"
           keyboardType="number-pad"
           value={values.minutes}
@@ -192,7 +160,7 @@ export function DeliveryZoneFormScreen({ navigation, route }: Props) {
           disabled={!canSave}
           onSubmitEditing={save}
         />
-        <SwitchRow
+        <LabelledSwitchRow
           label="Zona ativa"
           value={values.active}
           disabled={!canSave}

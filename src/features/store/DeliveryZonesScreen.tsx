@@ -1,5 +1,5 @@
 import React, { memo, useCallback, useMemo, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useQueryClient } from '@tanstack/react-query';
@@ -12,15 +12,26 @@ import {
 } from '../../api/deliveryZonesClient';
 import { useExclusiveTask } from '../../auth/useExclusiveTask';
 import { usePermission } from '../../auth/usePermission';
-import { AppCard, AppText, Chip, Screen, SearchBar, TopBar, VltAddFab } from '../../components';
-import { FinancialCardActions } from '../../components/FinancialCardActions';
+import {
+  AppCard,
+  AppText,
+  Chip,
+  EditDeleteCardActions,
+  ListEmptyText,
+  ListErrorLine,
+  NoAccessState,
+  Screen,
+  SearchBar,
+  TopBar,
+  useConfirmDelete,
+  VltAddFab,
+} from '../../components';
 import { PagedFlatList } from '../../components/PagedFlatList';
 import { useDebouncedSearchText } from '../../components/useDebouncedSearchText';
 import { useInfinitePagedList } from '../../components/useInfinitePagedList';
 import type { LojaStackParamList } from '../../navigation/routeTypes';
-import { spacing, typography, useAppFeedback, useTheme } from '../../theme';
+import { spacing, typography, useTheme } from '../../theme';
 import { DELIVERY_ZONES_PAGE_SIZE, zoneCountLabel, zoneFeeLine } from './deliveryZoneForm';
-import { ListErrorLine, NoAccessState } from './settingsControls';
 
 type Navigation = NativeStackNavigationProp<LojaStackParamList, 'DeliveryZones'>;
 
@@ -42,24 +53,12 @@ const ZoneCard = memo(function ZoneCard({ zone, actions }: { zone: DeliveryZone;
       <View style={styles.chip}>
         <Chip label={zone.active ? 'Ativo' : 'Inativo'} variant={zone.active ? 'success' : 'neutral'} />
       </View>
-      {actions.canUpdate || actions.canDelete ? (
-        <FinancialCardActions
-          actions={[
-            actions.canUpdate && {
-              key: 'edit',
-              label: 'Editar',
-              variant: 'neutral',
-              onPress: () => actions.onEdit(zone),
-            },
-            actions.canDelete && {
-              key: 'delete',
-              label: 'Excluir',
-              variant: 'danger',
-              onPress: () => actions.onDelete(zone),
-            },
-          ]}
-        />
-      ) : null}
+      <EditDeleteCardActions
+        canEdit={actions.canUpdate}
+        canDelete={actions.canDelete}
+        onEdit={() => actions.onEdit(zone)}
+        onDelete={() => actions.onDelete(zone)}
+      />
     </AppCard>
   );
 });
@@ -76,7 +75,7 @@ function DeliveryZonesList() {
   const navigation = useNavigation<Navigation>();
   const queryClient = useQueryClient();
   const { colors } = useTheme();
-  const { showToast, confirm } = useAppFeedback();
+  const confirmDelete = useConfirmDelete();
   const { canCreateDeliveryZone, canUpdateDeliveryZone, canDeleteDeliveryZone } = usePermission();
   const [searchText, setSearchText] = useState('');
   const search = useDebouncedSearchText(searchText);
@@ -118,29 +117,18 @@ function DeliveryZonesList() {
       canDelete: canDeleteDeliveryZone,
       onEdit: (zone) => navigation.navigate('DeliveryZoneForm', { zoneId: zone.id }),
       onDelete: (zone) =>
-        void deletes.run(async () => {
-          if (!canDeleteDeliveryZone) {
-            showToast('Sem permissão para excluir.', 'warning');
-            return;
-          }
-          const yes = await confirm({
+        void deletes.run(() =>
+          confirmDelete({
+            allowed: canDeleteDeliveryZone,
             title: 'Excluir zona',
             message: `Remover a zona "${zone.name}"?`,
-            confirmLabel: 'Excluir',
-            cancelLabel: 'Cancelar',
-            destructive: true,
-          });
-          if (!yes) return;
-          try {
-            await deleteDeliveryZone(zone.id);
-            showToast('Zona removida com sucesso.', 'success');
-            await invalidateZones();
-          } catch (error) {
-            showToast(getApiErrorMessage(error, 'Não foi possível excluir.'), 'error');
-          }
-        }),
+            remove: () => deleteDeliveryZone(zone.id),
+            successText: 'Zona removida com sucesso.',
+            onDeleted: invalidateZones,
+          }),
+        ),
     }),
-    [canUpdateDeliveryZone, canDeleteDeliveryZone, navigation, deletes, showToast, confirm, invalidateZones],
+    [canUpdateDeliveryZone, canDeleteDeliveryZone, navigation, deletes, confirmDelete, invalidateZones],
   );
 
   const pagedList = useMemo(() => ({ ...list, refetch: refresh }), [list, refresh]);
@@ -176,17 +164,11 @@ function DeliveryZonesList() {
         renderItem={renderItem}
         contentContainerStyle={styles.listContent}
         ListEmptyComponent={
-          list.isPending && list.isFetching ? (
-            <ActivityIndicator
-              color={colors.primary}
-              style={styles.spinner}
-              accessibilityLabel="Carregando zonas"
-            />
-          ) : (
-            <AppText style={[styles.empty, { color: colors.textSecondary }]}>
-              Nenhuma zona cadastrada.
-            </AppText>
-          )
+          <ListEmptyText
+            loading={list.isPending && list.isFetching}
+            loadingLabel="Carregando zonas"
+            text="Nenhuma zona cadastrada."
+          />
         }
       />
       {canCreateDeliveryZone ? (
@@ -204,8 +186,6 @@ const styles = StyleSheet.create({
   search: { marginBottom: spacing.sm },
   summary: { fontSize: typography.fontSize.sm, marginBottom: spacing.sm },
   listContent: { paddingBottom: 96 },
-  spinner: { marginTop: spacing.xl },
-  empty: { textAlign: 'center', marginTop: spacing.xl },
   card: { marginBottom: spacing.sm },
   name: { fontSize: typography.fontSize.md },
   line: { marginTop: 2, fontSize: typography.fontSize.sm },

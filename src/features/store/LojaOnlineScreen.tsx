@@ -1,7 +1,15 @@
 import React, { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Switch, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
-import { AppButton, AppCard, AppText, Screen, SectionHeader } from '../../components';
+import {
+  AppButton,
+  AppCard,
+  AppText,
+  ListErrorLine,
+  Screen,
+  SectionHeader,
+  SubscreenTopBar,
+} from '../../components';
 import { AppIcon, pressedOpacity, radius, spacing, typography, useTheme } from '../../theme';
 import { formatWhatsAppMaskBR } from '../../utils/phone';
 import { formatPriceInput } from '../../utils/priceText';
@@ -12,7 +20,6 @@ import {
   STORE_ALERT_PHONE_LIMIT,
   STORE_BANNER_LIMIT,
 } from './onlineStoreSettings';
-import { StoreErrorLine, StoreTopBar } from './storeScreenParts';
 import { useOnlineStorePage } from './useOnlineStorePage';
 
 const SLOTS = Array.from({ length: STORE_BANNER_LIMIT }, (_, index) => index);
@@ -28,7 +35,7 @@ export function LojaOnlineScreen() {
   if (page.loading) {
     return (
       <Screen>
-        <StoreTopBar title="Loja Online" subtitle="Vitrine e pedidos pelo link" />
+        <SubscreenTopBar title="Loja Online" subtitle="Vitrine e pedidos pelo link" />
         <View style={styles.center}>
           <ActivityIndicator color={colors.primary} accessibilityLabel="Carregando configurações" />
         </View>
@@ -38,9 +45,9 @@ export function LojaOnlineScreen() {
   if (page.loadError != null) {
     return (
       <Screen>
-        <StoreTopBar title="Loja Online" subtitle="Vitrine e pedidos pelo link" />
+        <SubscreenTopBar title="Loja Online" subtitle="Vitrine e pedidos pelo link" />
         <View style={styles.center}>
-          <StoreErrorLine message={page.loadError} />
+          <ListErrorLine message={page.loadError} />
           <AppButton
             label="Tentar de novo"
             variant="secondary"
@@ -57,7 +64,7 @@ export function LojaOnlineScreen() {
 
   return (
     <Screen scroll avoidKeyboard contentContainerStyle={styles.content}>
-      <StoreTopBar title="Loja Online" subtitle="Vitrine e pedidos pelo link" />
+      <SubscreenTopBar title="Loja Online" subtitle="Vitrine e pedidos pelo link" />
 
       <AppCard padded="md" style={styles.card}>
         <SectionHeader title="Vitrine" />

@@ -6,7 +6,15 @@ import { useQueryClient } from '@tanstack/react-query';
 import { getApiErrorMessage } from '../../api/apiError';
 import { useExclusiveTask } from '../../auth/useExclusiveTask';
 import { usePermission } from '../../auth/usePermission';
-import { AppButton, AppCard, AppText, Screen } from '../../components';
+import {
+  AppButton,
+  AppCard,
+  AppText,
+  Screen,
+  useConfirmDelete,
+  useMountedRef,
+  useToastedWrite,
+} from '../../components';
 import type { LojaStackParamList } from '../../navigation/routeTypes';
 import { spacing, typography, useAppFeedback, useTheme } from '../../theme';
 import { validateItemName } from '../../utils/catalogRules';
@@ -28,7 +36,6 @@ import {
   getTenantAddon,
   updateTenantAddon,
 } from './addonsClient';
-import { useMountedRef } from './storeHooks';
 
 type LoadState = 'loading' | 'ready' | 'failed';
 
@@ -39,7 +46,9 @@ export function MenuAddonFormScreen() {
   const addonId = params?.addonId ?? '';
   const editing = addonId !== '';
   const { colors } = useTheme();
-  const { showToast, confirm } = useAppFeedback();
+  const { showToast } = useAppFeedback();
+  const confirmDelete = useConfirmDelete();
+  const sendWrite = useToastedWrite();
   const { canCreateAddon, canUpdateAddon, canDeleteAddon } = usePermission();
   const mayEdit = editing ? canUpdateAddon : canCreateAddon;
   const mounted = useMountedRef();
@@ -89,6 +98,11 @@ export function MenuAddonFormScreen() {
     if (priceError != null) setPriceError(addonPriceErrorAfterChange(priceText));
   };
 
+  const leaveAfterWrite = () => {
+    void queryClient.invalidateQueries({ queryKey: addonQueryKeys.all });
+    if (mounted.current) navigation.goBack();
+  };
+
   const save = () => {
     if (!mayEdit) {
       showToast('Sem permissão para salvar.', 'error');
@@ -104,18 +118,17 @@ export function MenuAddonFormScreen() {
       return;
     }
     if (deleting.isRunning()) return;
-    void saving.run(async () => {
-      try {
-        if (editing) await updateTenantAddon(addonId, updateAddonBody(values));
-        else await createTenantAddon(createAddonBody(values));
-      } catch (error) {
-        showToast(getApiErrorMessage(error, 'Não foi possível salvar.'), 'error');
-        return;
-      }
-      showToast(editing ? 'Adicional atualizado com sucesso.' : 'Adicional criado com sucesso.', 'success');
-      void queryClient.invalidateQueries({ queryKey: addonQueryKeys.all });
-      if (mounted.current) navigation.goBack();
-    });
+    void saving.run(() =>
+      sendWrite({
+        write: () =>
+          editing
+            ? updateTenantAddon(addonId, updateAddonBody(values))
+            : createTenantAddon(createAddonBody(values)),
+        successText: editing ? 'Adicional atualizado com sucesso.' : 'Adicional criado com sucesso.',
+        failureText: 'Não foi possível salvar.',
+        onDone: leaveAfterWrite,
+      }),
+    );
   };
 
   const remove = () => {
@@ -124,25 +137,15 @@ export function MenuAddonFormScreen() {
       return;
     }
     if (saving.isRunning()) return;
-    void deleting.run(async () => {
-      const yes = await confirm({
+    void deleting.run(() =>
+      confirmDelete({
         title: 'Excluir adicional',
         message: 'Esta ação não pode ser desfeita. Deseja excluir?',
-        confirmLabel: 'Excluir',
-        cancelLabel: 'Cancelar',
-        destructive: true,
-      });
-      if (!yes) return;
-      try {
-        await deleteTenantAddon(addonId);
-      } catch (error) {
-        showToast(getApiErrorMessage(error, 'Não foi possível excluir.'), 'error');
-        return;
-      }
-      showToast('Adicional removido com sucesso.', 'success');
-      void queryClient.invalidateQueries({ queryKey: addonQueryKeys.all });
-      if (mounted.current) navigation.goBack();
-    });
+        remove: () => deleteTenantAddon(addonId),
+        successText: 'Adicional removido com sucesso.',
+        onDeleted: leaveAfterWrite,
+      }),
+    );
   };
 
   if (loadState === 'loading') {

@@ -1,5 +1,5 @@
 import React, { memo, useCallback, useMemo, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useQueryClient } from '@tanstack/react-query';
@@ -7,13 +7,27 @@ import type { MenuAddon } from '../../api/catalogClient';
 import { getApiErrorMessage } from '../../api/apiError';
 import { useExclusiveTask } from '../../auth/useExclusiveTask';
 import { usePermission } from '../../auth/usePermission';
-import { AppCard, AppFilterChipGroup, AppText, Chip, Screen, SearchBar, VltAddFab } from '../../components';
-import { FinancialCardActions } from '../../components/FinancialCardActions';
+import {
+  AppCard,
+  AppFilterChipGroup,
+  AppText,
+  Chip,
+  EditDeleteCardActions,
+  ListEmptyText,
+  ListErrorLine,
+  NoAccessState,
+  Screen,
+  SearchBar,
+  SubscreenTopBar,
+  useConfirmDelete,
+  useRefetchOnFocus,
+  VltAddFab,
+} from '../../components';
 import { PagedFlatList } from '../../components/PagedFlatList';
 import { useDebouncedSearchText } from '../../components/useDebouncedSearchText';
 import { useInfinitePagedList } from '../../components/useInfinitePagedList';
 import type { LojaStackParamList } from '../../navigation/routeTypes';
-import { spacing, typography, useAppFeedback, useTheme } from '../../theme';
+import { spacing, typography, useTheme } from '../../theme';
 import { formatCurrencyBRL } from '../../utils/money';
 import {
   ADDON_AVAILABILITY_FILTERS,
@@ -25,8 +39,6 @@ import {
   type AddonAvailabilityFilter,
 } from './addonRules';
 import { addonQueryKeys, deleteTenantAddon, listTenantAddons } from './addonsClient';
-import { useRefetchOnRefocus } from './storeHooks';
-import { StoreErrorLine, StoreNoAccess, StoreTopBar } from './storeScreenParts';
 
 type Navigation = NativeStackNavigationProp<LojaStackParamList>;
 const PAGE_SIZE = 20;
@@ -34,7 +46,7 @@ const PAGE_SIZE = 20;
 export function MenuAddonsScreen() {
   const { canAccessAddons } = usePermission();
   if (!canAccessAddons) {
-    return <StoreNoAccess description="Você não tem permissão para acessar Adicionais." />;
+    return <NoAccessState description="Você não tem permissão para acessar Adicionais." />;
   }
   return <AddonsList />;
 }
@@ -71,19 +83,12 @@ const AddonCard = memo(function AddonCard({ addon, canUpdate, canDelete, onEdit,
           />
         </View>
       </View>
-      {canUpdate || canDelete ? (
-        <FinancialCardActions
-          actions={[
-            canUpdate && { key: 'edit', label: 'Editar', variant: 'neutral', onPress: () => onEdit(addon) },
-            canDelete && {
-              key: 'delete',
-              label: 'Excluir',
-              variant: 'danger',
-              onPress: () => onDelete(addon),
-            },
-          ]}
-        />
-      ) : null}
+      <EditDeleteCardActions
+        canEdit={canUpdate}
+        canDelete={canDelete}
+        onEdit={() => onEdit(addon)}
+        onDelete={() => onDelete(addon)}
+      />
     </AppCard>
   );
 });
@@ -92,7 +97,7 @@ function AddonsList() {
   const navigation = useNavigation<Navigation>();
   const queryClient = useQueryClient();
   const { colors } = useTheme();
-  const { showToast, confirm } = useAppFeedback();
+  const confirmDelete = useConfirmDelete();
   const { canCreateAddon, canUpdateAddon, canDeleteAddon } = usePermission();
   const { run: runDeletion } = useExclusiveTask();
 
@@ -114,7 +119,7 @@ function AddonsList() {
     { pageSize: PAGE_SIZE },
   );
   // Fresh on every focus, so a return from the form shows the change.
-  useRefetchOnRefocus(list.refetch);
+  useRefetchOnFocus(list.refetch);
   const pagedList = useMemo(
     () => ({ ...list, refetch: () => queryClient.invalidateQueries({ queryKey: addonQueryKeys.all }) }),
     [list, queryClient],
@@ -125,31 +130,18 @@ function AddonsList() {
     [navigation],
   );
   const onDelete = useCallback(
-    (addon: MenuAddon) => {
-      if (!canDeleteAddon) {
-        showToast('Sem permissão para excluir.', 'warning');
-        return;
-      }
-      void runDeletion(async () => {
-        const yes = await confirm({
+    (addon: MenuAddon) =>
+      void runDeletion(() =>
+        confirmDelete({
+          allowed: canDeleteAddon,
           title: 'Excluir adicional',
           message: deleteAddonMessage(addon.name),
-          confirmLabel: 'Excluir',
-          cancelLabel: 'Cancelar',
-          destructive: true,
-        });
-        if (!yes) return;
-        try {
-          await deleteTenantAddon(addon.id);
-        } catch (error) {
-          showToast(getApiErrorMessage(error, 'Não foi possível excluir.'), 'error');
-          return;
-        }
-        showToast('Adicional removido com sucesso.', 'success');
-        void queryClient.invalidateQueries({ queryKey: addonQueryKeys.all });
-      });
-    },
-    [canDeleteAddon, confirm, queryClient, runDeletion, showToast],
+          remove: () => deleteTenantAddon(addon.id),
+          successText: 'Adicional removido com sucesso.',
+          onDeleted: () => void queryClient.invalidateQueries({ queryKey: addonQueryKeys.all }),
+        }),
+      ),
+    [canDeleteAddon, confirmDelete, queryClient, runDeletion],
   );
 
   const renderItem = useCallback(
@@ -171,8 +163,8 @@ function AddonsList() {
 
   return (
     <Screen>
-      <StoreTopBar title="Adicionais" subtitle="Extras do cardápio" />
-      <StoreErrorLine message={errorText} />
+      <SubscreenTopBar title="Adicionais" subtitle="Extras do cardápio" />
+      <ListErrorLine message={errorText} />
       <SearchBar
         value={typed}
         onChangeText={setTyped}
@@ -196,17 +188,12 @@ function AddonsList() {
         contentContainerStyle={styles.listContent}
         keyboardShouldPersistTaps="handled"
         ListEmptyComponent={
-          list.isLoading && list.items.length === 0 ? (
-            <ActivityIndicator
-              color={colors.primary}
-              style={styles.spinner}
-              accessibilityLabel="Carregando adicionais"
-            />
-          ) : (
-            <AppText style={[styles.empty, { color: colors.textSecondary }]}>
-              Nenhum adicional encontrado.
-            </AppText>
-          )
+          <ListEmptyText
+            loading={list.isLoading && list.items.length === 0}
+            loadingLabel="Carregando adicionais"
+            text="Nenhum adicional encontrado."
+            small
+          />
         }
       />
       {canCreateAddon ? (
@@ -225,8 +212,6 @@ const styles = StyleSheet.create({
   count: { fontSize: typography.fontSize.sm, marginBottom: spacing.xs },
   list: { flex: 1 },
   listContent: { paddingBottom: 88, gap: spacing.sm },
-  spinner: { marginTop: spacing.xl },
-  empty: { textAlign: 'center', marginTop: spacing.xl, fontSize: typography.fontSize.sm },
   card: { marginHorizontal: 1 },
   cardText: { gap: 4 },
   name: { fontSize: typography.fontSize.md },

@@ -1,9 +1,15 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { AppButton, AppIconButton } from '../../components';
+import {
+  AppButton,
+  AppIconButton,
+  FieldErrorText,
+  LabelledSwitchRow,
+  LabelledTextField,
+} from '../../components';
 import { spacing, useTheme } from '../../theme';
 import { OPENING_DAYS, type OpeningHoursChange, type OpeningHoursState } from './openingHours';
-import { FieldError, Hint, StoreTextField, SwitchRow, TitledCard } from './settingsControls';
+import { Hint, TitledCard } from './settingsControls';
 
 export interface OpeningHoursEditorProps {
   value: OpeningHoursState;
@@ -18,7 +24,7 @@ export function OpeningHoursEditor({ value, onChange, error, disabled, onSubmit 
   const { colors } = useTheme();
   return (
     <TitledCard title="Horários de funcionamento" testID="opening-hours">
-      <SwitchRow
+      <LabelledSwitchRow
         label="Usar horários como regra (cardápio/pedidos)"
         value={value.enabled}
         disabled={disabled}
@@ -33,7 +39,7 @@ export function OpeningHoursEditor({ value, onChange, error, disabled, onSubmit 
             const open = intervals.length > 0;
             return (
               <View key={key} style={[styles.day, { borderColor: colors.border }]}>
-                <SwitchRow
+                <LabelledSwitchRow
                   label={label}
                   bold
                   value={open}
@@ -44,7 +50,7 @@ export function OpeningHoursEditor({ value, onChange, error, disabled, onSubmit 
                 {intervals.map((interval, index) => (
                   <View key={index} style={styles.interval}>
                     <View style={styles.time}>
-                      <StoreTextField
+                      <LabelledTextField
                         label="Início"
                         accessibilityLabel={`Início ${index + 1} de ${label}`}
                         placeholder="08:00"
@@ -58,7 +64,7 @@ export function OpeningHoursEditor({ value, onChange, error, disabled, onSubmit 
                       />
                     </View>
                     <View style={styles.time}>
-                      <StoreTextField
+                      <LabelledTextField
                         label="Fim"
                         accessibilityLabel={`Fim ${index + 1} de ${label}`}
                         placeholder="18:00"
@@ -93,7 +99,7 @@ export function OpeningHoursEditor({ value, onChange, error, disabled, onSubmit 
               </View>
             );
           })}
-          <FieldError message={error} />
+          <FieldErrorText message={error} />
         </>
       )}
     </TitledCard>

@@ -12,7 +12,16 @@ import {
 } from '../../api/settingsClient';
 import { useExclusiveTask } from '../../auth/useExclusiveTask';
 import { usePermission } from '../../auth/usePermission';
-import { AppButton, AppSegmentedControl, AppText, Screen } from '../../components';
+import {
+  AppButton,
+  AppSegmentedControl,
+  AppText,
+  CentredLoading,
+  FieldErrorText,
+  LabelledSwitchRow,
+  LabelledTextField,
+  Screen,
+} from '../../components';
 import { clipboard } from '../../platform/clipboard';
 import { AppIcon, pressedOpacity, spacing, typography, useAppFeedback, useTheme } from '../../theme';
 import { onlyDigits } from '../../utils/documents';
@@ -36,7 +45,7 @@ import {
   type PizzaRuleChoice,
 } from './companyForm';
 import { OpeningHoursEditor } from './OpeningHoursEditor';
-import { CentredLoading, FieldError, Hint, StoreTextField, SwitchRow, TitledCard } from './settingsControls';
+import { Hint, TitledCard } from './settingsControls';
 
 export function StoreSettingsScreen() {
   const { colors } = useTheme();
@@ -149,26 +158,26 @@ function CompanyForm({ record }: { record: TenantSettings }) {
       <CompanyLogoCard loaded={loaded} canUpdate={canSave} />
 
       <TitledCard title="Dados básicos">
-        <StoreTextField label="Nome da empresa *" {...field('name')} />
-        <StoreTextField
+        <LabelledTextField label="Nome da empresa *" {...field('name')} />
+        <LabelledTextField
           label="E-mail *"
           keyboardType="email-address"
           autoCapitalize="none"
           autoCorrect={false}
           {...field('email')}
         />
-        <StoreTextField label="Telefone" keyboardType="phone-pad" {...field('phone')} />
-        <StoreTextField label="WhatsApp" keyboardType="phone-pad" {...field('whatsapp')} />
+        <LabelledTextField label="Telefone" keyboardType="phone-pad" {...field('phone')} />
+        <LabelledTextField label="WhatsApp" keyboardType="phone-pad" {...field('whatsapp')} />
       </TitledCard>
 
       <TitledCard title="Endereço">
-        <StoreTextField label="Logradouro" {...field('addressStreet')} />
-        <StoreTextField label="Número" {...field('addressNumber')} />
-        <StoreTextField label="Complemento" {...field('addressComplement')} />
-        <StoreTextField label="Bairro" {...field('addressNeighborhood')} />
-        <StoreTextField label="Cidade" {...field('addressCity')} />
-        <StoreTextField label="UF" autoCapitalize="characters" maxLength={2} {...field('addressState')} />
-        <StoreTextField
+        <LabelledTextField label="Logradouro" {...field('addressStreet')} />
+        <LabelledTextField label="Número" {...field('addressNumber')} />
+        <LabelledTextField label="Complemento" {...field('addressComplement')} />
+        <LabelledTextField label="Bairro" {...field('addressNeighborhood')} />
+        <LabelledTextField label="Cidade" {...field('addressCity')} />
+        <LabelledTextField label="UF" autoCapitalize="characters" maxLength={2} {...field('addressState')} />
+        <LabelledTextField
           label="CEP"
           keyboardType="number-pad"
           {...field('addressZipCode')}
@@ -201,8 +210,8 @@ function CompanyForm({ record }: { record: TenantSettings }) {
             />
           </View>
         ) : null}
-        <StoreTextField label="Nome fantasia" {...field('tradeName')} />
-        <StoreTextField label="Razão social" {...field('legalName')} />
+        <LabelledTextField label="Nome fantasia" {...field('tradeName')} />
+        <LabelledTextField label="Razão social" {...field('legalName')} />
       </TitledCard>
 
       <OpeningHoursEditor
@@ -262,31 +271,31 @@ function CompanyForm({ record }: { record: TenantSettings }) {
             ? 'Modo Caixa: o garçom solicita a conta; o caixa registra o pagamento no PDV.'
             : 'Modo Garçom: o garçom recebe e fecha a comanda no app, informando forma de pagamento.'}
         </Hint>
-        <SwitchRow
+        <LabelledSwitchRow
           label="Autoatendimento no QR Code"
           value={dineIn.selfOrderingEnabled === true}
           onValueChange={(on) => dispatch({ type: 'dineIn', patch: { selfOrderingEnabled: on } })}
         />
         <Hint>Cliente monta o carrinho e envia pelo celular (QR da mesa).</Hint>
-        <SwitchRow
+        <LabelledSwitchRow
           label="Exigir nome do cliente"
           value={dineIn.requireCustomerName === true}
           disabled={dineIn.selfOrderingEnabled !== true}
           onValueChange={(on) => dispatch({ type: 'dineIn', patch: { requireCustomerName: on } })}
         />
-        <SwitchRow
+        <LabelledSwitchRow
           label="Taxa de serviço automática"
           value={dineIn.autoServiceCharge === true}
           onValueChange={(on) => dispatch({ type: 'dineIn', patch: { autoServiceCharge: on } })}
         />
         {dineIn.autoServiceCharge === true ? (
           <>
-            <SwitchRow
+            <LabelledSwitchRow
               label="Aplicar também em pedidos do garçom"
               value={dineIn.waiterAutoServiceCharge === true}
               onValueChange={(on) => dispatch({ type: 'dineIn', patch: { waiterAutoServiceCharge: on } })}
             />
-            <StoreTextField
+            <LabelledTextField
               label="Percentual (%)"
               keyboardType="number-pad"
               value={percentText(dineIn.serviceChargePercent)}
@@ -298,7 +307,7 @@ function CompanyForm({ record }: { record: TenantSettings }) {
           </>
         ) : (
           // The percent is saved even with the charge off, so its message shows here too.
-          <FieldError message={percentError} />
+          <FieldErrorText message={percentError} />
         )}
       </TitledCard>
 

@@ -1,8 +1,12 @@
 // The store area's add-on client: the management screens' own defaults over the shared path.
-import { catalogQueryKeys, type ListTenantAddonsFilter, type MenuAddon } from '../../api/catalogClient';
+import {
+  catalogQueryKeys,
+  listTenantAddons as listAllTenantAddons,
+  type ListTenantAddonsFilter,
+  type MenuAddon,
+} from '../../api/catalogClient';
 import { apiPath, http } from '../../api/http';
 import type { PagedList } from '../../api/pagedList';
-import { compactQuery, whenGiven, whenSet } from '../../api/queryParams';
 
 /** The add-on screens' keys; writes invalidate everything under `all`, never the point of sale's. */
 export const addonQueryKeys = {
@@ -33,18 +37,9 @@ export interface UpdateTenantAddonBody {
   isAvailable: boolean;
 }
 
-export async function listTenantAddons(filter: ListTenantAddonsFilter = {}): Promise<PagedList<MenuAddon>> {
-  const { page = 1, limit = 50, q, category, isAvailable } = filter;
-  const { data } = await http.get<PagedList<MenuAddon>>('/tenant/addons', {
-    params: compactQuery({
-      page: String(page),
-      limit: String(limit),
-      q: whenSet(q),
-      category: whenSet(category),
-      isAvailable: whenGiven(isAvailable),
-    }),
-  });
-  return data;
+/** The shared read, 50 to a page unless told. */
+export function listTenantAddons(filter: ListTenantAddonsFilter = {}): Promise<PagedList<MenuAddon>> {
+  return listAllTenantAddons({ ...filter, limit: filter.limit ?? 50 });
 }
 
 /**

@@ -17,6 +17,7 @@ import { usePermission } from '../../auth/usePermission';
 import { clipboard } from '../../platform/clipboard';
 import { useAppFeedback } from '../../theme';
 import { logDroppedError } from '../../utils/logger';
+import { useMountedRef } from '../../components';
 import {
   bannersWithout,
   bannersWithUpload,
@@ -29,7 +30,6 @@ import {
   storeSettingsWithBanners,
   type OnlineStoreForm,
 } from './onlineStoreSettings';
-import { useMountedRef } from './storeHooks';
 
 /** The app's own wording of an upload that answered without the picture's address. */
 const NO_BANNER_URL = 'Cloudinary não retornou a URL da imagem.';

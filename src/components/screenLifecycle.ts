@@ -1,11 +1,12 @@
+// How a screen keeps its reads honest across focus changes and unmounting.
 import { useCallback, useEffect, useRef } from 'react';
 import { useFocusEffect } from '@react-navigation/native';
 
 /**
- * Reads the list again each time the screen regains focus, while the user may read it. The
- * first focus is the mount, whose own read is already under way.
+ * Reads again each time the screen regains focus, while `enabled` (say, while the user may read
+ * it). The first focus is the mount, whose own read is already under way.
  */
-export function useRefetchOnFocus(refetch: () => Promise<unknown>, enabled: boolean): void {
+export function useRefetchOnFocus(refetch: () => Promise<unknown>, enabled = true): void {
   const focusedBefore = useRef(false);
   const latest = useRef(refetch);
   useEffect(() => {

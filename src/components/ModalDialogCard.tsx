@@ -1,0 +1,56 @@
+import React, { type ReactNode } from 'react';
+import { Modal, StyleSheet, View, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
+import { ModalToastHost, radius, spacing, useTheme } from '../theme';
+
+export interface ModalDialogCardProps {
+  visible: boolean;
+  /** While the dialog's request runs, the system back action does nothing (like its Cancelar). */
+  busy: boolean;
+  onClose: () => void;
+  children: ReactNode;
+  testID?: string;
+  /** The share of the window's height the card may take. */
+  maxHeightRatio?: number;
+  /** The card's own padding and spacing. */
+  cardStyle?: StyleProp<ViewStyle>;
+}
+
+/** A card over a dimmed backdrop, with its own toast host so messages show above it. */
+export function ModalDialogCard({
+  visible,
+  busy,
+  onClose,
+  children,
+  testID,
+  maxHeightRatio = 0.9,
+  cardStyle,
+}: ModalDialogCardProps) {
+  const { colors } = useTheme();
+  const { height } = useWindowDimensions();
+  const close = () => {
+    if (!busy) onClose();
+  };
+  return (
+    <Modal visible={visible} transparent animationType="fade" statusBarTranslucent onRequestClose={close}>
+      <View style={[styles.backdrop, { backgroundColor: colors.overlay }]}>
+        <View
+          testID={testID}
+          accessibilityViewIsModal
+          style={[
+            styles.card,
+            { backgroundColor: colors.cardSurface, maxHeight: height * maxHeightRatio },
+            cardStyle,
+          ]}
+        >
+          {children}
+        </View>
+      </View>
+      <ModalToastHost />
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, justifyContent: 'center', padding: spacing.md },
+  card: { borderRadius: radius.lg, width: '100%', maxWidth: 480, alignSelf: 'center', overflow: 'hidden' },
+});
