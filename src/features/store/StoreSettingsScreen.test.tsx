@@ -101,6 +101,8 @@ test('a new logo keeps the unsaved edits; removing it asks first', async () => {
   expect(valueOf('Razão social')).toBe('Razão em edição');
   expect(settingsWrites().map((r) => r.body)).toEqual([{ logoUrl: stored() }]);
 
+  // The new logo reaches the card through the cache a tick after the toast.
+  await waitFor(() => expect(screen.getByRole('button', { name: 'Remover logo' })).toBeEnabled(), SERVER);
   fireEvent.press(screen.getByRole('button', { name: 'Remover logo' }));
   fireEvent.press(await screen.findByText('Cancelar', {}, SERVER));
   await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
