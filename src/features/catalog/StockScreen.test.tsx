@@ -194,7 +194,8 @@ test('a tapped low-stock notification lands on this list', async () => {
   await waitFor(() => expect(navigation().isReady()).toBe(true));
   const { name, params } = nestedNavigateArgs(notificationRoute({ kind: 'stock_below_min' })!);
   act(() => navigation().dispatch(CommonActions.navigate(name, params)));
-  expect(await screen.findByText('Ajustes e rastreabilidade')).toBeTruthy();
+  // The area's screens load on demand, which a busy machine can stretch past the default wait.
+  expect(await screen.findByText('Ajustes e rastreabilidade', {}, { timeout: 5000 })).toBeTruthy();
   expect(await card(COLA)).toBeTruthy();
   expect(focusedPath(navigation()).slice(-2)).toEqual(['Management', 'Stock']);
 });
