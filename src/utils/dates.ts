@@ -65,9 +65,13 @@ export function formatDisplayDateBr(text: string | null | undefined): string {
   return formatDmyBr(parseYmd(text));
 }
 
+/** The local calendar day `days` before `today`, rolling back over month and year ends. */
+export function ymdDaysBefore(today: Date, days: number): string {
+  return formatYmd(localDate(today.getFullYear(), today.getMonth() + 1, today.getDate() - days));
+}
+
 /** From the local day `n` days before today to today. */
 export function defaultRangeLastNDays(n: number): YmdPeriod {
   const today = new Date();
-  const from = localDate(today.getFullYear(), today.getMonth() + 1, today.getDate() - n);
-  return { from: formatYmd(from), to: formatYmd(today) };
+  return { from: ymdDaysBefore(today, n), to: formatYmd(today) };
 }

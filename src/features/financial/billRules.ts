@@ -1,6 +1,7 @@
 // What the bills list and its cards show and send, as pure functions of their inputs.
 import type { Permissions } from '../../auth/usePermission';
 import { centsToPtBrMoney, parsePtBrMoneyToCents } from '../../utils/money';
+import { ymdToDmyBr } from '../../utils/dates';
 import type {
   BillType,
   FinancialBill,
@@ -9,7 +10,6 @@ import type {
   FinancialBillSummary,
   RecurrenceSeriesUpdate,
 } from './financialClient';
-import { isoDayToBr } from './financialDates';
 
 export const BILLS_PAGE_SIZE = 20;
 
@@ -167,14 +167,14 @@ export function billCardView(
   const open = isOpenBill(bill);
   const payableNow = rights.pay && open;
   const editable = rights.manage && open;
-  const paidOn = bill.status === 'paid' && bill.paymentDate ? isoDayToBr(bill.paymentDate) : '';
+  const paidOn = bill.status === 'paid' && bill.paymentDate ? ymdToDmyBr(bill.paymentDate) : '';
   return {
     checkbox: selectionMode && payableNow,
     pay: !selectionMode && payableNow,
     edit: !selectionMode && editable,
     remove: !selectionMode && rights.manage,
     series: listType === 'payable' && Boolean(bill.recurrenceGroupId) && editable,
-    dueLine: `Venc.: ${isoDayToBr(bill.dueDate)}${paidOn ? ` · Pago em ${paidOn}` : ''}`,
+    dueLine: `Venc.: ${ymdToDmyBr(bill.dueDate)}${paidOn ? ` · Pago em ${paidOn}` : ''}`,
   };
 }
 

@@ -6,9 +6,8 @@ import { useNavigation } from '@react-navigation/native';
 import { AppButton, AppFilterChip, AppText, Screen } from '../../components';
 import { datePicker } from '../../platform/datePicker';
 import { radius, spacing, typography, useTheme } from '../../theme';
-import { formatYmd, parseYmd } from '../../utils/dates';
+import { formatYmd, parseYmd, ymdToDmyBr } from '../../utils/dates';
 import type { BillPaymentMethod } from './financialClient';
-import { isoDayToBr } from './financialDates';
 import { BILL_PAYMENT_METHODS, sessionIdLine, type ActiveSession } from './billPayment';
 
 /** A financial screen opened without its right: it says so and reads nothing. */
@@ -56,7 +55,7 @@ export function DateBox({
     },
     [],
   );
-  const shown = value ? isoDayToBr(value) : emptyText;
+  const shown = value ? ymdToDmyBr(value) : emptyText;
   const open = () => {
     if (opening) return;
     setOpening(true);

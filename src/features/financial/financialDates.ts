@@ -42,11 +42,3 @@ export function currentMonthPeriod(now: Date = new Date()): { from: string; to: 
     to: formatYmd(new Date(now.getFullYear(), now.getMonth() + 1, 0)),
   };
 }
-
-/** The first 10 characters of an ISO text as day/month/year; empty when they are not a day. */
-export function isoDayToBr(iso: string | null | undefined): string {
-  const head = (iso ?? '').slice(0, 10);
-  if (!YMD.test(head)) return '';
-  const [year, month, day] = head.split('-');
-  return `${day}/${month}/${year}`;
-}

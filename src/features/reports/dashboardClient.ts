@@ -1,6 +1,6 @@
 import { http } from '../../api/http';
 import type { DashboardActiveOrder, TopSellingItem } from '../../components';
-import { formatYmd, type YmdPeriod } from '../../utils/dates';
+import { formatYmd, ymdDaysBefore, type YmdPeriod } from '../../utils/dates';
 
 /** One period chart: a label and an amount in cents per sub-period, with the server's total. */
 export interface ChartSeries {
@@ -41,11 +41,6 @@ export type DashboardPeriod =
   | { kind: 'custom'; from: string; to: string };
 
 export type DashboardStatsParams = { period: 'yearly' } | YmdPeriod;
-
-/** The local calendar day `days` before `today`, rolling back over month and year ends. */
-export function ymdDaysBefore(today: Date, days: number): string {
-  return formatYmd(new Date(today.getFullYear(), today.getMonth(), today.getDate() - days));
-}
 
 /** The request parameters of a period, worked out for `today` (a span of N days counts today). */
 export function dashboardStatsParams(period: DashboardPeriod, today = new Date()): DashboardStatsParams {

@@ -1,6 +1,6 @@
 // The period a report asks for: a preset counted back from today, or a custom range of
 // local "YYYY-MM-DD" days (compared as texts: in that form text order is date order).
-import { defaultRangeLastNDays, formatDisplayDateBr, formatYmd } from '../../utils/dates';
+import { defaultRangeLastNDays, formatDisplayDateBr, formatYmd, ymdDaysBefore } from '../../utils/dates';
 
 export type ReportFilterMode = 'preset' | 'custom';
 export type ReportPresetDays = 0 | 7 | 30 | 90;
@@ -40,11 +40,6 @@ export interface ReportPeriod {
   customRangeError: boolean;
 }
 
-/** The local day `days` before `today`, across month and year ends. */
-function daysBefore(today: Date, days: number): Date {
-  return new Date(today.getFullYear(), today.getMonth(), today.getDate() - days);
-}
-
 /** What the filter sends and shows; `today` is read by the caller when the filter changes. */
 export function deriveReportPeriod(filter: ReportFilterState, today: Date): ReportPeriod {
   const { customFrom, customTo } = filter;
@@ -56,7 +51,7 @@ export function deriveReportPeriod(filter: ReportFilterState, today: Date): Repo
   if (!custom) {
     const preset = REPORT_PRESETS.find((p) => p.days === filter.presetDays) ?? REPORT_PRESETS[2];
     return {
-      fromStr: formatYmd(daysBefore(today, preset.days)),
+      fromStr: ymdDaysBefore(today, preset.days),
       toStr: formatYmd(today),
       periodLabel: preset.label,
       queryEnabled: true,
