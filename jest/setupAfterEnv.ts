@@ -6,7 +6,11 @@ import * as visionCamera from 'react-native-vision-camera';
 import * as imagePicker from 'react-native-image-picker';
 import { Linking, Share } from 'react-native';
 import * as clipboard from '@react-native-clipboard/clipboard';
+import { configure } from '@testing-library/react-native';
 import { openKeyValueStore } from '../src/platform/keyValueStore';
+import { TEST_WAIT_MS } from '../src/test-utils/waits';
+
+configure({ asyncUtilTimeout: TEST_WAIT_MS });
 
 type Resettable = { __control: { reset(): void } };
 

@@ -4,7 +4,7 @@ import { DrawerActions } from '@react-navigation/native';
 import { useAuthStore } from '../auth/useAuthStore';
 import { tablesHubTitle } from '../features/tables/TablesStack';
 import { tabBarHeight, tabLabelsFit } from './MainTabs';
-import type { DemoRole } from '../test-utils/platform';
+import { waitUntil, type DemoRole } from '../test-utils/platform';
 import {
   demoSessionUser,
   focusedPath,
@@ -43,12 +43,22 @@ const drawerRowLabels = () =>
 const drawerIsOpen = (nav: ReturnType<typeof renderShell>['navigation']) =>
   (navigatorState(nav())?.history ?? []).some((h) => (h as { type?: string }).type === 'drawer');
 
-/** Opens the drawer and lets its opening settle, so a late "opened" callback cannot reopen it. */
+/**
+ * Opens the drawer and waits for its opening transition to end: the drawer's "opened" callback
+ * comes from the animation, and one arriving after a row closed the drawer would reopen it.
+ */
 async function openDrawer(nav: ReturnType<typeof renderShell>['navigation']) {
-  act(() => nav().dispatch(DrawerActions.openDrawer()));
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 400));
+  let opened = false;
+  const unsubscribe = nav().addListener('__unsafe_event__', ({ data }) => {
+    if (data.type === 'transitionEnd' && (data.data as { closing?: boolean })?.closing === false)
+      opened = true;
   });
+  try {
+    act(() => nav().dispatch(DrawerActions.openDrawer()));
+    await act(() => waitUntil(() => opened));
+  } finally {
+    unsubscribe();
+  }
   expect(drawerIsOpen(nav)).toBe(true);
 }
 

@@ -261,7 +261,7 @@ describe('the listener lists', () => {
     const firstToken = opened[0].token;
 
     await platform().restart();
-    await waitUntil(() => opened.length === 2 && socket.isConnected, 8000);
+    await waitUntil(() => opened.length === 2 && socket.isConnected);
 
     expect(tokenRequests()).toHaveLength(2);
     expect(opened[1].token).not.toBe(firstToken);
@@ -423,13 +423,13 @@ describe('recovery after the server restarted', () => {
     jest.spyOn(http, 'get').mockRejectedValueOnce(unavailable()).mockRejectedValueOnce(unavailable());
 
     await platform().restart();
-    await waitUntil(() => pendingWait() != null, 8000);
+    await waitUntil(() => pendingWait() != null);
     expect(attempts.started).toBe(2);
     expect(foreground.listeners.size).toBe(1);
     runWait();
     await waitUntil(() => waits.length === 2);
     runWait();
-    await waitUntil(() => socket.isConnected, 8000);
+    await waitUntil(() => socket.isConnected);
 
     expect(waits.map((w) => w.ms)).toEqual([1000, 2000]);
     expect(attempts).toEqual({ started: 4, inFlight: 0, mostAtOnce: 1 });
@@ -461,7 +461,7 @@ describe('recovery after the server restarted', () => {
       );
 
     await platform().restart();
-    await waitUntil(() => pendingWait() != null, 8000);
+    await waitUntil(() => pendingWait() != null);
     foreground.raise();
     expect(waits[0].cancelled).toBe(true);
     await waitUntil(() => attempts.inFlight === 1);
@@ -473,7 +473,7 @@ describe('recovery after the server restarted', () => {
     expect(waits.map((w) => w.ms)).toEqual([1000, 2000]);
 
     foreground.raise();
-    await waitUntil(() => socket.isConnected, 8000);
+    await waitUntil(() => socket.isConnected);
     expect(attempts).toMatchObject({ started: 4, mostAtOnce: 1 });
     expect(foreground.listeners.size).toBe(0);
   });
@@ -484,7 +484,7 @@ describe('recovery after the server restarted', () => {
     jest.spyOn(http, 'get').mockRejectedValue(unavailable());
 
     await platform().restart();
-    await waitUntil(() => pendingWait() != null, 8000);
+    await waitUntil(() => pendingWait() != null);
     socket.disconnect();
 
     expect(waits[0].cancelled).toBe(true);

@@ -394,7 +394,9 @@ describe('the notification that opened the app', () => {
     await pushNotificationService.unregister();
 
     renderShell();
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await act(() => waitUntil(() => currentRoute()?.name === 'Dashboard'));
+    // Nothing is left to navigate: a short pause only gives a stray check the chance to show.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(currentRoute()?.name).toBe('Dashboard');
     expect(pendingNotificationStore.get()).toEqual({ kind: 'stock_below_min' });
   });

@@ -2,6 +2,7 @@ import { startPlatform, type RunningPlatform } from '../../dev-platform/src/plat
 import { redacted } from '../../dev-platform/src/requestLog';
 import { DEMO_PASSWORD } from '../../dev-platform/src/seed/core';
 import { useAuthStore } from '../auth/useAuthStore';
+import { TEST_WAIT_MS } from './waits';
 
 export const demoEmails = {
   admin: 'admin@velantra.dev',
@@ -52,10 +53,10 @@ export function withDevPlatform({ signedInAs }: { signedInAs?: DemoRole } = {}):
 }
 
 /** Polls until `check` holds; for effects that settle after a promise chain. */
-export async function waitUntil(check: () => boolean, timeoutMs = 3000): Promise<void> {
+export async function waitUntil(check: () => boolean): Promise<void> {
   const started = Date.now();
   while (!check()) {
-    if (Date.now() - started > timeoutMs) throw new Error('condition not met in time');
+    if (Date.now() - started > TEST_WAIT_MS) throw new Error('condition not met in time');
     await new Promise((resolve) => setTimeout(resolve, 10));
   }
 }

@@ -50,7 +50,7 @@ test('a request raised at the point of sale arrives over the realtime channel an
   await waitFor(() => expect(ordersSocket.isConnected).toBe(true));
 
   const id = await cashierAsks({ type: 'order', requestedAmountCents: 1250 });
-  const card = within(await screen.findByTestId(`discount-request-${id}`, {}, { timeout: 3000 }));
+  const card = within(await screen.findByTestId(`discount-request-${id}`));
   expect(card.getByText('Desconto no pedido')).toBeOnTheScreen();
   expect(card.getByText('R$ 12,50')).toBeOnTheScreen();
   expect(card.getByText('Solicitado por Carla Caixa')).toBeOnTheScreen();

@@ -49,8 +49,6 @@ async function openProfile() {
 const choosePhoto = async (item: string) => {
   fireEvent.press(screen.getByRole('button', { name: 'Alterar foto do perfil' }));
   fireEvent.press(await screen.findByRole('button', { name: item }));
-  // The picker answers asynchronously; let its answer land before the test goes on.
-  await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
 };
 
 test('saving the data with a new photo stores both and reloads the session user', async () => {
@@ -60,6 +58,8 @@ test('saving the data with a new photo stores both and reloads the session user'
   expect(screen.getByLabelText('Telefone').props.value).toBe('(11) 98765-4321');
   pickerControl.answerNext(asset());
   await choosePhoto('Escolher da galeria');
+  // The picker answers asynchronously: the save must carry the photo it chose.
+  expect(await screen.findByTestId('profile-photo-picked')).toBeOnTheScreen();
 
   fireEvent.press(screen.getByRole('button', { name: 'Salvar alterações' }));
   expect(await screen.findByText('Perfil atualizado com sucesso.')).toBeOnTheScreen();

@@ -349,6 +349,7 @@ export function MyProfileScreen() {
               >
                 {picked ? (
                   <Image
+                    testID="profile-photo-picked"
                     source={{ uri: picked.uri }}
                     style={styles.photoImage}
                     accessibilityIgnoresInvertColors

@@ -16,7 +16,6 @@ import type { ManagementStackParamList } from '../../navigation/routeTypes';
 
 const platform = withDevPlatform({ signedInAs: 'manager' });
 // A write's list refetch is a real round trip to the stand-in; on a loaded machine it can take over a second.
-const AFTER_REFETCH = { timeout: 5000 };
 const pickerControl = (picker as unknown as { __control: { answerNext(r: unknown): void } }).__control;
 
 const Stack = createNativeStackNavigator<ManagementStackParamList>();
@@ -105,7 +104,7 @@ describe('the list', () => {
     await screen.findByText('Excluir "Vazia"?');
     fireEvent.press(confirmButton('Excluir'));
     expect(await screen.findByText('Categoria removida com sucesso.')).toBeTruthy();
-    await waitFor(() => expect(screen.queryByTestId('category-card-category-9')).toBeNull(), AFTER_REFETCH);
+    await waitFor(() => expect(screen.queryByTestId('category-card-category-9')).toBeNull());
   });
 });
 
@@ -128,7 +127,7 @@ describe('the form', () => {
     await pressTwiceInOneFrame(screen.getByRole('button', { name: 'Salvar' }));
     expect(await screen.findByText('Categoria criada com sucesso.')).toBeTruthy();
     expect(requests('POST').map((r) => r.body)).toEqual([{ name: 'Vinhos', isActive: true }]);
-    expect(await screen.findByText('Vinhos', {}, AFTER_REFETCH)).toBeTruthy();
+    expect(await screen.findByText('Vinhos')).toBeTruthy();
   });
 
   test('a short name is refused beside the field, and the message clears as it is fixed', async () => {

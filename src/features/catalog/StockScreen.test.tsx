@@ -16,7 +16,6 @@ import { StockScreen } from './StockScreen';
 
 const platform = withDevPlatform({ signedInAs: 'manager' });
 // A write's list refetch is a real round trip to the stand-in; on a loaded machine it can take over a second.
-const AFTER_REFETCH = { timeout: 5000 };
 // The shell opens the realtime channel; left open, its retries would outlive the stand-in.
 afterEach(() => ordersSocket.disconnect());
 const COLA = 'Coca-Cola Lata 350 ml';
@@ -106,7 +105,7 @@ describe('the adjustment dialog', () => {
     expect(await screen.findByText('Estoque ajustado com sucesso.')).toBeTruthy();
     expect(posts().map((r) => r.body)).toEqual([{ quantityDelta: -140 }]);
     const cola = await card(COLA);
-    await waitFor(() => expect(cola.getByText('8 un')).toBeTruthy(), AFTER_REFETCH);
+    await waitFor(() => expect(cola.getByText('8 un')).toBeTruthy());
     expect(cola.getByText('Status: baixo')).toBeTruthy();
     expect(screen.queryByText('Ajuste manual')).toBeNull();
   });
@@ -155,7 +154,7 @@ describe('the minimum dialog', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Salvar' }));
     expect(await screen.findByText('Quantidade mínima atualizada.')).toBeTruthy();
     expect(platform().state.products.find((p) => p.name === COLA)!.quantityMin).toBe(2);
-    expect(await (await card(COLA)).findByText('Qtde mínima: 2', {}, AFTER_REFETCH)).toBeTruthy();
+    expect(await (await card(COLA)).findByText('Qtde mínima: 2')).toBeTruthy();
   });
 });
 
@@ -169,10 +168,7 @@ describe('removing stock control', () => {
     expect(await screen.findByText('Remover controle de estoque')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Remover' }));
     expect(await screen.findByText('Controle de estoque removido.')).toBeTruthy();
-    await waitFor(
-      () => expect(screen.queryByTestId(`stock-card-${productId(COLA)}`)).toBeNull(),
-      AFTER_REFETCH,
-    );
+    await waitFor(() => expect(screen.queryByTestId(`stock-card-${productId(COLA)}`)).toBeNull());
   });
 });
 
@@ -195,7 +191,7 @@ test('a tapped low-stock notification lands on this list', async () => {
   const { name, params } = nestedNavigateArgs(notificationRoute({ kind: 'stock_below_min' })!);
   act(() => navigation().dispatch(CommonActions.navigate(name, params)));
   // The area's screens load on demand, which a busy machine can stretch past the default wait.
-  expect(await screen.findByText('Ajustes e rastreabilidade', {}, { timeout: 5000 })).toBeTruthy();
+  expect(await screen.findByText('Ajustes e rastreabilidade')).toBeTruthy();
   expect(await card(COLA)).toBeTruthy();
   expect(focusedPath(navigation()).slice(-2)).toEqual(['Management', 'Stock']);
 });

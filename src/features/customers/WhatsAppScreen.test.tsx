@@ -82,10 +82,8 @@ test('delete asks with the name, then removes the card', async () => {
   expect(await screen.findByText('Instância excluída.')).toBeOnTheScreen();
   const listReads = () => platform().ctx.requestLog.filter((r) => r.method === 'GET').length;
   await waitFor(() => expect(listReads()).toBe(2));
-  // The list drops a removed cell in a later batch, which a busy machine can hold past a second.
-  await waitFor(() => expect(screen.queryByTestId('instance-card-whatsapp-instance-2')).toBeNull(), {
-    timeout: 5000,
-  });
+  // The card leaves with the answer of that re-read.
+  await waitFor(() => expect(screen.queryByTestId('instance-card-whatsapp-instance-2')).toBeNull());
 });
 
 test('without the permission nothing is read', async () => {

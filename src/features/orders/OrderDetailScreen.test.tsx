@@ -96,7 +96,7 @@ describe('loading', () => {
   test('a failed read says the read failed, not that the order is missing', async () => {
     await act(() => platform().stop());
     renderDetail('order-1010');
-    expect(await screen.findByText('Network Error', {}, { timeout: 8000 })).toBeTruthy();
+    expect(await screen.findByText('Network Error')).toBeTruthy();
     expect(screen.queryByText('Pedido não encontrado.')).toBeNull();
     expect(screen.getByRole('button', { name: 'Tentar novamente' })).toBeTruthy();
     await platform().start();

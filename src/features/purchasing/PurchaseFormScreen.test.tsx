@@ -32,7 +32,7 @@ async function addProduct(name: string) {
   fireEvent.press(screen.getByText('Adicionar produto'));
   await screen.findByTestId('product-picker');
   fireEvent.changeText(screen.getByLabelText('Buscar por nome…'), name.slice(0, 8));
-  fireEvent.press(await screen.findByLabelText(name, {}, { timeout: 3000 }));
+  fireEvent.press(await screen.findByLabelText(name));
 }
 
 test('a new order: supplier, a product by the box, and the order is created', async () => {
@@ -67,7 +67,7 @@ test('a new order: supplier, a product by the box, and the order is created', as
 
 test('editing: the stored lines load, the quantity keeps the pack count in step, and the update saves', async () => {
   renderForm('purchase-13');
-  const lines = await screen.findAllByTestId(/^purchase-line-/, {}, { timeout: 3000 });
+  const lines = await screen.findAllByTestId(/^purchase-line-/);
   const line = within(lines[0]);
   expect(screen.getByLabelText('Fornecedor: Hortifruti Vale Verde Ltda')).toBeTruthy();
   fireEvent.changeText(line.getByLabelText(`Quantidade de ${GUARANA}`), '36');

@@ -11,7 +11,6 @@ import { DeliveryZonesScreen } from './DeliveryZonesScreen';
 const platform = withDevPlatform({ signedInAs: 'manager' });
 const Stack = createNativeStackNavigator();
 // A round trip to the stand-in can take a while on a busy machine.
-const SERVER = { timeout: 5000 };
 const CENTRO = '7c9e4a2d-1b3f-4e8a-a5d6-2f0b9c7e3a22';
 const zones = () => platform().state.deliveryZones;
 
@@ -22,7 +21,7 @@ async function openList() {
       <Stack.Screen name="DeliveryZoneForm" component={DeliveryZoneFormScreen as never} />
     </Stack.Navigator>,
   );
-  await screen.findByText('Centro Expandido', {}, SERVER);
+  await screen.findByText('Centro Expandido');
   // The point of sale's zones, cached as it keeps them.
   rendered.queryClient.setQueryData(deliveryZoneQueryKeys.pos, []);
   return rendered;
@@ -48,19 +47,19 @@ test('the list counts the zones and shows each fee, time and state', async () =>
 test('editing a fee saves it in reais, renews the point of sale’s zones and goes back', async () => {
   const { queryClient } = await openList();
   fireEvent.press(card(CENTRO).getByText('Editar'));
-  await waitFor(() => expect(screen.getByLabelText('Taxa (R$)').props.value).toBe('5.00'), SERVER);
+  await waitFor(() => expect(screen.getByLabelText('Taxa (R$)').props.value).toBe('5.00'));
   expect(screen.getByLabelText('Bairros desta zona').props.value).toBe(
     'Bela Vista, Jardim Paulista, Cerqueira César, República',
   );
   type('Taxa (R$)', '7,5');
   type('Tempo estimado (min)', '35 min');
   fireEvent.press(screen.getByRole('button', { name: 'Salvar' }));
-  expect(await screen.findByText('Zona atualizada com sucesso.', {}, SERVER)).toBeOnTheScreen();
+  expect(await screen.findByText('Zona atualizada com sucesso.')).toBeOnTheScreen();
 
   expect(zones()[1]).toMatchObject({ fee: '7.50', estimatedMinutes: 35 });
   expect(queryClient.getQueryState(deliveryZoneQueryKeys.pos)?.isInvalidated).toBe(true);
-  expect(await screen.findByText('Taxa: R$\u00a07,50 · 35 min', {}, SERVER)).toBeOnTheScreen();
-  await waitFor(() => expect(queryClient.isFetching()).toBe(0), SERVER);
+  expect(await screen.findByText('Taxa: R$\u00a07,50 · 35 min')).toBeOnTheScreen();
+  await waitFor(() => expect(queryClient.isFetching()).toBe(0));
 });
 
 test('a new zone checks its fields, then is created with what was typed', async () => {
@@ -68,10 +67,10 @@ test('a new zone checks its fields, then is created with what was typed', async 
   fireEvent.press(screen.getByRole('button', { name: 'Nova zona' }));
   type('Nome da zona', 'A ');
   fireEvent(screen.getByLabelText('Nome da zona'), 'blur');
-  expect(await screen.findByText('Nome deve ter pelo menos 2 caracteres.', {}, SERVER)).toBeOnTheScreen();
+  expect(await screen.findByText('Nome deve ter pelo menos 2 caracteres.')).toBeOnTheScreen();
   type('Taxa (R$)', '1.234,56');
   fireEvent.press(screen.getByRole('button', { name: 'Salvar' }));
-  expect(await screen.findByText('Corrija os erros do formulário.', {}, SERVER)).toBeOnTheScreen();
+  expect(await screen.findByText('Corrija os erros do formulário.')).toBeOnTheScreen();
   expect(screen.getByText('Taxa inválida.')).toBeOnTheScreen();
 
   type('Nome da zona', 'Zona Leste');
@@ -79,7 +78,7 @@ test('a new zone checks its fields, then is created with what was typed', async 
   type('Taxa (R$)', '6,00');
   type('Bairros desta zona', 'Tatuapé; Mooca,, Penha ');
   fireEvent.press(screen.getByRole('button', { name: 'Salvar' }));
-  expect(await screen.findByText('Zona criada com sucesso.', {}, SERVER)).toBeOnTheScreen();
+  expect(await screen.findByText('Zona criada com sucesso.')).toBeOnTheScreen();
   expect(zones().at(-1)).toMatchObject({
     name: 'Zona Leste',
     fee: '6.00',
@@ -87,8 +86,8 @@ test('a new zone checks its fields, then is created with what was typed', async 
     active: true,
     neighborhoods: ['Tatuapé', 'Mooca', 'Penha'],
   });
-  expect(await screen.findByText('Zona Leste', {}, SERVER)).toBeOnTheScreen();
-  await waitFor(() => expect(queryClient.isFetching()).toBe(0), SERVER);
+  expect(await screen.findByText('Zona Leste')).toBeOnTheScreen();
+  await waitFor(() => expect(queryClient.isFetching()).toBe(0));
 });
 
 test('a zone that failed to load offers a retry and no save over it', async () => {
@@ -96,26 +95,23 @@ test('a zone that failed to load offers a retry and no save over it', async () =
   const before = structuredClone(zones()[1]);
   platform().state.deliveryZones = zones().filter((z) => z.id !== CENTRO);
   fireEvent.press(card(CENTRO).getByText('Editar'));
-  expect(await screen.findByText('Tentar novamente', {}, SERVER)).toBeOnTheScreen();
+  expect(await screen.findByText('Tentar novamente')).toBeOnTheScreen();
   expect(screen.queryByRole('button', { name: 'Salvar' })).toBeNull();
 
   platform().state.deliveryZones.push(before);
   fireEvent.press(screen.getByText('Tentar novamente'));
-  await waitFor(
-    () => expect(screen.getByLabelText('Nome da zona').props.value).toBe('Centro Expandido'),
-    SERVER,
-  );
+  await waitFor(() => expect(screen.getByLabelText('Nome da zona').props.value).toBe('Centro Expandido'));
 });
 
 test('deleting from the card asks with the zone’s name', async () => {
   await openList();
   fireEvent.press(card(CENTRO).getByText('Excluir'));
-  expect(await screen.findByText('Remover a zona "Centro Expandido"?', {}, SERVER)).toBeOnTheScreen();
+  expect(await screen.findByText('Remover a zona "Centro Expandido"?')).toBeOnTheScreen();
   const buttons = screen.getAllByRole('button', { name: 'Excluir' });
   fireEvent.press(buttons[buttons.length - 1]);
-  expect(await screen.findByText('Zona removida com sucesso.', {}, SERVER)).toBeOnTheScreen();
+  expect(await screen.findByText('Zona removida com sucesso.')).toBeOnTheScreen();
   expect(zones().some((z) => z.id === CENTRO)).toBe(false);
-  await waitFor(() => expect(screen.queryByText('Centro Expandido')).toBeNull(), SERVER);
+  await waitFor(() => expect(screen.queryByText('Centro Expandido')).toBeNull());
 });
 
 test.each([
@@ -138,8 +134,6 @@ test('without the read right the list is a no-access state that reads nothing', 
       <Stack.Screen name="DeliveryZones" component={DeliveryZonesScreen} />
     </Stack.Navigator>,
   );
-  expect(
-    await screen.findByText('Você não tem permissão para acessar zonas de entrega.', {}, SERVER),
-  ).toBeOnTheScreen();
+  expect(await screen.findByText('Você não tem permissão para acessar zonas de entrega.')).toBeOnTheScreen();
   expect(platform().ctx.requestLog.some((r) => r.path === '/tenant/delivery-zones')).toBe(false);
 });

@@ -10,7 +10,6 @@ import { MenuAddonsScreen } from './MenuAddonsScreen';
 
 const platform = withDevPlatform({ signedInAs: 'manager' });
 // A write's list refetch is a real round trip to the stand-in; on a loaded machine it can take over a second.
-const AFTER_REFETCH = { timeout: 5000 };
 
 const Stack = createNativeStackNavigator<LojaStackParamList>();
 function AddonRoutes({
@@ -101,7 +100,7 @@ describe('the list', () => {
     expect(await screen.findByText('Excluir "Ovo"?')).toBeTruthy();
     fireEvent.press(confirmButton('Excluir'));
     expect(await screen.findByText('Adicional removido com sucesso.')).toBeTruthy();
-    await waitFor(() => expect(screen.queryByTestId('addon-card-addon-5')).toBeNull(), AFTER_REFETCH);
+    await waitFor(() => expect(screen.queryByTestId('addon-card-addon-5')).toBeNull());
     expect(stored('addon-5').deletedAt).toEqual(expect.any(String));
   });
 });
@@ -121,7 +120,7 @@ describe('the form', () => {
       priceCents: 0,
       isAvailable: true,
     });
-    expect(await screen.findByText('Molho de alho', {}, AFTER_REFETCH)).toBeTruthy();
+    expect(await screen.findByText('Molho de alho')).toBeTruthy();
   });
 
   test('editing loads the add-on, and clearing the description sends null', async () => {

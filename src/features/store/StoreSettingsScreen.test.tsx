@@ -15,7 +15,6 @@ import { StoreSettingsScreen } from './StoreSettingsScreen';
 const platform = withDevPlatform({ signedInAs: 'manager' });
 const Stack = createNativeStackNavigator();
 // A round trip to the stand-in can take a while on a busy machine.
-const SERVER = { timeout: 5000 };
 const pickerControl = (picker as unknown as { __control: { answerNext(response: unknown): void } }).__control;
 
 const PNG = Buffer.from(
@@ -36,7 +35,7 @@ async function openForm() {
       <Stack.Screen name="StoreSettings" component={StoreSettingsScreen} />
     </Stack.Navigator>,
   );
-  await waitFor(() => expect(valueOf('Nome da empresa')).toBe('Cantina Bela Vista Ltda'), SERVER);
+  await waitFor(() => expect(valueOf('Nome da empresa')).toBe('Cantina Bela Vista Ltda'));
   return rendered;
 }
 
@@ -57,7 +56,7 @@ test('a save sends the edited hours, channels and rules and puts the answer in t
   fireEvent.press(screen.getByRole('button', { name: 'Preço base' }));
 
   fireEvent.press(screen.getByRole('button', { name: 'Salvar' }));
-  expect(await screen.findByText('Configurações salvas com sucesso.', {}, SERVER)).toBeOnTheScreen();
+  expect(await screen.findByText('Configurações salvas com sucesso.')).toBeOnTheScreen();
 
   const { tenant, settings } = platform().state as unknown as {
     tenant: { name: string };
@@ -83,7 +82,7 @@ test('a wrong hour and a service charge out of range stop the save, the charge e
   type('Percentual (%)', '31');
   toggle('Taxa de serviço automática', false);
   fireEvent.press(screen.getByRole('button', { name: 'Salvar' }));
-  expect(await screen.findByText('Corrija os erros do formulário.', {}, SERVER)).toBeOnTheScreen();
+  expect(await screen.findByText('Corrija os erros do formulário.')).toBeOnTheScreen();
   expect(screen.getByText('Horário inválido. Use o formato HH:MM.')).toBeOnTheScreen();
   expect(screen.getByText('Informe uma taxa de serviço entre 0% e 30%.')).toBeOnTheScreen();
   expect(settingsWrites()).toEqual([]);
@@ -94,7 +93,7 @@ test('a new logo keeps the unsaved edits; removing it asks first', async () => {
   type('Razão social', 'Razão em edição');
   pickerControl.answerNext(photo);
   fireEvent.press(screen.getByRole('button', { name: 'Alterar logo' }));
-  expect(await screen.findByText('Logo atualizado com sucesso.', {}, SERVER)).toBeOnTheScreen();
+  expect(await screen.findByText('Logo atualizado com sucesso.')).toBeOnTheScreen();
   const stored = () =>
     (platform().state as unknown as { tenantProfile: { logoUrl: string | null } }).tenantProfile.logoUrl;
   expect(stored()).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/image-host\//);
@@ -102,15 +101,15 @@ test('a new logo keeps the unsaved edits; removing it asks first', async () => {
   expect(settingsWrites().map((r) => r.body)).toEqual([{ logoUrl: stored() }]);
 
   // The new logo reaches the card through the cache a tick after the toast.
-  await waitFor(() => expect(screen.getByRole('button', { name: 'Remover logo' })).toBeEnabled(), SERVER);
+  await waitFor(() => expect(screen.getByRole('button', { name: 'Remover logo' })).toBeEnabled());
   fireEvent.press(screen.getByRole('button', { name: 'Remover logo' }));
-  fireEvent.press(await screen.findByText('Cancelar', {}, SERVER));
+  fireEvent.press(await screen.findByText('Cancelar'));
   await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
   expect(stored()).not.toBeNull();
 
   fireEvent.press(screen.getByRole('button', { name: 'Remover logo' }));
-  fireEvent.press(await screen.findByText('Remover', {}, SERVER));
-  expect(await screen.findByText('Logo removido com sucesso.', {}, SERVER)).toBeOnTheScreen();
+  fireEvent.press(await screen.findByText('Remover'));
+  expect(await screen.findByText('Logo removido com sucesso.')).toBeOnTheScreen();
   expect(stored()).toBeNull();
   expect(valueOf('Razão social')).toBe('Razão em edição');
 });
@@ -119,7 +118,7 @@ test('the CEP lookup fills the address; the CNPJ lookup fills only what is empty
   await openForm();
   type('CEP', '05422-010');
   fireEvent.press(screen.getByRole('button', { name: 'Buscar endereço pelo CEP' }));
-  expect(await screen.findByText('Endereço preenchido pelo CEP.', {}, SERVER)).toBeOnTheScreen();
+  expect(await screen.findByText('Endereço preenchido pelo CEP.')).toBeOnTheScreen();
   expect([valueOf('Logradouro'), valueOf('Bairro'), valueOf('Número')]).toEqual([
     'Rua dos Pinheiros',
     'Pinheiros',
@@ -128,7 +127,7 @@ test('the CEP lookup fills the address; the CNPJ lookup fills only what is empty
 
   type('Nome fantasia', '');
   fireEvent.press(screen.getByRole('button', { name: 'Preencher pelo CNPJ os campos vazios' }));
-  expect(await screen.findByText('Dados do CNPJ carregados.', {}, SERVER)).toBeOnTheScreen();
+  expect(await screen.findByText('Dados do CNPJ carregados.')).toBeOnTheScreen();
   expect(valueOf('Nome fantasia')).not.toBe('');
   expect(valueOf('Logradouro')).toBe('Rua dos Pinheiros');
 });
