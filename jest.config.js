@@ -30,5 +30,6 @@ module.exports = {
     '<rootDir>/jest/setupMocks.js',
   ],
   setupFilesAfterEnv: ['<rootDir>/jest/setupAfterEnv.ts'],
-  testTimeout: 20000,
+  // A long screen test on a loaded machine; every wait inside is bounded by TEST_WAIT_MS, below this.
+  testTimeout: 60000,
 };

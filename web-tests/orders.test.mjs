@@ -34,7 +34,7 @@ test('the seeded day mounts only the rows on screen', async () => {
   await openOrdersHub(page);
   const { items } = await (await answer).json();
   assert.equal(items.length, 50);
-  await page.waitForTimeout(300);
+  await page.getByTestId('order-card').first().waitFor();
   const mounted = await page.getByTestId('order-card').count();
   assert.ok(mounted > 0 && mounted < 20, `expected only the rows on screen mounted, got ${mounted}`);
   await screenshot(page, 'orders-list');
@@ -63,7 +63,11 @@ test('the manager filters by status, moves an order to "Pronto", and the board s
   await page.waitForTimeout(400);
   await screenshot(page, 'orders-filter-sheet');
   await page.getByRole('button', { name: 'Concluir' }).click();
-  await page.waitForTimeout(300);
+  // The list is redrawn from the filtered answer: wait until its cards are the pending ones.
+  await page.waitForFunction(() => {
+    const cards = [...document.querySelectorAll('[data-testid="order-card"]')];
+    return cards.length > 0 && cards.every((c) => (c.getAttribute('aria-label') ?? '').endsWith('Pendente'));
+  });
   const labels = await page
     .getByTestId('order-card')
     .evaluateAll((cards) => cards.map((c) => c.getAttribute('aria-label')));

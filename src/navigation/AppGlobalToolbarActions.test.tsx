@@ -147,6 +147,7 @@ describe('the toolbar inside the shell', () => {
     );
 
     fireEvent.press(screen.getAllByRole('button', { name: 'Abrir relatórios' })[0]);
+    // The reports area loads on demand: its home is there once its code has arrived.
     await waitFor(() => expect(focusedPath(navigation()).slice(0, 2)).toEqual(['Reports', 'ReportsHome']));
   });
 
@@ -154,7 +155,7 @@ describe('the toolbar inside the shell', () => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const { navigation } = renderShell(demoSessionUser('waiter'));
     await screen.findAllByText('Dashboard');
-    fireEvent.press(screen.getAllByRole('button', { name: 'Abrir relatórios' })[0]);
+    fireEvent.press((await screen.findAllByRole('button', { name: 'Abrir relatórios' }))[0]);
     await act(async () => undefined);
     expect(focusedPath(navigation()).slice(0, 3)).toEqual(['Operations', 'OpsTabs', 'Dashboard']);
   });
