@@ -4,7 +4,7 @@ import { preloadSignedInShellWhenStored } from '../src/app/RootNavigator';
 import { APP_NAME, registerApp } from '../src/app/registerApp';
 
 registerApp();
-// A stored session draws the signed-in shell as the first frame: its chunk comes first.
-void preloadSignedInShellWhenStored().then(() =>
-  AppRegistry.runApplication(APP_NAME, { rootTag: document.getElementById('root') }),
-);
+// A stored session draws the signed-in shell as the first frame: its chunk is asked for before
+// React starts (the app waits for it before drawing).
+void preloadSignedInShellWhenStored();
+AppRegistry.runApplication(APP_NAME, { rootTag: document.getElementById('root') });

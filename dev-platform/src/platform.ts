@@ -55,7 +55,7 @@ export interface RunningPlatform {
   /** Every route under /api/v1 that needs a signed-in user, as registered ("/tenant/orders/:orderId"). */
   tenantRoutes: { method: string; path: string }[];
   readonly state: PlatformState;
-  /** Fresh demo data; `{ catalog: 'large' }` seeds the 500-product catalogue instead. */
+  /** Fresh demo data and the configured token lifetime; `{ catalog: 'large' }` seeds the 500-product catalogue instead. */
   reset(options?: StateOptions): void;
   setAccessTokenTtl(ms: number): void;
   /** Makes every issued access token answer 401 from now on. */
@@ -73,7 +73,8 @@ export interface RunningPlatform {
 export async function startPlatform(options: PlatformOptions = {}): Promise<RunningPlatform> {
   const app = express();
   let server: HttpServer = createServer(app);
-  const tokens = new TokenBook(options.accessTokenTtlMs ?? 15 * 60_000);
+  const accessTtlMs = options.accessTokenTtlMs ?? 15 * 60_000;
+  const tokens = new TokenBook(accessTtlMs);
   let realtime = attachRealtime(server, tokens);
   const ctx: PlatformContext = {
     state: createState(),
@@ -190,6 +191,8 @@ export async function startPlatform(options: PlatformOptions = {}): Promise<Runn
   function handleReset(stateOptions: StateOptions = {}) {
     ctx.state = createState(stateOptions);
     ctx.tokens.clear();
+    // A test that shortened the token lifetime leaves the next one the configured lifetime.
+    ctx.tokens.accessTtlMs = accessTtlMs;
     ctx.requestLog.length = 0;
   }
 

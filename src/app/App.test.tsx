@@ -2,6 +2,7 @@ import React from 'react';
 import { act, render, screen } from '@testing-library/react-native';
 import * as keyValueStoreModule from '../platform/keyValueStore';
 import { splash } from '../platform/splash';
+import * as loadingScreenModule from '../theme/LoadingScreen';
 import { clearSession, saveSession } from '../api/session';
 import { useAuthStore } from '../auth/useAuthStore';
 import { pushNotificationService } from '../push/pushNotificationService';
@@ -120,10 +121,11 @@ describe('the first frame', () => {
     expect(restore).toHaveBeenCalledTimes(1);
   });
 
-  test('a stored session: the first frame is the signed-in shell, never the loading screen', () => {
+  test('a stored session: the first frame is the signed-in shell, never the loading screen', async () => {
+    const loadingScreen = jest.spyOn(loadingScreenModule, 'LoadingScreen');
     saveSession('stored-token', user);
     render(<App />);
-    expect(screen.queryByTestId('loading-screen')).toBeNull();
-    expect(screen.getAllByRole('button', { name: 'Abrir menu lateral' }).length).toBeGreaterThan(0);
+    expect((await screen.findAllByRole('button', { name: 'Abrir menu lateral' })).length).toBeGreaterThan(0);
+    expect(loadingScreen).not.toHaveBeenCalled();
   });
 });

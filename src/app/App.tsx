@@ -21,7 +21,7 @@ import {
   useTheme,
 } from '../theme';
 import { initialSafeAreaMetrics } from './initialSafeAreaMetrics';
-import { RootNavigator } from './RootNavigator';
+import { RootNavigator, preloadSignedInShellWhenStored, signedInShellReadyWhenStored } from './RootNavigator';
 import { dropError } from '../utils/logger';
 
 export const SPLASH_MAX_MS = 3000;
@@ -54,21 +54,30 @@ function ThemedApp() {
   );
 }
 
-/** True once the key-value store can be read: at once in the browser, after its key on the device. */
-function useKeyValueStoreOpen(): boolean {
-  const [open, setOpen] = useState(isKeyValueStoreOpen);
+const readyToDraw = () => isKeyValueStoreOpen() && signedInShellReadyWhenStored();
+
+/**
+ * True once the first frame can be drawn: the key-value store can be read (at once in the
+ * browser, after its key on the device) and, with a stored session, the shell's code is here,
+ * so that frame is the shell and never the loading screen.
+ */
+function useReadyToDraw(): boolean {
+  const [ready, setReady] = useState(readyToDraw);
   useEffect(() => {
-    if (open) return;
+    if (ready) return;
     let live = true;
-    // Never rejects: a store that cannot open falls back to memory for this run.
-    void openKeyValueStore().then(() => {
-      if (live) setOpen(true);
-    });
+    // Neither rejects: a store that cannot open falls back to memory for this run, and a shell
+    // that failed to load is fetched again when drawn.
+    void openKeyValueStore()
+      .then(preloadSignedInShellWhenStored)
+      .then(() => {
+        if (live) setReady(true);
+      });
     return () => {
       live = false;
     };
-  }, [open]);
-  return open;
+  }, [ready]);
+  return ready;
 }
 
 /**
@@ -104,7 +113,7 @@ function StartedApp() {
 }
 
 export function App() {
-  const storeOpen = useKeyValueStoreOpen();
+  const ready = useReadyToDraw();
 
   useEffect(() => {
     // The splash never outstays a slow session restore.
@@ -112,8 +121,8 @@ export function App() {
     return () => clearTimeout(timer);
   }, []);
 
-  // Until the store's key is read nothing is drawn: the native splash is still up.
-  return storeOpen ? <StartedApp /> : null;
+  // Until then nothing is drawn: the native splash is still up.
+  return ready ? <StartedApp /> : null;
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

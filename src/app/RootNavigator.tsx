@@ -20,12 +20,17 @@ const signedInShell = lazyEntry(() =>
 );
 
 /**
- * With a stored session the first frame is the signed-in shell, so the browser entry fetches its
- * chunk before drawing anything; settles either way (a failed fetch is retried when drawn).
+ * With a stored session the first frame is the signed-in shell, so the app fetches its code
+ * before drawing anything; settles either way (a failed fetch is retried when drawn).
  */
 export function preloadSignedInShellWhenStored(): Promise<void> {
   if (!getStoredAccessToken()) return Promise.resolve();
   return signedInShell.preload().catch(dropError('signed-in shell preload at start'));
+}
+
+/** Whether the first frame can be drawn now: no stored session, or the shell's code is here. */
+export function signedInShellReadyWhenStored(): boolean {
+  return !getStoredAccessToken() || signedInShell.isLoaded();
 }
 
 function useSignedInShellPreload(loading: boolean, isAuthenticated: boolean): void {

@@ -11,6 +11,8 @@ export interface LazyEntry<Props extends object> {
   Component: ComponentType<Props>;
   /** Fetches the code now (once; again after a failure); resolves when it is ready. */
   preload(): Promise<void>;
+  /** True once the code has arrived: `Component` draws the screen with no loading pass. */
+  isLoaded(): boolean;
 }
 
 export const LOAD_FAILED_TITLE = 'Não foi possível abrir esta área.';
@@ -83,7 +85,11 @@ export function lazyEntry<Props extends object>(load: () => Promise<ComponentTyp
     );
   }
 
-  return { Component: Entry, preload: () => fetchOnce().then(() => undefined) };
+  return {
+    Component: Entry,
+    preload: () => fetchOnce().then(() => undefined),
+    isLoaded: () => loaded != null,
+  };
 }
 
 // Both platforms have idle callbacks; the native type set does not declare them.

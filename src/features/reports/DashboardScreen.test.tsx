@@ -140,12 +140,14 @@ describe('DashboardScreen', () => {
     const today = new Date();
     renderDashboard();
     await screen.findByText('Anual');
+    // Requests reach the stand-in in any order (the first one of a run may arrive last): each
+    // pill is checked by the request it adds.
     fireEvent.press(screen.getByText('7 dias'));
     const week = client.defaultCustomRange(today);
-    await waitFor(() => expect(statsRequests().at(-1)).toEqual(week));
+    await waitFor(() => expect(statsRequests()).toContainEqual(week));
     fireEvent.press(screen.getByText('Hoje'));
     await waitFor(() =>
-      expect(statsRequests().at(-1)).toEqual({ from: formatYmd(today), to: formatYmd(today) }),
+      expect(statsRequests()).toContainEqual({ from: formatYmd(today), to: formatYmd(today) }),
     );
 
     fireEvent.press(screen.getByText('Personalizado'));
