@@ -194,7 +194,8 @@ describe('tabs and stacks', () => {
     const { navigation } = renderShell(demoSessionUser(role));
     await screen.findByTestId('drawer-content');
     expect(navigatorState(navigation(), 'Operations')?.routeNames).toEqual(routes);
-    expect(screen.getAllByText(dashboard).length).toBeGreaterThan(0);
+    // The dashboards load on demand with the shell: the title is there once its code has arrived.
+    expect((await screen.findAllByText(dashboard)).length).toBeGreaterThan(0);
   });
 
   test.each<[DemoRole, string[]]>([

@@ -66,7 +66,8 @@ describe('an area reopens at its first screen', () => {
   async function afterApprovalsShortcut() {
     const shell = renderShell(demoSessionUser('manager'));
     await screen.findAllByText('Dashboard');
-    pressFirst(/^Aprovações de desconto/);
+    // The toolbar comes with the dashboard's header, which may draw after the tab bar.
+    fireEvent.press((await screen.findAllByRole('button', { name: /^Aprovações de desconto/ }))[0]);
     await waitFor(() =>
       expect(focusedPath(shell.navigation()).slice(0, 2)).toEqual(['Administration', 'DiscountApprovals']),
     );

@@ -31,6 +31,13 @@ export function demoSessionUser(role: DemoRole): SessionUser {
   return sessionUserOf(found);
 }
 
+// A shell drawn for a user leaves the session store signed in; the next test starts signed out.
+afterEach(() => {
+  act(() => {
+    useAuthStore.setState({ user: null, isAuthenticated: false, accessToken: null });
+  });
+});
+
 export function setSignedInUser(user: SessionUser): void {
   act(() => {
     useAuthStore.setState({ user, isAuthenticated: true, loading: false, accessToken: 'test-token' });
