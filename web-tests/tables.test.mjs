@@ -14,6 +14,7 @@ async function openTables(page, email) {
 }
 
 /** A comanda's order as the cart sends it: a dine-in order carrying the table session. */
+/** Sends items of a product sold by itself (one without sales units, priced by its own price). */
 async function sendItems(api, sessionId, productName, quantity) {
   // The waiter does not read the catalogue; the manager finds the product.
   const manager = await okApiAs('gerente@velantra.dev');
@@ -64,12 +65,12 @@ test('the waiter opens a comanda, items reach it, the bill request shows at the 
   const comanda = active.find((entry) => entry.session.tableId === 'table-1').session;
   assert.equal(comanda.customerName, 'Otávio Brandão');
   assert.equal(comanda.customerCount, 3);
-  await sendItems(waiterApi, comanda.id, 'Coca-Cola 2 L', 2);
+  await sendItems(waiterApi, comanda.id, 'Chá Mate Gelado 450 ml', 2);
 
   await page.getByRole('button', { name: 'Mesa 01, cliente Otávio Brandão' }).click();
   await sheet.getByText('Cliente: Otávio Brandão · Pessoas: 3').waitFor();
   await sheet.getByText('1 pedido(s) nesta comanda').waitFor();
-  await sheet.getByText('Total: R$ 29,80').waitFor();
+  await sheet.getByText('Total: R$ 15,80').waitFor();
   assert.equal(await sheet.getByRole('button', { name: 'Transferir comanda' }).count(), 1);
   await settled(page);
   await screenshot(page, 'tables-sheet-comanda');
@@ -91,10 +92,10 @@ test('the waiter opens a comanda, items reach it, the bill request shows at the 
   await page.waitForFunction(() =>
     performance.getEntriesByType('resource').some((e) => /ws-token/.test(e.name)),
   );
-  await sendItems(waiterApi, comanda.id, 'Água Mineral com Gás 500 ml', 1);
+  await sendItems(waiterApi, comanda.id, 'Suco de Laranja 500 ml', 1);
   await page.getByText('Pedidos (2)').waitFor({ timeout: 10000 });
-  await page.getByText('1× Água Mineral com Gás 500 ml').waitFor();
-  await page.getByText('R$ 34,30').first().waitFor();
+  await page.getByText('1× Suco de Laranja 500 ml').waitFor();
+  await page.getByText('R$ 25,70').first().waitFor();
   await settled(page);
   await screenshot(page, 'tables-comanda-history');
 
@@ -109,7 +110,7 @@ test('the cashier sends a comanda to the point of sale; the waiter splits and tr
     customerCount: 2,
     customerName: 'Bruno Teixeira',
   });
-  await sendItems(waiterApi, session.id, 'Coca-Cola 2 L', 3);
+  await sendItems(waiterApi, session.id, 'Chá Mate Gelado 450 ml', 3);
 
   const cashier = await launch();
   await openTables(cashier.page, 'caixa@velantra.dev');
@@ -129,7 +130,7 @@ test('the cashier sends a comanda to the point of sale; the waiter splits and tr
   await openTables(page, 'garcom@velantra.dev');
   await page.getByRole('button', { name: 'Mesa 06, cliente Bruno Teixeira' }).click();
   const sheet = page.getByTestId('table-sheet');
-  await sheet.getByText('Total: R$ 44,70').waitFor();
+  await sheet.getByText('Total: R$ 23,70').waitFor();
   await settled(page);
   await screenshot(page, 'tables-sheet-dark');
 

@@ -20,6 +20,12 @@ export interface PlatformContext {
   pixApproveMs: number;
   /** Told of each password reset code "sent" to the user, so the demo can show it. */
   onResetCodeSent?: (email: string, code: string) => void;
+  /**
+   * A test control: the next successful request of this method and path (as sent, or as the
+   * route is registered, "/tenant/orders/:orderId/payment") is done, then its connection is
+   * closed without an answer, as when a reply is lost on the way back. Used once, then cleared.
+   */
+  dropNextAnswer?: { method: string; path: string } | null;
 }
 
 declare module 'express-serve-static-core' {

@@ -88,3 +88,46 @@ describe('print-receipt-request', () => {
     expect(heard).toEqual([{ orderId: platform.state.orders[0].id }]);
   });
 });
+
+describe('drop-next-answer', () => {
+  const api = (path: string, token: string, body: unknown) =>
+    fetch(`${platform.apiBaseUrl}${path}`, {
+      method: 'POST',
+      headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+  const signIn = () => {
+    const cashier = platform.state.users.find((u) => u.role === 'cashier')!;
+    return platform.ctx.tokens.issueSession(cashier.id).accessToken;
+  };
+  const deposit = { type: 'deposit', amountCents: 100 };
+  const movements = () => platform.state.cashMovements.length;
+
+  test.each([
+    ['the path as sent', '/tenant/cash/sessions/cash-session-1/movements'],
+    ['the route as registered', '/tenant/cash/sessions/:id/movements'],
+  ])('matched by %s, the next successful write is done and its answer lost, once', async (_case, path) => {
+    const token = signIn();
+    expect((await control('drop-next-answer', { method: 'POST', path })).status).toBe(204);
+    const before = movements();
+    // A refused write answers as usual and leaves the control armed.
+    expect(
+      (await api('/tenant/cash/sessions/cash-session-1/movements', token, { type: 'sale' })).status,
+    ).toBe(400);
+    await expect(api('/tenant/cash/sessions/cash-session-1/movements', token, deposit)).rejects.toThrow();
+    expect(movements()).toBe(before + 1);
+    expect((await api('/tenant/cash/sessions/cash-session-1/movements', token, deposit)).status).toBe(201);
+    expect(movements()).toBe(before + 2);
+  });
+
+  test.each([
+    ['a read', { method: 'GET', path: '/tenant/orders' }],
+    ['no path', { method: 'POST' }],
+    ['a path outside the API form', { method: 'POST', path: 'tenant/orders' }],
+  ])('refuses %s and arms nothing', async (_case, body) => {
+    const res = await control('drop-next-answer', body);
+    expect(res.status).toBe(400);
+    expect(await res.json()).toMatchObject({ message: expect.any(String) });
+    expect(platform.ctx.dropNextAnswer ?? null).toBeNull();
+  });
+});

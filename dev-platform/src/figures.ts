@@ -4,7 +4,13 @@
 // - revenue: orders placed on a day of the period, paid in full and not cancelled, at their
 //   total (store credit included: it is sold, only not yet received);
 // - cost of goods: the lines of those orders at the catalogue's cost price, else a usual share;
-// - expenses: payable bills due on a day of the period, cancelled ones left out, paid or not.
+// - expenses (the expenses report): payable bills due on a day of the period, cancelled ones
+//   left out, paid or not;
+// - operating expenses (the income statement and the dashboard): payable bills paid on a day of
+//   the period, as the bills list shows them by payment day;
+// - a bill paid in parts counts each part where money is split by method (cash flow, drawer);
+// - lines without a product (the shares of a bill split in equal parts) are money only: they
+//   count in no product figure.
 import { dayOf, localYmd, pad2, parseLocalYmd } from './days';
 import { badRequest } from './errors';
 import type { CashMovementRecord } from './seed/cash';
@@ -203,6 +209,7 @@ export const DEFAULT_COST_SHARE = 0.38;
  * product has is matched by name.
  */
 export function itemCostCents(state: PlatformState, item: OrderItemRecord): number {
+  if (item.productId === null) return 0;
   const product =
     state.products.find((p) => p.id === item.productId) ??
     state.products.find((p) => p.name === item.productName);
@@ -246,6 +253,20 @@ export function expensesCents(state: PlatformState, period: Period): number {
   return expenseBillsIn(state, period).reduce((total, b) => total + b.amountCents, 0);
 }
 
+/** The period's operating expenses: payable bills paid on a day of it, at what was paid. */
+export function paidExpensesCents(state: PlatformState, period: Period): number {
+  return state.financialBills
+    .filter((b) => b.type === 'payable' && b.status === 'paid' && inPeriod(b.paymentDate, period))
+    .reduce((total, b) => total + b.amountCents, 0);
+}
+
+/** How a paid bill was paid, part by part; a bill paid before parts were kept is one part. */
+export function billPaymentParts(bill: FinancialBillRecord): PaymentPart[] {
+  if (bill.status !== 'paid') return [];
+  if (bill.paymentParts && bill.paymentParts.length > 0) return bill.paymentParts;
+  return bill.paymentMethod ? [{ method: bill.paymentMethod, amountCents: bill.amountCents }] : [];
+}
+
 export interface ExpenseFigures {
   totalCents: number;
   totalPaidCents: number;
@@ -284,7 +305,7 @@ export function dreFigures(state: PlatformState, period: Period) {
   const netRevenueCents = revenueCents(state, period);
   const discountCents = paidOrdersIn(state, period).reduce((t, o) => t + o.discountCents, 0);
   const cmvCents = costOfGoodsCents(state, period);
-  const operatingExpensesCents = expensesCents(state, period);
+  const operatingExpensesCents = paidExpensesCents(state, period);
   const grossProfitCents = netRevenueCents - cmvCents;
   return {
     grossRevenueCents: netRevenueCents + discountCents,
@@ -299,12 +320,13 @@ export function dreFigures(state: PlatformState, period: Period) {
 
 // ---- Cash registers ----
 
-/** Withdrawals, deposits and receipts of the registers made on a day of the period. */
+/**
+ * Withdrawals and deposits of the registers made on a day of the period. Bills paid at a
+ * register are no movements: the cash flow lists them once, with the paid bills.
+ */
 export function registerMovementsIn(state: PlatformState, period: Period): CashMovementRecord[] {
   return state.cashMovements.filter(
-    (m) =>
-      (m.type === 'withdrawal' || m.type === 'deposit' || m.type === 'receivable') &&
-      inPeriod(m.createdAt, period),
+    (m) => (m.type === 'withdrawal' || m.type === 'deposit') && inPeriod(m.createdAt, period),
   );
 }
 
@@ -328,6 +350,7 @@ export function topSellingItems(state: PlatformState, period: Period, limit = 10
   const byProduct = new Map<string, TopItem>();
   for (const order of ordersIn(state, period)) {
     for (const item of order.items) {
+      if (item.productId === null) continue;
       const entry = byProduct.get(item.productId) ?? {
         productId: item.productId,
         productName: item.productName,
@@ -384,7 +407,7 @@ export function dashboardStats(state: PlatformState, period: Period) {
       revenueCents(state, previousPeriod(period)),
     ),
     revenueChart: chart(buckets, (p) => revenueCents(state, p)),
-    expensesChart: chart(buckets, (p) => expensesCents(state, p)),
+    expensesChart: chart(buckets, (p) => paidExpensesCents(state, p)),
     resultChart: chart(buckets, (p) => dreFigures(state, p).resultCents),
     dreKpis: {
       netRevenueCents: dre.netRevenueCents,

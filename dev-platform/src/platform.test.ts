@@ -113,6 +113,99 @@ describe('whole numbers where the field is centavos or a count', () => {
   });
 });
 
+describe('totals that would leave the safe-integer range', () => {
+  const state = () => api.platform().state;
+  // Each amount is a safe integer of centavos; two or three of them together are not.
+  const HUGE = 5_000_000_000_000_000;
+  // 2.5 trillion burgers at 18,00: 45 quadrillion centavos a line.
+  const burgers = Array.from({ length: 3 }, (_, i) => ({
+    clientLineId: `l${i}`,
+    productId: 'prod-x-burguer',
+    quantity: 2_500_000_000_000,
+  }));
+  const open = (o: { status: string; paymentStatus: string; paidCents: number; type: string }) =>
+    o.status === 'pending' && o.paymentStatus === 'pending' && o.paidCents === 0;
+  type Case = [string, () => { method: string; path: string; body: unknown }];
+  test.each<Case>([
+    [
+      "an order's total",
+      () => ({ method: 'POST', path: '/tenant/orders', body: { type: 'takeout', items: burgers } }),
+    ],
+    [
+      "an order's total after items are added",
+      () => ({
+        method: 'POST',
+        path: `/tenant/orders/${state().orders.find((o) => open(o) && o.type === 'dine_in')!.id}/items`,
+        body: { items: burgers },
+      }),
+    ],
+    [
+      "a session's expected cash after a deposit",
+      () => ({
+        method: 'POST',
+        path: '/tenant/cash/sessions/cash-session-1/movements',
+        body: { type: 'deposit', amountCents: Number.MAX_SAFE_INTEGER - 10 },
+      }),
+    ],
+    [
+      "a session's expected cash after a sale in cash",
+      () => {
+        const order = state().orders.find((o) => open(o) && o.type === 'takeout')!;
+        order.totalCents = Number.MAX_SAFE_INTEGER - 10;
+        return {
+          method: 'POST',
+          path: `/tenant/orders/${order.id}/payment`,
+          body: { method: 'cash', cashSessionId: 'cash-session-1' },
+        };
+      },
+    ],
+    [
+      "a bulk settlement's total",
+      () => {
+        for (const id of ['bill-2', 'bill-3'])
+          state().financialBills.find((b) => b.id === id)!.amountCents = HUGE;
+        return {
+          method: 'POST',
+          path: '/tenant/financial/bills/pay-bulk',
+          body: {
+            billIds: ['bill-2', 'bill-3'],
+            payments: [{ paymentMethod: 'pix', amountCents: 100 }],
+            cashSessionId: 'cash-session-1',
+            residualDueDate: '2030-01-01T12:00:00.000Z',
+          },
+        };
+      },
+    ],
+    [
+      "a purchase's total",
+      () => ({
+        method: 'POST',
+        path: '/tenant/purchases',
+        body: {
+          supplierId: 'supplier-1',
+          items: state()
+            .products.slice(0, 3)
+            .map((p) => ({
+              productId: p.id,
+              quantity: 1_000_000,
+              unit: 'un',
+              unitCostCents: HUGE / 1_000_000,
+            })),
+        },
+      }),
+    ],
+  ])('%s is refused with a message and nothing is kept', async (_case, request) => {
+    const { method, path, body } = request();
+    const before = JSON.stringify(state());
+    const answer = await api.send(method, path, { as: 'admin', body });
+    expect(answer).toMatchObject({
+      status: 400,
+      body: { message: 'Valor total acima do limite permitido.' },
+    });
+    expect(JSON.stringify(state())).toBe(before);
+  });
+});
+
 describe('the request log', () => {
   test('keeps which secret was sent, never the secret itself', async () => {
     const { accessToken, refreshToken } = await api.signIn('cashier');

@@ -17,6 +17,7 @@ import {
   rejectUndecodablePath,
   routeNotFound,
 } from './errors';
+import { beforeAnswer, idempotency } from './idempotency';
 import { appendToLog } from './requestLog';
 import { attachRealtime } from './realtime';
 import { createState, type PlatformState, type StateOptions } from './state';
@@ -93,7 +94,7 @@ export async function startPlatform(options: PlatformOptions = {}): Promise<Runn
     // The browser build is served from another origin.
     res.setHeader('Access-Control-Allow-Origin', req.headers.origin ?? '*');
     res.setHeader('Vary', 'Origin');
-    res.setHeader('Access-Control-Allow-Headers', 'Authorization, Content-Type, Accept');
+    res.setHeader('Access-Control-Allow-Headers', 'Authorization, Content-Type, Accept, Idempotency-Key');
     res.setHeader('Access-Control-Allow-Methods', 'GET, POST, PUT, PATCH, DELETE, OPTIONS');
     if (req.method === 'OPTIONS') {
       res.status(204).end();
@@ -116,9 +117,22 @@ export async function startPlatform(options: PlatformOptions = {}): Promise<Runn
     if (options.latencyMs) setTimeout(next, options.latencyMs);
     else next();
   });
+  api.use((req, res, next) => {
+    beforeAnswer(res, (status) => {
+      const drop = ctx.dropNextAnswer;
+      if (!drop || status < 200 || status >= 300 || drop.method.toUpperCase() !== req.method) return;
+      const routePath = (req.route as { path?: unknown } | undefined)?.path;
+      if (drop.path !== req.path && drop.path !== routePath) return;
+      ctx.dropNextAnswer = null;
+      res.socket?.destroy();
+      return false;
+    });
+    next();
+  });
   registerPublicAuthRoutes(api, ctx);
   registerPublicPushRoutes(api, ctx);
   api.use(requireUser(ctx));
+  api.use(idempotency(ctx));
   const firstTenantLayer = api.stack.length;
   registerTenantRoutes(api, ctx);
   const tenantRoutes = api.stack.slice(firstTenantLayer).flatMap((layer) => {
@@ -185,6 +199,19 @@ export async function startPlatform(options: PlatformOptions = {}): Promise<Runn
         res.json({ status: charge.status, paidAt: charge.paidAt });
       }),
     );
+    // The next successful write of that method and path is done and its answer lost.
+    controls.post(
+      '/drop-next-answer',
+      handle((req, res) => {
+        const body = (req.body ?? {}) as { method?: unknown; path?: unknown };
+        if (typeof body.method !== 'string' || !/^(POST|PUT|PATCH|DELETE)$/i.test(body.method))
+          throw badRequest('Informe o método da escrita (POST, PUT, PATCH ou DELETE)');
+        if (typeof body.path !== 'string' || !body.path.startsWith('/'))
+          throw badRequest('Informe o caminho da rota, relativo a /api/v1 (path)');
+        ctx.dropNextAnswer = { method: body.method.toUpperCase(), path: body.path };
+        res.status(204).end();
+      }),
+    );
     return controls;
   }
 
@@ -194,6 +221,7 @@ export async function startPlatform(options: PlatformOptions = {}): Promise<Runn
     // A test that shortened the token lifetime leaves the next one the configured lifetime.
     ctx.tokens.accessTtlMs = accessTtlMs;
     ctx.requestLog.length = 0;
+    ctx.dropNextAnswer = null;
   }
 
   const listen = (onPort: number) =>

@@ -21,6 +21,7 @@ import { seedAdmin, type AdminState } from './seed/admin';
 import { seedMercadoPago, seedPixCharges, type MercadoPagoState } from './seed/mercadoPago';
 import { seedFinancial, type FinancialState } from './seed/financial';
 import { seedPurchases, type PurchasesState } from './seed/purchases';
+import type { IdempotencyStore } from './idempotency';
 
 /** Everything the stand-in knows; replaced whole by a reset. */
 export type PlatformState = CoreState &
@@ -44,7 +45,10 @@ export type PlatformState = CoreState &
   AdminState &
   MercadoPagoState &
   FinancialState &
-  PurchasesState;
+  PurchasesState & {
+    /** The answers kept for writes sent with an idempotency key. */
+    idempotentAnswers: IdempotencyStore;
+  };
 
 export interface StateOptions {
   /** "large": 500 products in 12 categories in place of the demo menu. */
@@ -78,5 +82,10 @@ export function createState(options: StateOptions = {}): PlatformState {
     ...seedPurchases(catalog.products),
   };
   // Deliveries dispatch the seeded delivery orders; the Pix charges are those of its Pix orders.
-  return { ...state, ...seedDeliveries(state.orders), pixCharges: seedPixCharges(state.orders) };
+  return {
+    ...state,
+    ...seedDeliveries(state.orders),
+    pixCharges: seedPixCharges(state.orders),
+    idempotentAnswers: new Map(),
+  };
 }

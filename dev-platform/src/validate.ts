@@ -66,3 +66,16 @@ export function isCalendarDate(text: string): boolean {
   const date = new Date(Date.UTC(year, month - 1, day));
   return date.getUTCFullYear() === year && date.getUTCMonth() === month - 1 && date.getUTCDate() === day;
 }
+
+/** The refusal of a total that would leave the safe-integer range (every total is whole centavos). */
+export const totalTooLarge = () => badRequest('Valor total acima do limite permitido.', 'TOTAL_TOO_LARGE');
+
+/** The sum of whole centavos, refused once it would leave the safe-integer range. */
+export function safeSum(values: Iterable<number>): number {
+  let total = 0;
+  for (const value of values) {
+    total += value;
+    if (!Number.isSafeInteger(total)) throw totalTooLarge();
+  }
+  return total;
+}

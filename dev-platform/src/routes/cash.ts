@@ -3,6 +3,8 @@ import { type PlatformContext, requirePermission } from '../context';
 import { HttpError, badRequest, handle, notFound } from '../errors';
 import type { PlatformState } from '../state';
 import type { CashMovementRecord, CashSessionRecord } from '../seed/cash';
+import { billPaymentParts, orderPaymentParts, type PaymentPart } from '../figures';
+import { safeSum } from '../validate';
 
 const CASH_KEYS = ['pos.cash.read'];
 // Purchases and bill settlements charge against an open session too.
@@ -14,17 +16,39 @@ const ACTIVE_LIST_KEYS = [
   'purchases.read',
 ];
 
-// Movements that move cash in or out of the drawer; sales and receivables only when paid in cash.
+// Movements that move cash in or out of the drawer; sales only when paid in cash.
 function touchesDrawer(m: CashMovementRecord): boolean {
-  if (m.type === 'sale' || m.type === 'receivable') return (m.paymentMethod ?? 'cash') === 'cash';
+  if (m.type === 'sale') return (m.paymentMethod ?? 'cash') === 'cash';
   return m.type === 'opening' || m.type === 'deposit' || m.type === 'withdrawal';
 }
 
-/** The session as the API answers it, with figures worked out from its movements. */
+/**
+ * The cash a session expects in its drawer. One rule: the register's own movements, plus the
+ * cash parts of the bills paid against it (read from the bills, so a bill is never counted
+ * twice and a deleted one leaves the figure), less the cash given back for cancelled orders.
+ */
+export function expectedBalanceCents(state: PlatformState, sessionId: string): number {
+  const movements = state.cashMovements.filter((m) => m.sessionId === sessionId && touchesDrawer(m));
+  const bills = state.financialBills.filter((b) => b.status === 'paid' && b.cashSessionId === sessionId);
+  const refunds = state.orders.filter((o) => o.refundCashSessionId === sessionId);
+  const cashOf = (parts: PaymentPart[]) => parts.filter((p) => p.method === 'cash').map((p) => p.amountCents);
+  return safeSum([
+    ...movements.map((m) => m.amountCents),
+    ...bills.flatMap((b) => cashOf(billPaymentParts(b)).map((c) => (b.type === 'payable' ? -c : c))),
+    ...refunds.flatMap((o) => cashOf(orderPaymentParts(state, o)).map((c) => -c)),
+  ]);
+}
+
+/** Refuses a write that would put the drawer's expected cash beyond what a total can hold. */
+export function assertDrawerRoom(state: PlatformState, sessionId: string, addedCents: number): void {
+  safeSum([expectedBalanceCents(state, sessionId), addedCents]);
+}
+
+/** The session as the API answers it, with figures worked out from its movements and bills. */
 export function cashSessionView(state: PlatformState, session: CashSessionRecord) {
   const movements = state.cashMovements.filter((m) => m.sessionId === session.id);
   const sales = movements.filter((m) => m.type === 'sale');
-  const sum = (list: CashMovementRecord[]) => list.reduce((total, m) => total + m.amountCents, 0);
+  const sum = (list: CashMovementRecord[]) => safeSum(list.map((m) => m.amountCents));
   const register = state.cashRegisters.find((r) => r.id === session.cashRegisterId);
   return {
     id: session.id,
@@ -38,7 +62,7 @@ export function cashSessionView(state: PlatformState, session: CashSessionRecord
     totalSalesCents: sum(sales),
     totalCashCents: sum(sales.filter((m) => (m.paymentMethod ?? 'cash') === 'cash')),
     totalPixCents: sum(sales.filter((m) => m.paymentMethod === 'pix' || m.paymentMethod === 'pix_mp')),
-    expectedBalanceCents: sum(movements.filter(touchesDrawer)),
+    expectedBalanceCents: expectedBalanceCents(state, session.id),
   };
 }
 
@@ -221,9 +245,10 @@ export function registerCashRoutes(router: Router, ctx: PlatformContext): void {
       if (description !== undefined && description !== null && typeof description !== 'string') {
         throw badRequest('Descrição inválida');
       }
-      if (type === 'withdrawal' && amountCents > cashSessionView(ctx.state, session).expectedBalanceCents) {
+      if (type === 'withdrawal' && amountCents > expectedBalanceCents(ctx.state, session.id)) {
         throw badRequest('Saldo em dinheiro insuficiente para a sangria');
       }
+      if (type === 'deposit') assertDrawerRoom(ctx.state, session.id, amountCents);
       const movement = recordCashMovement(ctx.state, session.id, {
         type,
         amountCents: type === 'withdrawal' ? -amountCents : amountCents,

@@ -54,6 +54,28 @@ describe('products', () => {
     });
   });
 
+  test('an item sold in units is priced at the lowest of its units and their tiers', async () => {
+    const { body } = await api.get('/tenant/products?limit=200', 'cashier');
+    type Listed = {
+      name: string;
+      priceCents: number;
+      salesUnits: { priceCents: number; volumeTiers?: { priceCents: number }[] }[] | null;
+    };
+    const inUnits = (body.items as Listed[]).filter((p) => (p.salesUnits ?? []).length > 0);
+    expect(inUnits.length).toBeGreaterThan(0);
+    for (const product of inUnits) {
+      const prices = product.salesUnits!.flatMap((u) => [
+        u.priceCents,
+        ...(u.volumeTiers ?? []).map((t) => t.priceCents),
+      ]);
+      expect({ name: product.name, priceCents: product.priceCents }).toEqual({
+        name: product.name,
+        priceCents: Math.min(...prices),
+      });
+    }
+    expect(inUnits.find((p) => p.name === 'Coca-Cola Lata 350 ml')?.priceCents).toBe(6600);
+  });
+
   test.each([
     ['a category', '?categoryId=category-1', (p: { categoryId: string }) => p.categoryId === 'category-1'],
     ['a search text', '?q=margherita', (p: { name: string }) => p.name === 'Pizza Margherita'],

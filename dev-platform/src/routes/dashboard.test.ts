@@ -67,7 +67,7 @@ describe('stats', () => {
     expect(after.dreKpis.cmvCents).toBeGreaterThan(before.dreKpis.cmvCents);
   });
 
-  test('a payable is an expense of its due day, paid or not; a cancelled one is none', async () => {
+  test('a payable is an operating expense of its payment day; an unpaid or cancelled one is none', async () => {
     const expenses = async () => (await stats(`from=${today}&to=${today}`)).body;
     const before = await expenses();
     const payable = (amountCents: number, dueDate: string, extra = {}) =>
@@ -82,7 +82,8 @@ describe('stats', () => {
       payable(50000, today, { status: 'cancelled' }),
     );
     const after = await expenses();
-    expect(after.expensesChart.totalCents).toBe(before.expensesChart.totalCents + 120);
+    // Only the bill paid today counts, though it was due yesterday.
+    expect(after.expensesChart.totalCents).toBe(before.expensesChart.totalCents + 4000);
     expect(after.expensesChart.data).toEqual([after.expensesChart.totalCents]);
     expect(after.dreKpis.operatingExpensesCents).toBe(after.expensesChart.totalCents);
   });
@@ -153,10 +154,16 @@ describe('the same figures as the reports', () => {
     const dashboard = (await stats(WEEK)).body;
     const dre = (await api.get(`/tenant/reports/dre?${WEEK}`, 'manager')).body;
     const sales = (await api.get(`/tenant/reports/sales?${WEEK}&page=1&limit=1`, 'manager')).body;
-    const expenses = (await api.get(`/tenant/reports/expenses?${WEEK}&page=1&limit=20`, 'manager')).body;
-    return { dashboard, dre, sales: sales.summary, expenses: expenses.summary };
+    // The bills list's view by payment day, as the financial area shows the income statement's expenses.
+    const paidBills = (
+      await api.get(
+        `/tenant/financial/bills?type=payable&periodField=paymentDate&startDate=${day(-6)}&endDate=${today}`,
+        'manager',
+      )
+    ).body;
+    return { dashboard, dre, sales: sales.summary, paidBills: paidBills.summary };
   };
-  const agree = ({ dashboard, dre, sales, expenses }: Awaited<ReturnType<typeof figures>>) => {
+  const agree = ({ dashboard, dre, sales, paidBills }: Awaited<ReturnType<typeof figures>>) => {
     expect(dashboard.dreKpis).toEqual({
       netRevenueCents: dre.netRevenueCents,
       cmvCents: dre.cmvCents,
@@ -165,11 +172,12 @@ describe('the same figures as the reports', () => {
     });
     expect(dashboard.kpis.totalRevenueCents).toBe(sales.totalGrossRevenueCents);
     expect(dashboard.revenueChart.totalCents).toBe(sales.totalGrossRevenueCents);
-    expect(dashboard.expensesChart.totalCents).toBe(expenses.totalCents);
+    expect(dashboard.expensesChart.totalCents).toBe(dre.operatingExpensesCents);
+    expect(dre.operatingExpensesCents).toBe(paidBills.totalPaidCents);
     expect(dashboard.resultChart.totalCents).toBe(dre.resultCents);
   };
 
-  test('the seeded week agrees with the income statement and the sales and expenses reports', async () => {
+  test('the seeded week agrees with the income statement, the sales report and the paid bills', async () => {
     const seeded = await figures();
     expect(seeded.dre.netRevenueCents).toBeGreaterThan(0);
     expect(seeded.dre.operatingExpensesCents).toBeGreaterThan(0);

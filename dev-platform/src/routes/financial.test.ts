@@ -1,3 +1,4 @@
+import { localYmd } from '../figures';
 import { routeTester } from '../testing';
 import { monthlySeriesDates } from './financial';
 
@@ -7,6 +8,10 @@ const bills = () => api.platform().state.financialBills;
 const stored = (id: string) => bills().find((b) => b.id === id);
 const movements = () => api.platform().state.cashMovements;
 const ids = (body: { items: { id: string }[] }) => body.items.map((b) => b.id);
+/** The cash the demo session expects in its drawer. */
+const today = localYmd(new Date());
+const drawer = async () =>
+  (await api.get('/tenant/cash/sessions/current', 'cashier')).body.session.expectedBalanceCents as number;
 
 const NEW_BILL = {
   type: 'payable',
@@ -216,6 +221,7 @@ describe('paying one bill', () => {
   });
 
   test('a partial receipt leaves a residual, shows in the session and in the customer history', async () => {
+    const [expected, written] = [await drawer(), movements().length];
     const { body } = await api.patch('/tenant/financial/bills/credit-bill-1/pay', 'cashier', {
       ...PAY,
       paidAmountCents: 5000,
@@ -231,12 +237,9 @@ describe('paying one bill', () => {
       customerId: 'customer-1',
       category: 'Crediário',
     });
-    expect(movements().at(-1)).toMatchObject({
-      sessionId: 'cash-session-1',
-      type: 'receivable',
-      amountCents: 5000,
-      paymentMethod: 'cash',
-    });
+    // The drawer reads the cash from the bill itself; no movement is written beside it.
+    expect(await drawer()).toBe(expected + 5000);
+    expect(movements()).toHaveLength(written);
     const history = await api.get('/tenant/customers/customer-1/credit-history', 'manager');
     expect(history.body.summary).toMatchObject({ totalPendingCents: 3790, totalPaidCents: 12400 + 5000 });
   });
@@ -273,7 +276,7 @@ describe('paying one bill', () => {
 });
 
 describe('bulk settlement', () => {
-  const BULK = { cashSessionId: 'cash-session-1', paymentDate: '2025-01-31T15:20:00.000Z' };
+  const BULK = { cashSessionId: 'cash-session-1', paymentDate: new Date().toISOString() };
 
   test.each([
     // bill-2 R$ 689,50 and bill-3 R$ 149,90: total 83940
@@ -302,21 +305,51 @@ describe('bulk settlement', () => {
     if (!('bill-3' in paid)) expect(stored('bill-3')?.status).toBe('pending');
   });
 
-  test('a bulk receipt records each payment line in the session', async () => {
-    const before = movements().length;
+  test('a bulk receipt keeps on each bill the parts that covered it; the drawer takes only the cash', async () => {
+    const [expected, written] = [await drawer(), movements().length];
+    // credit-bill-3 R$ 648,00 then credit-bill-4 R$ 432,00: the card line reaches the first only.
     await api.post('/tenant/financial/bills/pay-bulk', 'cashier', {
       ...BULK,
       billIds: ['credit-bill-3', 'credit-bill-4'],
       payments: [
-        { paymentMethod: 'cash', amountCents: 100000 },
         { paymentMethod: 'debit_card', amountCents: 8000 },
+        { paymentMethod: 'cash', amountCents: 100000 },
       ],
     });
-    expect(movements().slice(before)).toEqual([
-      expect.objectContaining({ type: 'receivable', amountCents: 100000, paymentMethod: 'cash' }),
-      expect.objectContaining({ type: 'receivable', amountCents: 8000, paymentMethod: 'debit_card' }),
+    expect(stored('credit-bill-3')).toMatchObject({
+      status: 'paid',
+      amountCents: 64800,
+      paymentMethod: 'debit_card',
+      paymentParts: [
+        { method: 'debit_card', amountCents: 8000 },
+        { method: 'cash', amountCents: 56800 },
+      ],
+    });
+    expect(stored('credit-bill-4')).toMatchObject({
+      status: 'paid',
+      amountCents: 43200,
+      paymentMethod: 'cash',
+      paymentParts: [{ method: 'cash', amountCents: 43200 }],
+    });
+    expect(await drawer()).toBe(expected + 100000);
+    expect(movements()).toHaveLength(written);
+
+    const flow = (await api.get(`/tenant/reports/cash-flow?from=${today}&to=${today}`, 'manager')).body;
+    const listed = flow.financialItems
+      .filter((i: { billId: string }) => i.billId === 'credit-bill-3' || i.billId === 'credit-bill-4')
+      .map((i: { billId: string; paymentMethod: string; amountCents: number }) => [
+        i.billId,
+        i.paymentMethod,
+        i.amountCents,
+      ]);
+    expect(listed).toEqual([
+      ['credit-bill-3', 'debit_card', 8000],
+      ['credit-bill-3', 'cash', 56800],
+      ['credit-bill-4', 'cash', 43200],
     ]);
-    expect([stored('credit-bill-3')?.status, stored('credit-bill-4')?.status]).toEqual(['paid', 'paid']);
+    expect(new Set(flow.financialItems.map((i: { id: string }) => i.id)).size).toBe(
+      flow.financialItems.length,
+    );
   });
 
   test.each([
@@ -344,6 +377,60 @@ describe('bulk settlement', () => {
       payments: [{ paymentMethod: 'pix', amountCents: 68950 }],
     });
     expect(answer.status).toBe(403);
+  });
+});
+
+describe('the drawer and the books', () => {
+  /** Pays a bill in full against the demo session, now. */
+  const pay = (id: string, paymentMethod: string, as: 'cashier' | 'manager') =>
+    api.patch(`/tenant/financial/bills/${id}/pay`, as, {
+      paymentMethod,
+      cashSessionId: 'cash-session-1',
+      paymentDate: new Date().toISOString(),
+      paidAmountCents: stored(id)!.amountCents,
+    });
+  const listedInCashFlow = async (id: string) => {
+    const flow = (await api.get(`/tenant/reports/cash-flow?from=${today}&to=${today}`, 'manager')).body;
+    return {
+      bills: flow.financialItems.filter((i: { billId: string }) => i.billId === id).length,
+      movements: flow.cashMovements.length,
+    };
+  };
+
+  // credit-bill-1 is R$ 87,90 to receive, bill-3 R$ 149,90 to pay.
+  test.each([
+    ['a receivable in cash', 'credit-bill-1', 'cash', 'cashier', 8790],
+    ['a receivable by Pix', 'credit-bill-1', 'pix', 'cashier', 0],
+    ['a receivable by credit card', 'credit-bill-1', 'credit_card', 'cashier', 0],
+    ['a receivable by debit card', 'credit-bill-1', 'debit_card', 'cashier', 0],
+    ['a payable in cash', 'bill-3', 'cash', 'manager', -14990],
+    ['a payable by transfer', 'bill-3', 'transfer', 'manager', 0],
+  ] as const)(
+    '%s moves the drawer by its cash alone and is listed once',
+    async (_case, id, method, as, moved) => {
+      const [expected, before] = [await drawer(), await listedInCashFlow(id)];
+      expect((await pay(id, method, as)).status).toBe(200);
+      expect(await drawer()).toBe(expected + moved);
+      expect(await listedInCashFlow(id)).toEqual({ bills: before.bills + 1, movements: before.movements });
+    },
+  );
+
+  test('deleting a paid bill while its register is open takes it out of the drawer and the books', async () => {
+    const expected = await drawer();
+    await pay('credit-bill-1', 'cash', 'cashier');
+    expect((await api.del('/tenant/financial/bills/credit-bill-1', 'manager')).status).toBe(200);
+    expect(await drawer()).toBe(expected);
+    expect((await listedInCashFlow('credit-bill-1')).bills).toBe(0);
+  });
+
+  test('a paid bill whose register was closed is kept', async () => {
+    await pay('credit-bill-1', 'cash', 'cashier');
+    await api.post('/tenant/cash/sessions/cash-session-1/close', 'cashier', { closingBalanceCents: 0 });
+    expect(await api.del('/tenant/financial/bills/credit-bill-1', 'manager')).toMatchObject({
+      status: 409,
+      body: { message: 'O caixa deste pagamento já foi fechado.' },
+    });
+    expect(stored('credit-bill-1')?.status).toBe('paid');
   });
 });
 

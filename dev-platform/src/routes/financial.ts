@@ -12,8 +12,10 @@ import {
   noonUtc,
 } from '../seed/financial';
 import type { PlatformState } from '../state';
-import { isCalendarDate, isRecord, isWhole, queryBoolean, requireCents } from '../validate';
-import { recordCashMovement } from './cash';
+import { isCalendarDate, isRecord, isWhole, queryBoolean, requireCents, safeSum } from '../validate';
+import { assertDrawerRoom } from './cash';
+
+type PaidPart = { method: BillPaymentMethod; amountCents: number };
 
 // Who may do what, as the app's financial flags read the keys.
 const VIEW_KEYS: Record<BillType, string[]> = {
@@ -202,26 +204,30 @@ export function registerFinancialRoutes(router: Router, ctx: PlatformContext): v
     return req.body;
   };
 
-  /** Marks a bill paid and, for money received, records it in the cash session. */
+  /**
+   * Marks a bill paid by its parts against a session. No cash movement is written: the drawer
+   * reads its cash parts from the bill itself.
+   */
   const settle = (
     bill: FinancialBillRecord,
-    payment: { amountCents: number; method: BillPaymentMethod; sessionId: string; paidAt: string },
-    userId: string,
+    payment: { parts: PaidPart[]; sessionId: string; paidAt: string },
   ) => {
     bill.status = 'paid';
-    bill.amountCents = payment.amountCents;
+    bill.amountCents = payment.parts.reduce((t, p) => t + p.amountCents, 0);
     bill.paymentDate = payment.paidAt;
-    bill.paymentMethod = payment.method;
+    bill.paymentMethod = payment.parts[0].method;
+    bill.paymentParts = payment.parts;
     bill.cashSessionId = payment.sessionId;
-    if (bill.type === 'receivable') {
-      recordCashMovement(ctx.state, payment.sessionId, {
-        type: 'receivable',
-        amountCents: payment.amountCents,
-        paymentMethod: payment.method,
-        description: bill.title,
-        userId,
-      });
-    }
+  };
+
+  /** Money received in cash must still fit the drawer's expected balance. */
+  const assertReceiptFits = (type: BillType, sessionId: string, parts: PaidPart[]) => {
+    if (type !== 'receivable') return;
+    assertDrawerRoom(
+      ctx.state,
+      sessionId,
+      safeSum(parts.filter((p) => p.method === 'cash').map((p) => p.amountCents)),
+    );
   };
 
   router.get(
@@ -351,7 +357,7 @@ export function registerFinancialRoutes(router: Router, ctx: PlatformContext): v
   router.post(
     '/tenant/financial/bills/pay-bulk',
     handle((req) => {
-      const user = requirePermission(req, ...ANY_PAY_KEY);
+      requirePermission(req, ...ANY_PAY_KEY);
       const body = bodyOf(req);
       const ids = body.billIds;
       if (!Array.isArray(ids) || ids.length === 0 || !ids.every((id) => typeof id === 'string')) {
@@ -380,26 +386,27 @@ export function registerFinancialRoutes(router: Router, ctx: PlatformContext): v
       const session = openSession(ctx.state, body.cashSessionId);
       const paidAt =
         body.paymentDate == null ? new Date().toISOString() : readInstant(body.paymentDate, 'paymentDate');
-      const total = bills.reduce((t, b) => t + b.amountCents, 0);
-      const entered = payments.reduce((t, p) => t + p.amountCents, 0);
+      const total = safeSum(bills.map((b) => b.amountCents));
+      const entered = safeSum(payments.map((p) => p.amountCents));
       if (entered > total)
         throw badRequest('A soma dos pagamentos não pode ser maior que o total das contas');
       const residualDue = entered < total ? readDueDate(body.residualDueDate, 'residualDueDate') : null;
 
       // The payments cover the bills in the order given; the bill where the money runs out
       // is paid in part and leaves a residual, and bills the money never reaches stay open.
+      // Each bill keeps the parts of the lines that reached it, so the cash flow and the drawer
+      // see how much of it was cash.
+      assertReceiptFits(type, session.id, payments);
       const residuals: FinancialBillRecord[] = [];
+      const covering: { bill: FinancialBillRecord; parts: PaidPart[] }[] = [];
       let lineIndex = 0;
       let lineLeft = payments[0].amountCents;
-      const paid: FinancialBillRecord[] = [];
       for (const bill of bills) {
         let due = bill.amountCents;
-        let covered = 0;
-        let method: BillPaymentMethod | null = null;
+        const parts: PaidPart[] = [];
         while (due > 0 && lineIndex < payments.length) {
           const take = Math.min(due, lineLeft);
-          method ??= payments[lineIndex].method;
-          covered += take;
+          parts.push({ method: payments[lineIndex].method, amountCents: take });
           due -= take;
           lineLeft -= take;
           if (lineLeft === 0) {
@@ -407,27 +414,13 @@ export function registerFinancialRoutes(router: Router, ctx: PlatformContext): v
             lineLeft = payments[lineIndex]?.amountCents ?? 0;
           }
         }
-        if (covered === 0 || method === null) continue;
+        if (parts.length === 0) continue;
         if (due > 0 && residualDue) residuals.push(residualOf(bill, due, residualDue));
-        bill.status = 'paid';
-        bill.amountCents = covered;
-        bill.paymentDate = paidAt;
-        bill.paymentMethod = method;
-        bill.cashSessionId = session.id;
-        paid.push(bill);
+        covering.push({ bill, parts });
       }
+      for (const { bill, parts } of covering) settle(bill, { parts, sessionId: session.id, paidAt });
       ctx.state.financialBills.push(...residuals);
-      if (type === 'receivable') {
-        for (const line of payments) {
-          recordCashMovement(ctx.state, session.id, {
-            type: 'receivable',
-            amountCents: line.amountCents,
-            paymentMethod: line.method,
-            description: `Baixa em lote: ${bills.length} conta(s)`,
-            userId: user.id,
-          });
-        }
-      }
+      const paid = covering.map((c) => c.bill);
       return { bills: paid.map((b) => billView(b)), residuals: residuals.map((b) => billView(b)) };
     }),
   );
@@ -435,7 +428,7 @@ export function registerFinancialRoutes(router: Router, ctx: PlatformContext): v
   router.patch(
     '/tenant/financial/bills/:id/pay',
     handle((req) => {
-      const user = requirePermission(req, ...ANY_PAY_KEY);
+      requirePermission(req, ...ANY_PAY_KEY);
       const bill = billById(req.params.id);
       requirePermission(req, ...PAY_KEYS[bill.type]);
       const body = bodyOf(req);
@@ -451,7 +444,9 @@ export function registerFinancialRoutes(router: Router, ctx: PlatformContext): v
       const rest = bill.amountCents - paidCents;
       const residual =
         rest > 0 ? residualOf(bill, rest, readDueDate(body.residualDueDate, 'residualDueDate')) : null;
-      settle(bill, { amountCents: paidCents, method, sessionId: session.id, paidAt }, user.id);
+      const parts = [{ method, amountCents: paidCents }];
+      assertReceiptFits(bill.type, session.id, parts);
+      settle(bill, { parts, sessionId: session.id, paidAt });
       if (residual) ctx.state.financialBills.push(residual);
       return { bill: billView(bill), residual: residual ? billView(residual) : null };
     }),
@@ -486,6 +481,12 @@ export function registerFinancialRoutes(router: Router, ctx: PlatformContext): v
     handle((req) => {
       requirePermission(req, MANAGE_KEY);
       const bill = billById(req.params.id);
+      // A paid bill leaves the drawer's figures with it; a closed drawer's figures are final.
+      const session =
+        bill.status === 'paid' && ctx.state.cashSessions.find((s) => s.id === bill.cashSessionId);
+      if (session && session.status !== 'open') {
+        throw new HttpError(409, 'O caixa deste pagamento já foi fechado.', 'CASH_SESSION_CLOSED');
+      }
       ctx.state.financialBills = ctx.state.financialBills.filter((b) => b !== bill);
       return { ok: true };
     }),

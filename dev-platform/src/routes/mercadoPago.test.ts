@@ -70,6 +70,60 @@ describe('with the default approval delay', () => {
     expect(order.paymentStatus).toBe('pending');
   });
 
+  test.each<[string, (orderId: string) => Promise<{ status: number }>, Record<string, unknown>, number]>([
+    ['a new charge for the order', (orderId) => charge(api, orderId), { paymentStatus: 'pending' }, 0],
+    [
+      'a payment of the order in cash',
+      (orderId) =>
+        api.post(`/tenant/orders/${orderId}/payment`, 'cashier', {
+          method: 'cash',
+          cashSessionId: 'cash-session-1',
+        }),
+      { paymentStatus: 'paid', paymentMethod: 'cash' },
+      1,
+    ],
+    [
+      "the order's cancellation",
+      (orderId) => api.del(`/tenant/orders/${orderId}`, 'manager'),
+      { status: 'cancelled', paymentStatus: 'pending' },
+      0,
+    ],
+  ])('%s cancels the waiting charge, which nothing approves afterwards', async (_case, act, after, sales) => {
+    const order = pendingOrder(api);
+    // The provider's own approval is caught so the test can fire it when it wants.
+    const timers = jest.spyOn(global, 'setTimeout');
+    const { body } = await charge(api, order.id);
+    const approveLater = timers.mock.calls.find(([, ms]) => ms === api.platform().ctx.pixApproveMs)![0];
+    timers.mockRestore();
+
+    expect((await act(order.id)).status).toBeLessThan(300);
+    expect((await statusOf(api, body.mpPaymentId)).body).toEqual({ status: 'cancelled', paidAt: null });
+    expect((await settle(api, body.mpPaymentId, 'approved')).status).toBe(409);
+    approveLater();
+    expect((await statusOf(api, body.mpPaymentId)).body.status).toBe('cancelled');
+    expect(order).toMatchObject(after);
+    expect(
+      api.platform().state.cashMovements.filter((m) => m.description === `Pedido #${order.orderNumber}`),
+    ).toHaveLength(sales);
+  });
+
+  test('an order has one live charge: the newest is the one that pays it', async () => {
+    const order = pendingOrder(api);
+    const first = (await charge(api, order.id)).body.mpPaymentId;
+    const second = (await charge(api, order.id)).body.mpPaymentId;
+    expect((await settle(api, second, 'approved')).status).toBe(200);
+    expect(order).toMatchObject({ paymentStatus: 'paid', paymentMethod: 'pix_mp' });
+    expect(
+      api
+        .platform()
+        .state.pixCharges.filter((c) => c.orderId === order.id)
+        .map((c) => [c.mpPaymentId, c.status]),
+    ).toEqual([
+      [first, 'cancelled'],
+      [second, 'approved'],
+    ]);
+  });
+
   test.each([
     ['no order', () => ({}), 400],
     ['an unknown order', () => ({ orderId: 'nope' }), 404],

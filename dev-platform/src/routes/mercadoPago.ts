@@ -5,7 +5,7 @@ import { qrLikePngBase64 } from '../qrImage';
 import type { PixChargeRecord } from '../seed/mercadoPago';
 import { isRecord } from '../validate';
 import { currentCashSessionOf } from './cash';
-import { settleOrderPayment } from './orders';
+import { cancelPendingPixCharges, settleOrderPayment } from './orders';
 
 // Charging is a sale at the counter; the configured flag is also read by the online store's settings.
 const CHARGE_KEYS = ['pos.cash.read'];
@@ -20,6 +20,8 @@ export const PIX_OUTCOMES: readonly PixOutcome[] = ['approved', 'rejected', 'can
 /**
  * Settles a pending charge as the provider would. An approval pays the order through the
  * ordinary payment path (method "pix_mp") on the session the charge was made in, if still open.
+ * A charge that is no longer pending (cancelled by a newer charge or another payment) is never
+ * settled again.
  */
 export function settlePixCharge(
   ctx: PlatformContext,
@@ -74,6 +76,8 @@ export function registerMercadoPagoRoutes(router: Router, ctx: PlatformContext):
         throw new HttpError(409, 'Este pedido já está pago', 'ORDER_ALREADY_PAID');
       const amountCents = Math.max(0, order.totalCents - order.paidCents);
       if (amountCents < 1) throw badRequest('Não há valor a cobrar neste pedido');
+      // One live charge per order: the one shown before is no longer payable.
+      cancelPendingPixCharges(ctx.state, order.id);
       const mpPaymentId = String(9_000_000_000 + ctx.state.pixCharges.length + 1);
       const charge: PixChargeRecord = {
         mpPaymentId,

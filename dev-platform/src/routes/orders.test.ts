@@ -319,13 +319,13 @@ describe('discounts', () => {
       'DISCOUNT_REQUEST_NOT_APPROVED',
     ],
     [
-      'an amount other than the approved one',
-      ({ item }) => withLineDiscount(400, item),
+      'more than the approved amount on a line',
+      ({ item }) => withLineDiscount(501, item),
       400,
       'DISCOUNT_AMOUNT_MISMATCH',
     ],
     [
-      'the amount asked for, not the one approved',
+      'the amount asked for, above the one approved',
       ({ order }) => withOrderDiscount(1000, order),
       400,
       'DISCOUNT_AMOUNT_MISMATCH',
@@ -381,6 +381,80 @@ describe('discounts', () => {
   test('an approver gives discounts without a request', async () => {
     const answer = await create('manager', withOrderDiscount(400));
     expect(answer.body.order).toMatchObject({ discountCents: 400, totalCents: 4000 });
+  });
+
+  // The subtotal is 44,00; BEMVINDO10 takes 4,40 of it, so an order discount may take 39,60 more.
+  type Capped = [
+    string,
+    Role,
+    (approve: (type: 'item' | 'order', cents: number) => Promise<string>) => Promise<unknown>,
+    number,
+  ];
+  test.each<Capped>([
+    ['a line discount of the whole line', 'manager', async () => withLineDiscount(4400), 0],
+    [
+      'an order discount of what the coupon left',
+      'manager',
+      async () => ({ ...withOrderDiscount(3960), couponCode: 'BEMVINDO10' }),
+      0,
+    ],
+    [
+      'a delivery whose discounts take the whole subtotal, the fee still paid',
+      'manager',
+      async () => ({
+        ...withOrderDiscount(3960),
+        couponCode: 'BEMVINDO10',
+        type: 'delivery',
+        deliveryZoneId: DELIVERY_ZONE_IDS[2],
+      }),
+      850,
+    ],
+    [
+      'an approved line request above the line, sent at the line',
+      'cashier',
+      async (approve) => withLineDiscount(4400, await approve('item', 5000)),
+      0,
+    ],
+    [
+      'an approved order request above the cap, sent at the cap',
+      'cashier',
+      async (approve) => ({
+        ...withOrderDiscount(3960, await approve('order', 5000)),
+        couponCode: 'BEMVINDO10',
+      }),
+      0,
+    ],
+    [
+      'less than the approved amount',
+      'cashier',
+      async (approve) => withLineDiscount(400, await approve('item', 500)),
+      4000,
+    ],
+  ])('%s is accepted', async (_case, role, body, total) => {
+    const answer = await create(role, await body((type, cents) => approved(type, cents)));
+    expect(answer.status).toBe(201);
+    expect(answer.body.order.totalCents).toBe(total);
+    expect(
+      requests()
+        .filter((r) => r.status === 'approved')
+        .every((r) => r.usedByOrderId === answer.body.order.id),
+    ).toBe(true);
+  });
+
+  test.each([
+    ['a line discount above its line', withLineDiscount(4401)],
+    [
+      'an order discount above what the coupon left',
+      { ...withOrderDiscount(3961), couponCode: 'BEMVINDO10' },
+    ],
+    ['an order discount above the subtotal', withOrderDiscount(4401)],
+  ])('%s is refused and nothing is made', async (_case, body) => {
+    const before = orders().length;
+    expect(await create('manager', body)).toMatchObject({
+      status: 400,
+      body: { message: 'Desconto maior que o subtotal do pedido' },
+    });
+    expect(orders()).toHaveLength(before);
   });
 });
 
@@ -441,20 +515,33 @@ describe('the life of an order', () => {
     });
   });
 
-  test('a payment on store credit becomes a bill of the customer', async () => {
+  test.each([
+    ['the whole order', { method: 'store_credit' }, 4400],
+    [
+      'its part of a mixed payment',
+      {
+        payments: [
+          { method: 'cash', amountCents: 1500 },
+          { method: 'store_credit', amountCents: 2900 },
+        ],
+      },
+      2900,
+    ],
+  ])('store credit for %s becomes a bill of the customer for that amount', async (_case, payment, owed) => {
     const { body } = await create('admin', { ...takeout, customerId: 'customer-1' });
     const receivables = () => api.platform().state.financialBills.filter((b) => b.type === 'receivable');
     const bills = receivables().length;
-    await api.post(`/tenant/orders/${body.order.id}/payment`, 'admin', {
-      method: 'store_credit',
+    const paid = await api.post(`/tenant/orders/${body.order.id}/payment`, 'admin', {
+      ...payment,
       cashSessionId: 'cash-session-1',
     });
+    expect(paid.status).toBe(200);
     expect(receivables()).toHaveLength(bills + 1);
     expect(receivables().at(-1)).toMatchObject({
       customerId: 'customer-1',
       orderId: body.order.id,
       category: 'Crediário',
-      amountCents: 4400,
+      amountCents: owed,
       status: 'pending',
       title: `Crediário — Pedido #${body.order.orderNumber}`,
     });
@@ -470,6 +557,85 @@ describe('the life of an order', () => {
     expect(api.platform().state.whatsAppMessages).toEqual([
       expect.objectContaining({ instanceId: 'whatsapp-instance-1', to: '5511987654321', text: 'Recibo' }),
     ]);
+  });
+});
+
+describe('cancelling a paid order', () => {
+  const sessionOf = async (id: string) =>
+    (await api.get('/tenant/cash/sessions/active', 'manager')).body.items.find(
+      (s: { id: string }) => s.id === id,
+    );
+  /** A takeout sale of 44,00 paid on the demo session. */
+  const paidSale = async (payment: Record<string, unknown>) => {
+    const { body } = await create('cashier', takeout);
+    const paid = await api.post(`/tenant/orders/${body.order.id}/payment`, 'cashier', {
+      ...payment,
+      cashSessionId: 'cash-session-1',
+    });
+    expect(paid.status).toBe(200);
+    return body.order.id as string;
+  };
+  const PAYMENTS: [string, Record<string, unknown>, number][] = [
+    ['in cash', { method: 'cash' }, 4400],
+    [
+      'in cash and by Pix',
+      {
+        payments: [
+          { method: 'cash', amountCents: 1500 },
+          { method: 'pix', amountCents: 2900 },
+        ],
+      },
+      1500,
+    ],
+    ['by card', { method: 'credit_card' }, 0],
+  ];
+
+  test.each(PAYMENTS)(
+    'paid %s, it is refunded and its cash leaves the drawer of whoever cancels; the sales stay',
+    async (_case, payment, cash) => {
+      const id = await paidSale(payment);
+      // The manager opens a register of their own: the cash goes back from it, not from the sale's.
+      const opened = await api.post('/tenant/cash/sessions/open', 'manager', {
+        cashRegisterId: 'cash-register-2',
+        openingBalanceCents: 10000,
+      });
+      const [sales, own] = [await sessionOf('cash-session-1'), await sessionOf(opened.body.session.id)];
+      const answer = await api.del(`/tenant/orders/${id}`, 'manager', { reason: 'Cliente desistiu' });
+      expect(answer.body.order).toMatchObject({ status: 'cancelled', paymentStatus: 'refunded' });
+      expect(await sessionOf('cash-session-1')).toEqual(sales);
+      expect(await sessionOf(opened.body.session.id)).toEqual({
+        ...own,
+        expectedBalanceCents: own.expectedBalanceCents - cash,
+      });
+    },
+  );
+
+  const REFUSED = {
+    status: 409,
+    body: { message: 'Abra o caixa para estornar o pagamento em dinheiro.' },
+  };
+  test.each(
+    PAYMENTS.map(([name, payment, cash]) =>
+      cash > 0
+        ? ([name, REFUSED, payment, { status: 'pending', paymentStatus: 'paid' }] as const)
+        : ([name, { status: 200 }, payment, { status: 'cancelled', paymentStatus: 'refunded' }] as const),
+    ),
+  )('paid %s, without an open register: %j', async (_case, answered, payment, after) => {
+    const id = await paidSale(payment);
+    await api.post('/tenant/cash/sessions/cash-session-1/close', 'cashier', { closingBalanceCents: 0 });
+    expect(await api.del(`/tenant/orders/${id}`, 'manager')).toMatchObject(answered);
+    expect(orders().find((o) => o.id === id)).toMatchObject(after);
+  });
+
+  test('what the customer owed on credit for it is owed no more', async () => {
+    const { body } = await create('admin', { ...takeout, customerId: 'customer-1' });
+    await api.post(`/tenant/orders/${body.order.id}/payment`, 'admin', {
+      method: 'store_credit',
+      cashSessionId: 'cash-session-1',
+    });
+    const bill = api.platform().state.financialBills.find((b) => b.orderId === body.order.id)!;
+    expect((await api.del(`/tenant/orders/${body.order.id}`, 'manager')).status).toBe(200);
+    expect(bill.status).toBe('cancelled');
   });
 });
 
@@ -622,7 +788,7 @@ describe('refusals', () => {
       () => '/tenant/orders',
       { ...takeout, items: [{ ...burgerLine, discountCents: 4401 }] },
       400,
-      'Desconto do item maior que o valor do item',
+      'Desconto maior que o subtotal do pedido',
     ],
     [
       'an order discount above the subtotal',

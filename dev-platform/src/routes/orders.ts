@@ -1,7 +1,7 @@
 import type { Request, Router } from 'express';
 import { type PlatformContext, requirePermission, userHas } from '../context';
 import { HttpError, badRequest, handle, notFound } from '../errors';
-import { dayOf, localYmd } from '../figures';
+import { dayOf, localYmd, orderPaymentParts } from '../figures';
 import { matchesSearch, paginate } from '../paging';
 import {
   ORDER_MENU,
@@ -14,8 +14,8 @@ import type { DiscountRequestRecord } from '../seed/discountRequests';
 import type { SalesUnitRecord } from '../seed/catalog';
 import { STORE_CREDIT_CATEGORY, newBill, noonUtc } from '../seed/financial';
 import type { PlatformState } from '../state';
-import { isRecord, isWhole, requireCents } from '../validate';
-import { recordCashMovement } from './cash';
+import { isRecord, isWhole, requireCents, safeSum } from '../validate';
+import { assertDrawerRoom, currentCashSessionOf, recordCashMovement } from './cash';
 import { couponDiscount } from './coupons';
 import { availableCreditOf } from './customers';
 import { sendWhatsAppMessage } from './whatsApp';
@@ -35,7 +35,7 @@ const RECEIPT_KEYS = ['pos.cash.read', 'whatsapp.instances'];
 
 /** The order as the API answers it: its lines travel beside it. */
 export function orderView(order: OrderRecord) {
-  const { items: _items, cashSessionId: _session, ...view } = order;
+  const { items: _items, cashSessionId: _session, refundCashSessionId: _refund, ...view } = order;
   return view;
 }
 
@@ -125,8 +125,9 @@ function optionPrice(product: PricedProduct, chosen: PricedOption[]): number {
 
 /**
  * The approved discount request behind a discount: of this tenant, of the same kind, not yet
- * used by an order, and approved for exactly the amount sent (the approver may have changed the
- * amount asked for, so the request's amount at approval is what counts).
+ * used by an order, and approved for at least the amount sent (the approver may have changed the
+ * amount asked for, so the request's amount at approval is what counts; the cart may send less
+ * when the approved amount is above what the line or the order can take).
  */
 function approvedRequestFor(
   state: PlatformState,
@@ -154,9 +155,9 @@ function approvedRequestFor(
   if (request.usedByOrderId || claimed.includes(request)) {
     throw new HttpError(403, 'A solicitação de desconto já foi usada', 'DISCOUNT_REQUEST_USED');
   }
-  if (request.requestedAmountCents !== amountCents) {
+  if (amountCents > request.requestedAmountCents) {
     throw badRequest(
-      `O desconto difere do valor aprovado (${brl(request.requestedAmountCents)})`,
+      `Desconto maior que o valor aprovado (${brl(request.requestedAmountCents)})`,
       'DISCOUNT_AMOUNT_MISMATCH',
     );
   }
@@ -198,6 +199,10 @@ interface LineContext {
 }
 
 let lineSeq = 0;
+
+/** A discount above what its line or its order can take; no order goes below zero. */
+const discountAboveSubtotal = () =>
+  badRequest('Desconto maior que o subtotal do pedido', 'DISCOUNT_ABOVE_SUBTOTAL');
 
 /** Prices and names one requested line from the catalogue, as the platform does. */
 function buildLine(
@@ -253,7 +258,7 @@ function buildLine(
     optional: true,
     message: 'Desconto do item deve ser um inteiro em centavos',
   });
-  if (discountCents > gross) throw badRequest('Desconto do item maior que o valor do item');
+  if (discountCents > gross) throw discountAboveSubtotal();
   if (input.discountRequestId != null) {
     approvedRequestFor(state, input.discountRequestId, 'item', discountCents, lines.claimed);
   } else if (discountCents > 0 && !userHas(req.user!, 'discounts.approve')) {
@@ -290,12 +295,27 @@ function markUsed(claimed: DiscountRequestRecord[], order: OrderRecord): void {
   for (const request of claimed) request.usedByOrderId = order.id;
 }
 
-function recomputeTotals(order: OrderRecord): void {
-  order.subtotalCents = order.items.reduce((t, i) => t + i.subtotalCents, 0);
-  order.totalCents = Math.max(
-    0,
-    order.subtotalCents + order.deliveryFeeCents + order.serviceChargeCents - order.discountCents,
-  );
+/**
+ * An order's figures from its lines: the total is the subtotal less its discounts (never more
+ * than the subtotal) plus the fees. Checked before anything is kept, so an order whose total
+ * would leave the safe range is refused whole.
+ */
+export function totalsOf(
+  order: Pick<OrderRecord, 'discountCents' | 'deliveryFeeCents' | 'serviceChargeCents'>,
+  items: OrderItemRecord[],
+) {
+  const subtotalCents = safeSum(items.map((i) => i.subtotalCents));
+  const totalCents = safeSum([
+    subtotalCents,
+    -Math.min(Math.max(0, subtotalCents), order.discountCents),
+    order.deliveryFeeCents,
+    order.serviceChargeCents,
+  ]);
+  return { subtotalCents, totalCents: Math.max(0, totalCents) };
+}
+
+export function recomputeTotals(order: OrderRecord): void {
+  Object.assign(order, totalsOf(order, order.items));
 }
 
 /**
@@ -322,6 +342,12 @@ export function settleOrderPayment(
   }
   const onCredit = parts.filter((p) => p.method === 'store_credit').reduce((t, p) => t + p.amountCents, 0);
   const customer = onCredit > 0 ? creditCustomerOf(ctx.state, order, onCredit) : null;
+  if (cashSessionId) {
+    const cash = parts.filter((p) => p.method === 'cash').reduce((t, p) => t + p.amountCents, 0);
+    assertDrawerRoom(ctx.state, cashSessionId, cash);
+  }
+  // Paid another way (or through its own charge), a charge still waiting must never be paid too.
+  cancelPendingPixCharges(ctx.state, order.id);
   order.paidCents = order.totalCents;
   order.paymentStatus = 'paid';
   order.paymentMethod = parts.length === 1 ? parts[0].method : 'mixed';
@@ -356,6 +382,13 @@ export function settleOrderPayment(
   }
   emitOrderUpdated(ctx, order);
   return order;
+}
+
+/** Ends the charges of an order still waiting for the payer; an order has one live charge at most. */
+export function cancelPendingPixCharges(state: PlatformState, orderId: string): void {
+  for (const charge of state.pixCharges) {
+    if (charge.orderId === orderId && charge.status === 'pending') charge.status = 'cancelled';
+  }
 }
 
 function creditCustomerOf(state: PlatformState, order: OrderRecord, amountCents: number) {
@@ -491,11 +524,13 @@ export function registerOrdersRoutes(router: Router, ctx: PlatformContext): void
         throw new HttpError(403, 'Desconto no pedido requer aprovação', 'DISCOUNT_APPROVAL_REQUIRED');
       }
 
-      const subtotal = items.reduce((t, i) => t + i.subtotalCents, 0);
-      if (manualDiscountCents > subtotal) throw badRequest('Desconto maior que o subtotal do pedido');
+      const subtotal = safeSum(items.map((i) => i.subtotalCents));
       const couponCode = optionalText(body.couponCode, 'couponCode')?.toUpperCase() ?? null;
       const applied = couponCode ? couponDiscount(ctx.state, couponCode, subtotal, items) : null;
-      const discountCents = Math.min(subtotal, manualDiscountCents + (applied?.discountCents ?? 0));
+      const couponCents = applied?.discountCents ?? 0;
+      // The manual discount takes at most what the coupon left of the subtotal.
+      if (manualDiscountCents > subtotal - couponCents) throw discountAboveSubtotal();
+      const discountCents = Math.min(subtotal, manualDiscountCents + couponCents);
       const reasons = [
         applied ? `Cupom ${applied.coupon.code}` : null,
         manualDiscountCents > 0 ? optionalText(body.manualDiscountReason, 'manualDiscountReason') : null,
@@ -554,9 +589,11 @@ export function registerOrdersRoutes(router: Router, ctx: PlatformContext): void
       }
       const body = (isRecord(req.body) ? req.body : {}) as Record<string, unknown>;
       const lines: LineContext = { customerId: order.customerId, claimed: [] };
-      order.items.push(...buildLines(req, ctx.state, body.items, lines));
+      const added = buildLines(req, ctx.state, body.items, lines);
+      const totals = totalsOf(order, [...order.items, ...added]);
+      order.items.push(...added);
+      Object.assign(order, totals);
       markUsed(lines.claimed, order);
-      recomputeTotals(order);
       order.updatedAt = new Date().toISOString();
       emitOrderUpdated(ctx, order);
       return { order: orderView(order) };
@@ -589,15 +626,43 @@ export function registerOrdersRoutes(router: Router, ctx: PlatformContext): void
   router.delete(
     '/tenant/orders/:orderId',
     handle((req) => {
-      requirePermission(req, 'orders.cancel');
+      const user = requirePermission(req, 'orders.cancel');
       const order = orderById(req.params.orderId as string);
       if (order.status === 'cancelled')
         throw new HttpError(409, 'Pedido já está cancelado', 'ORDER_CANCELLED');
       if (order.status === 'completed')
         throw new HttpError(409, 'Pedido concluído não pode ser cancelado', 'ORDER_COMPLETED');
-      const reason = (req.body as Record<string, unknown> | undefined)?.reason;
+      const reason = optionalText((req.body as Record<string, unknown> | undefined)?.reason, 'reason');
+      // A paid order is given back; its cash leaves the drawer of whoever cancels it.
+      const refunded = order.paymentStatus === 'paid';
+      const cashBack = refunded
+        ? orderPaymentParts(ctx.state, order)
+            .filter((p) => p.method === 'cash')
+            .reduce((t, p) => t + p.amountCents, 0)
+        : 0;
+      const refundSession = cashBack > 0 ? currentCashSessionOf(ctx.state, user.id) : null;
+      if (cashBack > 0 && !refundSession) {
+        throw new HttpError(
+          409,
+          'Abra o caixa para estornar o pagamento em dinheiro.',
+          'CASH_SESSION_REQUIRED',
+        );
+      }
       order.status = 'cancelled';
-      order.cancelReason = optionalText(reason, 'reason');
+      order.cancelReason = reason;
+      cancelPendingPixCharges(ctx.state, order.id);
+      if (refunded) {
+        order.paymentStatus = 'refunded';
+        order.refundCashSessionId = refundSession?.id ?? null;
+        for (const charge of ctx.state.pixCharges) {
+          if (charge.orderId === order.id && charge.status === 'approved') charge.status = 'refunded';
+        }
+        // What the customer bought on credit is owed no more.
+        for (const bill of ctx.state.financialBills) {
+          if (bill.orderId === order.id && bill.type === 'receivable' && bill.status === 'pending')
+            bill.status = 'cancelled';
+        }
+      }
       order.updatedAt = new Date().toISOString();
       emitOrderUpdated(ctx, order);
       return { order: orderView(order) };

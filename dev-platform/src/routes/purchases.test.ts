@@ -246,6 +246,10 @@ describe('receiving', () => {
   });
 
   test('a bill paid partly in cash is paid and takes the cash out of the open session', async () => {
+    const drawer = async () =>
+      (await api.get('/tenant/cash/sessions/current', 'cashier')).body.session.expectedBalanceCents;
+    const expected = await drawer();
+    const movements = state().cashMovements.length;
     const { status } = await receive({
       payable: {
         createBill: true,
@@ -262,14 +266,16 @@ describe('receiving', () => {
     expect(state().financialBills.at(-1)).toMatchObject({
       status: 'paid',
       paymentMethod: 'pix',
+      paymentParts: [
+        { method: 'pix', amountCents: 6200 },
+        { method: 'cash', amountCents: 4000 },
+      ],
       cashSessionId: 'cash-session-1',
       paymentDate: expect.any(String),
     });
-    expect(state().cashMovements.at(-1)).toMatchObject({
-      sessionId: 'cash-session-1',
-      type: 'withdrawal',
-      amountCents: -4000,
-    });
+    // The drawer reads the cash part from the bill; no withdrawal is written beside it.
+    expect(await drawer()).toBe(expected - 4000);
+    expect(state().cashMovements).toHaveLength(movements);
   });
 
   test.each([

@@ -12,8 +12,8 @@ import {
   type PurchaseOrderRecord,
   type PurchaseStatus,
 } from '../seed/purchases';
-import { isCalendarDate, isRecord, isWhole } from '../validate';
-import { cashSessionView } from './cash';
+import { isCalendarDate, isRecord, isWhole, safeSum } from '../validate';
+import { expectedBalanceCents } from './cash';
 import { sendWhatsAppMessage } from './whatsApp';
 
 // Receiving adds the units to the stock kept on the product records (as the stock routes keep
@@ -103,7 +103,7 @@ export function registerPurchasesRoutes(router: Router, ctx: PlatformContext): v
     if (!Array.isArray(value) || value.length === 0) throw badRequest('Informe pelo menos um item');
     if (value.length > MAX_ITEMS) throw badRequest(`No máximo ${MAX_ITEMS} itens por pedido`);
     const seen = new Set<string>();
-    return value.map((raw, index): PurchaseItemRecord => {
+    const items = value.map((raw, index): PurchaseItemRecord => {
       const where = `Item ${index + 1}`;
       if (!isRecord(raw)) throw badRequest(`${where}: item inválido`);
       const product = ctx.state.products.find((p) => p.id === raw.productId && !p.deletedAt);
@@ -140,6 +140,8 @@ export function registerPurchasesRoutes(router: Router, ctx: PlatformContext): v
         packFactor: hasPacks ? (raw.packFactor as number) : null,
       };
     });
+    safeSum(items.map((i) => i.totalCents));
+    return items;
   };
 
   const nextOrderNumber = () => {
@@ -251,7 +253,7 @@ export function registerPurchasesRoutes(router: Router, ctx: PlatformContext): v
   router.post(
     '/tenant/purchases/:id/receive',
     handle((req) => {
-      const user = requirePermission(req, 'purchases.update');
+      requirePermission(req, 'purchases.update');
       const order = orderById(req.params.id);
       if (order.status === 'received') {
         throw new HttpError(409, 'Este pedido já foi recebido', 'PURCHASE_ALREADY_RECEIVED');
@@ -284,7 +286,7 @@ export function registerPurchasesRoutes(router: Router, ctx: PlatformContext): v
       if (bill && cashCents > 0) {
         cashSession = ctx.state.cashSessions.find((s) => s.id === bill.cashSessionId && s.status === 'open');
         if (!cashSession) throw badRequest('Abra um caixa no PDV antes de registrar pagamento em dinheiro');
-        if (cashCents > cashSessionView(ctx.state, cashSession).expectedBalanceCents) {
+        if (cashCents > expectedBalanceCents(ctx.state, cashSession.id)) {
           throw badRequest('Saldo do caixa insuficiente para o pagamento em dinheiro');
         }
       }
@@ -352,27 +354,21 @@ export function registerPurchasesRoutes(router: Router, ctx: PlatformContext): v
             supplierId: order.supplierId,
             category: 'Fornecedores',
             notes: paidWith,
+            // The cash part leaves the drawer through the bill itself (its parts and session).
             ...(bill.isPaid
               ? {
                   status: 'paid' as const,
                   paymentDate: now,
                   paymentMethod: largest?.paymentMethod ?? null,
+                  paymentParts: bill.payments.map((p) => ({
+                    method: p.paymentMethod,
+                    amountCents: p.amountCents,
+                  })),
                   cashSessionId: cashSession?.id ?? null,
                 }
               : {}),
           }),
         );
-        if (cashSession) {
-          ctx.state.cashMovements.push({
-            id: `cash-movement-${randomUUID()}`,
-            sessionId: cashSession.id,
-            type: 'withdrawal',
-            amountCents: -cashCents,
-            description: `Pagamento da compra ${order.orderNumber}`,
-            createdAt: now,
-            userId: user.id,
-          });
-        }
       }
 
       order.status = 'received';

@@ -131,7 +131,7 @@ describe('access and period', () => {
 describe('figures of the stored records', () => {
   beforeEach(useFixture);
 
-  test('the income statement counts paid orders and the payable bills due in the period', async () => {
+  test('the income statement counts paid orders and the payable bills paid in the period', async () => {
     const { body } = await api.get(`/tenant/reports/dre?${LAST_30}`, 'manager');
     expect(body).toEqual({
       grossRevenueCents: 13000,
@@ -139,8 +139,9 @@ describe('figures of the stored records', () => {
       netRevenueCents: 12500,
       cmvCents: 6000,
       grossProfitCents: 6500,
-      operatingExpensesCents: 130000,
-      resultCents: -123500,
+      // Only "Gás" was paid in the period; the bills due in it and not paid are no expense yet.
+      operatingExpensesCents: 7000,
+      resultCents: -500,
     });
   });
 
@@ -236,16 +237,18 @@ describe('figures of the stored records', () => {
       closedAt: at(-1, 18),
       closingBalanceCents: 9500,
     });
-    s.cashMovements.push({
-      id: 'r',
-      sessionId: 'closed',
-      type: 'receivable',
-      amountCents: 3000,
-      paymentMethod: 'cash',
-      description: 'Crediário',
-      createdAt: at(-1, 10),
-      userId: null,
-    });
+    s.financialBills.push(
+      newBill({
+        type: 'receivable',
+        title: 'Crediário',
+        amountCents: 3000,
+        dueDate: noonUtc(ymd(-1)),
+        status: 'paid',
+        paymentDate: at(-1, 10),
+        paymentMethod: 'cash',
+        cashSessionId: 'closed',
+      }),
+    );
     const { body } = await api.get(`/tenant/reports/cash-flow?${LAST_30}`, 'manager');
     expect(body.summary).toMatchObject({
       totalGrossRevenueCents: 12500,
@@ -272,8 +275,8 @@ describe('figures of the stored records', () => {
     ).toEqual([
       ['withdrawal', 5000],
       ['deposit', 2000],
-      ['receivable', 3000],
     ]);
+    // The receipt at the closed register is listed once, as a paid bill.
     expect(body.financialItems).toEqual([
       expect.objectContaining({ type: 'payable', title: 'Gás', paymentMethod: 'pix', amountCents: 7000 }),
       expect.objectContaining({
@@ -281,6 +284,12 @@ describe('figures of the stored records', () => {
         title: 'Evento',
         paymentMethod: 'transfer',
         amountCents: 80000,
+      }),
+      expect.objectContaining({
+        type: 'receivable',
+        title: 'Crediário',
+        paymentMethod: 'cash',
+        amountCents: 3000,
       }),
     ]);
   });

@@ -3,6 +3,7 @@ import { type PlatformContext, requirePermission } from '../context';
 import { HttpError, badRequest, handle } from '../errors';
 import { paginate } from '../paging';
 import {
+  billPaymentParts,
   expenseFigures,
   dreFigures,
   inPeriod,
@@ -41,16 +42,22 @@ function cashFlow(state: PlatformState, period: Period) {
     createdAt: m.createdAt,
     amountCents: Math.abs(m.amountCents),
   }));
+  // A bill paid in parts is listed once per part, each with its method and amount.
   const financialItems = state.financialBills
     .filter((b) => b.status === 'paid' && inPeriod(b.paymentDate, period))
-    .map((b) => ({
-      id: b.id,
-      type: b.type,
-      title: b.title,
-      paymentDate: b.paymentDate,
-      paymentMethod: b.paymentMethod,
-      amountCents: b.amountCents,
-    }));
+    .flatMap((b) => {
+      const known = billPaymentParts(b);
+      const parts = known.length > 0 ? known : [{ method: b.paymentMethod, amountCents: b.amountCents }];
+      return parts.map((part, index) => ({
+        id: parts.length === 1 ? b.id : `${b.id}:${index + 1}`,
+        billId: b.id,
+        type: b.type,
+        title: b.title,
+        paymentDate: b.paymentDate,
+        paymentMethod: part.method,
+        amountCents: part.amountCents,
+      }));
+    });
   return {
     summary: {
       totalGrossRevenueCents: sales.totalGrossRevenueCents,

@@ -1,3 +1,5 @@
+import { itemCostCents, localYmd } from '../figures';
+import type { OrderRecord } from '../seed/orders';
 import { routeTester } from '../testing';
 
 const api = routeTester();
@@ -335,6 +337,124 @@ describe('splitting the bill', () => {
     expect(answer).toMatchObject({ status, body: { message } });
     expect(state().orders).toHaveLength(before);
     expect(emitted).toEqual([]);
+  });
+});
+
+describe('the money of a split', () => {
+  const orderOf = (id: string) => state().orders.find((o) => o.id === id)!;
+  const linesOf = (o: OrderRecord) => o.items.reduce((t, l) => t + l.subtotalCents, 0);
+  const split = (body: Record<string, unknown>) =>
+    api.post('/tenant/table-sessions/table-session-1/split', 'waiter', body);
+  /** A new order of the first comanda, without discounts or fees, so its total is its lines. */
+  const comandaOrder = async (items: Record<string, unknown>[]) => {
+    const { status, body } = await api.post('/tenant/orders', 'manager', {
+      type: 'dine_in',
+      tableSessionId: 'table-session-1',
+      items,
+    });
+    expect(status).toBe(201);
+    return orderOf(body.order.id);
+  };
+  // 3 × 18,00 + 8,00 + 9,00 = 71,00: three parts of 23,66, the source keeping the 2 centavos left.
+  const MEAL = [
+    { productId: 'prod-x-burguer', quantity: 3 },
+    { productId: 'prod-pastel', quantity: 1 },
+    { productId: 'prod-suco', quantity: 1 },
+  ];
+
+  test('equal parts are lines of money: each part one share, the source its lines less the others', async () => {
+    const source = await comandaOrder(MEAL);
+    const before = comandaTotal('table-session-1');
+    const { body } = await split({ mode: 'equal', sourceOrderId: source.id, parts: 3 });
+    const parts = state().orders.filter((o) =>
+      o.notes?.startsWith(`Divisão do pedido #${source.orderNumber}`),
+    );
+    expect(parts[0].id).toBe(body.newOrderId);
+    expect(parts.map((o) => o.items)).toEqual(
+      [2, 3].map((k) => [
+        expect.objectContaining({
+          productId: null,
+          productName: `Parte ${k}/3 do pedido #${source.orderNumber}`,
+          quantity: 1,
+          subtotalCents: 2366,
+        }),
+      ]),
+    );
+    expect(source.items.slice(0, 3).map((l) => l.productName)).toEqual([
+      'X-Burguer',
+      'Pastel de carne',
+      'Suco de laranja',
+    ]);
+    expect(source.items[3]).toMatchObject({ productId: null, quantity: 1, subtotalCents: -2 * 2366 });
+    expect([source, ...parts].map((o) => o.totalCents)).toEqual([2368, 2366, 2366]);
+    expect(comandaTotal('table-session-1')).toBe(before);
+
+    // Items added later keep every total equal to its lines.
+    for (const order of [source, parts[0]]) {
+      await api.post(`/tenant/orders/${order.id}/items`, 'waiter', { items: [MEAL[1]] });
+    }
+    expect([source, ...parts].map((o) => o.totalCents)).toEqual([2368 + 800, 2366 + 800, 2366]);
+    for (const order of [source, ...parts]) expect(order.totalCents).toBe(linesOf(order));
+  });
+
+  // Three burgers at 10,00 in all (44,00 off): one unit is 3,333…, two are 6,666…
+  test.each([
+    [1, 333, 667],
+    [2, 667, 333],
+  ])(
+    'moving %d of three units takes its share to the centavo (%d) and leaves the rest (%d)',
+    async (quantity, moved, rest) => {
+      const source = await comandaOrder([{ ...MEAL[0], discountCents: 4400 }, MEAL[1]]);
+      const { body } = await split({
+        mode: 'by_items',
+        sourceOrderId: source.id,
+        items: [{ orderItemId: source.items[0].id, quantity }],
+      });
+      const created = orderOf(body.newOrderId);
+      expect(created.items).toEqual([expect.objectContaining({ quantity, subtotalCents: moved })]);
+      expect(source.items[0]).toMatchObject({ quantity: 3 - quantity, subtotalCents: rest });
+      expect([created.totalCents, source.totalCents]).toEqual([moved, rest + 800]);
+    },
+  );
+
+  test('a bill split in equal parts is not split again by items', async () => {
+    const source = await comandaOrder(MEAL);
+    await split({ mode: 'equal', sourceOrderId: source.id, parts: 2 });
+    const before = state().orders.length;
+    expect(
+      await split({
+        mode: 'by_items',
+        sourceOrderId: source.id,
+        items: [{ orderItemId: source.items[0].id, quantity: 1 }],
+      }),
+    ).toMatchObject({
+      status: 400,
+      body: { message: 'Pedido já dividido em partes iguais não pode ser dividido por itens' },
+    });
+    expect(state().orders).toHaveLength(before);
+  });
+
+  test('the shares count in no product figure', async () => {
+    const today = localYmd(new Date());
+    const stats = async () =>
+      (await api.get(`/tenant/dashboard/stats?from=${today}&to=${today}`, 'manager')).body;
+    state().orders = [];
+    const source = await comandaOrder(MEAL);
+    const cost = source.items.reduce((t, l) => t + itemCostCents(state(), l), 0);
+    await split({ mode: 'equal', sourceOrderId: source.id, parts: 2 });
+    // Only the source is paid: its goods are sold, its negative share is no goods returned.
+    const paid = await api.post(`/tenant/orders/${source.id}/payment`, 'cashier', {
+      method: 'cash',
+      cashSessionId: 'cash-session-1',
+    });
+    expect(paid.status).toBe(200);
+    const figures = await stats();
+    expect(figures.dreKpis).toMatchObject({ netRevenueCents: 3550, cmvCents: cost });
+    expect(figures.topSellingItems.map((i: { productName: string }) => i.productName).sort()).toEqual([
+      'Pastel de carne',
+      'Suco de laranja',
+      'X-Burguer',
+    ]);
   });
 });
 

@@ -5,7 +5,7 @@ import { matchesSearch, paginate } from '../paging';
 import { qrLikePngBase64 } from '../qrImage';
 import type { OrderItemRecord, OrderRecord } from '../seed/orders';
 import type { DiningTableRecord, TableSessionRecord } from '../seed/tables';
-import { emitOrderUpdated } from './orders';
+import { emitOrderUpdated, recomputeTotals } from './orders';
 import type { PlatformState } from '../state';
 import { queryBoolean } from '../validate';
 
@@ -291,31 +291,59 @@ function emitUpdated(ctx: PlatformContext, ...orders: OrderRecord[]) {
   }
 }
 
-// Equal parts: the source keeps its lines and one share of the amount; each other part becomes
-// an order of its own carrying only its share.
+let shareSeq = 0;
+
+/** A line of money only, without a product: a share of a bill split in equal parts. */
+function shareLine(productName: string, subtotalCents: number): OrderItemRecord {
+  shareSeq += 1;
+  return {
+    id: `order-item-share-${shareSeq}-${Date.now().toString(36)}`,
+    productId: null,
+    quantity: 1,
+    productName,
+    subtotalCents,
+    notes: null,
+    selectedVariations: [],
+    selectedAddons: [],
+    composition: null,
+  };
+}
+
+// Equal parts: every part but the first becomes an order of its own holding one share line; the
+// source keeps its lines and gives the other parts away in one negative line, so it keeps one
+// share and the rounding remainder, and every total still equals its lines.
 function splitEqually(ctx: PlatformContext, source: OrderRecord, parts: unknown) {
   if (!wholeAtLeast(parts, 2) || parts > 20) throw badRequest('Informe de 2 a 20 partes');
   const due = source.totalCents - source.paidCents;
   if (due < parts) throw badRequest('O valor em aberto do pedido não permite essa divisão');
   const share = Math.floor(due / parts);
+  // The source's discount must still fit the lines it keeps, or its total would not fall by the shares.
+  if (source.subtotalCents - share * (parts - 1) < source.discountCents)
+    throw badRequest('O valor em aberto do pedido não permite essa divisão');
+  const label = `#${source.orderNumber}`;
   const created: OrderRecord[] = [];
   for (let k = 2; k <= parts; k++) {
-    created.push(
-      newOrderFrom(ctx, source, {
-        subtotalCents: share,
-        totalCents: share,
-        notes: `Divisão do pedido #${source.orderNumber} (parte ${k}/${parts})`,
-      }),
-    );
+    const line = shareLine(`Parte ${k}/${parts} do pedido ${label}`, share);
+    const order = newOrderFrom(ctx, source, {
+      notes: `Divisão do pedido ${label} (parte ${k}/${parts})`,
+      items: [line],
+    });
+    recomputeTotals(order);
+    created.push(order);
   }
-  source.totalCents -= share * (parts - 1);
-  source.subtotalCents = Math.max(0, source.subtotalCents - share * (parts - 1));
+  source.items.push(shareLine(`Partes 2 a ${parts} em pedidos separados`, -share * (parts - 1)));
+  recomputeTotals(source);
   emitUpdated(ctx, source, ...created);
   return { newOrderId: created[0].id };
 }
 
+// By items: the chosen quantities move to a new order at their share of each line's amount,
+// rounded to the centavo; what stays on the source is the rest, so no centavo is made or lost.
 function splitByItems(ctx: PlatformContext, source: OrderRecord, requested: unknown) {
   if (!Array.isArray(requested) || requested.length === 0) throw badRequest('Informe os itens a separar');
+  if (source.items.some((l) => l.productId === null)) {
+    throw badRequest('Pedido já dividido em partes iguais não pode ser dividido por itens');
+  }
   const taken = new Map<OrderItemRecord, number>();
   for (const entry of requested as unknown[]) {
     const { orderItemId, quantity } = (entry ?? {}) as Record<string, unknown>;
@@ -333,26 +361,33 @@ function splitByItems(ctx: PlatformContext, source: OrderRecord, requested: unkn
   }
   const stamp = Date.now().toString(36);
   const moved: OrderItemRecord[] = [];
-  let movedCents = 0;
   for (const [line, quantity] of taken) {
-    const cents =
-      quantity === line.quantity
-        ? line.subtotalCents
-        : Math.round((line.subtotalCents * quantity) / line.quantity);
-    movedCents += cents;
-    moved.push({ ...line, id: `${line.id}-${stamp}`, quantity, subtotalCents: cents });
+    const cents = movedCentsOf(line, quantity);
+    moved.push({
+      ...line,
+      id: `${line.id}-${stamp}`,
+      quantity,
+      subtotalCents: cents,
+    });
     line.quantity -= quantity;
     line.subtotalCents -= cents;
   }
   source.items = source.items.filter((l) => l.quantity > 0);
   const created = newOrderFrom(ctx, source, {
-    subtotalCents: movedCents,
-    totalCents: movedCents,
     notes: `Itens separados do pedido #${source.orderNumber}`,
     items: moved,
   });
-  source.subtotalCents -= movedCents;
-  source.totalCents -= movedCents;
+  recomputeTotals(created);
+  recomputeTotals(source);
   emitUpdated(ctx, source, created);
   return { newOrderId: created.id };
+}
+
+/** The amount of `quantity` units of a line: its share of the line, to the nearest centavo. */
+export function movedCentsOf(
+  line: Pick<OrderItemRecord, 'quantity' | 'subtotalCents'>,
+  quantity: number,
+): number {
+  if (quantity === line.quantity) return line.subtotalCents;
+  return Math.round((line.subtotalCents * quantity) / line.quantity);
 }

@@ -320,6 +320,16 @@ export function seedCatalog() {
     if (i === 4) productAddons[p.id] = ['addon-8'];
   });
 
+  // An item sold in units is priced at the lowest of its units and their tiers, as the product
+  // form saves it, so a tile, the sheet and an untouched save agree.
+  for (const product of products) {
+    const prices = (product.salesUnits ?? []).flatMap((u) => [
+      u.priceCents,
+      ...(u.volumeTiers ?? []).map((t) => t.priceCents),
+    ]);
+    if (prices.length > 0) product.priceCents = Math.min(...prices);
+  }
+
   add('category-1', 'Combo Família', 7990, {
     description: 'Pizza grande de calabresa e Coca-Cola 2 L',
     isCombo: true,

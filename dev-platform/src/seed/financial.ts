@@ -25,8 +25,10 @@ export interface FinancialBillRecord {
   supplierId: string | null;
   /** Store-credit receivables name their customer. */
   customerId: string | null;
-  /** Set when paid. */
+  /** Set when paid: the first part's method. */
   paymentMethod: BillPaymentMethod | null;
+  /** Set when paid: the parts that covered it, in order (one for a plain payment). */
+  paymentParts: { method: BillPaymentMethod; amountCents: number }[] | null;
   cashSessionId: string | null;
   createdAt: string;
 }
@@ -66,6 +68,7 @@ export function newBill(
     supplierId: null,
     customerId: null,
     paymentMethod: null,
+    paymentParts: null,
     cashSessionId: null,
     createdAt: new Date().toISOString(),
     ...fields,

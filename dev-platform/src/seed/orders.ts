@@ -7,7 +7,8 @@ import { DELIVERY_ZONE_IDS } from './deliveryZones';
 
 export interface OrderItemRecord {
   id: string;
-  productId: string;
+  /** Null for a share of a bill split in equal parts: money only, no product. */
+  productId: string | null;
   clientLineId?: string;
   quantity: number;
   productName: string;
@@ -56,6 +57,8 @@ export interface OrderRecord {
   tableSessionId: string | null;
   couponCode: string | null;
   cashSessionId: string | null;
+  /** The open session a cancelled paid order's cash was given back from. */
+  refundCashSessionId?: string | null;
   cancelReason: string | null;
   /** The lines; the API answers them beside the order, never inside it. */
   items: OrderItemRecord[];

@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { ProductRecord } from '../../../dev-platform/src/seed/catalog';
+import { seedCatalog, type ProductRecord } from '../../../dev-platform/src/seed/catalog';
 import { useAuthStore } from '../../auth/useAuthStore';
 import { pressTwiceInOneFrame } from '../../test-utils/presses';
 import { withDevPlatform } from '../../test-utils/platform';
@@ -59,6 +59,33 @@ test('an item opens with its stored price, and a background read leaves the typi
   fireEvent.changeText(screen.getByLabelText('Margem (%)'), '100');
   expect(screen.getByDisplayValue('246,90')).toBeOnTheScreen();
 });
+
+const SOLD_IN_UNITS = seedCatalog()
+  .products.filter((p) => !p.deletedAt && (p.salesUnits ?? []).length > 0)
+  .map((p) => [p.name, p.id] as const);
+
+test.each(SOLD_IN_UNITS)(
+  '%s, opened and saved untouched, sends the price it is stored with',
+  async (name, id) => {
+    const stored = state().products.find((p) => p.id === id)!.priceCents;
+    const { ready } = openForm(id);
+    await ready;
+    // The item has arrived once its name is in the form, its size group once that section offers
+    // its rows; the price shows as stored.
+    expect(await screen.findByDisplayValue(name)).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Variações de tamanho' }));
+    expect(await screen.findByRole('button', { name: '+ Adicionar tamanho' })).toBeOnTheScreen();
+    expect(screen.getByLabelText('Preço de venda (R$)').props.value).toBe(
+      (stored / 100).toFixed(2).replace('.', ','),
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Salvar' }));
+    expect(await screen.findByText('Item atualizado com sucesso.')).toBeOnTheScreen();
+    expect(writes().filter((r) => r.method === 'PATCH' && r.path === `/tenant/products/${id}`)).toEqual([
+      expect.objectContaining({ body: expect.objectContaining({ priceCents: stored }) }),
+    ]);
+    expect(state().products.find((p) => p.id === id)!.priceCents).toBe(stored);
+  },
+);
 
 test('an item that fails to load offers a retry, not a form', async () => {
   const { ready } = openForm('product-missing');
