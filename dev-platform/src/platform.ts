@@ -105,13 +105,16 @@ export async function startPlatform(options: PlatformOptions = {}): Promise<Runn
 
   const api = express.Router();
   api.use(express.json({ limit: MAX_BODY_BYTES }), rejectDeepJson);
-  api.use((req, _res, next) => {
+  api.use((req, res, next) => {
     req.logEntry = appendToLog(ctx.requestLog, {
       method: req.method,
       path: req.path,
       authorization: req.headers.authorization,
       query: Object.fromEntries(new URL(req.originalUrl, 'http://platform').searchParams),
       body: req.body,
+    });
+    res.on('finish', () => {
+      if (req.logEntry) req.logEntry.status = res.statusCode;
     });
     if (options.log) console.log(`[dev-platform] ${req.method} ${req.path}`);
     if (options.latencyMs) setTimeout(next, options.latencyMs);

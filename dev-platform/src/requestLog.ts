@@ -11,6 +11,8 @@ export interface LoggedRequest {
   body?: unknown;
   /** The permission gate the route checked: the keys (any one suffices) and whether it let through. */
   permission?: { keys: string[]; granted: boolean };
+  /** The answer's status, once it was sent (absent while the request runs or if it was dropped). */
+  status?: number;
 }
 
 /** The log keeps the newest entries only, so a long demo session does not grow without end. */

@@ -42,6 +42,13 @@ export function withDevPlatform({ signedInAs }: { signedInAs?: DemoRole } = {}):
     running = await startPlatform({ controls: true });
   });
   afterAll(() => running?.stop());
+  afterEach(() => {
+    // A failed test shows what the stand-in was asked and answered, the usual key to a failure.
+    if (!(globalThis as { __testFailed?: boolean }).__testFailed || !running) return;
+    const recent = running.ctx.requestLog.slice(-15);
+    const lines = recent.map((r) => `  ${r.method} ${r.path} → ${r.status ?? 'no answer yet'}`);
+    console.log(`The stand-in's last requests in this test:\n${lines.join('\n') || '  none'}`);
+  });
   beforeEach(async () => {
     pointAppAt(platform());
     // Signed out before the reset, so the sign-out still finds the session it ends.
