@@ -2,6 +2,7 @@ import React, { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { TextInput } from 'react-native-paper';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useIdempotencyKey } from '../../api/idempotency';
 import { useExclusiveTask } from '../../auth/useExclusiveTask';
 import { usePermission } from '../../auth/usePermission';
 import {
@@ -55,6 +56,7 @@ function PayBill({ navigation, route }: Props) {
   const [residualDueDate, setResidualDueDate] = useState('');
   const { sessions, chosenId, setChosenId } = useActiveSessions();
   const sends = useExclusiveTask();
+  const paymentKey = useIdempotencyKey();
   const { partial } = payBillAmounts(bill, amount);
 
   const confirm = () =>
@@ -73,7 +75,8 @@ function PayBill({ navigation, route }: Props) {
       }
       const { payment } = result;
       await sendWrite({
-        write: () => payFinancialBill(bill.id, payment),
+        write: () =>
+          paymentKey.send({ billId: bill.id, payment }, (key) => payFinancialBill(bill.id, payment, key)),
         successText: receivable ? 'Recebimento registrado.' : 'Pagamento registrado.',
         failureText: 'Erro ao registrar.',
         onDone: () => {

@@ -2,6 +2,7 @@ import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useIdempotencyKey } from '../../api/idempotency';
 import { useExclusiveTask } from '../../auth/useExclusiveTask';
 import { usePermission } from '../../auth/usePermission';
 import {
@@ -48,6 +49,7 @@ function PayBulk({ navigation, route }: Props) {
   const [residualDueDate, setResidualDueDate] = useState('');
   const { sessions, chosenId, setChosenId } = useActiveSessions();
   const sends = useExclusiveTask();
+  const settlementKey = useIdempotencyKey();
   const sums = bulkSums(bills, lines);
 
   const setLine = (index: number, change: Partial<BulkLine>) =>
@@ -63,7 +65,16 @@ function PayBulk({ navigation, route }: Props) {
       const r = result.request;
       await sendWrite({
         write: () =>
-          payFinancialBillsBulk(r.billIds, r.payments, r.cashSessionId, r.paymentDate, r.residualDueDate),
+          settlementKey.send(r, (key) =>
+            payFinancialBillsBulk(
+              r.billIds,
+              r.payments,
+              r.cashSessionId,
+              r.paymentDate,
+              r.residualDueDate,
+              key,
+            ),
+          ),
         successText: 'Baixa registrada.',
         failureText: 'Erro ao registrar.',
         onDone: () => {
