@@ -83,6 +83,26 @@ describe('the key of one action across its tries', () => {
     expect(seen[1].key).not.toBe(seen[0].key);
   });
 
+  test('a body built with more than its fields is sent again as first built, with its key', async () => {
+    const keys = holder();
+    script = ['dropped', 'ok', 'ok'];
+    let built = 0;
+    const tryFields = (fields: object) =>
+      keys
+        .sendBuilt(
+          fields,
+          () => ({ ...fields, builtAt: ++built }),
+          (body, key) => post(body, key),
+        )
+        .catch(() => undefined);
+    await tryFields({ amountCents: 500 });
+    await tryFields({ amountCents: 500 });
+    await tryFields({ amountCents: 500 });
+    expect(seen.map((request) => JSON.parse(request.body).builtAt)).toEqual([1, 1, 2]);
+    expect(seen[1].key).toBe(seen[0].key);
+    expect(seen[2].key).not.toBe(seen[1].key);
+  });
+
   test('a second press while the first try runs goes out with the same key', async () => {
     const keys = holder();
     script = ['ok', 'ok'];

@@ -45,28 +45,44 @@ export interface IdempotencyKeyHolder {
    * server never sees one key with two contents.
    */
   send<T>(request: unknown, call: (key: string) => Promise<T>): Promise<T>;
+  /**
+   * As `send`, for a body that holds more than its fields (the moment it was built): the key
+   * follows `fields`, and a try of the same fields sends again the body the first try built.
+   */
+  sendBuilt<B, T>(fields: unknown, build: () => B, call: (body: B, key: string) => Promise<T>): Promise<T>;
 }
 
 export function createIdempotencyKeyHolder(newKey: () => string = newIdempotencyKey): IdempotencyKeyHolder {
-  let held: { request: string; key: string } | null = null;
+  let held: { fields: string; key: string; body: unknown } | null = null;
+  const sendBuilt = async <B, T>(
+    fields: unknown,
+    build: () => B,
+    call: (body: B, key: string) => Promise<T>,
+  ): Promise<T> => {
+    const fingerprint = JSON.stringify(fields) ?? '';
+    if (held?.fields !== fingerprint) held = { fields: fingerprint, key: newKey(), body: build() };
+    const { key, body } = held;
+    const answered = () => {
+      // A later request may hold a key of its own by now.
+      if (held?.key === key) held = null;
+    };
+    try {
+      const answer = await call(body as B, key);
+      answered();
+      return answer;
+    } catch (error) {
+      if (!failedWithoutAnswer(error)) answered();
+      throw error;
+    }
+  };
   return {
-    async send(request, call) {
-      const fingerprint = JSON.stringify(request) ?? '';
-      if (held?.request !== fingerprint) held = { request: fingerprint, key: newKey() };
-      const { key } = held;
-      const answered = () => {
-        // A later request may hold a key of its own by now.
-        if (held?.key === key) held = null;
-      };
-      try {
-        const answer = await call(key);
-        answered();
-        return answer;
-      } catch (error) {
-        if (!failedWithoutAnswer(error)) answered();
-        throw error;
-      }
-    },
+    send: (request, call) =>
+      sendBuilt(
+        request,
+        () => request,
+        (_body, key) => call(key),
+      ),
+    sendBuilt,
   };
 }
 

@@ -61,22 +61,21 @@ function PayBill({ navigation, route }: Props) {
 
   const confirm = () =>
     void sends.run(async () => {
-      const result = payBillRequest(bill, {
-        amount,
-        method,
-        paymentDate,
-        residualDueDate,
-        sessions,
-        chosenId,
-      });
+      const form = { amount, method, paymentDate, residualDueDate, sessions, chosenId };
+      const result = payBillRequest(bill, form);
       if ('warning' in result) {
         showToast(result.warning, 'warning');
         return;
       }
-      const { payment } = result;
+      // The payment instant is taken on the first try; a try after a lost answer sends it again.
+      const fields = { billId: bill.id, amount, method, paymentDate, residualDueDate, chosenId };
       await sendWrite({
         write: () =>
-          paymentKey.send({ billId: bill.id, payment }, (key) => payFinancialBill(bill.id, payment, key)),
+          paymentKey.sendBuilt(
+            fields,
+            () => result.payment,
+            (payment, key) => payFinancialBill(bill.id, payment, key),
+          ),
         successText: receivable ? 'Recebimento registrado.' : 'Pagamento registrado.',
         failureText: 'Erro ao registrar.',
         onDone: () => {

@@ -62,18 +62,22 @@ function PayBulk({ navigation, route }: Props) {
         showToast(result.warning, 'warning');
         return;
       }
-      const r = result.request;
+      // The payment instant is taken on the first try; a try after a lost answer sends it again.
+      const fields = { billIds: bills.map((b) => b.id), lines, paymentDate, residualDueDate, chosenId };
       await sendWrite({
         write: () =>
-          settlementKey.send(r, (key) =>
-            payFinancialBillsBulk(
-              r.billIds,
-              r.payments,
-              r.cashSessionId,
-              r.paymentDate,
-              r.residualDueDate,
-              key,
-            ),
+          settlementKey.sendBuilt(
+            fields,
+            () => result.request,
+            (r, key) =>
+              payFinancialBillsBulk(
+                r.billIds,
+                r.payments,
+                r.cashSessionId,
+                r.paymentDate,
+                r.residualDueDate,
+                key,
+              ),
           ),
         successText: 'Baixa registrada.',
         failureText: 'Erro ao registrar.',
