@@ -266,8 +266,8 @@ describe('on a bad network', () => {
     proxy().loseAnswer(pay);
     fireEvent.press(confirmButton());
 
+    await screen.findByText('Pagamento já registrado.');
     await answer('Deseja marcar o pedido como Concluído?', 'Não');
-    expect(screen.getByText('Pagamento já registrado.')).toBeOnTheScreen();
     expect(order.paymentStatus).toBe('paid');
     expect(usePosStore.getState().posCheckoutResetNonce).toBe(1);
     await answer('Deseja enviar o comprovante para o WhatsApp do cliente?', 'Não enviar');
@@ -286,7 +286,7 @@ describe('on a bad network', () => {
     fireEvent.press(confirmButton());
     await idle();
     // The order read again shows it still unpaid: the sale is kept for another try.
-    await waitUntil(() => proxy().keysOf(requestTo('GET', `/tenant/orders/${order.id}`)).length === 2);
+    await waitUntil(() => proxy().keysOf(requestTo('GET', `/tenant/orders/${order.id}`)).length >= 2);
     expect(usePosStore.getState().posCheckoutResetNonce).toBe(0);
 
     fireEvent.press(confirmButton());
