@@ -73,7 +73,8 @@ function readBody(stream: IncomingMessage): Promise<Buffer> {
 /**
  * A loopback proxy in front of the stand-in for the test file (or the enclosing describe): the
  * app talks to it, and it records the headers the app sent and can lose, drop or hold the answer
- * of one request, as a phone on a bad network sees it. Call after `withDevPlatform`.
+ * of one request, as a phone on a bad network sees it (HTTP only: realtime connections through
+ * it are refused). Call after `withDevPlatform`.
  */
 export function withAnswerProxy(platform: () => RunningPlatform): () => AnswerProxy {
   let faults: Fault[] = [];
