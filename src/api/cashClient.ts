@@ -1,4 +1,5 @@
 import { apiPath, http } from './http';
+import { idempotencyOptions } from './idempotency';
 
 /** Keys under which the screens cache cash data; invalidation matches by prefix. */
 export const cashQueryKeys = {
@@ -80,18 +81,24 @@ export async function listCashRegisters(): Promise<{ registers: CashRegister[] }
   return data;
 }
 
-export async function openCashSession(body: OpenCashSessionBody): Promise<unknown> {
-  const { data } = await http.post<unknown>('/tenant/cash/sessions/open', body);
+export async function openCashSession(body: OpenCashSessionBody, idempotencyKey?: string): Promise<unknown> {
+  const { data } = await http.post<unknown>(
+    '/tenant/cash/sessions/open',
+    body,
+    idempotencyOptions(idempotencyKey),
+  );
   return data;
 }
 
 export async function closeCashSession(
   id: string,
   body: CloseCashSessionBody,
+  idempotencyKey?: string,
 ): Promise<{ session: CashSession }> {
   const { data } = await http.post<{ session: CashSession }>(
     apiPath`/tenant/cash/sessions/${id}/close`,
     body,
+    idempotencyOptions(idempotencyKey),
   );
   return data;
 }
@@ -104,12 +111,16 @@ export async function listCashMovements(id: string): Promise<{ movements: CashMo
   return data;
 }
 
-export async function createCashMovement(id: string, body: CreateCashMovementBody): Promise<unknown> {
+export async function createCashMovement(
+  id: string,
+  body: CreateCashMovementBody,
+  idempotencyKey?: string,
+): Promise<unknown> {
   const { type, amountCents, description } = body;
-  const { data } = await http.post<unknown>(apiPath`/tenant/cash/sessions/${id}/movements`, {
-    type,
-    amountCents,
-    ...(description !== undefined ? { description } : {}),
-  });
+  const { data } = await http.post<unknown>(
+    apiPath`/tenant/cash/sessions/${id}/movements`,
+    { type, amountCents, ...(description !== undefined ? { description } : {}) },
+    idempotencyOptions(idempotencyKey),
+  );
   return data;
 }

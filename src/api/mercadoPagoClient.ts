@@ -1,4 +1,5 @@
 import { http } from './http';
+import { idempotencyOptions } from './idempotency';
 
 /** Keys under which the screens cache Mercado Pago data. */
 export const mercadoPagoQueryKeys = {
@@ -21,9 +22,17 @@ export interface PixPaymentStatus {
   paidAt?: string | null;
 }
 
-export async function createPixCharge(orderId: string, payerEmail?: string): Promise<PixCharge> {
+export async function createPixCharge(
+  orderId: string,
+  payerEmail?: string,
+  idempotencyKey?: string,
+): Promise<PixCharge> {
   const body = payerEmail === undefined ? { orderId } : { orderId, payerEmail };
-  const { data } = await http.post<PixCharge>('/tenant/mercadopago/pix-charge', body);
+  const { data } = await http.post<PixCharge>(
+    '/tenant/mercadopago/pix-charge',
+    body,
+    idempotencyOptions(idempotencyKey),
+  );
   return data;
 }
 

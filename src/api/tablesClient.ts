@@ -1,4 +1,5 @@
 import { apiPath, http } from './http';
+import { idempotencyOptions } from './idempotency';
 import type { Order, OrderItem } from './orderRecords';
 import type { PagedList } from './pagedList';
 import { compactQuery, whenGiven, whenSet } from './queryParams';
@@ -156,10 +157,12 @@ export async function transferTableSession(id: string, toTableId: string): Promi
 export async function splitTableSessionBill(
   id: string,
   body: SplitTableSessionBillBody,
+  idempotencyKey?: string,
 ): Promise<{ newOrderId?: string | null }> {
   const { data } = await http.post<{ newOrderId?: string | null }>(
     apiPath`/tenant/table-sessions/${id}/split`,
     body,
+    idempotencyOptions(idempotencyKey),
   );
   return data;
 }

@@ -3,7 +3,8 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { FinancialStackParamList } from '../../navigation/routeTypes';
 import { ordersSocket } from '../../push/ordersSocket';
-import { signInAs, withDevPlatform, type DemoRole } from '../../test-utils/platform';
+import { requestTo, withAnswerProxy } from '../../test-utils/answerProxy';
+import { signInAs, waitUntil, withDevPlatform, type DemoRole } from '../../test-utils/platform';
 import { renderWithProviders } from '../../test-utils/renderWithProviders';
 import { BillsListScreen } from './BillsListScreen';
 import { PayBillScreen } from './PayBillScreen';
@@ -114,4 +115,40 @@ test('one payment press while the first is under way sends one request', async (
   const pays = platform().ctx.requestLog.filter((r) => r.method === 'PATCH' && r.path.endsWith('/pay'));
   expect(pays).toHaveLength(1);
   expect(platform().state.financialBills.find((b) => b.id === 'bill-1')).toMatchObject({ status: 'paid' });
+});
+
+describe('a settlement whose answer was lost', () => {
+  const proxy = withAnswerProxy(platform);
+
+  test.each([
+    [
+      'one bill',
+      'PayBill' as const,
+      { bill: bill({}) },
+      'Confirmar',
+      requestTo('PATCH', '/tenant/financial/bills/bill-1/pay'),
+    ],
+    [
+      'several bills',
+      'PayBulk' as const,
+      { bills: [bill({}), bill({ id: 'bill-2' })] },
+      'Confirmar baixa',
+      requestTo('POST', '/tenant/financial/bills/pay-bulk'),
+    ],
+  ])('%s: the next press goes with the same key and body', async (_case, route, params, button, write) => {
+    await open('manager', route, params as never);
+    await screen.findByText('Caixa 1 — Balcão');
+    proxy().loseAnswer(write);
+    fireEvent.press(screen.getByText(button));
+    expect(await screen.findByText('Network Error')).toBeTruthy();
+    fireEvent.press(screen.getByText(button));
+    await waitUntil(() => proxy().keysOf(write).length === 2);
+    const [first, second] = proxy().keysOf(write);
+    expect(first).toEqual(expect.any(String));
+    expect(second).toBe(first);
+    // The payment instant was taken once: a platform keeping the first answer sees one content.
+    const sent = platform().ctx.requestLog.filter((r) => r.path === proxy().requests.find(write)?.path);
+    expect(sent).toHaveLength(2);
+    expect(sent[1].body).toEqual(sent[0].body);
+  });
 });

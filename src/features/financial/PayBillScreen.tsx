@@ -2,6 +2,7 @@ import React, { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { TextInput } from 'react-native-paper';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useIdempotencyKey } from '../../api/idempotency';
 import { useExclusiveTask } from '../../auth/useExclusiveTask';
 import { usePermission } from '../../auth/usePermission';
 import {
@@ -55,25 +56,26 @@ function PayBill({ navigation, route }: Props) {
   const [residualDueDate, setResidualDueDate] = useState('');
   const { sessions, chosenId, setChosenId } = useActiveSessions();
   const sends = useExclusiveTask();
+  const paymentKey = useIdempotencyKey();
   const { partial } = payBillAmounts(bill, amount);
 
   const confirm = () =>
     void sends.run(async () => {
-      const result = payBillRequest(bill, {
-        amount,
-        method,
-        paymentDate,
-        residualDueDate,
-        sessions,
-        chosenId,
-      });
+      const form = { amount, method, paymentDate, residualDueDate, sessions, chosenId };
+      const result = payBillRequest(bill, form);
       if ('warning' in result) {
         showToast(result.warning, 'warning');
         return;
       }
-      const { payment } = result;
+      // The payment instant is taken on the first try; a try after a lost answer sends it again.
+      const fields = { billId: bill.id, amount, method, paymentDate, residualDueDate, chosenId };
       await sendWrite({
-        write: () => payFinancialBill(bill.id, payment),
+        write: () =>
+          paymentKey.sendBuilt(
+            fields,
+            () => result.payment,
+            (payment, key) => payFinancialBill(bill.id, payment, key),
+          ),
         successText: receivable ? 'Recebimento registrado.' : 'Pagamento registrado.',
         failureText: 'Erro ao registrar.',
         onDone: () => {

@@ -2,6 +2,7 @@ import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useIdempotencyKey } from '../../api/idempotency';
 import { useExclusiveTask } from '../../auth/useExclusiveTask';
 import { usePermission } from '../../auth/usePermission';
 import {
@@ -48,6 +49,7 @@ function PayBulk({ navigation, route }: Props) {
   const [residualDueDate, setResidualDueDate] = useState('');
   const { sessions, chosenId, setChosenId } = useActiveSessions();
   const sends = useExclusiveTask();
+  const settlementKey = useIdempotencyKey();
   const sums = bulkSums(bills, lines);
 
   const setLine = (index: number, change: Partial<BulkLine>) =>
@@ -60,10 +62,23 @@ function PayBulk({ navigation, route }: Props) {
         showToast(result.warning, 'warning');
         return;
       }
-      const r = result.request;
+      // The payment instant is taken on the first try; a try after a lost answer sends it again.
+      const fields = { billIds: bills.map((b) => b.id), lines, paymentDate, residualDueDate, chosenId };
       await sendWrite({
         write: () =>
-          payFinancialBillsBulk(r.billIds, r.payments, r.cashSessionId, r.paymentDate, r.residualDueDate),
+          settlementKey.sendBuilt(
+            fields,
+            () => result.request,
+            (r, key) =>
+              payFinancialBillsBulk(
+                r.billIds,
+                r.payments,
+                r.cashSessionId,
+                r.paymentDate,
+                r.residualDueDate,
+                key,
+              ),
+          ),
         successText: 'Baixa registrada.',
         failureText: 'Erro ao registrar.',
         onDone: () => {

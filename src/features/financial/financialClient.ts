@@ -1,6 +1,7 @@
 // The financial area's one resource client. Financial data is read into screen state and
 // never cached, so there is no key factory here.
 import { apiPath, http } from '../../api/http';
+import { idempotencyOptions } from '../../api/idempotency';
 import { compactQuery, whenGiven, whenSet } from '../../api/queryParams';
 import type { BillType, FinancialBill } from '../../navigation/routeTypes';
 
@@ -120,8 +121,16 @@ export async function deleteFinancialBill(id: string): Promise<void> {
   await http.delete(apiPath`/tenant/financial/bills/${id}`);
 }
 
-export async function payFinancialBill(id: string, payment: FinancialBillPayment): Promise<unknown> {
-  const { data } = await http.patch<unknown>(apiPath`/tenant/financial/bills/${id}/pay`, payment);
+export async function payFinancialBill(
+  id: string,
+  payment: FinancialBillPayment,
+  idempotencyKey?: string,
+): Promise<unknown> {
+  const { data } = await http.patch<unknown>(
+    apiPath`/tenant/financial/bills/${id}/pay`,
+    payment,
+    idempotencyOptions(idempotencyKey),
+  );
   return data;
 }
 
@@ -131,14 +140,19 @@ export async function payFinancialBillsBulk(
   cashSessionId: string,
   paymentDate?: string,
   residualDueDate?: string,
+  idempotencyKey?: string,
 ): Promise<unknown> {
-  const { data } = await http.post<unknown>('/tenant/financial/bills/pay-bulk', {
-    billIds,
-    payments,
-    cashSessionId,
-    ...(paymentDate ? { paymentDate } : {}),
-    ...(residualDueDate ? { residualDueDate } : {}),
-  });
+  const { data } = await http.post<unknown>(
+    '/tenant/financial/bills/pay-bulk',
+    {
+      billIds,
+      payments,
+      cashSessionId,
+      ...(paymentDate ? { paymentDate } : {}),
+      ...(residualDueDate ? { residualDueDate } : {}),
+    },
+    idempotencyOptions(idempotencyKey),
+  );
   return data;
 }
 

@@ -1,4 +1,5 @@
 import { apiPath, http } from '../../api/http';
+import { idempotencyOptions } from '../../api/idempotency';
 import { compactQuery, whenGiven, whenSet } from '../../api/queryParams';
 import type {
   CreateOrderInput,
@@ -62,13 +63,28 @@ export async function getOrder(orderId: string): Promise<OrderDetailAnswer> {
   return { ...data, items: Array.isArray(data.items) ? data.items : [] } as OrderDetailAnswer;
 }
 
-export async function createOrder(input: CreateOrderInput): Promise<OrderWriteAnswer> {
-  const { data } = await http.post<OrderWriteAnswer>('/tenant/orders', input);
+export async function createOrder(
+  input: CreateOrderInput,
+  idempotencyKey?: string,
+): Promise<OrderWriteAnswer> {
+  const { data } = await http.post<OrderWriteAnswer>(
+    '/tenant/orders',
+    input,
+    idempotencyOptions(idempotencyKey),
+  );
   return data;
 }
 
-export async function addItemsToOrder(orderId: string, items: OrderItemInput[]): Promise<OrderWriteAnswer> {
-  const { data } = await http.post<OrderWriteAnswer>(apiPath`/tenant/orders/${orderId}/items`, { items });
+export async function addItemsToOrder(
+  orderId: string,
+  items: OrderItemInput[],
+  idempotencyKey?: string,
+): Promise<OrderWriteAnswer> {
+  const { data } = await http.post<OrderWriteAnswer>(
+    apiPath`/tenant/orders/${orderId}/items`,
+    { items },
+    idempotencyOptions(idempotencyKey),
+  );
   return data;
 }
 
@@ -90,11 +106,12 @@ export async function registerOrderPayment(
   payment: PaymentMethod | PaymentPart[],
   notes?: string | null,
   cashSessionId?: string | null,
+  idempotencyKey?: string,
 ): Promise<void> {
   const body: Record<string, unknown> = Array.isArray(payment) ? { payments: payment } : { method: payment };
   if (notes) body.notes = notes;
   if (cashSessionId) body.cashSessionId = cashSessionId;
-  await http.post(apiPath`/tenant/orders/${orderId}/payment`, body);
+  await http.post(apiPath`/tenant/orders/${orderId}/payment`, body, idempotencyOptions(idempotencyKey));
 }
 
 export async function sendOrderReceiptWhatsApp(

@@ -136,6 +136,19 @@ describe('requests settled by an approver through the real channel', () => {
     expect(usePosStore.getState().manualDiscountCents).toBe(0);
   });
 
+  test('an order discount approved above what the sale is worth applies as the cap, and says so', async () => {
+    usePosStore.setState({ lines: [line('a', pudim().id, 1290)] });
+    await openCart();
+    await waitUntil(() => ordersSocket.isConnected);
+    requestOrderDiscount('50');
+    await screen.findByText('Aguardando aprovação...');
+
+    await act(() => decide(lastRequestId(), 'approve'));
+    await screen.findByText('Desconto limitado ao subtotal: R$\u00a012,90.');
+    expect(usePosStore.getState().manualDiscountCents).toBe(1290);
+    expect(screen.getByTestId('pos-cart-total')).toHaveTextContent('R$\u00a00,00');
+  });
+
   test('an approval for a line removed meanwhile applies nothing and reports nothing', async () => {
     usePosStore.setState({ lines: [line('a', pudim().id, 1290), line('b', pudim().id, 990)] });
     await openCart();

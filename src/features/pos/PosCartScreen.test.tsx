@@ -3,11 +3,14 @@ import React from 'react';
 import { Text } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import * as couponsClient from '../../api/couponsClient';
 import { ordersSocket } from '../../push/ordersSocket';
+import { requestTo, withAnswerProxy } from '../../test-utils/answerProxy';
 import { signInAs, waitUntil, withDevPlatform } from '../../test-utils/platform';
 import { pressTwiceInOneFrame } from '../../test-utils/presses';
 import { renderWithProviders } from '../../test-utils/renderWithProviders';
 import { AppButton } from '../../theme';
+import { COUPON_UNCHECKED } from './useCouponValidation';
 import { PosCartScreen } from './PosCartScreen';
 import type { CartLine } from './posTypes';
 import { usePosStore } from './usePosStore';
@@ -245,7 +248,11 @@ describe('finalize failures and presses', () => {
 
   test('a refused save tells the server message and leaves the sale as it was', async () => {
     // The cashier may not give an order discount without an approved request.
-    usePosStore.setState({ lines: [line('Pudim de Leite', 2)], manualDiscountCents: 500, couponCode: 'X' });
+    usePosStore.setState({
+      lines: [line('Pudim de Leite', 2)],
+      manualDiscountCents: 500,
+      orderNotes: 'Sem açúcar',
+    });
     const before = usePosStore.getState();
     await openCart();
     fireEvent.press(finalizeButton());
@@ -253,7 +260,7 @@ describe('finalize failures and presses', () => {
     expect(usePosStore.getState()).toMatchObject({
       lines: before.lines,
       manualDiscountCents: 500,
-      couponCode: 'X',
+      orderNotes: 'Sem açúcar',
     });
     expect(finalizeButton()).toBeEnabled();
   });
@@ -296,8 +303,173 @@ test('signed in as an approver, the manual discount is applied and capped at onc
   await openCart();
   fireEvent.changeText(screen.getByLabelText('Desconto manual (R$)'), '50');
   fireEvent.press(screen.getByLabelText('Desconto manual'));
-  await screen.findByText('Desconto manual atualizado.');
+  await screen.findByText('Desconto limitado ao subtotal: R$\u00a012,90.');
   expect(usePosStore.getState().manualDiscountCents).toBe(1290);
   expect(screen.getByTestId('pos-cart-total')).toHaveTextContent('R$\u00a00,00');
   expect(requests('POST', '/tenant/discount-requests')).toHaveLength(0);
+});
+
+describe('the coupon is priced on the sale as it stands', () => {
+  const proxy = withAnswerProxy(platform);
+  const validations = () => requests('POST', '/tenant/coupons/validate').map((r) => r.body);
+  const M = (text: string) => text.replace(/R\$ /g, 'R$\u00a0');
+  const couponLine = (text: string) => screen.findByText(M(text));
+  const typeCode = (code: string) => fireEvent.changeText(screen.getByLabelText('Cupom'), code);
+  const plus = (index = 0) => fireEvent.press(screen.getAllByLabelText('Aumentar quantidade')[index]);
+  const minus = (index = 0) => fireEvent.press(screen.getAllByLabelText('Diminuir quantidade')[index]);
+  const settledFinalize = () => waitUntil(() => !finalizeButton().props.accessibilityState.busy);
+
+  test('every validation sends the lines after their discounts; a change of the sale validates again, quietly', async () => {
+    await signInAs('manager');
+    const pudim = productNamed('Pudim de Leite');
+    const combo = productNamed('Combo Família');
+    usePosStore.setState({
+      lines: [line('Pudim de Leite', 2, { discountCents: 300 }), line('Combo Família', 1)],
+    });
+    await openCart();
+    // The row shows the line after its discount.
+    expect(screen.getByTestId(`pos-cart-line-line-${pudim.id}`)).toHaveTextContent(/R\$\s22,80/);
+
+    typeCode('pizza15 ');
+    await couponLine('Cupom -R$ 11,99');
+    plus(1);
+    await couponLine('Cupom -R$ 23,97');
+    expect(validations()).toEqual([
+      {
+        code: 'pizza15',
+        subtotalCents: 2280 + 7990,
+        orderItems: [
+          { productId: pudim.id, quantity: 2, subtotalCents: 2280 },
+          { productId: combo.id, quantity: 1, subtotalCents: 7990 },
+        ],
+      },
+      {
+        code: 'pizza15',
+        subtotalCents: 2280 + 15980,
+        orderItems: [
+          { productId: pudim.id, quantity: 2, subtotalCents: 2280 },
+          { productId: combo.id, quantity: 2, subtotalCents: 15980 },
+        ],
+      },
+    ]);
+    expect(screen.queryByText(/^Cupom aplicado/)).toBeNull();
+    expect(screen.getByTestId('pos-cart-total')).toHaveTextContent(M('R$ 158,63'));
+
+    fireEvent.press(finalizeButton());
+    const { orderId, totalDueCents } = await paymentParams();
+    expect(totalDueCents).toBe(2280 + 15980 - 2397);
+    expect(platform().state.orders.find((o) => o.id === orderId)?.totalCents).toBe(totalDueCents);
+  });
+
+  type Sale = Partial<ReturnType<typeof usePosStore.getState>>;
+  test.each<[string, () => Sale, () => Promise<void>, string]>([
+    [
+      'a quantity lowered below the minimum order',
+      () => ({ lines: [line('Pudim de Leite', 3)], couponCode: 'BEMVINDO10' }),
+      async () => {
+        await couponLine('Cupom -R$ 3,87');
+        minus();
+      },
+      'Pedido mínimo de R$ 30,00 para este cupom',
+    ],
+    [
+      'a typed code that never applied, at "Finalizar"',
+      () => ({ lines: [line('Pudim de Leite', 3)], couponCode: 'NAOEXISTE' }),
+      async () => {
+        await settledFinalize();
+        fireEvent.press(finalizeButton());
+      },
+      'Cupom não encontrado',
+    ],
+  ])('a coupon that does not apply is removed with a warning: %s', async (_case, sale, change, told) => {
+    usePosStore.setState(sale());
+    await openCart();
+    await change();
+    await screen.findByText(M(told));
+    expect(usePosStore.getState()).toMatchObject({ couponCode: '', couponDiscountCents: 0 });
+    expect(screen.getByLabelText('Cupom').props.value).toBe('');
+    // Finalize stopped there, so the cashier sees the new total before anything is saved.
+    expect(requests('POST', '/tenant/orders')).toHaveLength(0);
+    expect(screen.queryByTestId('payment-params')).toBeNull();
+  });
+
+  test('a validation without an answer holds "Finalizar" until it is tried again', async () => {
+    usePosStore.setState({ lines: [line('Pudim de Leite', 3)], couponCode: 'BEMVINDO10' });
+    await openCart();
+    await couponLine('Cupom -R$ 3,87');
+    proxy().dropRequest(requestTo('POST', '/tenant/coupons/validate'));
+    plus();
+
+    await screen.findByText(COUPON_UNCHECKED);
+    expect(usePosStore.getState()).toMatchObject({ couponCode: 'BEMVINDO10', couponDiscountCents: 0 });
+    expect(finalizeButton()).toBeDisabled();
+    fireEvent.press(finalizeButton());
+
+    fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' }));
+    await couponLine('Cupom aplicado: -R$ 5,16');
+    expect(screen.queryByText(COUPON_UNCHECKED)).toBeNull();
+    expect(finalizeButton()).toBeEnabled();
+    expect(requests('POST', '/tenant/orders')).toHaveLength(0);
+  });
+
+  test('while a validation runs "Finalizar" spins and saves nothing; a late answer for an older sale is dropped', async () => {
+    const validate = jest.spyOn(couponsClient, 'validateCoupon');
+    usePosStore.setState({ lines: [line('Pudim de Leite', 3)], couponCode: 'BEMVINDO10' });
+    await openCart();
+    await couponLine('Cupom -R$ 3,87');
+    const held = proxy().holdAnswer(requestTo('POST', '/tenant/coupons/validate'));
+    plus();
+    await act(() => held.answered);
+    expect(finalizeButton()).toBeBusy();
+    fireEvent.press(finalizeButton());
+
+    plus();
+    await couponLine('Cupom -R$ 6,45');
+    held.release();
+    // The answer for four puddings reaches the cart after the one for five.
+    await act(async () => {
+      await validate.mock.results[1].value;
+    });
+    expect(usePosStore.getState().couponDiscountCents).toBe(645);
+    expect(screen.getByText(M('Cupom -R$ 6,45'))).toBeOnTheScreen();
+    expect(requests('POST', '/tenant/orders')).toHaveLength(0);
+  });
+
+  test("an approver's manual discount stops at what the coupon leaves, and the platform agrees", async () => {
+    await signInAs('manager');
+    usePosStore.setState({ lines: [line('Pudim de Leite', 3)], couponCode: 'BEMVINDO10' });
+    await openCart();
+    await couponLine('Cupom -R$ 3,87');
+    fireEvent.changeText(screen.getByLabelText('Desconto manual (R$)'), '50');
+    fireEvent.press(screen.getByLabelText('Desconto manual'));
+    await couponLine('Desconto limitado ao subtotal: R$ 34,83.');
+    expect(screen.getByText(M('Cupom -R$ 3,87 · Desc. -R$ 34,83'))).toBeOnTheScreen();
+
+    fireEvent.press(finalizeButton());
+    const { orderId, totalDueCents } = await paymentParams();
+    expect(requests('POST', '/tenant/orders')[0].body).toMatchObject({
+      couponCode: 'BEMVINDO10',
+      manualDiscountCents: 3483,
+    });
+    expect(totalDueCents).toBe(0);
+    expect(platform().state.orders.find((o) => o.id === orderId)?.totalCents).toBe(0);
+  });
+
+  test('a save whose answer was lost goes again with the same key', async () => {
+    usePosStore.setState({ lines: [line('Pudim de Leite', 1)] });
+    await openCart();
+    const save = requestTo('POST', '/tenant/orders');
+    proxy().loseAnswer(save);
+    fireEvent.press(finalizeButton());
+    await waitUntil(
+      () => !finalizeButton().props.accessibilityState.busy && proxy().keysOf(save).length === 1,
+    );
+    expect(usePosStore.getState().lines).toHaveLength(1);
+
+    fireEvent.press(finalizeButton());
+    await paymentParams();
+    const [first, second] = proxy().keysOf(save);
+    expect(first).toEqual(expect.any(String));
+    expect(second).toBe(first);
+  });
 });

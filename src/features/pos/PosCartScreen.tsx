@@ -1,22 +1,20 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Switch } from 'react-native-paper';
 import { useQuery } from '@tanstack/react-query';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { getApiErrorMessage } from '../../api/apiError';
 import { containerQueryKeys, listContainers } from '../../api/containersClient';
-import { validateCoupon } from '../../api/couponsClient';
 import { deliveryZoneFeeToCents } from '../../api/deliveryZonesClient';
 import { AppButton, AppFilterChipGroup, AppText, Screen } from '../../components';
 import type { PosStackParamList } from '../../navigation/routeTypes';
 import { spacing, typography, useAppFeedback, useTheme } from '../../theme';
-import { formatCurrencyBRL } from '../../utils/money';
 import { formatWhatsAppMaskBR } from '../../utils/phone';
 import { listOrders, orderCanAppendItems, orderQueryKeys } from '../orders';
 import { cartTotals, containerQuantityFromText, findZone, isBoxLine } from './cartCheckout';
 import { PosCartItemRow, PosCartSection, PosCartSummaryBar } from './PosCartParts';
 import { DeliveryAddressFields, DeliveryZoneList, SaleTextField } from './PosSaleFields';
 import { useCartDiscounts } from './useCartDiscounts';
+import { COUPON_UNCHECKED, useCouponValidation } from './useCouponValidation';
 import { useDeliveryZones } from './useDeliveryZones';
 import { usePosCustomerLookup } from './usePosCustomerLookup';
 import { usePosFinalize, type FinalizeDestination } from './usePosFinalize';
@@ -69,15 +67,17 @@ export function PosCartScreen({ navigation }: Props) {
   });
 
   const zone = findZone(zones.zones, deliveryZoneId);
-  const { deliveryFeeCents, totalCents } = cartTotals({
+  const zoneFeeCents = zone ? deliveryZoneFeeToCents(zone.fee) : 0;
+  const totals = cartTotals({
     subtotalCents,
     couponDiscountCents,
     manualDiscountCents,
-    zoneFeeCents: zone ? deliveryZoneFeeToCents(zone.fee) : 0,
+    zoneFeeCents,
     orderType,
   });
 
-  const discounts = useCartDiscounts({ maxManualDiscountCents: subtotalCents + deliveryFeeCents });
+  const discounts = useCartDiscounts();
+  const coupon = useCouponValidation();
   const { lookupPhone, lookupCep, cepLoading } = usePosCustomerLookup();
 
   const leave = (destination: FinalizeDestination) => {
@@ -92,27 +92,12 @@ export function PosCartScreen({ navigation }: Props) {
   };
   const { finalizing, finalize } = usePosFinalize(leave);
 
-  const validating = useRef(false);
-  const [couponBusy, setCouponBusy] = useState(false);
-  const applyCoupon = async () => {
-    const code = usePosStore.getState().couponCode;
-    if (code.trim() === '') {
+  const applyCoupon = () => {
+    if (usePosStore.getState().couponCode.trim() === '') {
       showToast('Informe o cupom.', 'warning');
       return;
     }
-    if (validating.current) return;
-    validating.current = true;
-    setCouponBusy(true);
-    try {
-      const answer = await validateCoupon(code, usePosStore.getState().subtotalCents());
-      usePosStore.getState().setCouponDiscountCents(answer.discountCents);
-      showToast(`Cupom aplicado: -${formatCurrencyBRL(answer.discountCents)}`, 'success');
-    } catch (error) {
-      showToast(getApiErrorMessage(error, 'Cupom inválido.'), 'error');
-    } finally {
-      validating.current = false;
-      setCouponBusy(false);
-    }
+    coupon.validateNow();
   };
 
   const clearCart = async () => {
@@ -254,17 +239,23 @@ export function PosCartScreen({ navigation }: Props) {
                   label="Cupom"
                   value={couponCode}
                   onChangeText={(code) => store.setCouponCode(code)}
-                  onSubmitEditing={() => void applyCoupon()}
+                  onSubmitEditing={applyCoupon}
                 />
               </View>
               <AppButton
                 label="Validar"
                 variant="outline"
                 accessibilityLabel="Validar cupom"
-                loading={couponBusy}
-                onPress={() => void applyCoupon()}
+                loading={coupon.pressedValidating}
+                onPress={applyCoupon}
               />
             </View>
+            {coupon.unanswered ? (
+              <View style={styles.row}>
+                <AppText style={[styles.grow, { color: colors.danger }]}>{COUPON_UNCHECKED}</AppText>
+                <AppButton label="Tentar novamente" variant="outline" onPress={coupon.validateNow} />
+              </View>
+            ) : null}
             <SaleTextField
               label="Desconto manual (R$)"
               value={discounts.manualText}
@@ -344,16 +335,18 @@ export function PosCartScreen({ navigation }: Props) {
 
       <PosCartSummaryBar
         subtotalCents={subtotalCents}
-        couponDiscountCents={couponDiscountCents}
-        manualDiscountCents={manualDiscountCents}
-        deliveryFeeCents={deliveryFeeCents}
-        totalCents={totalCents}
-        disabled={lines.length === 0}
-        loading={finalizing}
+        couponDiscountCents={totals.couponDiscountCents}
+        manualDiscountCents={totals.manualDiscountCents}
+        deliveryFeeCents={totals.deliveryFeeCents}
+        totalCents={totals.totalCents}
+        // A coupon the platform could not price keeps the sale from being saved at a guess.
+        disabled={lines.length === 0 || coupon.unanswered}
+        loading={finalizing || coupon.validating}
         onFinalize={() =>
           void finalize({
             zonesRead: zones.state,
-            totalCents,
+            zoneFeeCents,
+            confirmCoupon: coupon.confirmForFinalize,
             canApproveDiscounts: discounts.canApprove,
             approvedOrderRequestId: discounts.approvedOrderRequestId,
             forgetApprovedOrderRequest: discounts.forgetApprovedOrderRequest,

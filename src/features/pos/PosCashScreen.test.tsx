@@ -6,7 +6,8 @@ import { useAuthStore } from '../../auth/useAuthStore';
 import { AppText } from '../../components';
 import type { PosStackParamList } from '../../navigation/routeTypes';
 import { renderWithProviders } from '../../test-utils/renderWithProviders';
-import { withDevPlatform } from '../../test-utils/platform';
+import { requestTo, withAnswerProxy } from '../../test-utils/answerProxy';
+import { waitUntil, withDevPlatform } from '../../test-utils/platform';
 import { PosCashScreen } from './PosCashScreen';
 import { usePosCashStore } from './usePosCashStore';
 
@@ -146,4 +147,49 @@ test('a deposit keeps its type, empties its fields and lists itself first', asyn
   expect(screen.getByLabelText('Descrição').props.value).toBe('');
   await waitFor(() => expect(screen.getAllByTestId('cash-movement')).toHaveLength(8));
   expect(within(screen.getAllByTestId('cash-movement')[0]).getByText('Troco extra')).toBeTruthy();
+});
+
+describe('a write whose answer was lost', () => {
+  const proxy = withAnswerProxy(platform);
+
+  async function withdraw() {
+    fireEvent.changeText(screen.getByLabelText('Valor (R$)'), '30');
+    fireEvent.changeText(screen.getByLabelText('Descrição'), 'Pagamento do gás');
+    fireEvent.press(screen.getByRole('button', { name: 'Registrar' }));
+  }
+
+  test.each([
+    [
+      'a withdrawal: the history shows it, and the next press carries the same key',
+      requestTo('POST', '/tenant/cash/sessions/cash-session-1/movements'),
+      withdraw,
+      async () => {
+        await waitUntil(() => screen.queryAllByTestId('cash-movement').length === 8);
+        expect(within(screen.getAllByTestId('cash-movement')[0]).getByText('Pagamento do gás')).toBeTruthy();
+        // Nothing tells it was recorded but the history: the typed fields stay for another try.
+        expect(screen.getByLabelText('Valor (R$)').props.value).toBe('30');
+        fireEvent.press(screen.getByRole('button', { name: 'Registrar' }));
+        await screen.findByText('Sangria registrada.');
+      },
+    ],
+    [
+      'a close: the register shows closed',
+      requestTo('POST', '/tenant/cash/sessions/cash-session-1/close'),
+      () => closeWith('240,00'),
+      async () => {
+        await screen.findByText('Sem sessão aberta');
+        expect(usePosCashStore.getState().currentSession).toBeNull();
+      },
+    ],
+  ])('%s', async (_case, write, press, after) => {
+    renderCash();
+    await screen.findByText('Caixa em operação');
+    proxy().loseAnswer(write);
+    await press();
+    await screen.findByText('Network Error');
+    await after();
+    const [first, ...rest] = proxy().keysOf(write);
+    expect(first).toEqual(expect.any(String));
+    expect(rest.every((key) => key === first)).toBe(true);
+  });
 });

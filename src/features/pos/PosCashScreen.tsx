@@ -13,6 +13,7 @@ import {
   listCashRegisters,
   openCashSession,
 } from '../../api/cashClient';
+import { useIdempotencyKey } from '../../api/idempotency';
 import { getTenantPrintSettings } from '../../api/printSettingsClient';
 import { getTenantSettings } from '../../api/settingsClient';
 import { useExclusiveTask } from '../../auth/useExclusiveTask';
@@ -49,6 +50,9 @@ export function PosCashScreen({ navigation }: Props) {
   const queryClient = useQueryClient();
   const setCurrentSession = usePosCashStore((s) => s.setCurrentSession);
   const writing = useExclusiveTask();
+  const openKey = useIdempotencyKey();
+  const movementKey = useIdempotencyKey();
+  const closeKey = useIdempotencyKey();
 
   const current = useQuery({ queryKey: cashQueryKeys.currentSession, queryFn: getCurrentCashSession });
   const registers = useQuery({ queryKey: cashQueryKeys.registers, queryFn: listCashRegisters });
@@ -97,8 +101,9 @@ export function PosCashScreen({ navigation }: Props) {
         showToast(amount.message, 'warning');
         return;
       }
+      const body = { cashRegisterId: chosen.trim(), openingBalanceCents: amount.cents };
       try {
-        await openCashSession({ cashRegisterId: chosen.trim(), openingBalanceCents: amount.cents });
+        await openKey.send(body, (key) => openCashSession(body, key));
       } catch (error) {
         showToast(getApiErrorMessage(error, 'Erro ao abrir o caixa.'), 'error');
         return;
@@ -115,10 +120,13 @@ export function PosCashScreen({ navigation }: Props) {
         return;
       }
       if (!sessionId) return;
+      const request = { sessionId, body: movement.body };
       try {
-        await createCashMovement(sessionId, movement.body);
+        await movementKey.send(request, (key) => createCashMovement(sessionId, movement.body, key));
       } catch (error) {
         showToast(getApiErrorMessage(error, 'Erro.'), 'error');
+        // Shows whether the movement was recorded after all: the history and the expected balance.
+        refreshCash();
         return;
       }
       showToast(movementType === 'deposit' ? 'Suprimento registrado.' : 'Sangria registrada.', 'success');
@@ -143,12 +151,15 @@ export function PosCashScreen({ navigation }: Props) {
       });
       if (!yes) return;
       let expectedBalanceCents: number;
+      const body = { closingBalanceCents: counted.cents };
       try {
         ({
           session: { expectedBalanceCents },
-        } = await closeCashSession(sessionId, { closingBalanceCents: counted.cents }));
+        } = await closeKey.send({ sessionId, body }, (key) => closeCashSession(sessionId, body, key)));
       } catch (error) {
         showToast(getApiErrorMessage(error, 'Erro ao fechar.'), 'error');
+        // A close done with its answer lost shows as the register closed.
+        refreshCash();
         return;
       }
       // The session is closed on the server from here on, whatever becomes of the report.

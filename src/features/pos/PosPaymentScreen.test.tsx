@@ -5,9 +5,11 @@ import type { OrderRecord } from '../../../dev-platform/src/seed/orders';
 import { useAuthStore } from '../../auth/useAuthStore';
 import { AppButton, AppText } from '../../components';
 import type { PosStackParamList } from '../../navigation/routeTypes';
+import { requestTo, withAnswerProxy } from '../../test-utils/answerProxy';
 import { pressTwiceInOneFrame } from '../../test-utils/presses';
 import { renderWithProviders } from '../../test-utils/renderWithProviders';
-import { signInAs, withDevPlatform } from '../../test-utils/platform';
+import { signInAs, waitUntil, withDevPlatform } from '../../test-utils/platform';
+import { act } from '@testing-library/react-native';
 import { PosPaymentScreen } from './PosPaymentScreen';
 import { usePosCashStore } from './usePosCashStore';
 import { usePosStore } from './usePosStore';
@@ -219,6 +221,17 @@ test('a cash amount below what is due is refused on the device', async () => {
   expect(payments()).toHaveLength(0);
 });
 
+test('mixed parts adding up to more than is due are refused on the device', async () => {
+  const order = pendingOrder();
+  await openPayment(fromCart(order));
+  fireEvent(screen.getByLabelText('Pagamento misto'), 'valueChange', true);
+  fireEvent.changeText(screen.getByLabelText('Valor 1 (R$)'), money(order.totalCents));
+  fireEvent.changeText(screen.getByLabelText('Valor 2 (R$)'), '0,01');
+  fireEvent.press(screen.getByRole('button', { name: 'Confirmar pagamento' }));
+  await screen.findByText('A soma dos valores deve igualar o total do pedido.');
+  expect(payments()).toHaveLength(0);
+});
+
 test('until the order is read nothing can be paid; a failed read says so and retries', async () => {
   opened = { orderId: 'missing-order', totalDueCents: 5000 };
   renderWithProviders(
@@ -236,4 +249,72 @@ test('until the order is read nothing can be paid; a failed read says so and ret
   const before = reads();
   fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' }));
   await waitFor(() => expect(reads()).toBe(before + 1));
+});
+
+describe('on a bad network', () => {
+  const proxy = withAnswerProxy(platform);
+  const pay = requestTo('POST', /^\/tenant\/orders\/[^/]+\/payment$/);
+  const charge = requestTo('POST', '/tenant/mercadopago/pix-charge');
+  const flag = requestTo('GET', '/tenant/mercadopago/configured');
+  const confirmButton = () => screen.getByRole('button', { name: 'Confirmar pagamento' });
+  const idle = () => waitUntil(() => !confirmButton().props.accessibilityState.busy);
+
+  test('a payment whose answer was lost is found paid on the order and goes on as registered', async () => {
+    const order = pendingOrder();
+    await openPayment(fromCart(order));
+    fireEvent.press(screen.getByRole('button', { name: 'Débito' }));
+    proxy().loseAnswer(pay);
+    fireEvent.press(confirmButton());
+
+    await screen.findByText('Pagamento já registrado.');
+    await answer('Deseja marcar o pedido como Concluído?', 'Não');
+    expect(order.paymentStatus).toBe('paid');
+    expect(usePosStore.getState().posCheckoutResetNonce).toBe(1);
+    await answer('Deseja enviar o comprovante para o WhatsApp do cliente?', 'Não enviar');
+    await screen.findByRole('button', { name: 'Abrir pagamento' });
+    expect(payments()).toHaveLength(1);
+  });
+
+  test.each([
+    ['a payment', 'Crédito', pay],
+    ['a Pix charge', 'PIX', charge],
+  ])('%s that got no answer is tried again with the same key', async (_case, method, write) => {
+    const order = pendingOrder();
+    await openPayment(fromCart(order));
+    fireEvent.press(screen.getByRole('button', { name: method }));
+    proxy().dropRequest(write);
+    fireEvent.press(confirmButton());
+    await idle();
+    // The order read again shows it still unpaid: the sale is kept for another try.
+    await waitUntil(() => proxy().keysOf(requestTo('GET', `/tenant/orders/${order.id}`)).length >= 2);
+    expect(usePosStore.getState().posCheckoutResetNonce).toBe(0);
+
+    fireEvent.press(confirmButton());
+    await waitUntil(() => proxy().keysOf(write).length === 2);
+    const [first, second] = proxy().keysOf(write);
+    expect(first).toEqual(expect.any(String));
+    expect(second).toBe(first);
+  });
+
+  test('a single PIX waits for the Pix check; a failed check says so and sends nothing until it is tried again', async () => {
+    const order = pendingOrder();
+    proxy().dropRequest(flag);
+    await openPayment(fromCart(order));
+    fireEvent.press(screen.getByRole('button', { name: 'PIX' }));
+    await screen.findByText('Não foi possível verificar o Pix.');
+    fireEvent.press(confirmButton());
+    await idle();
+    expect(proxy().keysOf(charge).concat(proxy().keysOf(pay))).toEqual([]);
+
+    const held = proxy().holdAnswer(flag);
+    fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' }));
+    await act(() => held.answered);
+    fireEvent.press(confirmButton());
+    expect(confirmButton()).toBeBusy();
+    expect(proxy().keysOf(charge)).toEqual([]);
+    held.release();
+    await screen.findByText(/^Tela PosPixQr/);
+    expect(proxy().keysOf(charge)).toHaveLength(1);
+    expect(payments()).toHaveLength(0);
+  });
 });

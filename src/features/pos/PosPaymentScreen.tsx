@@ -1,11 +1,12 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Divider, Switch } from 'react-native-paper';
-import { useQuery } from '@tanstack/react-query';
+import { useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { getApiErrorMessage } from '../../api/apiError';
 import { cashQueryKeys, getCurrentCashSession } from '../../api/cashClient';
 import { getCustomer } from '../../api/customersClient';
+import { useIdempotencyKey } from '../../api/idempotency';
 import { createPixCharge, isMpConfigured, mercadoPagoQueryKeys } from '../../api/mercadoPagoClient';
 import { listInstances, type WhatsAppInstance } from '../../api/whatsAppClient';
 import { useExclusiveTask } from '../../auth/useExclusiveTask';
@@ -51,12 +52,37 @@ interface SendTarget {
 }
 
 const CASH_SESSION_STALE_MS = 15000;
+const PIX_UNCHECKED = 'Não foi possível verificar o Pix.';
+
+/**
+ * Whether Pix is charged through Mercado Pago, once the read has settled: waits for a read in
+ * flight; null when it failed, so nothing is sent on a guess.
+ */
+async function settledMpConfigured(queryClient: QueryClient): Promise<boolean | null> {
+  const state = queryClient.getQueryState<{ configured: boolean }>(mercadoPagoQueryKeys.configured);
+  if (state?.status === 'success') return state.data?.configured === true;
+  if (state?.status === 'error' && state.fetchStatus === 'idle') return null;
+  try {
+    // Joins the read in flight rather than starting another.
+    const answer = await queryClient.fetchQuery({
+      queryKey: mercadoPagoQueryKeys.configured,
+      queryFn: isMpConfigured,
+    });
+    return answer.configured === true;
+  } catch (error) {
+    logDroppedError('payment: Mercado Pago flag', error);
+    return null;
+  }
+}
 
 export function PosPaymentScreen({ navigation, route }: Props) {
   const params = route.params;
   const { orderId } = params;
   const { colors } = useTheme();
   const { showToast, confirm } = useAppFeedback();
+  const queryClient = useQueryClient();
+  const paymentKey = useIdempotencyKey();
+  const chargeKey = useIdempotencyKey();
   const { canAccessCustomers, canAccessWhatsApp } = usePermission();
   const waiterMode = usePosStore((s) => s.waiterMode);
   const resetAfterCheckoutComplete = usePosStore((s) => s.resetAfterCheckoutComplete);
@@ -219,6 +245,29 @@ export function PosPaymentScreen({ navigation, route }: Props) {
     setChosenInstance(kept[0].id);
   };
 
+  /** After a failed write: the order as the platform holds it, shown; null when unreadable. */
+  const readOrderAgain = async () => {
+    try {
+      return await queryClient.fetchQuery({
+        queryKey: orderQueryKeys.detail(orderId),
+        queryFn: () => getOrder(orderId),
+        staleTime: 0,
+      });
+    } catch (error) {
+      logDroppedError('payment: order read after a failed write', error);
+      return null;
+    }
+  };
+
+  const goOnAsPaid = async (toast: string) => {
+    paidRef.current = true;
+    setPaid(true);
+    showToast(toast, 'success');
+    // An older order paid from the orders list leaves the sale being built alone.
+    if (ownSale) resetAfterCheckoutComplete();
+    if (live.current) await afterPayment();
+  };
+
   const confirmPayment = () =>
     confirming.run(async () => {
       if (paidRef.current || !orderLoaded) return;
@@ -226,6 +275,13 @@ export function PosPaymentScreen({ navigation, route }: Props) {
         showToast('Abra o caixa antes de registrar o pagamento.', 'warning');
         navigation.navigate('PosCash');
         return;
+      }
+      let mpConfigured = false;
+      if (!mixed && firstMethod === 'pix') {
+        const configured = await settledMpConfigured(queryClient);
+        // The line under the methods tells it; a Pix is neither charged nor registered blind.
+        if (configured === null) return;
+        mpConfigured = configured;
       }
       const plan = planPayment(
         {
@@ -238,7 +294,7 @@ export function PosPaymentScreen({ navigation, route }: Props) {
           observation,
         },
         dueCents,
-        mpRead.data?.configured === true,
+        mpConfigured,
       );
       if (plan.kind === 'refused') {
         showToast(plan.message, 'warning');
@@ -246,7 +302,7 @@ export function PosPaymentScreen({ navigation, route }: Props) {
       }
       try {
         if (plan.kind === 'pixCharge') {
-          const charge = await createPixCharge(orderId);
+          const charge = await chargeKey.send({ orderId }, (key) => createPixCharge(orderId, undefined, key));
           if (live.current) {
             navigation.replace('PosPixQr', {
               orderId,
@@ -257,17 +313,21 @@ export function PosPaymentScreen({ navigation, route }: Props) {
           }
           return;
         }
-        await registerOrderPayment(orderId, plan.payment, plan.notes, cashSessionId);
+        const request = { orderId, payment: plan.payment, notes: plan.notes, cashSessionId };
+        await paymentKey.send(request, (key) =>
+          registerOrderPayment(orderId, plan.payment, plan.notes, cashSessionId, key),
+        );
       } catch (error) {
+        // The write may have been done with its answer lost, or by someone else meanwhile.
+        const reread = await readOrderAgain();
+        if (reread?.order.paymentStatus === 'paid') {
+          await goOnAsPaid('Pagamento já registrado.');
+          return;
+        }
         showToast(getApiErrorMessage(error, 'Falha no pagamento.'), 'error');
         return;
       }
-      paidRef.current = true;
-      setPaid(true);
-      showToast('Pagamento registrado com sucesso.', 'success');
-      // An older order paid from the orders list leaves the sale being built alone.
-      if (ownSale) resetAfterCheckoutComplete();
-      if (live.current) await afterPayment();
+      await goOnAsPaid('Pagamento registrado com sucesso.');
     });
 
   const sendReceipt = () =>
@@ -402,6 +462,12 @@ export function PosPaymentScreen({ navigation, route }: Props) {
               onChange={(key) => setFirstMethod(key as PaymentMethod)}
               testID="payment-methods"
             />
+            {firstMethod === 'pix' && mpRead.isError && !mpRead.isFetching ? (
+              <View style={styles.pixCheck}>
+                <AppText style={[styles.grow, { color: colors.danger }]}>{PIX_UNCHECKED}</AppText>
+                <AppButton label="Tentar novamente" variant="outline" onPress={() => void mpRead.refetch()} />
+              </View>
+            ) : null}
             {firstMethod === 'cash' ? (
               <MoneyField
                 label="Valor recebido (R$)"
@@ -504,6 +570,8 @@ const styles = StyleSheet.create({
   divider: { marginVertical: spacing.sm },
   retry: { marginTop: spacing.sm },
   paidNote: { textAlign: 'center', marginBottom: spacing.sm },
+  pixCheck: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, marginTop: spacing.sm },
+  grow: { flex: 1 },
   actions: { gap: spacing.sm },
   instanceRow: { marginBottom: 0 },
 });

@@ -66,6 +66,11 @@ describe('buildOrderItemInput', () => {
       { discountCents: 300, discountRequestId: 'r1' },
     ],
     ['a direct discount has no request', { discountCents: 300 }, { discountCents: 300 }],
+    [
+      'a discount above what the line is worth goes as the line amount',
+      { discountCents: 5000, discountRequestId: 'r1' },
+      { discountCents: 2000, discountRequestId: 'r1' },
+    ],
     ['a request without a discount is left out', { discountCents: 0, discountRequestId: 'r1' }, {}],
     ['the second flavour', { halfAndHalfSecondProductId: 'p2' }, { halfAndHalfSecondProductId: 'p2' }],
   ])('%s', (_name, extra, sent) => {
@@ -152,6 +157,19 @@ describe('buildPosOrderInput', () => {
       ...extra,
       items: [buildOrderItemInput(line())],
     });
+  });
+
+  test.each([
+    ['the subtotal', 0, 2000],
+    ['what the coupon leaves of it', 1500, 500],
+    ['nothing when the coupon takes it all', 2000, null],
+  ])('a manual discount goes at most as %s', (_name, couponDiscountCents, sent) => {
+    const body = buildPosOrderInput(
+      sale({ lines: [line()], couponCode: 'C', couponDiscountCents, manualDiscountCents: 9000 }),
+      { canApproveDiscounts: true, approvedOrderRequestId: null },
+    );
+    expect(body.manualDiscountCents ?? null).toBe(sent);
+    expect('manualDiscountReason' in body).toBe(sent !== null);
   });
 });
 
@@ -244,6 +262,8 @@ test.each([
   ['a delivery counts its fee', 'delivery', 10000, 1000, 0, 500, 9500],
   ['other types do not', 'takeout', 10000, 1000, 0, 500, 9000],
   ['the total never goes below zero', 'takeout', 1000, 0, 5000, 0, 0],
+  ['coupon and manual discount together stop at the subtotal', 'takeout', 1000, 700, 700, 0, 0],
+  ['the delivery fee is never discounted', 'delivery', 1000, 300, 5000, 500, 500],
 ] as const)(
   'cartTotals: %s',
   (_name, orderType, subtotalCents, couponDiscountCents, manualDiscountCents, zoneFeeCents, total) => {

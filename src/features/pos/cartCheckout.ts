@@ -2,6 +2,7 @@
 // a sale is saved, and the exact bodies sent for the order, its items and the container loan.
 
 import type { CreateContainerLoanBody } from '../../api/containerLoansClient';
+import type { CouponOrderItem } from '../../api/couponsClient';
 import type { Customer } from '../../api/customersClient';
 import { deliveryZoneFeeToCents, type DeliveryZone } from '../../api/deliveryZonesClient';
 import type { ToastVariant } from '../../theme';
@@ -40,13 +41,54 @@ export interface CartTotalsInput {
   orderType: PosSaleState['orderType'];
 }
 
+/**
+ * The cart's figures as the order will have them: the discounts together never pass the
+ * subtotal (the coupon first, the manual discount in what is left), and the delivery fee is
+ * never discounted.
+ */
 export function cartTotals(input: CartTotalsInput) {
   const deliveryFeeCents = input.orderType === 'delivery' ? input.zoneFeeCents : 0;
-  const totalCents = Math.max(
-    0,
-    input.subtotalCents - input.couponDiscountCents - input.manualDiscountCents + deliveryFeeCents,
-  );
-  return { deliveryFeeCents, totalCents };
+  const subtotalCents = Math.max(0, input.subtotalCents);
+  const couponCents = Math.min(Math.max(0, input.couponDiscountCents), subtotalCents);
+  const manualCents = Math.min(Math.max(0, input.manualDiscountCents), subtotalCents - couponCents);
+  return {
+    deliveryFeeCents,
+    couponDiscountCents: couponCents,
+    manualDiscountCents: manualCents,
+    totalCents: subtotalCents - couponCents - manualCents + deliveryFeeCents,
+  };
+}
+
+type PricedSale = Pick<PosSaleState, 'lines' | 'couponDiscountCents'>;
+
+/** The sale's subtotal, each line after its own discount. */
+export const saleSubtotalCents = (sale: Pick<PosSaleState, 'lines'>) =>
+  sale.lines.reduce((sum, line) => sum + lineTotalCents(line), 0);
+
+/** The most a manual discount may be: what the coupon leaves of the subtotal. */
+export function manualDiscountCapCents(sale: PricedSale): number {
+  const subtotal = saleSubtotalCents(sale);
+  return Math.max(0, subtotal - Math.min(Math.max(0, sale.couponDiscountCents), subtotal));
+}
+
+/** A line's discount as sent: never more than the line is worth. */
+export const sentLineDiscountCents = (
+  line: Pick<CartLine, 'unitPriceCents' | 'quantity' | 'discountCents'>,
+) => Math.max(0, Math.min(line.discountCents ?? 0, line.unitPriceCents * line.quantity));
+
+/** The lines as a coupon limited to a product or a category is priced on them. */
+export const couponOrderItems = (lines: readonly CartLine[]): CouponOrderItem[] =>
+  lines.map((line) => ({
+    productId: line.productId,
+    quantity: line.quantity,
+    subtotalCents: lineTotalCents(line),
+  }));
+
+/** What a coupon validation of the sale sends, or null when there is no code or no line. */
+export function couponValidationRequest(sale: Pick<PosSaleState, 'lines' | 'couponCode'>) {
+  const code = sale.couponCode.trim();
+  if (code === '' || sale.lines.length === 0) return null;
+  return { code, subtotalCents: saleSubtotalCents(sale), orderItems: couponOrderItems(sale.lines) };
 }
 
 const folded = (text: string | null | undefined) => (text ?? '').trim().toLowerCase();
@@ -111,7 +153,7 @@ export function finalizeRefusal(sale: FinalizeSale, zonesRead: ZonesReadState): 
 
 /** One line as the order receives it; the server prices a line without a sales unit itself. */
 export function buildOrderItemInput(line: CartLine): OrderItemInput {
-  const discount = line.discountCents ?? 0;
+  const discount = sentLineDiscountCents(line);
   return {
     clientLineId: line.id,
     productId: line.productId,
@@ -145,6 +187,7 @@ type OrderSale = Pick<
   | 'deliveryAddress'
   | 'deliveryZoneId'
   | 'couponCode'
+  | 'couponDiscountCents'
   | 'manualDiscountCents'
   | 'lines'
 >;
@@ -160,7 +203,7 @@ export function buildPosOrderInput(sale: OrderSale, options: OrderInputOptions):
   const dineIn = sale.orderType === 'dine_in';
   const delivery = sale.orderType === 'delivery';
   const coupon = sale.couponCode.trim();
-  const manual = sale.manualDiscountCents;
+  const manual = Math.min(Math.max(0, sale.manualDiscountCents), manualDiscountCapCents(sale));
   const { customer } = sale;
   return {
     type: sale.orderType,

@@ -107,10 +107,12 @@ describe('what a confirmation sends for an amount due of R$ 50,00', () => {
     });
   });
 
-  test('mixed parts that do not add up are refused', () => {
-    expect(
-      planPayment(form({ mixed: true, firstAmountText: '30', secondAmountText: '19,99' }), 5000, true),
-    ).toEqual({
+  test.each([
+    ['less than is due', '30', '19,99'],
+    ['more than is due', '30', '20,01'],
+    ['one part alone above what is due', '50,01', ''],
+  ])('mixed parts adding up to %s are refused', (_case, firstAmountText, secondAmountText) => {
+    expect(planPayment(form({ mixed: true, firstAmountText, secondAmountText }), 5000, true)).toEqual({
       kind: 'refused',
       message: MIXED_SUM_WARNING,
     });

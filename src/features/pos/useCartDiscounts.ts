@@ -8,8 +8,10 @@ import {
 } from '../../api/discountRequestsClient';
 import { usePermission } from '../../auth/usePermission';
 import { ordersSocket, type DiscountRequestUpdatedPayload } from '../../push/ordersSocket';
-import { useAppFeedback } from '../../theme';
+import { useAppFeedback, type ToastVariant } from '../../theme';
 import { dropError, logDroppedError } from '../../utils/logger';
+import { formatCurrencyBRL } from '../../utils/money';
+import { manualDiscountCapCents } from './cartCheckout';
 import {
   DISCOUNT_STATUS_POLL_MS,
   approvedAmountCents,
@@ -25,16 +27,25 @@ const NO_PERMISSION = 'Você não tem permissão para solicitar desconto.';
 const INVALID_AMOUNT = 'Informe um valor válido.';
 const SENT = 'Solicitação enviada. Aguardando aprovação.';
 const REQUEST_FAILED = 'Não foi possível solicitar desconto.';
+const MANUAL_UPDATED = 'Desconto manual atualizado.';
 const ITEM_APPLIED = 'Desconto por item aprovado e aplicado.';
 const ORDER_APPLIED = 'Desconto manual aprovado e aplicado.';
 
+/**
+ * Sets the manual discount, at most what the coupon leaves of the subtotal at this moment, and
+ * says so: `applied` (success) as asked, or the cap it was cut to (info).
+ */
+function setManualDiscount(amountCents: number, applied: string): [string, ToastVariant] {
+  const store = usePosStore.getState();
+  const cap = manualDiscountCapCents(store);
+  store.setManualDiscountCents(Math.min(amountCents, cap));
+  return amountCents > cap
+    ? [`Desconto limitado ao subtotal: ${formatCurrencyBRL(cap)}.`, 'info']
+    : [applied, 'success'];
+}
+
 type PendingItems = ReadonlyMap<string, string>;
 const NONE: PendingItems = new Map();
-
-export interface CartDiscountsInput {
-  /** The cap of a direct manual discount: the subtotal plus the fee of a delivery. */
-  maxManualDiscountCents: number;
-}
 
 function sendRequest(body: DiscountRequestBody) {
   // A sale adding to a saved order asks against that order.
@@ -47,7 +58,7 @@ function sendRequest(body: DiscountRequestBody) {
  * awaited through the realtime channel and a status poll. Everything awaited lives exactly as
  * long as the cart screen; a decision that arrives later changes nothing.
  */
-export function useCartDiscounts({ maxManualDiscountCents }: CartDiscountsInput) {
+export function useCartDiscounts() {
   const { hasPermission } = usePermission();
   const canApprove = hasPermission('discounts.approve');
   const canRequest = hasPermission('discounts.request');
@@ -138,9 +149,9 @@ export function useCartDiscounts({ maxManualDiscountCents }: CartDiscountsInput)
       if (outcome === 'approved') {
         const cents = approvedAmountCents(amount);
         if (cents <= 0) return;
-        usePosStore.getState().setManualDiscountCents(cents);
+        const [text, variant] = setManualDiscount(cents, ORDER_APPLIED);
         setApprovedOrderRequestId(requestId);
-        toast.current(ORDER_APPLIED, 'success');
+        toast.current(text, variant);
       } else {
         setApprovedOrderRequestId(null);
         toast.current(
@@ -297,9 +308,7 @@ export function useCartDiscounts({ maxManualDiscountCents }: CartDiscountsInput)
 
   const applyManualDiscount = async () => {
     if (canApprove) {
-      const amount = Math.min(discountTextToCents(manualText), Math.max(0, maxManualDiscountCents));
-      usePosStore.getState().setManualDiscountCents(amount);
-      showToast('Desconto manual atualizado.', 'success');
+      showToast(...setManualDiscount(discountTextToCents(manualText), MANUAL_UPDATED));
       return;
     }
     if (!canRequest) {

@@ -3,6 +3,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { getApiErrorMessage } from '../../api/apiError';
 import { createContainerLoan } from '../../api/containerLoansClient';
 import { getCustomer } from '../../api/customersClient';
+import { useIdempotencyKey } from '../../api/idempotency';
 import { tableQueryKeys } from '../../api/tablesClient';
 import { useAppFeedback } from '../../theme';
 import { dropError, logDroppedError } from '../../utils/logger';
@@ -12,18 +13,22 @@ import {
   buildContainerLoanBody,
   buildOrderItemInput,
   buildPosOrderInput,
+  cartTotals,
   finalizeRefusal,
   paymentCreditData,
   type PaymentCreditData,
   type ZonesReadState,
 } from './cartCheckout';
-import { usePosStore } from './usePosStore';
+import { usePosStore, type PosSaleState } from './usePosStore';
 
 export const LOAN_FAILED = 'Pedido criado, mas falha ao registrar vasilhame.';
 
 export interface FinalizeInput {
   zonesRead: ZonesReadState;
-  totalCents: number;
+  /** The selected zone's fee; the total is worked out once the coupon is settled. */
+  zoneFeeCents: number;
+  /** Prices a typed coupon on the sale first; false stops the save, the cart showing why. */
+  confirmCoupon(): Promise<boolean>;
   canApproveDiscounts: boolean;
   approvedOrderRequestId: string | null;
   forgetApprovedOrderRequest(): void;
@@ -43,15 +48,17 @@ async function readCreditData(customerId: string): Promise<PaymentCreditData> {
 }
 
 /**
- * "Finalizar": checks the sale, saves it once (a new order or items added to an open order
- * of the comanda), records the container loan, clears the sale's extras and says where to go.
- * A press while a save runs, from the same frame or later, starts nothing.
+ * "Finalizar": checks the sale, prices its coupon, saves it once (a new order or items added to
+ * an open order of the comanda), records the container loan, clears the sale's extras and says
+ * where to go. A press while a save runs, from the same frame or later, starts nothing; a save
+ * tried again after its answer was lost carries the same key, so the platform keeps one order.
  */
 export function usePosFinalize(onDone: (destination: FinalizeDestination) => void) {
   const queryClient = useQueryClient();
   const { showToast } = useAppFeedback();
   const [finalizing, setFinalizing] = useState(false);
   const running = useRef(false);
+  const saveKey = useIdempotencyKey();
   const live = useRef(true);
   useEffect(() => {
     live.current = true;
@@ -60,10 +67,22 @@ export function usePosFinalize(onDone: (destination: FinalizeDestination) => voi
     };
   }, []);
 
+  const save = (sale: PosSaleState, input: FinalizeInput) => {
+    const appendTo = sale.appendToOrderId;
+    if (appendTo) {
+      const items = sale.lines.map(buildOrderItemInput);
+      return saveKey.send({ appendTo, items }, (key) => addItemsToOrder(appendTo, items, key));
+    }
+    const body = buildPosOrderInput(sale, {
+      canApproveDiscounts: input.canApproveDiscounts,
+      approvedOrderRequestId: input.approvedOrderRequestId,
+    });
+    return saveKey.send(body, (key) => createOrder(body, key));
+  };
+
   const finalize = async (input: FinalizeInput) => {
     if (running.current) return;
-    const sale = usePosStore.getState();
-    const refusal = finalizeRefusal(sale, input.zonesRead);
+    const refusal = finalizeRefusal(usePosStore.getState(), input.zonesRead);
     if (refusal) {
       showToast(refusal.message, refusal.variant);
       return;
@@ -71,16 +90,18 @@ export function usePosFinalize(onDone: (destination: FinalizeDestination) => voi
     running.current = true;
     setFinalizing(true);
     try {
+      if (!(await input.confirmCoupon())) return;
+      const sale = usePosStore.getState();
+      const { totalCents } = cartTotals({
+        subtotalCents: sale.subtotalCents(),
+        couponDiscountCents: sale.couponDiscountCents,
+        manualDiscountCents: sale.manualDiscountCents,
+        zoneFeeCents: input.zoneFeeCents,
+        orderType: sale.orderType,
+      });
       let orderId: string;
       try {
-        const answer = sale.appendToOrderId
-          ? await addItemsToOrder(sale.appendToOrderId, sale.lines.map(buildOrderItemInput))
-          : await createOrder(
-              buildPosOrderInput(sale, {
-                canApproveDiscounts: input.canApproveDiscounts,
-                approvedOrderRequestId: input.approvedOrderRequestId,
-              }),
-            );
+        const answer = await save(sale, input);
         orderId = answer.order.id;
       } catch (error) {
         showToast(getApiErrorMessage(error, 'Erro ao finalizar.'), 'error');
@@ -124,9 +145,7 @@ export function usePosFinalize(onDone: (destination: FinalizeDestination) => voi
       // A cart left while saving does not pull the user back to where it would have led.
       if (!live.current) return;
       onDone(
-        goesToPayment
-          ? { kind: 'payment', orderId, totalDueCents: input.totalCents, credit }
-          : { kind: 'catalog' },
+        goesToPayment ? { kind: 'payment', orderId, totalDueCents: totalCents, credit } : { kind: 'catalog' },
       );
     } finally {
       running.current = false;

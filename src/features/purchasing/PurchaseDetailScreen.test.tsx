@@ -2,7 +2,8 @@ import React from 'react';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useAuthStore } from '../../auth/useAuthStore';
-import { signInAs, withDevPlatform } from '../../test-utils/platform';
+import { requestTo, withAnswerProxy } from '../../test-utils/answerProxy';
+import { signInAs, waitUntil, withDevPlatform } from '../../test-utils/platform';
 import { pressTwiceInOneFrame } from '../../test-utils/presses';
 import { renderWithProviders } from '../../test-utils/renderWithProviders';
 import { PurchaseDetailScreen } from './PurchaseDetailScreen';
@@ -110,4 +111,25 @@ test.each([
   await screen.findByTestId('purchase-header');
   expect(Boolean(screen.queryByText('Editar'))).toBe(editable);
   expect(Boolean(screen.queryByText('Excluir pedido'))).toBe(deletable);
+});
+
+describe('on a bad network', () => {
+  const proxy = withAnswerProxy(platform);
+
+  test('a receiving whose answer was lost keeps the dialog, and the next press goes with the same key', async () => {
+    const receive = requestTo('POST', '/tenant/purchases/purchase-13/receive');
+    renderDetail('purchase-13');
+    fireEvent.press(await screen.findByText('Receber'));
+    const dialog = within(await screen.findByTestId('receive-dialog'));
+    proxy().loseAnswer(receive);
+    fireEvent.press(dialog.getByText('Confirmar'));
+    expect(await screen.findByText('Network Error')).toBeTruthy();
+    expect(screen.getByTestId('receive-dialog')).toBeTruthy();
+
+    fireEvent.press(dialog.getByText('Confirmar'));
+    await waitUntil(() => proxy().keysOf(receive).length === 2);
+    const [first, second] = proxy().keysOf(receive);
+    expect(first).toEqual(expect.any(String));
+    expect(second).toBe(first);
+  });
 });

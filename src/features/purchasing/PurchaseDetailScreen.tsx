@@ -5,6 +5,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useQueryClient } from '@tanstack/react-query';
 import { getApiErrorMessage } from '../../api/apiError';
 import { listActiveCashSessions } from '../../api/cashClient';
+import { useIdempotencyKey } from '../../api/idempotency';
 import { listInstances } from '../../api/whatsAppClient';
 import { useExclusiveTask } from '../../auth/useExclusiveTask';
 import { usePermission } from '../../auth/usePermission';
@@ -63,6 +64,7 @@ export function PurchaseDetailScreen({ navigation, route }: Props) {
   const loads = useLatestGate();
   const sessionReads = useLatestGate();
   const receives = useExclusiveTask();
+  const receiveKey = useIdempotencyKey();
   const sends = useExclusiveTask();
   const deletes = useExclusiveTask();
 
@@ -158,7 +160,10 @@ export function PurchaseDetailScreen({ navigation, route }: Props) {
         return;
       }
       try {
-        const result = await receivePurchase(order.id, check.body);
+        const orderId = order.id;
+        const result = await receiveKey.send({ orderId, body: check.body }, (key) =>
+          receivePurchase(orderId, check.body, key),
+        );
         const updates = result.costUpdates ?? [];
         if (updates.length > 0) {
           await alert({

@@ -1,4 +1,5 @@
 import { apiPath, http } from '../../api/http';
+import { idempotencyOptions } from '../../api/idempotency';
 import type { PagedList } from '../../api/pagedList';
 import { compactQuery, whenSet } from '../../api/queryParams';
 
@@ -153,11 +154,13 @@ export async function deletePurchase(id: string): Promise<unknown> {
 export async function receivePurchase(
   id: string,
   input: PurchaseReceiveInput = {},
+  idempotencyKey?: string,
 ): Promise<PurchaseReceiveResult> {
   const hasBody = (input.items?.length ?? 0) > 0 || input.payable !== undefined;
   const { data } = await http.post<PurchaseReceiveResult | null>(
     apiPath`/tenant/purchases/${id}/receive`,
     hasBody ? input : undefined,
+    idempotencyOptions(idempotencyKey),
   );
   return { ...data, costUpdates: data?.costUpdates ?? [] };
 }

@@ -2,6 +2,7 @@
 import React, { useEffect, useEffectEvent, useState } from 'react';
 import { ActivityIndicator, Image, ScrollView, StyleSheet, View } from 'react-native';
 import { getApiErrorMessage } from '../../api/apiError';
+import { useIdempotencyKey } from '../../api/idempotency';
 import {
   getTableQrCode,
   splitTableSessionBill,
@@ -124,6 +125,7 @@ export function SplitDialog({
 }: SplitDialogProps) {
   const { colors } = useTheme();
   const { showToast } = useAppFeedback();
+  const splitKey = useIdempotencyKey();
   // Prepared from the detail of the moment the dialog opens (it mounts on each opening).
   const [mode, setMode] = useState<SplitMode>('equal');
   const [sourceOrderId, setSourceOrderId] = useState<string | null>(
@@ -149,7 +151,9 @@ export function SplitDialog({
         return;
       }
       try {
-        const answer = await splitTableSessionBill(sessionId, build.body);
+        const answer = await splitKey.send({ sessionId, body: build.body }, (key) =>
+          splitTableSessionBill(sessionId, build.body, key),
+        );
         showToast(splitSuccessText(build.body.mode, answer), 'success');
         onDone();
       } catch (error) {

@@ -4,7 +4,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useAuthStore } from '../../auth/useAuthStore';
 import { renderWithProviders } from '../../test-utils/renderWithProviders';
 import { pressTwiceInOneFrame } from '../../test-utils/presses';
-import { type DemoRole, signInAs, withDevPlatform } from '../../test-utils/platform';
+import { requestTo, withAnswerProxy } from '../../test-utils/answerProxy';
+import { type DemoRole, signInAs, waitUntil, withDevPlatform } from '../../test-utils/platform';
 import { TablesScreen } from './TablesScreen';
 
 const platform = withDevPlatform();
@@ -139,4 +140,25 @@ test('without "tables.read" the screen reads nothing', async () => {
   await openTables('chef');
   expect(await screen.findByText('Você não tem permissão para acessar mesas.')).toBeTruthy();
   expect(platform().ctx.requestLog.filter((r) => r.path.startsWith('/tenant/table'))).toEqual([]);
+});
+
+describe('on a bad network', () => {
+  const proxy = withAnswerProxy(platform);
+
+  test('a split whose answer was lost is sent again with the same key', async () => {
+    const split = requestTo('POST', '/tenant/table-sessions/table-session-1/split');
+    await openTables('waiter');
+    const sheet = await openSheet('Mesa 02, cliente Juliana Pereira');
+    fireEvent.press(await sheet.findByRole('button', { name: 'Dividir conta' }));
+    const dialog = within(await screen.findByTestId('split-dialog'));
+    proxy().loseAnswer(split);
+    fireEvent.press(dialog.getByRole('button', { name: 'Aplicar divisão' }));
+    expect(await screen.findByText('Network Error')).toBeTruthy();
+
+    fireEvent.press(dialog.getByRole('button', { name: 'Aplicar divisão' }));
+    await waitUntil(() => proxy().keysOf(split).length === 2);
+    const [first, second] = proxy().keysOf(split);
+    expect(first).toEqual(expect.any(String));
+    expect(second).toBe(first);
+  });
 });
