@@ -51,6 +51,8 @@ export interface AnswerProxy {
   holdAnswer(match: RequestMatch): HeldAnswer;
   /** The keys sent with the matching requests, in order. */
   keysOf(match: RequestMatch): (string | null)[];
+  /** Settles once the stand-in has answered every request passed on so far. */
+  settled(): Promise<void>;
 }
 
 const API_PREFIX = '/api/v1';
@@ -80,6 +82,9 @@ export function withAnswerProxy(platform: () => RunningPlatform): () => AnswerPr
   let faults: Fault[] = [];
   let holds: Gate[] = [];
   const requests: ProxiedRequest[] = [];
+  // Requests the stand-in has not answered yet: a test ends only once they are done, so a
+  // write pressed at its end never lands in the next test's fresh state.
+  const inFlight = new Set<Promise<void>>();
   let apiBaseUrl = '';
 
   const takeFault = (request: ProxiedRequest) => {
@@ -103,6 +108,9 @@ export function withAnswerProxy(platform: () => RunningPlatform): () => AnswerPr
         req.socket.destroy();
         return;
       }
+      const done = gate();
+      inFlight.add(done.promise);
+      void done.promise.then(() => inFlight.delete(done.promise));
       const upstream = forward({
         host: '127.0.0.1',
         port: platform().port,
@@ -110,9 +118,13 @@ export function withAnswerProxy(platform: () => RunningPlatform): () => AnswerPr
         path: req.url,
         headers: { ...req.headers, host: `127.0.0.1:${platform().port}` },
       });
-      upstream.on('error', () => req.socket.destroy());
+      upstream.on('error', () => {
+        done.open();
+        req.socket.destroy();
+      });
       upstream.on('response', (answer) => {
         void readBody(answer).then(async (answerBody) => {
+          done.open();
           if (fault?.kind === 'lose') {
             req.socket.destroy();
             return;
@@ -141,6 +153,7 @@ export function withAnswerProxy(platform: () => RunningPlatform): () => AnswerPr
       return { answered: answered.promise, release: released.open };
     },
     keysOf: (match) => requests.filter(match).map((request) => request.idempotencyKey),
+    settled: () => Promise.all(inFlight).then(() => undefined),
   };
 
   beforeAll(async () => {
@@ -161,10 +174,11 @@ export function withAnswerProxy(platform: () => RunningPlatform): () => AnswerPr
     globalThis.__VELANTRA_BUILD__.apiBaseUrl = apiBaseUrl;
   });
   // A held answer left unreleased by a failing test would keep its connection open.
-  afterEach(() => {
+  afterEach(async () => {
     for (const held of holds) held.open();
     holds = [];
     faults = [];
+    await proxy.settled();
   });
 
   return () => proxy;

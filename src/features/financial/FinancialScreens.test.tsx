@@ -143,6 +143,8 @@ describe('a settlement whose answer was lost', () => {
     expect(await screen.findByText('Network Error')).toBeTruthy();
     fireEvent.press(screen.getByText(button));
     await waitUntil(() => proxy().keysOf(write).length === 2);
+    // The proxy sees the second press before the stand-in does.
+    await proxy().settled();
     const [first, second] = proxy().keysOf(write);
     expect(first).toEqual(expect.any(String));
     expect(second).toBe(first);
