@@ -7,16 +7,6 @@ export const IDEMPOTENCY_TTL_MS = 24 * 60 * 60 * 1000;
 const MAX_KEY_LENGTH = 255;
 const WRITE_METHODS = new Set(['POST', 'PUT', 'PATCH', 'DELETE']);
 
-/** The first successful answer to a key, and what its request sent. */
-export interface KeptAnswer {
-  fingerprint: string;
-  storedAt: number;
-  status: number;
-  body: unknown;
-}
-
-export type IdempotencyStore = Map<string, KeptAnswer>;
-
 /** The body in a form that does not depend on the order of its keys. */
 function fingerprintOf(value: unknown): string {
   const canonical = (v: unknown): unknown => {

@@ -21,7 +21,7 @@ import { seedAdmin, type AdminState } from './seed/admin';
 import { seedMercadoPago, seedPixCharges, type MercadoPagoState } from './seed/mercadoPago';
 import { seedFinancial, type FinancialState } from './seed/financial';
 import { seedPurchases, type PurchasesState } from './seed/purchases';
-import type { IdempotencyStore } from './idempotency';
+import type { IdempotencyStore } from './idempotencyStore';
 
 /** Everything the stand-in knows; replaced whole by a reset. */
 export type PlatformState = CoreState &
