@@ -455,9 +455,10 @@ describe('the coupon is priced on the sale as it stands', () => {
     expect(platform().state.orders.find((o) => o.id === orderId)?.totalCents).toBe(0);
   });
 
-  test('a save whose answer was lost goes again with the same key', async () => {
+  test('a save whose answer was lost goes again with the same key and makes one order', async () => {
     usePosStore.setState({ lines: [line('Pudim de Leite', 1)] });
     await openCart();
+    const ordersBefore = platform().state.orders.length;
     const save = requestTo('POST', '/tenant/orders');
     proxy().loseAnswer(save);
     fireEvent.press(finalizeButton());
@@ -471,5 +472,6 @@ describe('the coupon is priced on the sale as it stands', () => {
     const [first, second] = proxy().keysOf(save);
     expect(first).toEqual(expect.any(String));
     expect(second).toBe(first);
+    expect(platform().state.orders).toHaveLength(ordersBefore + 1);
   });
 });

@@ -170,6 +170,9 @@ describe('a write whose answer was lost', () => {
         expect(screen.getByLabelText('Valor (R$)').props.value).toBe('30');
         fireEvent.press(screen.getByRole('button', { name: 'Registrar' }));
         await screen.findByText('Sangria registrada.');
+        // The stand-in answered the repeated key with its kept answer: one withdrawal, not two.
+        const recorded = platform().state.cashMovements.filter((m) => m.description === 'Pagamento do gás');
+        expect(recorded).toHaveLength(1);
       },
     ],
     [
