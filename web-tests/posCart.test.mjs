@@ -126,3 +126,68 @@ test('a waiter asks for a discount on a comanda and sees it approved by the mana
   assert.deepEqual(waiter.errors, []);
   assert.deepEqual(manager.errors, []);
 });
+
+test('a coupon and an approved item discount: the cart, the payment, the receipt and the drawer agree', async () => {
+  const { page, errors } = await launch();
+  const cashier = 'caixa@velantra.dev';
+  const expected = async () =>
+    (await callAs(cashier, 'GET', '/tenant/cash/sessions/current')).session.expectedBalanceCents;
+  const drawerBefore = await expected();
+  await openPos(page, cashier);
+  await addToCart(page, 'pudim', 'Pudim de Leite');
+  await page.getByRole('button', { name: 'Abrir carrinho' }).click();
+  await page.getByTestId('pos-cart').waitFor();
+  await page.getByRole('button', { name: 'Aumentar quantidade' }).click();
+  await page.getByRole('button', { name: 'Aumentar quantidade' }).click();
+  await page.getByLabel('Cupom', { exact: true }).fill('BEMVINDO10');
+  await page.getByRole('button', { name: 'Validar cupom' }).click();
+  // 10% of 3 × 12,90.
+  await page.getByText(brl('Cupom aplicado: -R$ 3,87')).waitFor();
+
+  await page.getByRole('button', { name: 'Aplicar desconto em Pudim de Leite' }).click();
+  await page.getByLabel('Desconto no item Pudim de Leite (R$)').fill('5,00');
+  await page.getByRole('button', { name: 'Aplicar desconto no item Pudim de Leite' }).click();
+  await page.getByText('Solicitação enviada. Aguardando aprovação.').waitFor();
+  const { requests } = await callAs(
+    'gerente@velantra.dev',
+    'GET',
+    '/tenant/discount-requests?status=pending',
+  );
+  const asked = requests.find((r) => r.type === 'item' && r.requestedAmountCents === 500);
+  assert.ok(asked, 'the item discount waits for an approver');
+  await callAs('gerente@velantra.dev', 'PATCH', `/tenant/discount-requests/${asked.id}/approve`, {
+    note: null,
+  });
+  await page.getByText('Desconto por item aprovado e aplicado.').waitFor();
+
+  // The coupon is priced again, quietly, on the lines after their discount: 10% of 33,70.
+  await page.getByText(brl('Cupom -R$ 3,37')).waitFor();
+  const finalize = page.getByRole('button', { name: brl('Finalizar pedido — Total R$ 30,33') });
+  await finalize.waitFor();
+  await screenshot(page, 'pos-cart-coupon-and-item-discount');
+  await finalize.click();
+  await page.getByText('Pedido salvo.').waitFor();
+  await page.getByTestId('payment-due').getByText(brl('R$ 30,33')).waitFor({ timeout: 15000 });
+  await page.getByLabel('Valor recebido (R$)').fill('50,00');
+  await page.getByRole('button', { name: 'Confirmar pagamento' }).click();
+  await page.getByText('Deseja marcar o pedido como Concluído?').waitFor();
+  await page.getByRole('button', { name: 'Sim, marcar como Concluído' }).click();
+  await page.getByText('Deseja enviar o comprovante para o WhatsApp do cliente?').waitFor();
+  await page.getByRole('button', { name: 'Enviar por WhatsApp' }).click();
+  // No WhatsApp for the cashier: the receipt opens to be shared.
+  const receipt = page.getByTestId('receipt-text');
+  await receipt.waitFor({ timeout: 15000 });
+  await page
+    .getByText('Deseja enviar o comprovante para o WhatsApp do cliente?')
+    .waitFor({ state: 'hidden' });
+  const text = await receipt.innerText();
+  assert.match(text, /Subtotal: R\$ 33,70/);
+  assert.match(text, /Total: R\$ 30,33/);
+  await screenshot(page, 'pos-receipt-coupon-and-item-discount');
+
+  const { items } = await callAs('gerente@velantra.dev', 'GET', '/tenant/orders?limit=1');
+  assert.equal(items[0].totalCents, 3033);
+  assert.equal(items[0].paymentStatus, 'paid');
+  assert.equal((await expected()) - drawerBefore, 3033);
+  assert.deepEqual(errors, []);
+});
