@@ -67,7 +67,12 @@ export interface ListCounts {
   search: string;
 }
 
-export interface ManagementListScreenProps<T, X extends object = object> {
+/** The records listed; their `id` keys the rows. */
+export interface ListRecord {
+  id: string;
+}
+
+export interface ManagementListScreenProps<T extends ListRecord, X extends object = object> {
   /** Without it the screen is the no-access state and reads nothing. */
   allowed: boolean;
   noAccessText: string;
@@ -99,7 +104,6 @@ export interface ManagementListScreenProps<T, X extends object = object> {
   loadErrorText: string;
   loadingLabel: string;
   emptyText: string | ((search: string) => string);
-  keyOf: (item: T) => string;
   Card: ComponentType<ManagementListCardProps<T, X>>;
   edit?: { allowed: boolean; open: (item: T) => void };
   deletion?: ListDeletion<T>;
@@ -124,12 +128,14 @@ export function ListCardEditDelete<T>({ item, actions }: { item: T; actions: Lis
   );
 }
 
-export function ManagementListScreen<T, X extends object = object>(props: ManagementListScreenProps<T, X>) {
+export function ManagementListScreen<T extends ListRecord, X extends object = object>(
+  props: ManagementListScreenProps<T, X>,
+) {
   if (!props.allowed) return <NoAccessState description={props.noAccessText} />;
   return <ManagementList {...props} />;
 }
 
-function ManagementList<T, X extends object>(props: ManagementListScreenProps<T, X>) {
+function ManagementList<T extends ListRecord, X extends object>(props: ManagementListScreenProps<T, X>) {
   const {
     title,
     subtitle,
@@ -145,7 +151,6 @@ function ManagementList<T, X extends object>(props: ManagementListScreenProps<T,
     loadErrorText,
     loadingLabel,
     emptyText,
-    keyOf,
     Card,
     edit,
     deletion,
@@ -252,7 +257,7 @@ function ManagementList<T, X extends object>(props: ManagementListScreenProps<T,
       <PagedFlatList
         list={pagedList}
         loadedCount={shownOf ? list.items.length : undefined}
-        keyExtractor={keyOf}
+        keyExtractor={keyOfRecord}
         renderItem={renderItem}
         style={styles.list}
         contentContainerStyle={[
@@ -280,6 +285,8 @@ function ManagementList<T, X extends object>(props: ManagementListScreenProps<T,
     </Screen>
   );
 }
+
+const keyOfRecord = (record: ListRecord) => record.id;
 
 const styles = StyleSheet.create({
   search: { marginBottom: spacing.sm },

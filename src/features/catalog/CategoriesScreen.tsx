@@ -91,7 +91,6 @@ export function CategoriesScreen() {
       loadErrorText="Não foi possível carregar as categorias."
       loadingLabel="Carregando categorias"
       emptyText="Nenhuma categoria encontrada."
-      keyOf={(category) => category.id}
       Card={CategoryCard}
       edit={{
         allowed: canUpdateCategory,

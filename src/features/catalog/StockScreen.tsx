@@ -155,7 +155,6 @@ export function StockScreen() {
       loadErrorText="Não foi possível carregar o estoque."
       loadingLabel="Carregando estoque"
       emptyText="Nenhum item encontrado."
-      keyOf={(row) => row.id}
       Card={StockCard}
       cardActions={cardActions}
       deletion={{

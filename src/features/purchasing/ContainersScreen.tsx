@@ -90,7 +90,6 @@ export function ContainersScreen() {
       loadErrorText="Não foi possível carregar as embalagens."
       loadingLabel="Carregando embalagens"
       emptyText={(search) => containerEmptyText(containerSearchTerm(search))}
-      keyOf={(container) => container.id}
       Card={ContainerCard}
       edit={{
         allowed: canUpdateContainer,

@@ -98,7 +98,6 @@ export function PurchasesScreen() {
       loadErrorText="Não foi possível carregar as compras."
       loadingLabel="Carregando compras"
       emptyText="Nenhum pedido encontrado."
-      keyOf={(order) => order.id}
       Card={PurchaseCard}
       cardActions={cardActions}
       edit={{

@@ -99,7 +99,6 @@ export function SuppliersScreen() {
       loadErrorText="Não foi possível carregar os fornecedores."
       loadingLabel="Carregando fornecedores"
       emptyText="Nenhum fornecedor encontrado."
-      keyOf={(supplier) => supplier.id}
       Card={SupplierCard}
       edit={{
         allowed: canUpdateSupplier,

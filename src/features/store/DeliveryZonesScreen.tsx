@@ -62,7 +62,6 @@ export function DeliveryZonesScreen() {
       loadErrorText="Não foi possível carregar as zonas."
       loadingLabel="Carregando zonas"
       emptyText="Nenhuma zona cadastrada."
-      keyOf={(zone) => zone.id}
       Card={ZoneCard}
       edit={{
         allowed: canUpdateDeliveryZone,

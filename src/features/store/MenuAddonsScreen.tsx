@@ -89,7 +89,6 @@ export function MenuAddonsScreen() {
       loadErrorText="Não foi possível carregar os adicionais."
       loadingLabel="Carregando adicionais"
       emptyText="Nenhum adicional encontrado."
-      keyOf={(addon) => addon.id}
       Card={AddonCard}
       edit={{
         allowed: canUpdateAddon,
