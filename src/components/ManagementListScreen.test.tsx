@@ -65,7 +65,7 @@ function renderShelves(
   function Shelves() {
     return (
       <ManagementListScreen<Shelf>
-        allowed
+        rights={{ read: true, create: true, update: true, delete: true }}
         noAccessText="Você não tem permissão para acessar Prateleiras."
         title="Prateleiras"
         subtitle="Onde cada coisa fica"
@@ -77,9 +77,9 @@ function renderShelves(
         loadingLabel="Carregando prateleiras"
         emptyText="Nenhuma prateleira encontrada."
         Card={ShelfCard}
-        edit={{ allowed: true, open: jest.fn() }}
+        openForm={jest.fn()}
+        addLabel="Nova prateleira"
         deletion={{
-          allowed: true,
           title: 'Excluir prateleira',
           message: (shelf) => `Excluir "${shelf.name}"?`,
           remove: async (shelf) => {
@@ -87,7 +87,6 @@ function renderShelves(
           },
           successText: 'Prateleira removida com sucesso.',
         }}
-        add={{ allowed: true, label: 'Nova prateleira', open: jest.fn() }}
         {...overrides}
       />
     );
@@ -171,23 +170,14 @@ describe('the states of a read', () => {
 describe('rights and writes', () => {
   test('without the read right it shows no access and reads nothing', async () => {
     const server = shelfServer(2);
-    renderShelves(server, { allowed: false });
+    renderShelves(server, { rights: { read: false } });
     expect(await screen.findByText('Você não tem permissão para acessar Prateleiras.')).toBeOnTheScreen();
     expect(server.reads).toEqual([]);
   });
 
   test.each<[string, Partial<ManagementListScreenProps<Shelf>>, string[], boolean]>([
     ['every right', {}, ['Editar', 'Excluir'], true],
-    [
-      'the read right alone',
-      {
-        edit: { allowed: false, open: jest.fn() },
-        deletion: { allowed: false, title: '', message: () => '', remove: jest.fn(), successText: '' },
-        add: { allowed: false, label: 'Nova prateleira', open: jest.fn() },
-      },
-      [],
-      false,
-    ],
+    ['the read right alone', { rights: { read: true } }, [], false],
   ])('with %s the cards and the add button follow the rights', async (_case, rights, buttons, adds) => {
     renderShelves(shelfServer(1), rights);
     await screen.findByTestId('shelf-s1');
@@ -213,7 +203,6 @@ describe('rights and writes', () => {
     );
     renderShelves(server, {
       deletion: {
-        allowed: true,
         title: 'Excluir prateleira',
         message: (shelf) => `Excluir "${shelf.name}"?`,
         remove,

@@ -53,7 +53,6 @@ export interface ListDeletion<T> extends Omit<
   ConfirmedDeletion,
   'allowed' | 'message' | 'remove' | 'onDeleted'
 > {
-  allowed: boolean;
   message: (item: T) => string;
   remove: (item: T) => Promise<unknown>;
 }
@@ -72,9 +71,16 @@ export interface ListRecord {
   id: string;
 }
 
+/** The user's rights over the records listed; without `read` the screen reads nothing. */
+export interface ListRights {
+  read: boolean;
+  create?: boolean;
+  update?: boolean;
+  delete?: boolean;
+}
+
 export interface ManagementListScreenProps<T extends ListRecord, X extends object = object> {
-  /** Without it the screen is the no-access state and reads nothing. */
-  allowed: boolean;
+  rights: ListRights;
   noAccessText: string;
   title: string;
   subtitle: string;
@@ -105,11 +111,13 @@ export interface ManagementListScreenProps<T extends ListRecord, X extends objec
   loadingLabel: string;
   emptyText: string | ((search: string) => string);
   Card: ComponentType<ManagementListCardProps<T, X>>;
-  edit?: { allowed: boolean; open: (item: T) => void };
+  /** Opens the form: of the record given ("Editar"), or of a new one (the add button). */
+  openForm?: (item?: T) => void;
+  /** The add button's name, "Nova categoria"; a list without it offers no add button. */
+  addLabel?: string;
   deletion?: ListDeletion<T>;
   /** More of the card's buttons and flags, handed to it beside the frame's; keep it memoised. */
   cardActions?: X;
-  add?: { allowed: boolean; label: string; open: () => void };
   /** The catalogue's tighter look: smaller empty text, no check on the chosen chip. */
   compact?: boolean;
   /** Drawn over the list: the screen's dialogs or filter sheet. */
@@ -131,7 +139,7 @@ export function ListCardEditDelete<T>({ item, actions }: { item: T; actions: Lis
 export function ManagementListScreen<T extends ListRecord, X extends object = object>(
   props: ManagementListScreenProps<T, X>,
 ) {
-  if (!props.allowed) return <NoAccessState description={props.noAccessText} />;
+  if (!props.rights.read) return <NoAccessState description={props.noAccessText} />;
   return <ManagementList {...props} />;
 }
 
@@ -152,10 +160,11 @@ function ManagementList<T extends ListRecord, X extends object>(props: Managemen
     loadingLabel,
     emptyText,
     Card,
-    edit,
+    rights,
+    openForm,
+    addLabel,
     deletion,
     cardActions,
-    add,
     compact = false,
     children,
   } = props;
@@ -191,8 +200,8 @@ function ManagementList<T extends ListRecord, X extends object>(props: Managemen
     accessibilityLabel: toolbarRefreshLabel,
   });
 
-  const canEdit = edit?.allowed ?? false;
-  const canDelete = deletion?.allowed ?? false;
+  const canEdit = openForm != null && rights.update === true;
+  const canDelete = deletion != null && rights.delete === true;
   // Stable across redraws, so typing in the search draws no card again.
   const actions = useMemo(
     () =>
@@ -200,7 +209,7 @@ function ManagementList<T extends ListRecord, X extends object>(props: Managemen
         ...cardActions,
         canEdit,
         canDelete,
-        onEdit: (item: T) => latest.current.edit?.open(item),
+        onEdit: (item: T) => latest.current.openForm?.(item),
         onDelete: (item: T) =>
           void runDeletion(async () => {
             const asked = latest.current.deletion;
@@ -208,6 +217,7 @@ function ManagementList<T extends ListRecord, X extends object>(props: Managemen
             const { message, remove, ...texts } = asked;
             await confirmDelete({
               ...texts,
+              allowed: latest.current.rights.delete === true,
               message: message(item),
               remove: () => remove(item),
               onDeleted: refresh,
@@ -262,7 +272,7 @@ function ManagementList<T extends ListRecord, X extends object>(props: Managemen
         style={styles.list}
         contentContainerStyle={[
           compact ? styles.compactContent : styles.content,
-          add == null ? styles.contentWithoutAdd : null,
+          addLabel == null ? styles.contentWithoutAdd : null,
         ]}
         keyboardShouldPersistTaps="handled"
         ListEmptyComponent={
@@ -274,10 +284,10 @@ function ManagementList<T extends ListRecord, X extends object>(props: Managemen
           />
         }
       />
-      {add?.allowed ? (
+      {addLabel != null && openForm != null && rights.create === true ? (
         <VltAddFab
-          accessibilityLabel={add.label}
-          onPress={add.open}
+          accessibilityLabel={addLabel}
+          onPress={() => openForm()}
           style={[styles.fab, compact ? styles.fabCompact : null]}
         />
       ) : null}

@@ -65,7 +65,12 @@ export function CategoriesScreen() {
   const [status, setStatus] = useState<CategoryStatusFilter>('all');
   return (
     <ManagementListScreen<MenuCategory>
-      allowed={canAccessMenuCategories}
+      rights={{
+        read: canAccessMenuCategories,
+        create: canCreateCategory,
+        update: canUpdateCategory,
+        delete: canDeleteCategory,
+      }}
       noAccessText="Você não tem permissão para acessar Categorias."
       title="Categorias"
       subtitle="Grupos do cardápio e imagens"
@@ -91,22 +96,14 @@ export function CategoriesScreen() {
       loadErrorText="Não foi possível carregar as categorias."
       loadingLabel="Carregando categorias"
       emptyText="Nenhuma categoria encontrada."
+      openForm={(category) => navigation.navigate('CategoryForm', category && { categoryId: category.id })}
+      addLabel="Nova categoria"
       Card={CategoryCard}
-      edit={{
-        allowed: canUpdateCategory,
-        open: (category) => navigation.navigate('CategoryForm', { categoryId: category.id }),
-      }}
       deletion={{
-        allowed: canDeleteCategory,
         title: 'Excluir categoria',
         message: (category) => deleteCategoryMessage(category.name),
         remove: (category) => deleteMenuCategory(category.id),
         successText: 'Categoria removida com sucesso.',
-      }}
-      add={{
-        allowed: canCreateCategory,
-        label: 'Nova categoria',
-        open: () => navigation.navigate('CategoryForm', undefined),
       }}
       compact
     />

@@ -1,14 +1,20 @@
 import React, { useState } from 'react';
-import { ActivityIndicator, Image, StyleSheet, Switch, View } from 'react-native';
-import { TextInput } from 'react-native-paper';
+import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { getApiErrorMessage } from '../../api/apiError';
 import { pickImageForUpload, uploadPickedImage } from '../../api/imageUpload';
 import { useExclusiveTask } from '../../auth/useExclusiveTask';
 import { usePermission } from '../../auth/usePermission';
-import { AppButton, AppCard, AppText, useMountedRef } from '../../components';
+import {
+  AppButton,
+  AppCard,
+  AppText,
+  LabelledSwitchRow,
+  LabelledTextField,
+  useMountedRef,
+} from '../../components';
 import { ManagementFormScreen, useManagementForm } from '../../components/ManagementFormScreen';
-import { AppIcon, radius, resolveMediaUrl, spacing, typography, useAppFeedback, useTheme } from '../../theme';
+import { AppIcon, radius, resolveMediaUrl, spacing, useAppFeedback, useTheme } from '../../theme';
 import { validateItemName } from '../../utils/catalogRules';
 import {
   buildMenuCategoryInput,
@@ -123,47 +129,31 @@ export function CategoryFormScreen() {
       saveDisabled={upload.busy}
     >
       <AppCard padded="md">
-        <View style={styles.fields}>
-          <TextInput
-            mode="outlined"
-            label="Nome *"
-            accessibilityLabel="Nome"
-            value={values.name}
-            maxLength={120}
-            disabled={!mayEdit}
-            error={nameMessage != null}
-            onChangeText={changeName}
-            onBlur={() => setNameMessage(validateItemName(values.name))}
-            onSubmitEditing={form.save}
-            returnKeyType="done"
-          />
-          {nameMessage ? (
-            <AppText accessibilityLiveRegion="polite" style={[styles.line, { color: colors.danger }]}>
-              {nameMessage}
-            </AppText>
-          ) : null}
-          <TextInput
-            mode="outlined"
-            label="Descrição"
-            accessibilityLabel="Descrição"
-            value={values.description}
-            multiline
-            numberOfLines={4}
-            disabled={!mayEdit}
-            onChangeText={(description) => setValues((v) => ({ ...v, description }))}
-            style={styles.description}
-          />
-          <View style={styles.switchRow}>
-            <AppText style={[styles.line, { color: colors.text }]}>Categoria ativa</AppText>
-            <Switch
-              value={values.isActive}
-              disabled={!mayEdit}
-              accessibilityLabel="Categoria ativa"
-              trackColor={{ true: colors.primary, false: colors.gray300 }}
-              onValueChange={(isActive) => setValues((v) => ({ ...v, isActive }))}
-            />
-          </View>
-        </View>
+        <LabelledTextField
+          label="Nome *"
+          value={values.name}
+          maxLength={120}
+          disabled={!mayEdit}
+          error={nameMessage}
+          onChangeText={changeName}
+          onBlur={() => setNameMessage(validateItemName(values.name))}
+          onSubmitEditing={form.save}
+          returnKeyType="done"
+        />
+        <LabelledTextField
+          label="Descrição"
+          value={values.description}
+          multiline
+          numberOfLines={4}
+          disabled={!mayEdit}
+          onChangeText={(description) => setValues((v) => ({ ...v, description }))}
+        />
+        <LabelledSwitchRow
+          label="Categoria ativa"
+          value={values.isActive}
+          disabled={!mayEdit}
+          onValueChange={(isActive) => setValues((v) => ({ ...v, isActive }))}
+        />
       </AppCard>
       <AppCard padded="md">
         <View style={[styles.preview, { backgroundColor: colors.surfaceAlt }]}>
@@ -209,10 +199,6 @@ export function CategoryFormScreen() {
 }
 
 const styles = StyleSheet.create({
-  fields: { gap: spacing.sm },
-  description: { minHeight: 96 },
-  switchRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  line: { fontSize: typography.fontSize.sm },
   preview: { aspectRatio: 16 / 9, borderRadius: radius.md, overflow: 'hidden' },
   noImage: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: spacing.xs },
   uploading: { alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.25)' },

@@ -137,7 +137,7 @@ export function StockScreen() {
 
   return (
     <ManagementListScreen<StockLevel, StockCardActions>
-      allowed={canAccessStock}
+      rights={{ read: canAccessStock, delete: canAdjustStock }}
       noAccessText="Você não tem permissão para acessar o estoque."
       title="Estoque"
       subtitle="Ajustes e rastreabilidade"
@@ -158,7 +158,6 @@ export function StockScreen() {
       Card={StockCard}
       cardActions={cardActions}
       deletion={{
-        allowed: canAdjustStock,
         deniedText: 'Sem permissão para remover o controle de estoque.',
         title: 'Remover controle de estoque',
         message: () =>

@@ -69,7 +69,12 @@ export function ContainersScreen() {
   // The types take no search on the server: the search runs over the types already read.
   return (
     <ManagementListScreen<ContainerType>
-      allowed={canAccessContainers}
+      rights={{
+        read: canAccessContainers,
+        create: canCreateContainer,
+        update: canUpdateContainer,
+        delete: canDeleteContainer,
+      }}
       noAccessText="Você não tem permissão para acessar Embalagens Retornáveis."
       title="Embalagens Retornáveis"
       subtitle="Tipos de caixas e embalagens (caução)"
@@ -90,22 +95,14 @@ export function ContainersScreen() {
       loadErrorText="Não foi possível carregar as embalagens."
       loadingLabel="Carregando embalagens"
       emptyText={(search) => containerEmptyText(containerSearchTerm(search))}
+      openForm={(container) => navigation.navigate('ContainerForm', { containerId: container?.id })}
+      addLabel="Nova embalagem retornável"
       Card={ContainerCard}
-      edit={{
-        allowed: canUpdateContainer,
-        open: (container) => navigation.navigate('ContainerForm', { containerId: container.id }),
-      }}
       deletion={{
-        allowed: canDeleteContainer,
         title: 'Excluir embalagem',
         message: (container) => `Excluir "${container.name}"?`,
         remove: (container) => deleteContainer(container.id),
         successText: 'Embalagem removida com sucesso.',
-      }}
-      add={{
-        allowed: canCreateContainer,
-        label: 'Nova embalagem retornável',
-        open: () => navigation.navigate('ContainerForm', {}),
       }}
     />
   );

@@ -76,7 +76,7 @@ export function PurchasesScreen() {
   );
   return (
     <ManagementListScreen<PurchaseOrder, PurchaseCardActions>
-      allowed={canAccessPurchases}
+      rights={{ read: canAccessPurchases, create: canCreatePurchase, update: canUpdatePurchase }}
       noAccessText="Você não tem permissão para acessar Compras."
       title="Compras"
       subtitle="Pedidos a fornecedores"
@@ -98,17 +98,10 @@ export function PurchasesScreen() {
       loadErrorText="Não foi possível carregar as compras."
       loadingLabel="Carregando compras"
       emptyText="Nenhum pedido encontrado."
+      openForm={(order) => navigation.navigate('PurchaseForm', order && { purchaseId: order.id })}
+      addLabel="Novo pedido de compra"
       Card={PurchaseCard}
       cardActions={cardActions}
-      edit={{
-        allowed: canUpdatePurchase,
-        open: (order) => navigation.navigate('PurchaseForm', { purchaseId: order.id }),
-      }}
-      add={{
-        allowed: canCreatePurchase,
-        label: 'Novo pedido de compra',
-        open: () => navigation.navigate('PurchaseForm'),
-      }}
     />
   );
 }

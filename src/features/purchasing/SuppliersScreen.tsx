@@ -81,7 +81,12 @@ export function SuppliersScreen() {
 
   return (
     <ManagementListScreen<Supplier>
-      allowed={canAccessSuppliers}
+      rights={{
+        read: canAccessSuppliers,
+        create: canCreateSupplier,
+        update: canUpdateSupplier,
+        delete: canDeleteSupplier,
+      }}
       noAccessText="Você não tem permissão para acessar Fornecedores."
       title="Fornecedores"
       subtitle="Cadastre fornecedores (CPF/CNPJ) para selecionar na compra"
@@ -99,22 +104,14 @@ export function SuppliersScreen() {
       loadErrorText="Não foi possível carregar os fornecedores."
       loadingLabel="Carregando fornecedores"
       emptyText="Nenhum fornecedor encontrado."
+      openForm={(supplier) => navigation.navigate('SupplierForm', { supplierId: supplier?.id })}
+      addLabel="Novo fornecedor"
       Card={SupplierCard}
-      edit={{
-        allowed: canUpdateSupplier,
-        open: (supplier) => navigation.navigate('SupplierForm', { supplierId: supplier.id }),
-      }}
       deletion={{
-        allowed: canDeleteSupplier,
         title: 'Excluir fornecedor',
         message: (supplier) => `Excluir "${supplier.name}"?`,
         remove: (supplier) => deleteSupplier(supplier.id),
         successText: 'Fornecedor removido com sucesso.',
-      }}
-      add={{
-        allowed: canCreateSupplier,
-        label: 'Novo fornecedor',
-        open: () => navigation.navigate('SupplierForm', {}),
       }}
     >
       <FilterSheet

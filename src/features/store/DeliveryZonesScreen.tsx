@@ -46,7 +46,12 @@ export function DeliveryZonesScreen() {
     usePermission();
   return (
     <ManagementListScreen<DeliveryZone>
-      allowed={canAccessDeliveryZones}
+      rights={{
+        read: canAccessDeliveryZones,
+        create: canCreateDeliveryZone,
+        update: canUpdateDeliveryZone,
+        delete: canDeleteDeliveryZone,
+      }}
       noAccessText="Você não tem permissão para acessar zonas de entrega."
       title="Zonas de entrega"
       subtitle="Taxas e prazos por região"
@@ -62,22 +67,14 @@ export function DeliveryZonesScreen() {
       loadErrorText="Não foi possível carregar as zonas."
       loadingLabel="Carregando zonas"
       emptyText="Nenhuma zona cadastrada."
+      openForm={(zone) => navigation.navigate('DeliveryZoneForm', { zoneId: zone?.id })}
+      addLabel="Nova zona"
       Card={ZoneCard}
-      edit={{
-        allowed: canUpdateDeliveryZone,
-        open: (zone) => navigation.navigate('DeliveryZoneForm', { zoneId: zone.id }),
-      }}
       deletion={{
-        allowed: canDeleteDeliveryZone,
         title: 'Excluir zona',
         message: (zone) => `Remover a zona "${zone.name}"?`,
         remove: (zone) => deleteDeliveryZone(zone.id),
         successText: 'Zona removida com sucesso.',
-      }}
-      add={{
-        allowed: canCreateDeliveryZone,
-        label: 'Nova zona',
-        open: () => navigation.navigate('DeliveryZoneForm', {}),
       }}
     />
   );

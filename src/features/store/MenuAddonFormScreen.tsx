@@ -1,13 +1,10 @@
 import React, { useState } from 'react';
-import { StyleSheet, Switch, View } from 'react-native';
-import { TextInput } from 'react-native-paper';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useQueryClient } from '@tanstack/react-query';
 import { usePermission } from '../../auth/usePermission';
-import { AppCard, AppText } from '../../components';
+import { AppCard, LabelledSwitchRow, LabelledTextField } from '../../components';
 import { INVALID_FORM, ManagementFormScreen, useManagementForm } from '../../components/ManagementFormScreen';
 import type { LojaStackParamList } from '../../navigation/routeTypes';
-import { spacing, typography, useTheme } from '../../theme';
 import { validateItemName } from '../../utils/catalogRules';
 import { formatPriceInput } from '../../utils/priceText';
 import {
@@ -34,7 +31,6 @@ export function MenuAddonFormScreen() {
   const queryClient = useQueryClient();
   const { params } = useRoute<RouteProp<LojaStackParamList, 'MenuAddonForm'>>();
   const addonId = params?.addonId ?? '';
-  const { colors } = useTheme();
   const { canCreateAddon, canUpdateAddon, canDeleteAddon } = usePermission();
 
   const [values, setValues] = useState<AddonFormValues>(EMPTY_ADDON_FORM);
@@ -79,93 +75,58 @@ export function MenuAddonFormScreen() {
     if (priceError != null) setPriceError(addonPriceErrorAfterChange(priceText));
   };
 
-  const errorStyle = [styles.line, { color: colors.dangerText }];
   return (
     <ManagementFormScreen form={form} readFailureText={READ_FAILURE} deleteLabel="Excluir adicional">
       <AppCard padded="md">
-        <View style={styles.fields}>
-          <TextInput
-            mode="outlined"
-            label="Nome *"
-            accessibilityLabel="Nome"
-            value={values.name}
-            maxLength={120}
-            disabled={!mayEdit}
-            error={nameError != null}
-            onChangeText={changeName}
-            onBlur={() => setNameError(validateItemName(values.name))}
-            onSubmitEditing={form.save}
-            returnKeyType="done"
-          />
-          {nameError ? (
-            <AppText accessibilityLiveRegion="polite" style={errorStyle}>
-              {nameError}
-            </AppText>
-          ) : null}
-          <TextInput
-            mode="outlined"
-            label="Descrição"
-            accessibilityLabel="Descrição"
-            value={values.description}
-            multiline
-            numberOfLines={4}
-            disabled={!mayEdit}
-            onChangeText={(description) => setValues((v) => ({ ...v, description }))}
-            style={styles.description}
-          />
-          <TextInput
-            mode="outlined"
-            label="Categoria"
-            accessibilityLabel="Categoria"
-            placeholder="Ex.: Molhos, Extras"
-            value={values.category}
-            disabled={!mayEdit}
-            onChangeText={(category) => setValues((v) => ({ ...v, category }))}
-            onSubmitEditing={form.save}
-            returnKeyType="done"
-          />
-          <View style={styles.switchRow}>
-            <AppText style={[styles.line, { color: colors.text }]}>Disponível</AppText>
-            <Switch
-              value={values.isAvailable}
-              disabled={!mayEdit}
-              accessibilityLabel="Disponível"
-              trackColor={{ true: colors.primary, false: colors.gray300 }}
-              onValueChange={(isAvailable) => setValues((v) => ({ ...v, isAvailable }))}
-            />
-          </View>
-        </View>
+        <LabelledTextField
+          label="Nome *"
+          value={values.name}
+          maxLength={120}
+          disabled={!mayEdit}
+          error={nameError}
+          onChangeText={changeName}
+          onBlur={() => setNameError(validateItemName(values.name))}
+          onSubmitEditing={form.save}
+          returnKeyType="done"
+        />
+        <LabelledTextField
+          label="Descrição"
+          value={values.description}
+          multiline
+          numberOfLines={4}
+          disabled={!mayEdit}
+          onChangeText={(description) => setValues((v) => ({ ...v, description }))}
+        />
+        <LabelledTextField
+          label="Categoria"
+          placeholder="Ex.: Molhos, Extras"
+          value={values.category}
+          disabled={!mayEdit}
+          onChangeText={(category) => setValues((v) => ({ ...v, category }))}
+          onSubmitEditing={form.save}
+          returnKeyType="done"
+        />
+        <LabelledSwitchRow
+          label="Disponível"
+          value={values.isAvailable}
+          disabled={!mayEdit}
+          onValueChange={(isAvailable) => setValues((v) => ({ ...v, isAvailable }))}
+        />
       </AppCard>
       <AppCard padded="md">
-        <View style={styles.fields}>
-          <TextInput
-            mode="outlined"
-            label="Preço (R$) *"
-            accessibilityLabel="Preço (R$)"
-            placeholder="0,00"
-            keyboardType="numeric"
-            value={values.priceText}
-            disabled={!mayEdit}
-            error={priceError != null}
-            onChangeText={changePrice}
-            onBlur={() => setPriceError(validateAddonPrice(values.priceText))}
-            onSubmitEditing={form.save}
-            returnKeyType="done"
-          />
-          {priceError ? (
-            <AppText accessibilityLiveRegion="polite" style={errorStyle}>
-              {priceError}
-            </AppText>
-          ) : null}
-        </View>
+        <LabelledTextField
+          label="Preço (R$) *"
+          placeholder="0,00"
+          keyboardType="numeric"
+          value={values.priceText}
+          disabled={!mayEdit}
+          error={priceError}
+          onChangeText={changePrice}
+          onBlur={() => setPriceError(validateAddonPrice(values.priceText))}
+          onSubmitEditing={form.save}
+          returnKeyType="done"
+        />
       </AppCard>
     </ManagementFormScreen>
   );
 }
-
-const styles = StyleSheet.create({
-  fields: { gap: spacing.sm },
-  description: { minHeight: 96 },
-  switchRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  line: { fontSize: typography.fontSize.sm },
-});

@@ -63,7 +63,12 @@ export function MenuAddonsScreen() {
   const [filter, setFilter] = useState<AddonAvailabilityFilter>('all');
   return (
     <ManagementListScreen<MenuAddon>
-      allowed={canAccessAddons}
+      rights={{
+        read: canAccessAddons,
+        create: canCreateAddon,
+        update: canUpdateAddon,
+        delete: canDeleteAddon,
+      }}
       noAccessText="Você não tem permissão para acessar Adicionais."
       title="Adicionais"
       subtitle="Extras do cardápio"
@@ -89,22 +94,14 @@ export function MenuAddonsScreen() {
       loadErrorText="Não foi possível carregar os adicionais."
       loadingLabel="Carregando adicionais"
       emptyText="Nenhum adicional encontrado."
+      openForm={(addon) => navigation.navigate('MenuAddonForm', addon && { addonId: addon.id })}
+      addLabel="Novo adicional"
       Card={AddonCard}
-      edit={{
-        allowed: canUpdateAddon,
-        open: (addon) => navigation.navigate('MenuAddonForm', { addonId: addon.id }),
-      }}
       deletion={{
-        allowed: canDeleteAddon,
         title: 'Excluir adicional',
         message: (addon) => deleteAddonMessage(addon.name),
         remove: (addon) => deleteTenantAddon(addon.id),
         successText: 'Adicional removido com sucesso.',
-      }}
-      add={{
-        allowed: canCreateAddon,
-        label: 'Novo adicional',
-        open: () => navigation.navigate('MenuAddonForm', undefined),
       }}
       compact
     />
