@@ -55,6 +55,59 @@ export function LabelledTextField({
   );
 }
 
+export interface NameAndDescriptionFieldsProps {
+  name: string;
+  description: string;
+  onChangeName: (name: string) => void;
+  onChangeDescription: (description: string) => void;
+  /** The name's message; checked when the field is left, and at each change while it shows. */
+  nameError: string | null;
+  onNameError: (message: string | null) => void;
+  validateName: (name: string) => string | null;
+  disabled: boolean;
+  onSubmitEditing: () => void;
+}
+
+/** "Nome *" (at most 120 characters) with its message, and a four-line "Descrição". */
+export function NameAndDescriptionFields({
+  name,
+  description,
+  onChangeName,
+  onChangeDescription,
+  nameError,
+  onNameError,
+  validateName,
+  disabled,
+  onSubmitEditing,
+}: NameAndDescriptionFieldsProps) {
+  return (
+    <>
+      <LabelledTextField
+        label="Nome *"
+        value={name}
+        maxLength={120}
+        disabled={disabled}
+        error={nameError}
+        onChangeText={(text) => {
+          onChangeName(text);
+          if (nameError != null) onNameError(validateName(text));
+        }}
+        onBlur={() => onNameError(validateName(name))}
+        onSubmitEditing={onSubmitEditing}
+        returnKeyType="done"
+      />
+      <LabelledTextField
+        label="Descrição"
+        value={description}
+        multiline
+        numberOfLines={4}
+        disabled={disabled}
+        onChangeText={onChangeDescription}
+      />
+    </>
+  );
+}
+
 export interface LabelledSwitchRowProps {
   label: string;
   value: boolean;

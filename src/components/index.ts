@@ -29,7 +29,13 @@ export { FilterSheet } from './FilterSheet';
 export { FilterSheetCaption, FilterSheetSection } from './FilterSheetSection';
 export { FilterToolbar } from './FilterToolbar';
 export { KpiCard } from './KpiCard';
-export { CentredLoading, FieldErrorText, LabelledSwitchRow, LabelledTextField } from './LabelledFormControls';
+export {
+  CentredLoading,
+  FieldErrorText,
+  LabelledSwitchRow,
+  LabelledTextField,
+  NameAndDescriptionFields,
+} from './LabelledFormControls';
 export { ListErrorLine, LoadFailureNotice } from './LoadFailure';
 export { ListEmptyText } from './ListEmptyText';
 export { ListLoadMoreFooter } from './ListLoadMoreFooter';
@@ -72,6 +78,7 @@ export type {
   FieldErrorTextProps,
   LabelledSwitchRowProps,
   LabelledTextFieldProps,
+  NameAndDescriptionFieldsProps,
 } from './LabelledFormControls';
 export type { ListErrorLineProps, LoadFailureNoticeProps } from './LoadFailure';
 export type { ListEmptyTextProps } from './ListEmptyText';

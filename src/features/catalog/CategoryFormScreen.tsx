@@ -10,7 +10,7 @@ import {
   AppCard,
   AppText,
   LabelledSwitchRow,
-  LabelledTextField,
+  NameAndDescriptionFields,
   useMountedRef,
 } from '../../components';
 import { ManagementFormScreen, useManagementForm } from '../../components/ManagementFormScreen';
@@ -76,11 +76,6 @@ export function CategoryFormScreen() {
     },
   });
 
-  const changeName = (name: string) => {
-    setValues((v) => ({ ...v, name }));
-    if (nameMessage != null) setNameMessage(validateItemName(name));
-  };
-
   const pickImage = () => {
     if (!mayEdit) {
       showToast('Sem permissão para alterar a imagem.', 'warning');
@@ -129,24 +124,16 @@ export function CategoryFormScreen() {
       saveDisabled={upload.busy}
     >
       <AppCard padded="md">
-        <LabelledTextField
-          label="Nome *"
-          value={values.name}
-          maxLength={120}
+        <NameAndDescriptionFields
+          name={values.name}
+          description={values.description}
+          onChangeName={(name) => setValues((v) => ({ ...v, name }))}
+          onChangeDescription={(description) => setValues((v) => ({ ...v, description }))}
+          nameError={nameMessage}
+          onNameError={setNameMessage}
+          validateName={validateItemName}
           disabled={!mayEdit}
-          error={nameMessage}
-          onChangeText={changeName}
-          onBlur={() => setNameMessage(validateItemName(values.name))}
           onSubmitEditing={form.save}
-          returnKeyType="done"
-        />
-        <LabelledTextField
-          label="Descrição"
-          value={values.description}
-          multiline
-          numberOfLines={4}
-          disabled={!mayEdit}
-          onChangeText={(description) => setValues((v) => ({ ...v, description }))}
         />
         <LabelledSwitchRow
           label="Categoria ativa"

@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useQueryClient } from '@tanstack/react-query';
 import { usePermission } from '../../auth/usePermission';
-import { AppCard, LabelledSwitchRow, LabelledTextField } from '../../components';
+import { AppCard, LabelledSwitchRow, LabelledTextField, NameAndDescriptionFields } from '../../components';
 import { INVALID_FORM, ManagementFormScreen, useManagementForm } from '../../components/ManagementFormScreen';
 import type { LojaStackParamList } from '../../navigation/routeTypes';
 import { validateItemName } from '../../utils/catalogRules';
@@ -64,11 +64,6 @@ export function MenuAddonFormScreen() {
   });
   const mayEdit = form.canSave;
 
-  const changeName = (name: string) => {
-    setValues((v) => ({ ...v, name }));
-    if (nameError != null) setNameError(validateItemName(name));
-  };
-
   const changePrice = (text: string) => {
     const priceText = formatPriceInput(text);
     setValues((v) => ({ ...v, priceText }));
@@ -78,24 +73,16 @@ export function MenuAddonFormScreen() {
   return (
     <ManagementFormScreen form={form} readFailureText={READ_FAILURE} deleteLabel="Excluir adicional">
       <AppCard padded="md">
-        <LabelledTextField
-          label="Nome *"
-          value={values.name}
-          maxLength={120}
+        <NameAndDescriptionFields
+          name={values.name}
+          description={values.description}
+          onChangeName={(name) => setValues((v) => ({ ...v, name }))}
+          onChangeDescription={(description) => setValues((v) => ({ ...v, description }))}
+          nameError={nameError}
+          onNameError={setNameError}
+          validateName={validateItemName}
           disabled={!mayEdit}
-          error={nameError}
-          onChangeText={changeName}
-          onBlur={() => setNameError(validateItemName(values.name))}
           onSubmitEditing={form.save}
-          returnKeyType="done"
-        />
-        <LabelledTextField
-          label="Descrição"
-          value={values.description}
-          multiline
-          numberOfLines={4}
-          disabled={!mayEdit}
-          onChangeText={(description) => setValues((v) => ({ ...v, description }))}
         />
         <LabelledTextField
           label="Categoria"
