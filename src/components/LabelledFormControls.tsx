@@ -56,10 +56,8 @@ export function LabelledTextField({
 }
 
 export interface NameAndDescriptionFieldsProps {
-  name: string;
-  description: string;
-  onChangeName: (name: string) => void;
-  onChangeDescription: (description: string) => void;
+  values: { name: string; description: string };
+  onChange: (change: { name: string } | { description: string }) => void;
   /** The name's message; checked when the field is left, and at each change while it shows. */
   nameError: string | null;
   onNameError: (message: string | null) => void;
@@ -70,10 +68,8 @@ export interface NameAndDescriptionFieldsProps {
 
 /** "Nome *" (at most 120 characters) with its message, and a four-line "Descrição". */
 export function NameAndDescriptionFields({
-  name,
-  description,
-  onChangeName,
-  onChangeDescription,
+  values,
+  onChange,
   nameError,
   onNameError,
   validateName,
@@ -84,25 +80,25 @@ export function NameAndDescriptionFields({
     <>
       <LabelledTextField
         label="Nome *"
-        value={name}
+        value={values.name}
         maxLength={120}
         disabled={disabled}
         error={nameError}
-        onChangeText={(text) => {
-          onChangeName(text);
-          if (nameError != null) onNameError(validateName(text));
+        onChangeText={(name) => {
+          onChange({ name });
+          if (nameError != null) onNameError(validateName(name));
         }}
-        onBlur={() => onNameError(validateName(name))}
+        onBlur={() => onNameError(validateName(values.name))}
         onSubmitEditing={onSubmitEditing}
         returnKeyType="done"
       />
       <LabelledTextField
         label="Descrição"
-        value={description}
+        value={values.description}
         multiline
         numberOfLines={4}
         disabled={disabled}
-        onChangeText={onChangeDescription}
+        onChangeText={(description) => onChange({ description })}
       />
     </>
   );

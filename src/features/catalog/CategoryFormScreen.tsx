@@ -125,10 +125,8 @@ export function CategoryFormScreen() {
     >
       <AppCard padded="md">
         <NameAndDescriptionFields
-          name={values.name}
-          description={values.description}
-          onChangeName={(name) => setValues((v) => ({ ...v, name }))}
-          onChangeDescription={(description) => setValues((v) => ({ ...v, description }))}
+          values={values}
+          onChange={(change) => setValues((v) => ({ ...v, ...change }))}
           nameError={nameMessage}
           onNameError={setNameMessage}
           validateName={validateItemName}

@@ -74,10 +74,8 @@ export function MenuAddonFormScreen() {
     <ManagementFormScreen form={form} readFailureText={READ_FAILURE} deleteLabel="Excluir adicional">
       <AppCard padded="md">
         <NameAndDescriptionFields
-          name={values.name}
-          description={values.description}
-          onChangeName={(name) => setValues((v) => ({ ...v, name }))}
-          onChangeDescription={(description) => setValues((v) => ({ ...v, description }))}
+          values={values}
+          onChange={(change) => setValues((v) => ({ ...v, ...change }))}
           nameError={nameError}
           onNameError={setNameError}
           validateName={validateItemName}
