@@ -2,7 +2,7 @@
 // confirmed delete with their guard and toasts, and the page around the form's own fields. A form
 // gives its read, its checks, its write and its texts; its fields and rules stay its own.
 import React, { useCallback, useEffect, useRef, type ReactNode } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { useExclusiveTask } from '../auth/useExclusiveTask';
 import { AppButton, Screen, spacing, useAppFeedback, useTheme, type ToastVariant } from '../theme';
@@ -186,33 +186,35 @@ export function ManagementFormScreen({
       testID={testID}
     >
       {children}
-      <AppButton
-        label="Salvar"
-        variant="primary"
-        fullWidth
-        loading={form.saving}
-        disabled={form.saving || !form.canSave || saveDisabled}
-        onPress={form.save}
-      />
-      {form.canDelete && deleteLabel ? (
-        <Pressable
-          onPress={form.remove}
-          disabled={busy}
-          accessibilityRole="button"
-          accessibilityLabel={deleteLabel}
-          accessibilityState={{ disabled: busy }}
-          style={styles.deleteLink}
-        >
-          <AppText weight="medium" style={{ color: colors.dangerText }}>
-            {form.deleting ? 'Excluindo…' : deleteLabel}
-          </AppText>
-        </Pressable>
-      ) : null}
+      <View>
+        <AppButton
+          label="Salvar"
+          variant="primary"
+          fullWidth
+          loading={form.saving}
+          disabled={form.saving || !form.canSave || saveDisabled}
+          onPress={form.save}
+        />
+        {form.canDelete && deleteLabel ? (
+          <Pressable
+            onPress={form.remove}
+            disabled={busy}
+            accessibilityRole="button"
+            accessibilityLabel={deleteLabel}
+            accessibilityState={{ disabled: busy }}
+            style={styles.deleteLink}
+          >
+            <AppText weight="medium" style={{ color: colors.dangerText }}>
+              {form.deleting ? 'Excluindo…' : deleteLabel}
+            </AppText>
+          </Pressable>
+        ) : null}
+      </View>
     </Screen>
   );
 }
 
 const styles = StyleSheet.create({
   content: { gap: spacing.md, paddingBottom: spacing.xl },
-  deleteLink: { alignSelf: 'center', paddingVertical: spacing.xs, paddingHorizontal: spacing.lg },
+  deleteLink: { alignSelf: 'center', paddingVertical: spacing.md, paddingHorizontal: spacing.lg },
 });

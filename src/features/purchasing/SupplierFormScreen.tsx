@@ -1,5 +1,5 @@
 import React, { useReducer, useRef, useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { fetchCep, fetchCnpj } from '../../api/lookupsClient';
 import { usePermission } from '../../auth/usePermission';
@@ -202,31 +202,34 @@ export function SupplierFormScreen({ route }: Props) {
         />
       </AppCard>
 
-      <SectionHeader title="Endereço" />
-      <AppCard>
-        <LabelledTextField
-          label="CEP"
-          keyboardType="number-pad"
-          {...field('zipCode')}
-          aside={
-            <AppButton
-              label="CEP"
-              size="sm"
-              variant="tonal"
-              accessibilityLabel="Buscar endereço pelo CEP"
-              loading={cepBusy}
-              disabled={!canSave || cepBusy}
-              onPress={() => void lookUpCep()}
-            />
-          }
-        />
-        <LabelledTextField label="Logradouro" {...field('street')} />
-        <LabelledTextField label="Número" {...field('number')} />
-        <LabelledTextField label="Complemento" {...field('complement')} />
-        <LabelledTextField label="Bairro" {...field('neighborhood')} />
-        <LabelledTextField label="Cidade" {...field('city')} />
-        <LabelledTextField label="UF" autoCapitalize="characters" {...field('state')} />
-      </AppCard>
+      {/* The section's title keeps to the card it names. */}
+      <View>
+        <SectionHeader title="Endereço" />
+        <AppCard>
+          <LabelledTextField
+            label="CEP"
+            keyboardType="number-pad"
+            {...field('zipCode')}
+            aside={
+              <AppButton
+                label="CEP"
+                size="sm"
+                variant="tonal"
+                accessibilityLabel="Buscar endereço pelo CEP"
+                loading={cepBusy}
+                disabled={!canSave || cepBusy}
+                onPress={() => void lookUpCep()}
+              />
+            }
+          />
+          <LabelledTextField label="Logradouro" {...field('street')} />
+          <LabelledTextField label="Número" {...field('number')} />
+          <LabelledTextField label="Complemento" {...field('complement')} />
+          <LabelledTextField label="Bairro" {...field('neighborhood')} />
+          <LabelledTextField label="Cidade" {...field('city')} />
+          <LabelledTextField label="UF" autoCapitalize="characters" {...field('state')} />
+        </AppCard>
+      </View>
     </ManagementFormScreen>
   );
 }
