@@ -4,7 +4,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import type { MenuCategory } from '../../api/catalogClient';
 import { usePermission } from '../../auth/usePermission';
-import { AppCard, AppStatusTag, AppText } from '../../components';
+import { ActiveStatusTag, AppCard, AppText } from '../../components';
 import {
   ListCardEditDelete,
   ManagementListScreen,
@@ -45,12 +45,12 @@ const CategoryCard = memo(function CategoryCard({
               {description}
             </AppText>
           ) : null}
-          <View style={styles.tag}>
-            <AppStatusTag
-              label={category.isActive ? 'Ativa' : 'Inativa'}
-              variant={category.isActive ? 'success' : 'neutral'}
-            />
-          </View>
+          <ActiveStatusTag
+            active={category.isActive}
+            activeLabel="Ativa"
+            inactiveLabel="Inativa"
+            style={styles.tag}
+          />
         </View>
       </View>
       <ListCardEditDelete item={category} actions={actions} />

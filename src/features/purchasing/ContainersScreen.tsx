@@ -9,7 +9,7 @@ import {
   type ContainerType,
 } from '../../api/containersClient';
 import { usePermission } from '../../auth/usePermission';
-import { AppCard, AppText, Chip } from '../../components';
+import { ActiveStatusTag, AppCard, AppText } from '../../components';
 import {
   ListCardEditDelete,
   ManagementListScreen,
@@ -49,12 +49,12 @@ const ContainerCard = memo(function ContainerCard({
           <AppText style={[styles.line, { color: colors.text }]}>
             {containerDepositLine(container.depositCents)}
           </AppText>
-          <View style={styles.chip}>
-            <Chip
-              label={container.isActive ? 'Ativa' : 'Inativa'}
-              variant={container.isActive ? 'success' : 'neutral'}
-            />
-          </View>
+          <ActiveStatusTag
+            active={container.isActive}
+            activeLabel="Ativa"
+            inactiveLabel="Inativa"
+            style={styles.chip}
+          />
         </View>
       </View>
       <ListCardEditDelete item={container} actions={actions} />

@@ -1,9 +1,9 @@
 import React, { memo, useMemo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { usePermission } from '../../auth/usePermission';
-import { AppCard, AppText, Chip, type FilterChipKey, FilterSheet } from '../../components';
+import { ActiveStatusTag, AppCard, AppText, type FilterChipKey, FilterSheet } from '../../components';
 import {
   ListCardEditDelete,
   ManagementListScreen,
@@ -41,12 +41,12 @@ const SupplierCard = memo(function SupplierCard({
         </AppText>
       ) : null}
       <AppText style={[styles.line, { color: colors.text }]}>{supplierDocumentLine(supplier)}</AppText>
-      <View style={styles.chip}>
-        <Chip
-          label={supplier.isActive ? 'Ativo' : 'Inativo'}
-          variant={supplier.isActive ? 'success' : 'neutral'}
-        />
-      </View>
+      <ActiveStatusTag
+        active={supplier.isActive}
+        activeLabel="Ativo"
+        inactiveLabel="Inativo"
+        style={styles.chip}
+      />
       <ListCardEditDelete item={supplier} actions={actions} />
     </AppCard>
   );

@@ -1,5 +1,5 @@
 import React, { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import {
@@ -9,7 +9,7 @@ import {
   type DeliveryZone,
 } from '../../api/deliveryZonesClient';
 import { usePermission } from '../../auth/usePermission';
-import { AppCard, AppText, Chip } from '../../components';
+import { ActiveStatusTag, AppCard, AppText } from '../../components';
 import {
   ListCardEditDelete,
   ManagementListScreen,
@@ -32,9 +32,7 @@ const ZoneCard = memo(function ZoneCard({ item: zone, actions }: ManagementListC
         {zone.name}
       </AppText>
       <AppText style={[styles.line, { color: colors.textSecondary }]}>{zoneFeeLine(zone)}</AppText>
-      <View style={styles.chip}>
-        <Chip label={zone.active ? 'Ativo' : 'Inativo'} variant={zone.active ? 'success' : 'neutral'} />
-      </View>
+      <ActiveStatusTag active={zone.active} activeLabel="Ativo" inactiveLabel="Inativo" style={styles.chip} />
       <ListCardEditDelete item={zone} actions={actions} />
     </AppCard>
   );

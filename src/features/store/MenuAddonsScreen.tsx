@@ -4,7 +4,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import type { MenuAddon } from '../../api/catalogClient';
 import { usePermission } from '../../auth/usePermission';
-import { AppCard, AppText, Chip } from '../../components';
+import { ActiveStatusTag, AppCard, AppText } from '../../components';
 import {
   ListCardEditDelete,
   ManagementListScreen,
@@ -45,12 +45,12 @@ const AddonCard = memo(function AddonCard({ item: addon, actions }: ManagementLi
         <AppText style={[styles.line, muted]}>
           {`${addonCategoryText(addon.category)} · ${formatCurrencyBRL(addon.priceCents)}`}
         </AppText>
-        <View style={styles.tag}>
-          <Chip
-            label={addon.isAvailable ? 'Disponível' : 'Indisponível'}
-            variant={addon.isAvailable ? 'success' : 'neutral'}
-          />
-        </View>
+        <ActiveStatusTag
+          active={addon.isAvailable}
+          activeLabel="Disponível"
+          inactiveLabel="Indisponível"
+          style={styles.tag}
+        />
       </View>
       <ListCardEditDelete item={addon} actions={actions} />
     </AppCard>
