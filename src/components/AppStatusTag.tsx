@@ -44,17 +44,17 @@ export function AppStatusTag({ label, variant = 'neutral' }: AppStatusTagProps) 
 
 export interface ActiveStatusTagProps {
   active: boolean;
-  activeLabel: string;
-  inactiveLabel: string;
+  /** The texts while active and while not, "Ativa" and "Inativa". */
+  labels: readonly [string, string];
   /** Of the pill's frame: its place in the card. */
   style?: StyleProp<ViewStyle>;
 }
 
 /** A record's on-off state: the success pill while active, the neutral one otherwise. */
-export function ActiveStatusTag({ active, activeLabel, inactiveLabel, style }: ActiveStatusTagProps) {
+export function ActiveStatusTag({ active, labels, style }: ActiveStatusTagProps) {
   return (
     <View style={style}>
-      <AppStatusTag label={active ? activeLabel : inactiveLabel} variant={active ? 'success' : 'neutral'} />
+      <AppStatusTag label={active ? labels[0] : labels[1]} variant={active ? 'success' : 'neutral'} />
     </View>
   );
 }

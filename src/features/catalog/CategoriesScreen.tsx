@@ -45,12 +45,7 @@ const CategoryCard = memo(function CategoryCard({
               {description}
             </AppText>
           ) : null}
-          <ActiveStatusTag
-            active={category.isActive}
-            activeLabel="Ativa"
-            inactiveLabel="Inativa"
-            style={styles.tag}
-          />
+          <ActiveStatusTag active={category.isActive} labels={['Ativa', 'Inativa']} style={styles.tag} />
         </View>
       </View>
       <ListCardEditDelete item={category} actions={actions} />

@@ -49,12 +49,7 @@ const ContainerCard = memo(function ContainerCard({
           <AppText style={[styles.line, { color: colors.text }]}>
             {containerDepositLine(container.depositCents)}
           </AppText>
-          <ActiveStatusTag
-            active={container.isActive}
-            activeLabel="Ativa"
-            inactiveLabel="Inativa"
-            style={styles.chip}
-          />
+          <ActiveStatusTag active={container.isActive} labels={['Ativa', 'Inativa']} style={styles.chip} />
         </View>
       </View>
       <ListCardEditDelete item={container} actions={actions} />

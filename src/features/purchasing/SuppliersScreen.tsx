@@ -41,12 +41,7 @@ const SupplierCard = memo(function SupplierCard({
         </AppText>
       ) : null}
       <AppText style={[styles.line, { color: colors.text }]}>{supplierDocumentLine(supplier)}</AppText>
-      <ActiveStatusTag
-        active={supplier.isActive}
-        activeLabel="Ativo"
-        inactiveLabel="Inativo"
-        style={styles.chip}
-      />
+      <ActiveStatusTag active={supplier.isActive} labels={['Ativo', 'Inativo']} style={styles.chip} />
       <ListCardEditDelete item={supplier} actions={actions} />
     </AppCard>
   );

@@ -32,7 +32,7 @@ const ZoneCard = memo(function ZoneCard({ item: zone, actions }: ManagementListC
         {zone.name}
       </AppText>
       <AppText style={[styles.line, { color: colors.textSecondary }]}>{zoneFeeLine(zone)}</AppText>
-      <ActiveStatusTag active={zone.active} activeLabel="Ativo" inactiveLabel="Inativo" style={styles.chip} />
+      <ActiveStatusTag active={zone.active} labels={['Ativo', 'Inativo']} style={styles.chip} />
       <ListCardEditDelete item={zone} actions={actions} />
     </AppCard>
   );

@@ -47,8 +47,7 @@ const AddonCard = memo(function AddonCard({ item: addon, actions }: ManagementLi
         </AppText>
         <ActiveStatusTag
           active={addon.isAvailable}
-          activeLabel="Disponível"
-          inactiveLabel="Indisponível"
+          labels={['Disponível', 'Indisponível']}
           style={styles.tag}
         />
       </View>
