@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { typography, useTheme, type ColorPalette } from '../theme';
 import { AppText } from './AppText';
 
@@ -38,6 +38,23 @@ export function AppStatusTag({ label, variant = 'neutral' }: AppStatusTagProps) 
       <AppText weight="medium" style={[styles.label, { color: look.text }]}>
         {label}
       </AppText>
+    </View>
+  );
+}
+
+export interface ActiveStatusTagProps {
+  active: boolean;
+  /** The texts while active and while not, "Ativa" and "Inativa". */
+  labels: readonly [string, string];
+  /** Of the pill's frame: its place in the card. */
+  style?: StyleProp<ViewStyle>;
+}
+
+/** A record's on-off state: the success pill while active, the neutral one otherwise. */
+export function ActiveStatusTag({ active, labels, style }: ActiveStatusTagProps) {
+  return (
+    <View style={style}>
+      <AppStatusTag label={active ? labels[0] : labels[1]} variant={active ? 'success' : 'neutral'} />
     </View>
   );
 }

@@ -1,14 +1,7 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { AppState, Modal, StatusBar, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
-import { useHasBackCamera } from '../platform/barcodeCamera';
+import { Modal, StatusBar } from 'react-native';
 import type { DetectedCode } from '../platform/barcodeCamera.types';
-import { cameraPermission } from '../platform/cameraPermission';
-import { linking } from '../platform/linking';
-import { AppButton, spacing, typography, useTheme } from '../theme';
-import { AppText } from './AppText';
-import { CameraErrorBoundary } from './CameraErrorBoundary';
-import { PosBarcodeScannerLite } from './PosBarcodeScannerLite';
+import { CameraCodeScanner, useCameraPermission } from './CameraCodeScanner';
 import { readScannedCode } from './scannedCode';
 
 /** How long one delivered code keeps later frames from delivering again. */
@@ -21,15 +14,8 @@ export interface BarcodeScannerModalProps {
   onScanned: (code: string) => void;
 }
 
-/** "denied" is any state short of a grant, the prompt still to be answered included. */
-type Permission = 'checking' | 'granted' | 'denied';
-
 export function BarcodeScannerModal({ visible, onClose, onScanned }: BarcodeScannerModalProps) {
-  const { colors } = useTheme();
-  const hasBackCamera = useHasBackCamera();
-  const [permission, setPermission] = useState<Permission>('checking');
-  const [permissionRefused, setPermissionRefused] = useState(false);
-  const [cameraAttempt, setCameraAttempt] = useState(0);
+  const camera = useCameraPermission(visible);
   const [lastCode, setLastCode] = useState<string | null>(null);
   const scanLock = useRef(false);
   const unlockTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -38,50 +24,19 @@ export function BarcodeScannerModal({ visible, onClose, onScanned }: BarcodeScan
     callbacks.current = { onClose, onScanned };
   });
 
-  const askPermission = useCallback(async () => {
-    const answer = await cameraPermission.request();
-    setPermission(answer);
-    setPermissionRefused(answer !== 'granted');
-  }, []);
-
-  // Each opening starts the camera view afresh; each closing forgets the last code.
+  // Each closing forgets the last code; the camera view starts afresh with each opening.
   const [openedFor, setOpenedFor] = useState(false);
   if (visible !== openedFor) {
     setOpenedFor(visible);
-    if (visible) setCameraAttempt((attempt) => attempt + 1);
-    else setLastCode(null);
+    if (!visible) setLastCode(null);
   }
 
   useEffect(() => {
-    if (!visible) {
-      if (unlockTimer.current) clearTimeout(unlockTimer.current);
-      unlockTimer.current = null;
-      scanLock.current = false;
-      return;
-    }
-    let live = true;
-    const check = async (askWhenMissing: boolean) => {
-      const status = await cameraPermission.status();
-      if (!live) return;
-      if (status === 'granted') {
-        setPermission('granted');
-        setPermissionRefused(false);
-      } else {
-        // The permission view stays behind the system prompt while it is up.
-        setPermission('denied');
-        if (askWhenMissing) await askPermission();
-      }
-    };
-    void check(true);
-    // A grant given in the system settings shows once the user comes back to the app.
-    const subscription = AppState.addEventListener('change', (state) => {
-      if (state === 'active') void check(false);
-    });
-    return () => {
-      live = false;
-      subscription.remove();
-    };
-  }, [visible, askPermission]);
+    if (visible) return;
+    if (unlockTimer.current) clearTimeout(unlockTimer.current);
+    unlockTimer.current = null;
+    scanLock.current = false;
+  }, [visible]);
 
   useEffect(
     () => () => {
@@ -108,74 +63,6 @@ export function BarcodeScannerModal({ visible, onClose, onScanned }: BarcodeScan
     console.warn('[BarcodeScannerModal] Camera session error', error);
   }, []);
 
-  const retryCamera = useCallback(() => setCameraAttempt((attempt) => attempt + 1), []);
-
-  let body: React.ReactNode;
-  if (permission === 'checking') {
-    body = <View style={[styles.fill, { backgroundColor: colors.background }]} />;
-  } else if (permission !== 'granted') {
-    body = (
-      <SafeAreaView style={[styles.fill, styles.centred, { backgroundColor: colors.background }]}>
-        <AppText weight="medium" style={[styles.message, { color: colors.text }]}>
-          {permissionRefused
-            ? 'Permissão da câmera negada. Abra as configurações para permitir o escaneamento.'
-            : 'Permita o uso da câmera para escanear códigos de barras.'}
-        </AppText>
-        <AppButton label="Permitir câmera" variant="primary" fullWidth onPress={() => void askPermission()} />
-        <AppButton
-          label="Abrir configurações"
-          variant="outline"
-          fullWidth
-          onPress={() => void linking.openSettings()}
-        />
-        <AppButton label="Fechar" variant="outline" fullWidth onPress={onClose} />
-      </SafeAreaView>
-    );
-  } else if (hasBackCamera === false) {
-    body = (
-      <SafeAreaView style={[styles.fill, styles.centred, { backgroundColor: colors.background }]}>
-        <AppText weight="medium" style={[styles.message, { color: colors.text }]}>
-          Câmera traseira não encontrada.
-        </AppText>
-        <AppButton label="Fechar" variant="outline" fullWidth onPress={onClose} />
-      </SafeAreaView>
-    );
-  } else {
-    body = (
-      <View style={[styles.fill, { backgroundColor: colors.black }]}>
-        <CameraErrorBoundary
-          key={cameraAttempt}
-          title="Não foi possível iniciar a câmera. Toque para tentar de novo."
-          onRetry={retryCamera}
-          backgroundColor={colors.background}
-          textColor={colors.text}
-        >
-          <PosBarcodeScannerLite
-            isActive={visible}
-            style={StyleSheet.absoluteFill}
-            onBarcodeScanned={handleCodes}
-            onError={logSessionError}
-          />
-        </CameraErrorBoundary>
-        <View pointerEvents="box-none" style={styles.dimmer}>
-          <SafeAreaView pointerEvents="box-none" style={[styles.fill, styles.centred]}>
-            {/* Only the button takes touches; the rest lets them through to the camera. */}
-            <View pointerEvents="none" style={[styles.aim, { borderColor: colors.white }]} />
-            <AppText pointerEvents="none" weight="bold" style={[styles.overlayText, { color: colors.white }]}>
-              Aponte para o código de barras.
-            </AppText>
-            {lastCode ? (
-              <AppText pointerEvents="none" style={[styles.overlayText, { color: colors.white }]}>
-                {`Último código: ${lastCode}`}
-              </AppText>
-            ) : null}
-            <AppButton label="Fechar" variant="tonal" fullWidth onPress={onClose} />
-          </SafeAreaView>
-        </View>
-      </View>
-    );
-  }
-
   return (
     <Modal
       testID="barcode-scanner"
@@ -185,16 +72,19 @@ export function BarcodeScannerModal({ visible, onClose, onScanned }: BarcodeScan
       onRequestClose={onClose}
     >
       <StatusBar barStyle="light-content" translucent backgroundColor="transparent" />
-      {body}
+      <CameraCodeScanner
+        camera={camera}
+        active={visible}
+        onCodes={handleCodes}
+        onCameraError={logSessionError}
+        aimText="Aponte para o código de barras."
+        lastCode={lastCode}
+        closeLabel="Fechar"
+        onClose={onClose}
+        noCameraCloseLabel="Fechar"
+        permissionCloseLabel="Fechar"
+        fullScreen
+      />
     </Modal>
   );
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  centred: { alignItems: 'center', justifyContent: 'center', padding: spacing.xl, gap: spacing.md },
-  message: { fontSize: typography.fontSize.md, textAlign: 'center', marginBottom: spacing.xs },
-  dimmer: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.18)' },
-  aim: { width: '86%', height: 180, borderWidth: 3, borderRadius: 16 },
-  overlayText: { textAlign: 'center', fontSize: typography.fontSize.md },
-});

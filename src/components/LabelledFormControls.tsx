@@ -55,6 +55,55 @@ export function LabelledTextField({
   );
 }
 
+export interface NameAndDescriptionFieldsProps {
+  values: { name: string; description: string };
+  onChange: (change: { name: string } | { description: string }) => void;
+  /** The name's message; checked when the field is left, and at each change while it shows. */
+  nameError: string | null;
+  onNameError: (message: string | null) => void;
+  validateName: (name: string) => string | null;
+  disabled: boolean;
+  onSubmitEditing: () => void;
+}
+
+/** "Nome *" (at most 120 characters) with its message, and a four-line "Descrição". */
+export function NameAndDescriptionFields({
+  values,
+  onChange,
+  nameError,
+  onNameError,
+  validateName,
+  disabled,
+  onSubmitEditing,
+}: NameAndDescriptionFieldsProps) {
+  return (
+    <>
+      <LabelledTextField
+        label="Nome *"
+        value={values.name}
+        maxLength={120}
+        disabled={disabled}
+        error={nameError}
+        onChangeText={(name) => {
+          onChange({ name });
+          if (nameError != null) onNameError(validateName(name));
+        }}
+        onBlur={() => onNameError(validateName(values.name))}
+        onSubmitEditing={onSubmitEditing}
+        returnKeyType="done"
+      />
+      <LabelledTextField
+        label="Descrição"
+        value={values.description}
+        multiline
+        numberOfLines={4}
+        disabled={disabled}
+        onChangeText={(description) => onChange({ description })}
+      />
+    </>
+  );
+}
+
 export interface LabelledSwitchRowProps {
   label: string;
   value: boolean;

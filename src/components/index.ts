@@ -19,7 +19,7 @@ export { AppFilterChip } from './AppFilterChip';
 export { AppFilterChipGroup } from './AppFilterChipGroup';
 export { AppPill } from './AppPill';
 export { AppSegmentedControl } from './AppSegmentedControl';
-export { AppStatusTag, Chip } from './AppStatusTag';
+export { ActiveStatusTag, AppStatusTag, Chip } from './AppStatusTag';
 export { AppText } from './AppText';
 export { BarcodeScannerModal } from './BarcodeScannerModal';
 export { DescriptionAutocompleteInput } from './DescriptionAutocompleteInput';
@@ -29,7 +29,13 @@ export { FilterSheet } from './FilterSheet';
 export { FilterSheetCaption, FilterSheetSection } from './FilterSheetSection';
 export { FilterToolbar } from './FilterToolbar';
 export { KpiCard } from './KpiCard';
-export { CentredLoading, FieldErrorText, LabelledSwitchRow, LabelledTextField } from './LabelledFormControls';
+export {
+  CentredLoading,
+  FieldErrorText,
+  LabelledSwitchRow,
+  LabelledTextField,
+  NameAndDescriptionFields,
+} from './LabelledFormControls';
 export { ListErrorLine, LoadFailureNotice } from './LoadFailure';
 export { ListEmptyText } from './ListEmptyText';
 export { ListLoadMoreFooter } from './ListLoadMoreFooter';
@@ -57,7 +63,7 @@ export type { AppFilterChipProps } from './AppFilterChip';
 export type { AppFilterChipGroupProps, FilterChipKey, FilterChipOption } from './AppFilterChipGroup';
 export type { AppPillProps, PillLook } from './AppPill';
 export type { AppSegmentedControlProps, SegmentOption } from './AppSegmentedControl';
-export type { AppStatusTagProps, StatusTagVariant } from './AppStatusTag';
+export type { ActiveStatusTagProps, AppStatusTagProps, StatusTagVariant } from './AppStatusTag';
 export type { AppTextProps, AppTextWeight } from './AppText';
 export type { BarcodeScannerModalProps } from './BarcodeScannerModal';
 export type { DescriptionAutocompleteInputProps } from './DescriptionAutocompleteInput';
@@ -72,6 +78,7 @@ export type {
   FieldErrorTextProps,
   LabelledSwitchRowProps,
   LabelledTextFieldProps,
+  NameAndDescriptionFieldsProps,
 } from './LabelledFormControls';
 export type { ListErrorLineProps, LoadFailureNoticeProps } from './LoadFailure';
 export type { ListEmptyTextProps } from './ListEmptyText';

@@ -1,7 +1,6 @@
-import React, { useEffect, useState } from 'react';
-import { ActivityIndicator, Image, StyleSheet, Switch, View } from 'react-native';
-import { TextInput } from 'react-native-paper';
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import React, { useState } from 'react';
+import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
+import { useRoute, type RouteProp } from '@react-navigation/native';
 import { getApiErrorMessage } from '../../api/apiError';
 import { pickImageForUpload, uploadPickedImage } from '../../api/imageUpload';
 import { useExclusiveTask } from '../../auth/useExclusiveTask';
@@ -10,12 +9,12 @@ import {
   AppButton,
   AppCard,
   AppText,
-  Screen,
-  useConfirmDelete,
+  LabelledSwitchRow,
+  NameAndDescriptionFields,
   useMountedRef,
-  useToastedWrite,
 } from '../../components';
-import { AppIcon, radius, resolveMediaUrl, spacing, typography, useAppFeedback, useTheme } from '../../theme';
+import { ManagementFormScreen, useManagementForm } from '../../components/ManagementFormScreen';
+import { AppIcon, radius, resolveMediaUrl, spacing, useAppFeedback, useTheme } from '../../theme';
 import { validateItemName } from '../../utils/catalogRules';
 import {
   buildMenuCategoryInput,
@@ -33,17 +32,14 @@ import {
   updateMenuCategory,
 } from './menuCategoriesClient';
 
-type LoadState = 'loading' | 'ready' | 'failed';
+const READ_FAILURE = 'Não foi possível carregar a categoria.';
 
 export function CategoryFormScreen() {
-  const navigation = useNavigation();
   const { params } = useRoute<RouteProp<ManagementStackParamList, 'CategoryForm'>>();
   const categoryId = params?.categoryId ?? '';
   const editing = categoryId !== '';
   const { colors } = useTheme();
   const { showToast } = useAppFeedback();
-  const confirmDelete = useConfirmDelete();
-  const sendWrite = useToastedWrite();
   const { canCreateCategory, canUpdateCategory, canDeleteCategory } = usePermission();
   const mayEdit = editing ? canUpdateCategory : canCreateCategory;
   const mounted = useMountedRef();
@@ -51,43 +47,34 @@ export function CategoryFormScreen() {
   const [values, setValues] = useState<CategoryFormValues>(EMPTY_CATEGORY_FORM);
   const [nameMessage, setNameMessage] = useState<string | null>(null);
   const [preview, setPreview] = useState<string | null>(null);
-  const [loadState, setLoadState] = useState<LoadState>(editing ? 'loading' : 'ready');
-  const [attempt, setAttempt] = useState(0);
   const upload = useExclusiveTask();
-  const saving = useExclusiveTask();
-  const deleting = useExclusiveTask();
-
-  useEffect(() => {
-    if (!editing) return;
-    // An answer for an earlier attempt, or for a screen that was left, changes nothing.
-    let current = true;
-    getMenuCategory(categoryId).then(
-      ({ category }) => {
-        if (!current) return;
-        setValues(categoryFormValues(category));
-        setPreview(null);
-        setLoadState('ready');
-      },
-      (error: unknown) => {
-        if (!current) return;
-        showToast(getApiErrorMessage(error, 'Não foi possível carregar a categoria.'), 'error');
-        setLoadState('failed');
-      },
-    );
-    return () => {
-      current = false;
-    };
-  }, [editing, categoryId, attempt, showToast]);
-
-  const retryLoad = () => {
-    setLoadState('loading');
-    setAttempt((n) => n + 1);
-  };
-
-  const changeName = (name: string) => {
-    setValues((v) => ({ ...v, name }));
-    if (nameMessage != null) setNameMessage(validateItemName(name));
-  };
+  const form = useManagementForm({
+    recordId: categoryId,
+    read: getMenuCategory,
+    onRead: ({ category }) => {
+      setValues(categoryFormValues(category));
+      setPreview(null);
+    },
+    readFailureText: READ_FAILURE,
+    canSave: mayEdit,
+    check: () => {
+      const check = categorySaveCheck({ mayEdit, name: values.name, uploading: upload.isRunning() });
+      setNameMessage(check.nameMessage);
+      return check.blocker;
+    },
+    write: (id) => {
+      const body = buildMenuCategoryInput(values, id != null);
+      return id != null ? updateMenuCategory(id, body) : createMenuCategory(body);
+    },
+    createdText: 'Categoria criada com sucesso.',
+    updatedText: 'Categoria atualizada com sucesso.',
+    deletion: {
+      allowed: canDeleteCategory,
+      title: 'Excluir categoria',
+      remove: deleteMenuCategory,
+      successText: 'Categoria removida com sucesso.',
+    },
+  });
 
   const pickImage = () => {
     if (!mayEdit) {
@@ -124,140 +111,34 @@ export function CategoryFormScreen() {
     setPreview(null);
   };
 
-  const save = () => {
-    const check = categorySaveCheck({ mayEdit, name: values.name, uploading: upload.isRunning() });
-    setNameMessage(check.nameMessage);
-    if (check.blocker) {
-      showToast(check.blocker.message, check.blocker.variant);
-      return;
-    }
-    // Only a record that loaded may be written back; blanks never overwrite it.
-    if (editing && loadState !== 'ready') return;
-    const body = buildMenuCategoryInput(values, editing);
-    void saving.run(() =>
-      sendWrite({
-        write: () => (editing ? updateMenuCategory(categoryId, body) : createMenuCategory(body)),
-        successText: editing ? 'Categoria atualizada com sucesso.' : 'Categoria criada com sucesso.',
-        failureText: 'Não foi possível salvar.',
-        onDone: () => {
-          if (mounted.current) navigation.goBack();
-        },
-      }),
-    );
-  };
-
-  const remove = () => {
-    if (!canDeleteCategory) {
-      showToast('Sem permissão para excluir.', 'warning');
-      return;
-    }
-    if (saving.isRunning()) return;
-    void deleting.run(() =>
-      confirmDelete({
-        title: 'Excluir categoria',
-        message: 'Esta ação não pode ser desfeita. Deseja excluir?',
-        remove: () => deleteMenuCategory(categoryId),
-        successText: 'Categoria removida com sucesso.',
-        onDeleted: () => {
-          if (mounted.current) navigation.goBack();
-        },
-      }),
-    );
-  };
-
-  if (loadState === 'loading') {
-    return (
-      <Screen>
-        <View style={styles.center}>
-          <ActivityIndicator color={colors.primary} />
-          <AppText style={{ color: colors.textSecondary }}>Carregando…</AppText>
-        </View>
-      </Screen>
-    );
-  }
-
   const muted = { color: colors.textSecondary };
-  const deleteLink =
-    editing && canDeleteCategory ? (
-      <AppButton
-        label={deleting.busy ? 'Excluindo…' : 'Excluir categoria'}
-        variant="ghost"
-        textStyle={{ color: colors.danger }}
-        disabled={deleting.busy || saving.busy}
-        onPress={remove}
-        style={styles.deleteLink}
-      />
-    ) : null;
-
-  if (loadState === 'failed') {
-    return (
-      <Screen scroll>
-        <AppCard padded="md" tone="dangerSoft">
-          <AppText
-            weight="bold"
-            accessibilityRole="alert"
-            style={[styles.sectionTitle, { color: colors.text }]}
-          >
-            Não foi possível carregar a categoria.
-          </AppText>
-          <AppText style={[styles.line, muted]}>
-            Os dados salvos não foram lidos, por isso o formulário não pode ser salvo agora.
-          </AppText>
-          <AppButton label="Tentar novamente" variant="primary" onPress={retryLoad} style={styles.retry} />
-        </AppCard>
-        {deleteLink}
-      </Screen>
-    );
-  }
-
   const shownImage = preview ?? resolveMediaUrl(values.imageUrl);
   const hasImage = preview != null || values.imageUrl != null;
   const uploading = upload.busy && preview != null;
 
   return (
-    <Screen scroll avoidKeyboard edges={['left', 'right']} contentContainerStyle={styles.content}>
+    <ManagementFormScreen
+      form={form}
+      readFailureText={READ_FAILURE}
+      deleteLabel="Excluir categoria"
+      saveDisabled={upload.busy}
+    >
       <AppCard padded="md">
-        <View style={styles.fields}>
-          <TextInput
-            mode="outlined"
-            label="Nome *"
-            accessibilityLabel="Nome"
-            value={values.name}
-            maxLength={120}
-            disabled={!mayEdit}
-            error={nameMessage != null}
-            onChangeText={changeName}
-            onBlur={() => setNameMessage(validateItemName(values.name))}
-            onSubmitEditing={save}
-            returnKeyType="done"
-          />
-          {nameMessage ? (
-            <AppText accessibilityLiveRegion="polite" style={[styles.line, { color: colors.danger }]}>
-              {nameMessage}
-            </AppText>
-          ) : null}
-          <TextInput
-            mode="outlined"
-            label="Descrição"
-            accessibilityLabel="Descrição"
-            value={values.description}
-            multiline
-            numberOfLines={4}
-            disabled={!mayEdit}
-            onChangeText={(description) => setValues((v) => ({ ...v, description }))}
-            style={styles.description}
-          />
-          <View style={styles.switchRow}>
-            <AppText style={[styles.line, { color: colors.text }]}>Categoria ativa</AppText>
-            <Switch
-              value={values.isActive}
-              disabled={!mayEdit}
-              accessibilityLabel="Categoria ativa"
-              trackColor={{ true: colors.primary, false: colors.gray300 }}
-              onValueChange={(isActive) => setValues((v) => ({ ...v, isActive }))}
-            />
-          </View>
-        </View>
+        <NameAndDescriptionFields
+          values={values}
+          onChange={(change) => setValues((v) => ({ ...v, ...change }))}
+          nameError={nameMessage}
+          onNameError={setNameMessage}
+          validateName={validateItemName}
+          disabled={!mayEdit}
+          onSubmitEditing={form.save}
+        />
+        <LabelledSwitchRow
+          label="Categoria ativa"
+          value={values.isActive}
+          disabled={!mayEdit}
+          onValueChange={(isActive) => setValues((v) => ({ ...v, isActive }))}
+        />
       </AppCard>
       <AppCard padded="md">
         <View style={[styles.preview, { backgroundColor: colors.surfaceAlt }]}>
@@ -298,31 +179,13 @@ export function CategoryFormScreen() {
           ) : null}
         </View>
       </AppCard>
-      <AppButton
-        label="Salvar"
-        variant="primary"
-        fullWidth
-        loading={saving.busy}
-        disabled={saving.busy || upload.busy || !mayEdit}
-        onPress={save}
-      />
-      {deleteLink}
-    </Screen>
+    </ManagementFormScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  content: { gap: spacing.md, paddingBottom: spacing.xl },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: spacing.sm },
-  fields: { gap: spacing.sm },
-  description: { minHeight: 96 },
-  switchRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  line: { fontSize: typography.fontSize.sm },
-  sectionTitle: { fontSize: typography.fontSize.md, marginBottom: spacing.xs },
   preview: { aspectRatio: 16 / 9, borderRadius: radius.md, overflow: 'hidden' },
   noImage: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: spacing.xs },
   uploading: { alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.25)' },
   imageButtons: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm, marginTop: spacing.sm },
-  retry: { marginTop: spacing.sm },
-  deleteLink: { alignSelf: 'center' },
 });

@@ -3,26 +3,10 @@ import { StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useQueryClient } from '@tanstack/react-query';
-import { getApiErrorMessage } from '../../api/apiError';
-import { useExclusiveTask } from '../../auth/useExclusiveTask';
 import { usePermission } from '../../auth/usePermission';
-import {
-  AppCard,
-  AppFilterChipGroup,
-  AppText,
-  ListEmptyText,
-  ListErrorLine,
-  NoAccessState,
-  Screen,
-  SearchBar,
-  SubscreenTopBar,
-  useConfirmDelete,
-  useRefetchOnFocus,
-} from '../../components';
+import { AppCard, AppText } from '../../components';
 import { FinancialCardActions } from '../../components/FinancialCardActions';
-import { PagedFlatList } from '../../components/PagedFlatList';
-import { useDebouncedSearchText } from '../../components/useDebouncedSearchText';
-import { useInfinitePagedList } from '../../components/useInfinitePagedList';
+import { ManagementListScreen, type ManagementListCardProps } from '../../components/ManagementListScreen';
 import { spacing, typography, useAppFeedback, useTheme } from '../../theme';
 import { formatQuantityPtBr } from '../../utils/salesUnitBoxes';
 import { ListThumbnail } from './catalogListParts';
@@ -41,31 +25,19 @@ import {
 
 type Navigation = NativeStackNavigationProp<ManagementStackParamList>;
 
-export function StockScreen() {
-  const { canAccessStock } = usePermission();
-  if (!canAccessStock) return <NoAccessState description="Você não tem permissão para acessar o estoque." />;
-  return <StockList />;
-}
-
-interface StockCardProps {
-  row: StockLevel;
+/** The stock card's own buttons beside the frame's removal. */
+interface StockCardActions {
   canViewQuantities: boolean;
-  canAdjust: boolean;
   onHistory: (row: StockLevel) => void;
   onAdjust: (row: StockLevel) => void;
   onMinimum: (row: StockLevel) => void;
-  onRemove: (row: StockLevel) => void;
 }
 
 const StockCard = memo(function StockCard({
-  row,
-  canViewQuantities,
-  canAdjust,
-  onHistory,
-  onAdjust,
-  onMinimum,
-  onRemove,
-}: StockCardProps) {
+  item: row,
+  actions,
+}: ManagementListCardProps<StockLevel, StockCardActions>) {
+  const { canViewQuantities, canDelete: canAdjust } = actions;
   const { colors } = useTheme();
   const muted = { color: colors.textSecondary };
   const categoryName = row.category?.name;
@@ -105,19 +77,24 @@ const StockCard = memo(function StockCard({
       </View>
       <FinancialCardActions
         actions={[
-          { key: 'history', label: 'Histórico', variant: 'neutral', onPress: () => onHistory(row) },
-          canAdjust && { key: 'adjust', label: 'Ajustar', variant: 'primary', onPress: () => onAdjust(row) },
+          { key: 'history', label: 'Histórico', variant: 'neutral', onPress: () => actions.onHistory(row) },
+          canAdjust && {
+            key: 'adjust',
+            label: 'Ajustar',
+            variant: 'primary',
+            onPress: () => actions.onAdjust(row),
+          },
           canAdjust && {
             key: 'min',
             label: 'Definir mínimo',
             variant: 'neutral',
-            onPress: () => onMinimum(row),
+            onPress: () => actions.onMinimum(row),
           },
           canAdjust && {
             key: 'remove',
             label: 'Remover controle',
             variant: 'danger',
-            onPress: () => onRemove(row),
+            onPress: () => actions.onDelete(row),
           },
         ]}
       />
@@ -125,138 +102,73 @@ const StockCard = memo(function StockCard({
   );
 });
 
-function StockList() {
+export function StockScreen() {
   const navigation = useNavigation<Navigation>();
-  const queryClient = useQueryClient();
   const { showToast } = useAppFeedback();
-  const confirmDelete = useConfirmDelete();
-  const { colors } = useTheme();
-  const { canAdjustStock, canViewStockQuantities } = usePermission();
-  const removal = useExclusiveTask();
-
-  const [typed, setTyped] = useState('');
-  const search = useDebouncedSearchText(typed);
+  const { canAccessStock, canAdjustStock, canViewStockQuantities } = usePermission();
   const [status, setStatus] = useState<StockStatusFilter>('all');
   const [adjustRow, setAdjustRow] = useState<StockLevel | null>(null);
   const [minRow, setMinRow] = useState<StockLevel | null>(null);
-
-  const list = useInfinitePagedList<StockLevel>(
-    stockQueryKeys.list(search, status),
-    (page) => listStock({ q: search, status: stockStatusParam(status), page, limit: 20 }),
-    { pageSize: 20 },
+  const queryClient = useQueryClient();
+  // The dialogs' saves read the list again; the list's own key stays with the frame.
+  const refetchList = useCallback(
+    () => void queryClient.refetchQueries({ queryKey: stockQueryKeys.lists, type: 'active' }),
+    [queryClient],
   );
-  const { refetch } = list;
-  useRefetchOnFocus(refetch, true);
 
-  const pagedList = useMemo(
+  const cardActions = useMemo<StockCardActions>(
     () => ({
-      ...list,
-      // Pull-to-refresh renews the list and every history behind it.
-      refetch: () => queryClient.invalidateQueries({ queryKey: stockQueryKeys.all }),
+      canViewQuantities: canViewStockQuantities,
+      onHistory: (row) =>
+        navigation.navigate('StockHistory', { productId: row.productId, productName: row.productName }),
+      onAdjust: (row) => {
+        if (!canAdjustStock) showToast('Sem permissão para ajustar estoque.', 'warning');
+        else setAdjustRow(row);
+      },
+      onMinimum: (row) => {
+        if (!canAdjustStock) showToast('Sem permissão para alterar o mínimo de estoque.', 'warning');
+        else setMinRow(row);
+      },
     }),
-    [list, queryClient],
+    [canAdjustStock, canViewStockQuantities, navigation, showToast],
   );
-
-  const onHistory = useCallback(
-    (row: StockLevel) =>
-      navigation.navigate('StockHistory', { productId: row.productId, productName: row.productName }),
-    [navigation],
-  );
-  const onAdjust = useCallback(
-    (row: StockLevel) => {
-      if (!canAdjustStock) showToast('Sem permissão para ajustar estoque.', 'warning');
-      else setAdjustRow(row);
-    },
-    [canAdjustStock, showToast],
-  );
-  const onMinimum = useCallback(
-    (row: StockLevel) => {
-      if (!canAdjustStock) showToast('Sem permissão para alterar o mínimo de estoque.', 'warning');
-      else setMinRow(row);
-    },
-    [canAdjustStock, showToast],
-  );
-  const { run: runRemoval } = removal;
-  const onRemove = useCallback(
-    (row: StockLevel) =>
-      void runRemoval(() =>
-        confirmDelete({
-          allowed: canAdjustStock,
-          deniedText: 'Sem permissão para remover o controle de estoque.',
-          title: 'Remover controle de estoque',
-          message:
-            'O histórico de movimentos deste item será excluído e o produto passará a ficar disponível em todos os canais sem controle de estoque. Deseja continuar?',
-          confirmLabel: 'Remover',
-          remove: () => removeStockControl(row.productId),
-          successText: 'Controle de estoque removido.',
-          failureText: 'Não foi possível remover o controle.',
-          onDeleted: () => void queryClient.invalidateQueries({ queryKey: stockQueryKeys.all }),
-        }),
-      ),
-    [canAdjustStock, confirmDelete, queryClient, runRemoval],
-  );
-
-  const refetchList = useCallback(() => void refetch(), [refetch]);
   const closeAdjust = useCallback(() => setAdjustRow(null), []);
   const closeMin = useCallback(() => setMinRow(null), []);
 
-  const renderItem = useCallback(
-    ({ item }: { item: StockLevel }) => (
-      <StockCard
-        row={item}
-        canViewQuantities={canViewStockQuantities}
-        canAdjust={canAdjustStock}
-        onHistory={onHistory}
-        onAdjust={onAdjust}
-        onMinimum={onMinimum}
-        onRemove={onRemove}
-      />
-    ),
-    [canAdjustStock, canViewStockQuantities, onAdjust, onHistory, onMinimum, onRemove],
-  );
-
-  const errorText = list.isError
-    ? getApiErrorMessage(list.error, 'Não foi possível carregar o estoque.')
-    : null;
-  const firstLoad = list.isLoading && list.items.length === 0;
-
   return (
-    <Screen>
-      <SubscreenTopBar title="Estoque" subtitle="Ajustes e rastreabilidade" />
-      <ListErrorLine message={errorText} />
-      <SearchBar
-        value={typed}
-        onChangeText={setTyped}
-        placeholder="Buscar por produto…"
-        accessibilityLabel="Buscar por produto"
-        style={styles.search}
-      />
-      <AppFilterChipGroup
-        horizontal
-        options={STOCK_STATUS_FILTERS}
-        value={status}
-        onChange={(key) => setStatus(key as StockStatusFilter)}
-        showSelectedCheck={false}
-      />
-      <AppText style={[styles.count, { color: colors.textSecondary }]}>
-        {stockItemCountLabel(list.total)}
-      </AppText>
-      <PagedFlatList
-        list={pagedList}
-        keyExtractor={(row) => row.id}
-        renderItem={renderItem}
-        style={styles.list}
-        contentContainerStyle={styles.listContent}
-        keyboardShouldPersistTaps="handled"
-        ListEmptyComponent={
-          <ListEmptyText
-            loading={firstLoad}
-            loadingLabel="Carregando estoque"
-            text="Nenhum item encontrado."
-            small
-          />
-        }
-      />
+    <ManagementListScreen<StockLevel, StockCardActions>
+      rights={{ read: canAccessStock, delete: canAdjustStock }}
+      noAccessText="Você não tem permissão para acessar o estoque."
+      title="Estoque"
+      subtitle="Ajustes e rastreabilidade"
+      search={{ placeholder: 'Buscar por produto…', accessibilityLabel: 'Buscar por produto' }}
+      chips={{
+        options: STOCK_STATUS_FILTERS,
+        value: status,
+        onChange: (key) => setStatus(key as StockStatusFilter),
+      }}
+      countText={({ total }) => stockItemCountLabel(total)}
+      queryKey={(search) => stockQueryKeys.list(search, status)}
+      readPage={(page, search) => listStock({ q: search, status: stockStatusParam(status), page, limit: 20 })}
+      // Pull-to-refresh renews the list and every history behind it.
+      refreshKeys={[stockQueryKeys.all]}
+      loadErrorText="Não foi possível carregar o estoque."
+      loadingLabel="Carregando estoque"
+      emptyText="Nenhum item encontrado."
+      Card={StockCard}
+      cardActions={cardActions}
+      deletion={{
+        deniedText: 'Sem permissão para remover o controle de estoque.',
+        title: 'Remover controle de estoque',
+        message: () =>
+          'O histórico de movimentos deste item será excluído e o produto passará a ficar disponível em todos os canais sem controle de estoque. Deseja continuar?',
+        confirmLabel: 'Remover',
+        remove: (row) => removeStockControl(row.productId),
+        successText: 'Controle de estoque removido.',
+        failureText: 'Não foi possível remover o controle.',
+      }}
+      compact
+    >
       <StockAdjustDialog
         visible={adjustRow != null}
         onClose={closeAdjust}
@@ -272,15 +184,11 @@ function StockList() {
         currentMin={minRow?.quantityMin ?? 0}
         onSuccess={refetchList}
       />
-    </Screen>
+    </ManagementListScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  search: { marginBottom: spacing.sm },
-  count: { fontSize: typography.fontSize.sm, marginBottom: spacing.xs },
-  list: { flex: 1 },
-  listContent: { paddingBottom: spacing.xl, gap: spacing.sm },
   card: { marginHorizontal: 1 },
   head: { flexDirection: 'row', gap: spacing.sm },
   headText: { flex: 1, gap: 2 },

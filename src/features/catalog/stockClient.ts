@@ -77,6 +77,8 @@ export interface ListStockOptions {
 export const stockQueryKeys = {
   /** The list and every product history. */
   all: ['tenant-stock'] as const,
+  /** Every list, whatever its search and filter. */
+  lists: ['tenant-stock', 'list'] as const,
   /** The list; the paged reader appends its own "paged" and page-size suffix. */
   list: (search: string, status: string) => ['tenant-stock', 'list', search, status] as const,
   movements: (productId: string) => ['tenant-stock', 'movements', productId] as const,

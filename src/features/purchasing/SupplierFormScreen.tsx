@@ -1,27 +1,21 @@
 import React, { useReducer, useRef, useState } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { fetchCep, fetchCnpj } from '../../api/lookupsClient';
-import { useExclusiveTask } from '../../auth/useExclusiveTask';
 import { usePermission } from '../../auth/usePermission';
 import {
   AppButton,
   AppCard,
   AppFilterChipGroup,
   AppText,
-  CentredLoading,
   LabelledSwitchRow,
   LabelledTextField,
-  LoadFailureNotice,
-  Screen,
   SectionHeader,
-  useConfirmDelete,
-  useFormRecordRead,
   useMountedRef,
-  useToastedWrite,
 } from '../../components';
+import { INVALID_FORM, ManagementFormScreen, useManagementForm } from '../../components/ManagementFormScreen';
 import type { ManagementStackParamList } from '../../navigation/routeTypes';
-import { spacing, typography, useAppFeedback, useTheme } from '../../theme';
+import { typography, useAppFeedback, useTheme } from '../../theme';
 import { onlyDigits } from '../../utils/documents';
 import {
   CHECKED_FIELDS,
@@ -46,28 +40,44 @@ const DOCUMENT_TYPES = [
 const CHECKED = new Set<string>(CHECKED_FIELDS);
 const isChecked = (field: string): field is SupplierCheckedField => CHECKED.has(field);
 
-export function SupplierFormScreen({ navigation, route }: Props) {
+// Saving over a record that was never read would write blanks over it.
+const READ_FAILURE = 'Não foi possível carregar o fornecedor.';
+
+export function SupplierFormScreen({ route }: Props) {
   const supplierId = route.params?.supplierId;
-  const editing = supplierId != null;
   const { colors } = useTheme();
   const { showToast } = useAppFeedback();
-  const confirmDelete = useConfirmDelete();
-  const sendWrite = useToastedWrite();
   const { canCreateSupplier, canUpdateSupplier, canDeleteSupplier } = usePermission();
-  const canSave = editing ? canUpdateSupplier : canCreateSupplier;
   const mounted = useMountedRef();
 
   const [{ values, errors }, dispatch] = useReducer(supplierFormReducer, undefined, initialSupplierFormState);
-  const { loading, loadFailed, retry } = useFormRecordRead(
-    supplierId,
-    getSupplier,
-    ({ supplier }) => dispatch({ type: 'loaded', values: supplierFormFromRecord(supplier) }),
-    'Não foi possível carregar o fornecedor.',
-  );
+  const form = useManagementForm({
+    recordId: supplierId,
+    read: getSupplier,
+    onRead: ({ supplier }) => dispatch({ type: 'loaded', values: supplierFormFromRecord(supplier) }),
+    readFailureText: READ_FAILURE,
+    canSave: supplierId != null ? canUpdateSupplier : canCreateSupplier,
+    check: () => {
+      dispatch({ type: 'checkAll' });
+      return Object.keys(validateSupplierForm(values)).length > 0 ? INVALID_FORM : null;
+    },
+    write: (id) => {
+      const body = buildSupplierBody(values);
+      return id != null ? updateSupplier(id, body) : createSupplier(body);
+    },
+    createdText: 'Fornecedor criado com sucesso.',
+    updatedText: 'Fornecedor atualizado com sucesso.',
+    deletion: {
+      allowed: canDeleteSupplier,
+      title: 'Excluir fornecedor',
+      remove: deleteSupplier,
+      successText: 'Fornecedor removido com sucesso.',
+    },
+  });
+  const canSave = form.canSave;
+  const save = form.save;
   const [cepRuns, setCepRuns] = useState(0);
   const [cnpjBusy, setCnpjBusy] = useState(false);
-  const saves = useExclusiveTask();
-  const deletes = useExclusiveTask();
 
   /** The CEP lookup; the CNPJ lookup hands over its CEP and waits for it. */
   const runCepLookup = async (digits: string) => {
@@ -125,51 +135,6 @@ export function SupplierFormScreen({ navigation, route }: Props) {
     }
   };
 
-  const save = () =>
-    void saves.run(async () => {
-      if (!canSave) {
-        showToast('Sem permissão para salvar.', 'error');
-        return;
-      }
-      const found = validateSupplierForm(values);
-      dispatch({ type: 'checkAll' });
-      if (Object.keys(found).length > 0) {
-        showToast('Corrija os erros do formulário.', 'error');
-        return;
-      }
-      const body = buildSupplierBody(values);
-      await sendWrite({
-        write: () => (supplierId != null ? updateSupplier(supplierId, body) : createSupplier(body)),
-        successText:
-          supplierId != null ? 'Fornecedor atualizado com sucesso.' : 'Fornecedor criado com sucesso.',
-        failureText: 'Não foi possível salvar.',
-        onDone: () => {
-          if (mounted.current) navigation.goBack();
-        },
-      });
-    });
-
-  const remove = () =>
-    void deletes.run(async () => {
-      if (supplierId == null) return;
-      await confirmDelete({
-        allowed: canDeleteSupplier,
-        title: 'Excluir fornecedor',
-        message: 'Esta ação não pode ser desfeita. Deseja excluir?',
-        remove: () => deleteSupplier(supplierId),
-        successText: 'Fornecedor removido com sucesso.',
-        onDeleted: () => {
-          if (mounted.current) navigation.goBack();
-        },
-      });
-    });
-
-  if (loading) return <CentredLoading withText />;
-  if (loadFailed) {
-    // Saving over a record that was never read would write blanks over it.
-    return <LoadFailureNotice title="Não foi possível carregar o fornecedor." onRetry={retry} />;
-  }
-
   const field = (name: SupplierTextField) => ({
     value: values[name],
     onChangeText: (text: string) => dispatch({ type: 'text', field: name, text }),
@@ -182,8 +147,8 @@ export function SupplierFormScreen({ navigation, route }: Props) {
   const cepBusy = cepRuns > 0;
 
   return (
-    <Screen scroll avoidKeyboard>
-      <AppCard style={styles.card}>
+    <ManagementFormScreen form={form} readFailureText={READ_FAILURE} deleteLabel="Excluir fornecedor">
+      <AppCard>
         <AppText style={[styles.caption, { color: colors.textSecondary }]}>Tipo de documento</AppText>
         <AppFilterChipGroup
           options={DOCUMENT_TYPES.map((o) => ({ ...o, disabled: !canSave }))}
@@ -237,59 +202,38 @@ export function SupplierFormScreen({ navigation, route }: Props) {
         />
       </AppCard>
 
-      <SectionHeader title="Endereço" />
-      <AppCard style={styles.card}>
-        <LabelledTextField
-          label="CEP"
-          keyboardType="number-pad"
-          {...field('zipCode')}
-          aside={
-            <AppButton
-              label="CEP"
-              size="sm"
-              variant="tonal"
-              accessibilityLabel="Buscar endereço pelo CEP"
-              loading={cepBusy}
-              disabled={!canSave || cepBusy}
-              onPress={() => void lookUpCep()}
-            />
-          }
-        />
-        <LabelledTextField label="Logradouro" {...field('street')} />
-        <LabelledTextField label="Número" {...field('number')} />
-        <LabelledTextField label="Complemento" {...field('complement')} />
-        <LabelledTextField label="Bairro" {...field('neighborhood')} />
-        <LabelledTextField label="Cidade" {...field('city')} />
-        <LabelledTextField label="UF" autoCapitalize="characters" {...field('state')} />
-      </AppCard>
-
-      <AppButton
-        label="Salvar"
-        fullWidth
-        loading={saves.busy}
-        disabled={saves.busy || !canSave}
-        onPress={save}
-      />
-      {editing && canDeleteSupplier ? (
-        <Pressable
-          onPress={remove}
-          disabled={deletes.busy || saves.busy}
-          accessibilityRole="button"
-          accessibilityLabel="Excluir fornecedor"
-          accessibilityState={{ disabled: deletes.busy || saves.busy }}
-          style={styles.deleteLink}
-        >
-          <AppText weight="medium" style={{ color: colors.danger }}>
-            {deletes.busy ? 'Excluindo…' : 'Excluir fornecedor'}
-          </AppText>
-        </Pressable>
-      ) : null}
-    </Screen>
+      {/* The section's title keeps to the card it names. */}
+      <View>
+        <SectionHeader title="Endereço" />
+        <AppCard>
+          <LabelledTextField
+            label="CEP"
+            keyboardType="number-pad"
+            {...field('zipCode')}
+            aside={
+              <AppButton
+                label="CEP"
+                size="sm"
+                variant="tonal"
+                accessibilityLabel="Buscar endereço pelo CEP"
+                loading={cepBusy}
+                disabled={!canSave || cepBusy}
+                onPress={() => void lookUpCep()}
+              />
+            }
+          />
+          <LabelledTextField label="Logradouro" {...field('street')} />
+          <LabelledTextField label="Número" {...field('number')} />
+          <LabelledTextField label="Complemento" {...field('complement')} />
+          <LabelledTextField label="Bairro" {...field('neighborhood')} />
+          <LabelledTextField label="Cidade" {...field('city')} />
+          <LabelledTextField label="UF" autoCapitalize="characters" {...field('state')} />
+        </AppCard>
+      </View>
+    </ManagementFormScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  card: { marginBottom: spacing.md },
   caption: { fontSize: typography.fontSize.sm, marginBottom: 6 },
-  deleteLink: { alignSelf: 'center', paddingVertical: spacing.md, paddingHorizontal: spacing.lg },
 });

@@ -1,31 +1,15 @@
-import React, { memo, useCallback, useMemo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import React, { memo, useMemo, useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { getApiErrorMessage } from '../../api/apiError';
-import { useExclusiveTask } from '../../auth/useExclusiveTask';
 import { usePermission } from '../../auth/usePermission';
+import { ActiveStatusTag, AppCard, AppText, type FilterChipKey, FilterSheet } from '../../components';
 import {
-  AppCard,
-  AppText,
-  Chip,
-  EditDeleteCardActions,
-  type FilterChipKey,
-  FilterSheet,
-  FilterToolbar,
-  ListEmptyText,
-  ListErrorLine,
-  NoAccessState,
-  Screen,
-  TopBar,
-  useConfirmDelete,
-  VltAddFab,
-} from '../../components';
-import { PagedFlatList } from '../../components/PagedFlatList';
-import { useDebouncedSearchText } from '../../components/useDebouncedSearchText';
-import { useInfinitePagedList } from '../../components/useInfinitePagedList';
+  ListCardEditDelete,
+  ManagementListScreen,
+  type ManagementListCardProps,
+} from '../../components/ManagementListScreen';
 import type { ManagementStackParamList } from '../../navigation/routeTypes';
-import { useScreenRefresh } from '../../navigation/ScreenRefreshProvider';
 import { spacing, typography, useTheme } from '../../theme';
 import {
   SUPPLIER_DOCUMENT_FILTERS,
@@ -41,20 +25,10 @@ import { deleteSupplier, listSuppliers, supplierQueryKeys, type Supplier } from 
 
 type Navigation = NativeStackNavigationProp<ManagementStackParamList, 'Suppliers'>;
 
-interface CardActions {
-  canUpdate: boolean;
-  canDelete: boolean;
-  onEdit: (supplier: Supplier) => void;
-  onDelete: (supplier: Supplier) => void;
-}
-
 const SupplierCard = memo(function SupplierCard({
-  supplier,
+  item: supplier,
   actions,
-}: {
-  supplier: Supplier;
-  actions: CardActions;
-}) {
+}: ManagementListCardProps<Supplier>) {
   const { colors } = useTheme();
   return (
     <AppCard padded="sm" style={styles.card} testID={`supplier-card-${supplier.id}`}>
@@ -67,84 +41,18 @@ const SupplierCard = memo(function SupplierCard({
         </AppText>
       ) : null}
       <AppText style={[styles.line, { color: colors.text }]}>{supplierDocumentLine(supplier)}</AppText>
-      <View style={styles.chip}>
-        <Chip
-          label={supplier.isActive ? 'Ativo' : 'Inativo'}
-          variant={supplier.isActive ? 'success' : 'neutral'}
-        />
-      </View>
-      <EditDeleteCardActions
-        canEdit={actions.canUpdate}
-        canDelete={actions.canDelete}
-        onEdit={() => actions.onEdit(supplier)}
-        onDelete={() => actions.onDelete(supplier)}
-      />
+      <ActiveStatusTag active={supplier.isActive} labels={['Ativo', 'Inativo']} style={styles.chip} />
+      <ListCardEditDelete item={supplier} actions={actions} />
     </AppCard>
   );
 });
 
 export function SuppliersScreen() {
-  const { canAccessSuppliers } = usePermission();
-  if (!canAccessSuppliers) {
-    return <NoAccessState description="Você não tem permissão para acessar Fornecedores." />;
-  }
-  return <SuppliersList />;
-}
-
-function SuppliersList() {
   const navigation = useNavigation<Navigation>();
-  const { colors } = useTheme();
-  const confirmDelete = useConfirmDelete();
   const { canAccessSuppliers, canCreateSupplier, canUpdateSupplier, canDeleteSupplier } = usePermission();
-  const [searchText, setSearchText] = useState('');
-  const search = useDebouncedSearchText(searchText);
   const [documentFilter, setDocumentFilter] = useState<SupplierDocumentFilter>('all');
   const [situation, setSituation] = useState<SupplierSituationFilter>('all');
   const [sheetOpen, setSheetOpen] = useState(false);
-  const deletes = useExclusiveTask();
-
-  const list = useInfinitePagedList<Supplier>(
-    supplierQueryKeys.list(search, situation, documentFilter),
-    (page) => listSuppliers(supplierListParams(page, search, situation, documentFilter)),
-    { pageSize: SUPPLIERS_PAGE_SIZE, enabled: canAccessSuppliers },
-  );
-  const { refetch } = list;
-  const refresh = useCallback(async () => {
-    if (canAccessSuppliers) await refetch();
-  }, [canAccessSuppliers, refetch]);
-
-  useFocusEffect(
-    useCallback(() => {
-      // Joins the first read instead of restarting it; later focuses read again.
-      if (canAccessSuppliers) void refetch({ cancelRefetch: false });
-    }, [canAccessSuppliers, refetch]),
-  );
-  const isRefreshing = list.isRefetching && !list.isFetchingNextPage;
-  useScreenRefresh(refresh, {
-    enabled: canAccessSuppliers,
-    isRefreshing,
-    accessibilityLabel: 'Atualizar fornecedores',
-  });
-
-  const actions = useMemo<CardActions>(
-    () => ({
-      canUpdate: canUpdateSupplier,
-      canDelete: canDeleteSupplier,
-      onEdit: (supplier) => navigation.navigate('SupplierForm', { supplierId: supplier.id }),
-      onDelete: (supplier) =>
-        void deletes.run(() =>
-          confirmDelete({
-            allowed: canDeleteSupplier,
-            title: 'Excluir fornecedor',
-            message: `Excluir "${supplier.name}"?`,
-            remove: () => deleteSupplier(supplier.id),
-            successText: 'Fornecedor removido com sucesso.',
-            onDeleted: refetch,
-          }),
-        ),
-    }),
-    [canUpdateSupplier, canDeleteSupplier, navigation, deletes, confirmDelete, refetch],
-  );
 
   const sections = useMemo(
     () => [
@@ -166,55 +74,41 @@ function SuppliersList() {
     [documentFilter, situation],
   );
 
-  const pagedList = useMemo(() => ({ ...list, refetch: refresh }), [list, refresh]);
-  const renderItem = useCallback(
-    ({ item }: { item: Supplier }) => <SupplierCard supplier={item} actions={actions} />,
-    [actions],
-  );
-
   return (
-    <Screen>
-      <TopBar
-        variant="subscreen"
-        title="Fornecedores"
-        subtitle="Cadastre fornecedores (CPF/CNPJ) para selecionar na compra"
-        onBackPress={() => navigation.goBack()}
-      />
-      {list.isError ? (
-        <ListErrorLine
-          message={getApiErrorMessage(list.error, 'Não foi possível carregar os fornecedores.')}
-        />
-      ) : null}
-      <FilterToolbar
-        value={searchText}
-        onChangeText={setSearchText}
-        placeholder="Buscar por nome…"
-        accessibilityLabel="Buscar fornecedores por nome"
-        onOpenFilters={() => setSheetOpen(true)}
-      />
-      <AppText style={[styles.summary, { color: colors.textSecondary }]} testID="suppliers-summary">
-        {supplierSummaryLine(list.total, documentFilter, situation)}
-      </AppText>
-      <PagedFlatList
-        list={pagedList}
-        keyExtractor={(item) => item.id}
-        renderItem={renderItem}
-        contentContainerStyle={styles.listContent}
-        ListEmptyComponent={
-          <ListEmptyText
-            loading={list.isPending && list.isFetching}
-            loadingLabel="Carregando fornecedores"
-            text="Nenhum fornecedor encontrado."
-          />
-        }
-      />
-      {canCreateSupplier ? (
-        <VltAddFab
-          accessibilityLabel="Novo fornecedor"
-          onPress={() => navigation.navigate('SupplierForm', {})}
-          style={styles.fab}
-        />
-      ) : null}
+    <ManagementListScreen<Supplier>
+      rights={{
+        read: canAccessSuppliers,
+        create: canCreateSupplier,
+        update: canUpdateSupplier,
+        delete: canDeleteSupplier,
+      }}
+      noAccessText="Você não tem permissão para acessar Fornecedores."
+      title="Fornecedores"
+      subtitle="Cadastre fornecedores (CPF/CNPJ) para selecionar na compra"
+      search={{
+        placeholder: 'Buscar por nome…',
+        accessibilityLabel: 'Buscar fornecedores por nome',
+        onOpenFilters: () => setSheetOpen(true),
+      }}
+      countText={({ total }) => supplierSummaryLine(total, documentFilter, situation)}
+      countTestID="suppliers-summary"
+      queryKey={(search) => supplierQueryKeys.list(search, situation, documentFilter)}
+      readPage={(page, search) => listSuppliers(supplierListParams(page, search, situation, documentFilter))}
+      pageSize={SUPPLIERS_PAGE_SIZE}
+      toolbarRefreshLabel="Atualizar fornecedores"
+      loadErrorText="Não foi possível carregar os fornecedores."
+      loadingLabel="Carregando fornecedores"
+      emptyText="Nenhum fornecedor encontrado."
+      openForm={(supplier) => navigation.navigate('SupplierForm', { supplierId: supplier?.id })}
+      addLabel="Novo fornecedor"
+      Card={SupplierCard}
+      deletion={{
+        title: 'Excluir fornecedor',
+        message: (supplier) => `Excluir "${supplier.name}"?`,
+        remove: (supplier) => deleteSupplier(supplier.id),
+        successText: 'Fornecedor removido com sucesso.',
+      }}
+    >
       <FilterSheet
         visible={sheetOpen}
         title="Filtrar fornecedores"
@@ -225,16 +119,13 @@ function SuppliersList() {
         }}
         sections={sections}
       />
-    </Screen>
+    </ManagementListScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  summary: { fontSize: typography.fontSize.sm, marginBottom: spacing.sm },
-  listContent: { paddingBottom: 96 },
   card: { marginBottom: spacing.sm },
   name: { fontSize: typography.fontSize.md },
   line: { marginTop: 2, fontSize: typography.fontSize.sm },
   chip: { marginTop: spacing.xs },
-  fab: { position: 'absolute', right: spacing.md, bottom: spacing.xl },
 });
