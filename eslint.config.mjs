@@ -34,6 +34,15 @@ const DROPPED_ERROR_SYNTAX = [
   },
 ];
 
+// A state or accent colour as a text colour falls short of 4.5:1; its text key reads.
+const STATE_COLOUR_TEXT_SYNTAX = [
+  {
+    selector:
+      "Property[key.name='color'] > MemberExpression.value[property.name=/^(primary|primaryHover|secondary|secondaryHover|success|info|warning|danger)$/]",
+    message: 'Colour text with a text key (primaryText, successText, infoText, warningText, dangerText).',
+  },
+];
+
 export default tseslint.config(
   {
     ignores: [
@@ -104,18 +113,19 @@ export default tseslint.config(
     ignores: ['src/**/*.test.{ts,tsx}', 'src/test-utils/**'],
     rules: {
       'no-empty': ['error', { allowEmptyCatch: false }],
-      'no-restricted-syntax': ['error', ...DROPPED_ERROR_SYNTAX],
+      'no-restricted-syntax': ['error', ...DROPPED_ERROR_SYNTAX, ...STATE_COLOUR_TEXT_SYNTAX],
     },
   },
   {
     // A permission decision is a flag of `computePermissions`; screens and navigators read the flag.
-    // A later block replaces the rule's list, so this one repeats the logger's entries.
+    // A later block replaces the rule's list, so this one repeats the earlier entries.
     files: ['src/navigation/**/*.{ts,tsx}', 'src/features/**/*.{ts,tsx}', 'src/app/**/*.{ts,tsx}'],
     ignores: ['src/**/*.test.{ts,tsx}'],
     rules: {
       'no-restricted-syntax': [
         'error',
         ...DROPPED_ERROR_SYNTAX,
+        ...STATE_COLOUR_TEXT_SYNTAX,
         {
           selector: 'BinaryExpression > MemberExpression.left[property.name="role"]',
           message: 'Read a flag of computePermissions (usePermission) instead of the role.',

@@ -10,18 +10,18 @@ export interface AppStatusTagProps {
   variant?: StatusTagVariant;
 }
 
-/** Background and text colour; any variant outside the five is "neutral". */
+/** Background and text colour (each state's text key, readable on its soft fill); any variant outside the five is "neutral". */
 export function statusTagColors(
   colors: ColorPalette,
   variant: string | undefined,
 ): { background: string; text: string } {
   switch (variant) {
     case 'success':
-      return { background: colors.successSoft, text: colors.success };
+      return { background: colors.successSoft, text: colors.successText };
     case 'info':
-      return { background: colors.infoSoft, text: colors.info };
+      return { background: colors.infoSoft, text: colors.infoText };
     case 'warning':
-      return { background: colors.warningSoft, text: colors.warning };
+      return { background: colors.warningSoft, text: colors.warningText };
     case 'danger':
       return { background: colors.dangerSoft, text: colors.dangerText };
     default:

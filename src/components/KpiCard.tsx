@@ -83,7 +83,7 @@ export function KpiCard({
   const sizing = kpiValueSizing(valueAutoScale);
   const cardAccent = isAccentName(accent) ? accent : undefined;
   const dangerClean = surfaceTint === 'dangerClean';
-  const trendColor = trendUp ? colors.success : colors.dangerText;
+  const trendColor = trendUp ? colors.successText : colors.dangerText;
 
   return (
     <AppCard

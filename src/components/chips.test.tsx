@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { renderWithProviders } from '../test-utils/renderWithProviders';
-import { onFillText, vltColorsLight as c } from '../theme';
+import { contrastRatio, onFillText, vltColorsDark, vltColorsLight as c } from '../theme';
 import { AppChoiceRow } from './AppChoiceRow';
 import { AppFab, VltAddFab, appFabColors } from './AppFab';
 import { AppFilterChip, filterChipAppearance } from './AppFilterChip';
@@ -186,15 +186,35 @@ describe('AppSegmentedControl', () => {
 });
 
 test.each([
-  ['success', c.successSoft, c.success],
-  ['info', c.infoSoft, c.info],
-  ['warning', c.warningSoft, c.warning],
+  ['success', c.successSoft, c.successText],
+  ['info', c.infoSoft, c.infoText],
+  ['warning', c.warningSoft, c.warningText],
   ['danger', c.dangerSoft, c.dangerText],
   ['neutral', c.surfaceAlt, c.textSecondary],
   ['paid', c.surfaceAlt, c.textSecondary],
 ])('status tag %s: %s on %s', (variant, background, text) => {
   expect(statusTagColors(c, variant)).toEqual({ background, text });
 });
+
+test.each([
+  ['light', c],
+  ['dark', vltColorsDark],
+] as const)(
+  'every %s status tag reads at 4.5:1 on the cards, surfaces and page it lies on',
+  (_scheme, palette) => {
+    for (const variant of ['success', 'info', 'warning', 'danger', 'neutral']) {
+      const { background, text } = statusTagColors(palette, variant);
+      for (const page of [
+        palette.background,
+        palette.surface,
+        palette.cardSurface,
+        palette.surfaceElevated,
+      ]) {
+        expect(contrastRatio(text, background, { page })).toBeGreaterThanOrEqual(4.5);
+      }
+    }
+  },
+);
 
 test('AppPill draws its label on its own fill', () => {
   renderWithProviders(<AppPill label="Pago" look={{ bg: '#0a7d32', fg: '#ffffff' }} testID="pill" />);

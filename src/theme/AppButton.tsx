@@ -105,8 +105,8 @@ function buttonLooks(c: ColorPalette): Record<AppButtonVariant, ControlLook> {
     outlineDestructive: {
       fill: c.surfaceElevated,
       border: c.danger,
-      content: c.danger,
-      spinner: c.danger,
+      content: c.dangerText,
+      spinner: c.dangerText,
       shadow: null,
       ripple: RIPPLE_DARK,
     },

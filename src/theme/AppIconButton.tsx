@@ -44,8 +44,8 @@ export function appIconButtonLook(
     tonal: {
       fill: colors.surfaceAlt,
       border: colors.border,
-      content: colors.primary,
-      spinner: colors.primary,
+      content: colors.primaryText,
+      spinner: colors.primaryText,
       shadow: null,
       ripple: RIPPLE_DARK,
     },
@@ -60,8 +60,8 @@ export function appIconButtonLook(
     danger: {
       fill: colors.dangerSoft,
       border: colors.danger,
-      content: colors.danger,
-      spinner: colors.danger,
+      content: colors.dangerText,
+      spinner: colors.dangerText,
       shadow: null,
       ripple: RIPPLE_DARK,
     },

@@ -43,8 +43,8 @@ describe('AppButton', () => {
       'outlineDestructive',
       light.surfaceElevated,
       light.danger,
-      light.danger,
-      light.danger,
+      light.dangerText,
+      light.dangerText,
       null,
       RIPPLE_DARK,
     ],
@@ -138,9 +138,9 @@ describe('AppIconButton', () => {
   test.each([
     ['ghost', 'transparent', null, light.text, null],
     ['outline', light.surfaceElevated, light.border, light.text, null],
-    ['tonal', light.surfaceAlt, light.border, light.primary, null],
+    ['tonal', light.surfaceAlt, light.border, light.primaryText, null],
     ['primary', light.primary, null, onFillText, 'sm'],
-    ['danger', light.dangerSoft, light.danger, light.danger, null],
+    ['danger', light.dangerSoft, light.danger, light.dangerText, null],
     ['outlineDestructive', 'transparent', null, light.text, null],
     [undefined, 'transparent', null, light.text, null],
   ])('variant %p: fill %s, border %s, icon %s', (variant, fill, border, content, shadow) => {

@@ -82,13 +82,8 @@ const TEXT_PAIRS: Pair[] = [
   ['secondary button, selected chip, active drawer item', (c) => c.primaryText, (c) => c.primarySoft],
   ['active tab label', (c) => c.primaryText, (c) => c.tabBar],
   ['inactive tab label', (c) => c.gray500, (c) => c.tabBar],
-  ['error text on the page', (c) => c.dangerText, (c) => c.background],
-  ['error text on a surface', (c) => c.dangerText, (c) => c.surface],
-  ['error text on a card', (c) => c.dangerText, (c) => c.cardSurface],
-  ['danger tag text', (c) => c.dangerText, (c) => c.dangerSoft],
-  ['success text on a card', (c) => c.successText, (c) => c.cardSurface],
-  ['success text on a surface', (c) => c.successText, (c) => c.surface],
-  ['success tag text', (c) => c.successText, (c) => c.successSoft],
+  ['error text on the danger card', (c) => c.dangerText, (c) => c.dangerCardSurface],
+  ['warning text on the warning card', (c) => c.warningText, (c) => c.warningSoft],
   ['main text on the page', (c) => c.text, (c) => c.background],
   ['muted text on the page', (c) => c.textSecondary, (c) => c.background],
   ['muted text on a surface', (c) => c.textSecondary, (c) => c.surface],
@@ -96,12 +91,48 @@ const TEXT_PAIRS: Pair[] = [
   ['muted text on an alternate fill', (c) => c.textSecondary, (c) => c.surfaceAlt],
 ];
 
+// Where tags, chips, coloured names, totals and error lines lie.
+const SURFACES = ['background', 'surface', 'cardSurface', 'surfaceElevated', 'surfaceAlt'] as const;
+// Each state colour's text key beside the soft fill it is drawn on.
+const STATE_TEXTS = [
+  ['primaryText', 'primarySoft'],
+  ['successText', 'successSoft'],
+  ['infoText', 'infoSoft'],
+  ['warningText', 'warningSoft'],
+  ['dangerText', 'dangerSoft'],
+] as const;
+const STATE_TEXT_ROWS = STATE_TEXTS.flatMap(([text, soft]) =>
+  SURFACES.map((surface) => [text, soft, surface] as const),
+);
+
 describe('contrast', () => {
   describe.each(schemes)('%s scheme', (_scheme, palette) => {
     test.each(TEXT_PAIRS)('%s reaches 4.5:1', (_what, text, fill) => {
       const ratio = contrastRatio(text(palette), fill(palette), { page: palette.background });
       expect(ratio).toBeGreaterThanOrEqual(4.5);
     });
+
+    test.each(STATE_TEXT_ROWS)(
+      '%s reaches 4.5:1 on %s over %s and on the bare surface',
+      (text, soft, surface) => {
+        expect(
+          contrastRatio(palette[text], palette[soft], { page: palette[surface] }),
+        ).toBeGreaterThanOrEqual(4.5);
+        expect(contrastRatio(palette[text], palette[surface])).toBeGreaterThanOrEqual(4.5);
+      },
+    );
+
+    // The destructive ones included: "Excluir" is drawn in every variant across the app.
+    test.each(['primary', 'secondary', 'outline', 'ghost', 'destructive', 'tonal', 'outlineDestructive'])(
+      'the %s button label reaches 4.5:1 on every surface',
+      (variant) => {
+        const look = appButtonLook(palette, variant);
+        const fill = look.fill === 'transparent' ? '#00000000' : look.fill;
+        for (const surface of SURFACES) {
+          expect(contrastRatio(look.content, fill, { page: palette[surface] })).toBeGreaterThanOrEqual(4.5);
+        }
+      },
+    );
 
     test('a dimmed primary button keeps its label at 4.5:1', () => {
       const look = appButtonLook(palette, 'primary', false, true);

@@ -2,7 +2,7 @@ export type ColorScheme = 'light' | 'dark';
 
 export interface ColorPalette {
   primary: string;
-  /** The accent as text (links, active tab and drawer item, focused label): 4.5:1 on the surfaces. */
+  /** The accent as text (links, active tab and drawer item, focused label): 4.5:1 on the surfaces and on its soft fill. */
   primaryText: string;
   primaryHover: string;
   primary100: string;
@@ -11,12 +11,16 @@ export interface ColorPalette {
   white: string;
   black: string;
   success: string;
-  /** The success hue darkened (light scheme) so figures and labels in it read at 4.5:1. */
+  /** The success hue darkened (light scheme) or lightened (dark) so figures and labels in it read at 4.5:1. */
   successText: string;
   info: string;
+  /** The info hue darkened (light scheme) or lightened (dark) so texts in it read at 4.5:1. */
+  infoText: string;
   warning: string;
+  /** The warning hue deepened (light scheme) so texts in it read at 4.5:1; the bright yellow cannot. */
+  warningText: string;
   danger: string;
-  /** The danger hue darkened (light scheme) so error texts read at 4.5:1. */
+  /** The danger hue darkened (light scheme) or lightened (dark) so error texts read at 4.5:1. */
   dangerText: string;
   gray100: string;
   gray200: string;
@@ -63,7 +67,9 @@ export const vltColorsLight: ColorPalette = Object.freeze({
   success: '#14B51D',
   successText: '#166534',
   info: '#2088EE',
+  infoText: '#0b5cad',
   warning: '#FDAF22',
+  warningText: '#8a5100',
   danger: '#FF3636',
   dangerText: '#c81e1e',
   gray100: '#EFF4FA',
@@ -103,7 +109,7 @@ export const vltColors = vltColorsLight;
 // The grey scale runs the other way round in the dark scheme.
 export const vltColorsDark: ColorPalette = Object.freeze({
   primary: '#e19447',
-  primaryText: '#e19447',
+  primaryText: '#f5b26b',
   primaryHover: '#f0a85c',
   primary100: '#3d2e1f',
   secondary: '#FFA80B',
@@ -111,11 +117,13 @@ export const vltColorsDark: ColorPalette = Object.freeze({
   white: '#FFFFFF',
   black: '#000000',
   success: '#22c55e',
-  successText: '#22c55e',
+  successText: '#4ade80',
   info: '#38bdf8',
+  infoText: '#7dd3fc',
   warning: '#fbbf24',
+  warningText: '#fbbf24',
   danger: '#f87171',
-  dangerText: '#f87171',
+  dangerText: '#fca5a5',
   gray100: '#1e293b',
   gray200: '#334155',
   gray300: '#475569',

@@ -54,7 +54,7 @@ export function AdminMenuSheet({
               <AppText
                 style={[
                   styles.item,
-                  { color: item.destructive ? colors.danger : colors.text },
+                  { color: item.destructive ? colors.dangerText : colors.text },
                   item.disabled ? styles.disabled : null,
                 ]}
               >

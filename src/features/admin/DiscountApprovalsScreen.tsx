@@ -54,7 +54,7 @@ interface CardProps {
 function ApprovalCard({ request, state, nowMs, onApprove, onDeny, onBack, onNoteChange }: CardProps) {
   const { colors } = useTheme();
   const countdown = countdownOf(request.expiresAt, nowMs);
-  const tint = countdown.expired ? colors.danger : colors.warning;
+  const tint = countdown.expired ? colors.dangerText : colors.warningText;
   const busy = state.loading !== 'none';
   return (
     <AppCard

@@ -103,7 +103,7 @@ function PhotoMenu({
       ]}
     >
       <AppIcon name={icon} size={22} color={danger ? colors.danger : colors.text} />
-      <AppText weight="medium" style={{ color: danger ? colors.danger : colors.text }}>
+      <AppText weight="medium" style={{ color: danger ? colors.dangerText : colors.text }}>
         {label}
       </AppText>
     </Pressable>

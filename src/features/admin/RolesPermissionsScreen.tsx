@@ -123,7 +123,7 @@ function RolesList() {
   return (
     <Screen>
       {roles.isError ? (
-        <AppText style={[styles.error, { color: colors.danger }]} accessibilityRole="alert">
+        <AppText style={[styles.error, { color: colors.dangerText }]} accessibilityRole="alert">
           {getApiErrorMessage(roles.error, 'Erro')}
         </AppText>
       ) : null}

@@ -297,7 +297,7 @@ function UserForm({
           >
             {roleChosen(values.role) ? roleLabel(values.role) : 'Nenhum papel escolhido'}
           </AppText>
-          <AppText weight="medium" style={{ color: colors.primary }}>
+          <AppText weight="medium" style={{ color: colors.primaryText }}>
             Escolher
           </AppText>
         </Pressable>

@@ -72,7 +72,7 @@ export function FieldError({ message }: { message?: string | null }) {
   const { colors } = useTheme();
   if (!message) return null;
   return (
-    <AppText style={[styles.error, { color: colors.danger }]} accessibilityRole="alert">
+    <AppText style={[styles.error, { color: colors.dangerText }]} accessibilityRole="alert">
       {message}
     </AppText>
   );

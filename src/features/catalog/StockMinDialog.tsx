@@ -96,7 +96,7 @@ export function StockMinDialog({
         returnKeyType="done"
       />
       {message ? (
-        <AppText accessibilityLiveRegion="polite" style={[styles.message, { color: colors.danger }]}>
+        <AppText accessibilityLiveRegion="polite" style={[styles.message, { color: colors.dangerText }]}>
           {message}
         </AppText>
       ) : null}

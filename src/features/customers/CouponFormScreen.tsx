@@ -180,7 +180,7 @@ function CouponForm({ couponId }: { couponId?: string }) {
     (form.scope === 'category' && form.categoryId === '') ||
     (form.scope === 'product' && form.productId === '');
   const warning = (text: string) => (
-    <AppText style={[styles.hint, { color: colors.warning }]}>{text}</AppText>
+    <AppText style={[styles.hint, { color: colors.warningText }]}>{text}</AppText>
   );
 
   return (

@@ -27,10 +27,10 @@ const delivery = (fields: Partial<Delivery> = {}): Delivery => ({
 describe('status', () => {
   test.each([
     ['pending', 'Pendente', ['warningSoft', 'gray800']],
-    ['assigned', 'Atribuída', ['infoSoft', 'info']],
-    ['in_route', 'Em rota', ['primarySoft', 'primaryHover']],
-    ['delivered', 'Entregue', ['successSoft', 'success']],
-    ['cancelled', 'Cancelada', ['dangerSoft', 'danger']],
+    ['assigned', 'Atribuída', ['infoSoft', 'infoText']],
+    ['in_route', 'Em rota', ['primarySoft', 'primaryText']],
+    ['delivered', 'Entregue', ['successSoft', 'successText']],
+    ['cancelled', 'Cancelada', ['dangerSoft', 'dangerText']],
     ['lost', 'lost', ['gray200', 'gray600']],
   ] as const)('%s reads %s', (status, label, [bg, fg]) => {
     expect(deliveryStatusLabel(status)).toBe(label);

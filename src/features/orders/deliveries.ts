@@ -28,10 +28,10 @@ type PillKeys = readonly [keyof DeliveryPillPalette, keyof DeliveryPillPalette];
 // itself is too light for text.
 const PILLS: Readonly<Record<string, PillKeys>> = {
   pending: ['warningSoft', 'gray800'],
-  assigned: ['infoSoft', 'info'],
-  in_route: ['primarySoft', 'primaryHover'],
-  delivered: ['successSoft', 'success'],
-  cancelled: ['dangerSoft', 'danger'],
+  assigned: ['infoSoft', 'infoText'],
+  in_route: ['primarySoft', 'primaryText'],
+  delivered: ['successSoft', 'successText'],
+  cancelled: ['dangerSoft', 'dangerText'],
 };
 
 export function deliveryStatusPill(

@@ -1,4 +1,5 @@
 import { vltColorsDark, vltColorsLight } from '../../theme/palettes';
+import { contrastRatio } from '../../theme/contrast';
 import {
   orderCanAppendItems,
   orderPaymentBadgeStyle,
@@ -147,20 +148,22 @@ describe('amount due and appending', () => {
 describe('badge colours', () => {
   test.each([
     ['pending', 'warningSoft', 'gray800'],
-    ['preparing', 'infoSoft', 'info'],
-    ['ready', 'primarySoft', 'primaryHover'],
-    ['completed', 'successSoft', 'success'],
-    ['cancelled', 'dangerSoft', 'danger'],
+    ['preparing', 'infoSoft', 'infoText'],
+    ['ready', 'primarySoft', 'primaryText'],
+    ['completed', 'successSoft', 'successText'],
+    ['cancelled', 'dangerSoft', 'dangerText'],
     ['delivered', 'gray200', 'textSecondary'],
     ['on_hold', 'gray200', 'textSecondary'],
   ] as const)('status %s: %s on %s', (status, bg, fg) => {
     for (const palette of [vltColorsLight, vltColorsDark]) {
-      expect(orderStatusBadgeStyle(status, palette)).toEqual({ bg: palette[bg], fg: palette[fg] });
+      const badge = orderStatusBadgeStyle(status, palette);
+      expect(badge).toEqual({ bg: palette[bg], fg: palette[fg] });
+      expect(contrastRatio(badge.fg, badge.bg, { page: palette.cardSurface })).toBeGreaterThanOrEqual(4.5);
     }
   });
 
   test.each([
-    ['paid', 'successSoft', 'success'],
+    ['paid', 'successSoft', 'successText'],
     ['pending', 'warningSoft', 'gray800'],
     ['refunded', 'surfaceAlt', 'textSecondary'],
     ['partial', 'gray200', 'textSecondary'],

@@ -104,13 +104,13 @@ export type OrderBadgePalette = Readonly<
     | 'warningSoft'
     | 'gray800'
     | 'infoSoft'
-    | 'info'
+    | 'infoText'
     | 'primarySoft'
-    | 'primaryHover'
+    | 'primaryText'
     | 'successSoft'
-    | 'success'
+    | 'successText'
     | 'dangerSoft'
-    | 'danger'
+    | 'dangerText'
     | 'gray200'
     | 'textSecondary'
     | 'surfaceAlt',
@@ -118,7 +118,7 @@ export type OrderBadgePalette = Readonly<
   >
 >;
 
-/** Pill background and label colour of a badge. */
+/** Pill background and label colour of a badge; the label takes a state's text key, readable on the soft fill. */
 export interface BadgeStyle {
   bg: string;
   fg: string;
@@ -128,14 +128,14 @@ type BadgeKeys = readonly [keyof OrderBadgePalette, keyof OrderBadgePalette];
 
 const statusBadges: Readonly<Record<string, BadgeKeys>> = {
   pending: ['warningSoft', 'gray800'],
-  preparing: ['infoSoft', 'info'],
-  ready: ['primarySoft', 'primaryHover'],
-  completed: ['successSoft', 'success'],
-  cancelled: ['dangerSoft', 'danger'],
+  preparing: ['infoSoft', 'infoText'],
+  ready: ['primarySoft', 'primaryText'],
+  completed: ['successSoft', 'successText'],
+  cancelled: ['dangerSoft', 'dangerText'],
 };
 
 const paymentBadges: Readonly<Record<string, BadgeKeys>> = {
-  paid: ['successSoft', 'success'],
+  paid: ['successSoft', 'successText'],
   pending: ['warningSoft', 'gray800'],
   refunded: ['surfaceAlt', 'textSecondary'],
 };

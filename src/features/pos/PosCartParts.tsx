@@ -42,7 +42,7 @@ export function PosCartSection({
             onPress={onActionPress}
             hitSlop={8}
           >
-            <AppText weight="bold" style={{ color: colors.primary }}>
+            <AppText weight="bold" style={{ color: colors.primaryText }}>
               {actionLabel}
             </AppText>
           </Pressable>
@@ -216,7 +216,11 @@ export function PosCartSummaryBar({
         </View>
         <View style={styles.end}>
           <AppText style={[styles.small, { color: colors.textSecondary }]}>Total</AppText>
-          <AppText weight="bold" testID="pos-cart-total" style={[styles.total, { color: colors.primary }]}>
+          <AppText
+            weight="bold"
+            testID="pos-cart-total"
+            style={[styles.total, { color: colors.primaryText }]}
+          >
             {total}
           </AppText>
         </View>

@@ -252,7 +252,7 @@ export function PosCartScreen({ navigation }: Props) {
             </View>
             {coupon.unanswered ? (
               <View style={styles.row}>
-                <AppText style={[styles.grow, { color: colors.danger }]}>{COUPON_UNCHECKED}</AppText>
+                <AppText style={[styles.grow, { color: colors.dangerText }]}>{COUPON_UNCHECKED}</AppText>
                 <AppButton label="Tentar novamente" variant="outline" onPress={coupon.validateNow} />
               </View>
             ) : null}

@@ -329,7 +329,7 @@ export function PosCashScreen({ navigation }: Props) {
             })
           )}
           {rows.length > 0 && freeCount === 0 ? (
-            <AppText style={[styles.hint, { color: colors.warning }]}>
+            <AppText style={[styles.hint, { color: colors.warningText }]}>
               Todos os terminais já têm sessão aberta. No PDV web, feche o turno no terminal correspondente ou
               cadastre um terminal novo para abrir aqui.
             </AppText>

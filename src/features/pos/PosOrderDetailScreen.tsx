@@ -115,7 +115,7 @@ export function PosOrderDetailScreen({ navigation, route }: Props) {
     <Screen scroll contentContainerStyle={styles.content} edges={['left', 'right', 'bottom']}>
       <AppText weight="bold" style={[styles.title, { color: colors.text }]}>
         {'Pedido '}
-        <AppText weight="bold" style={{ color: colors.primary }}>
+        <AppText weight="bold" style={{ color: colors.primaryText }}>
           #{order.orderNumber}
         </AppText>
       </AppText>

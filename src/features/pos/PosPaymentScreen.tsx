@@ -385,7 +385,7 @@ export function PosPaymentScreen({ navigation, route }: Props) {
 
       {orderFailed ? (
         <AppCard style={styles.block}>
-          <AppText style={{ color: colors.danger }}>
+          <AppText style={{ color: colors.dangerText }}>
             {getApiErrorMessage(orderRead.error, 'Não foi possível carregar o pedido.')} O pagamento só pode
             ser confirmado depois de ler o pedido.
           </AppText>
@@ -464,7 +464,7 @@ export function PosPaymentScreen({ navigation, route }: Props) {
             />
             {firstMethod === 'pix' && mpRead.isError && !mpRead.isFetching ? (
               <View style={styles.pixCheck}>
-                <AppText style={[styles.grow, { color: colors.danger }]}>{PIX_UNCHECKED}</AppText>
+                <AppText style={[styles.grow, { color: colors.dangerText }]}>{PIX_UNCHECKED}</AppText>
                 <AppButton label="Tentar novamente" variant="outline" onPress={() => void mpRead.refetch()} />
               </View>
             ) : null}

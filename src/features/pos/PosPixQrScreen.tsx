@@ -92,7 +92,7 @@ export function PosPixQrScreen({ navigation, route }: Props) {
         </View>
       ) : null}
       {ended ? (
-        <AppText weight="medium" style={[styles.ended, { color: colors.danger }]}>
+        <AppText weight="medium" style={[styles.ended, { color: colors.dangerText }]}>
           {ended}
         </AppText>
       ) : null}

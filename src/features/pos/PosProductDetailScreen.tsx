@@ -240,7 +240,7 @@ export function PosProductDetailScreen({ navigation, route }: Props) {
       <AppText weight="bold" accessibilityRole="header" style={[styles.name, { color: colors.text }]}>
         {product.name}
       </AppText>
-      <AppText weight="bold" style={[styles.total, { color: colors.primary }]} testID="pos-product-total">
+      <AppText weight="bold" style={[styles.total, { color: colors.primaryText }]} testID="pos-product-total">
         {formatCurrencyBRL(totalCents)}
       </AppText>
 

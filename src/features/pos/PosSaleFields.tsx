@@ -127,7 +127,7 @@ export function DeliveryZoneList({
   if (read.isError && !zones) {
     body = (
       <View style={styles.stack}>
-        <AppText style={{ color: colors.danger }}>
+        <AppText style={{ color: colors.dangerText }}>
           {getApiErrorMessage(read.error, texts.errorFallback)}
         </AppText>
         <AppButton label="Tentar novamente" variant="outline" onPress={() => void read.refetch()} />

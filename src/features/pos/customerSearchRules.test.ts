@@ -1,4 +1,4 @@
-import { getVltPalette } from '../../theme';
+import { contrastRatio, getVltPalette } from '../../theme';
 import {
   avatarColorIndex,
   customerCardLabel,
@@ -26,11 +26,22 @@ describe('getAvatarColors', () => {
   });
 
   test.each([
-    ['light', 'dangerSoft', 'danger'],
-    ['dark', 'danger', 'white'],
+    ['light', 'dangerSoft', 'dangerText'],
+    ['dark', 'danger', 'black'],
   ] as const)('%s scheme pair of index 5', (scheme, bg, fg) => {
     const palette = getVltPalette(scheme);
     expect(getAvatarColors('abc', scheme)).toEqual({ bg: palette[bg], fg: palette[fg] });
+  });
+
+  test.each(['light', 'dark'])('every %s pair reads at 4.5:1 on a card', (scheme) => {
+    const palette = getVltPalette(scheme);
+    // Names hashing to each of the six pairs.
+    const names = ['', 'b', 'g', 'f', 'a', 'abc'];
+    expect(new Set(names.map((name) => avatarColorIndex(name))).size).toBe(6);
+    for (const name of names) {
+      const { bg, fg } = getAvatarColors(name, scheme);
+      expect(contrastRatio(fg, bg, { page: palette.cardSurface })).toBeGreaterThanOrEqual(4.5);
+    }
   });
 
   test('the hash keeps to 32 bits over a long name', () => {

@@ -19,22 +19,23 @@ export function getInitials(name: string | null | undefined): string {
 
 type Pair = readonly [keyof ColorPalette, keyof ColorPalette];
 
+// The initials are text: each pair reads at 4.5:1 (white falls short on the bright dark fills).
 const LIGHT: readonly Pair[] = [
-  ['primarySoft', 'primary'],
-  ['infoSoft', 'info'],
-  ['successSoft', 'success'],
-  ['warningSoft', 'secondaryHover'],
-  ['secondarySoft', 'secondaryHover'],
-  ['dangerSoft', 'danger'],
+  ['primarySoft', 'primaryText'],
+  ['infoSoft', 'infoText'],
+  ['successSoft', 'successText'],
+  ['warningSoft', 'warningText'],
+  ['secondarySoft', 'warningText'],
+  ['dangerSoft', 'dangerText'],
 ];
 
 const DARK: readonly Pair[] = [
-  ['primary', 'white'],
-  ['info', 'white'],
-  ['success', 'white'],
+  ['primary', 'black'],
+  ['info', 'black'],
+  ['success', 'black'],
   ['warning', 'black'],
   ['secondary', 'black'],
-  ['danger', 'white'],
+  ['danger', 'black'],
 ];
 
 /** The same name always takes the same pair (case and surrounding blanks aside). */

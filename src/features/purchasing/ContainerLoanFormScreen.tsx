@@ -304,7 +304,7 @@ function ContainerPicker({
                   {item.name}
                 </AppText>
                 {item.isActive ? null : (
-                  <AppText style={[styles.inactive, { color: colors.warning }]}>Inativa</AppText>
+                  <AppText style={[styles.inactive, { color: colors.warningText }]}>Inativa</AppText>
                 )}
               </View>
               <AppIcon name="chevron-right" size={22} color={colors.textSecondary} />

@@ -101,7 +101,7 @@ const LoanCard = memo(function LoanCard({ loan, context }: { loan: ContainerLoan
         <AppText style={[styles.date, { color: colors.textSecondary }]}>{texts.borrowedAt}</AppText>
         <Chip label={texts.chip.label} variant={texts.chip.variant} />
       </View>
-      <AppText weight="bold" style={[styles.customer, { color: colors.primary }]}>
+      <AppText weight="bold" style={[styles.customer, { color: colors.primaryText }]}>
         {texts.customer}
       </AppText>
       <AppText style={[styles.line, { color: colors.text }]}>{texts.container}</AppText>
@@ -360,7 +360,7 @@ function ContainerLoansList() {
         style={styles.link}
       >
         <AppIcon name="package-variant" size={18} color={colors.primary} />
-        <AppText weight="medium" style={{ color: colors.primary }}>
+        <AppText weight="medium" style={{ color: colors.primaryText }}>
           Tipos de embalagem
         </AppText>
       </Pressable>
@@ -416,7 +416,7 @@ function ContainerLoansList() {
           <LoanDateField caption="Data fim" value={dateTo} onChange={setDateTo} />
         </View>
         {datesValid ? null : (
-          <AppText style={[styles.datesError, { color: colors.danger }]}>
+          <AppText style={[styles.datesError, { color: colors.dangerText }]}>
             Datas inválidas. Use o formato AAAA-MM-DD.
           </AppText>
         )}

@@ -43,7 +43,7 @@ const ContainerCard = memo(function ContainerCard({
           <AppIcon name="bottle-tonic-outline" size={26} color={colors.textSecondary} />
         </View>
         <View style={styles.cardTexts}>
-          <AppText weight="bold" numberOfLines={2} style={[styles.name, { color: colors.primary }]}>
+          <AppText weight="bold" numberOfLines={2} style={[styles.name, { color: colors.primaryText }]}>
             {container.name}
           </AppText>
           <AppText style={[styles.line, { color: colors.text }]}>

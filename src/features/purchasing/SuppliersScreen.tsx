@@ -32,7 +32,7 @@ const SupplierCard = memo(function SupplierCard({
   const { colors } = useTheme();
   return (
     <AppCard padded="sm" style={styles.card} testID={`supplier-card-${supplier.id}`}>
-      <AppText weight="bold" numberOfLines={2} style={[styles.name, { color: colors.primary }]}>
+      <AppText weight="bold" numberOfLines={2} style={[styles.name, { color: colors.primaryText }]}>
         {supplier.name}
       </AppText>
       {supplier.tradeName ? (

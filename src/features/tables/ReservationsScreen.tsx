@@ -111,7 +111,7 @@ export function ReservationsScreen() {
     <View style={[styles.fill, { backgroundColor: colors.background }]}>
       <View style={styles.top}>
         {list.isError ? (
-          <AppText accessibilityRole="alert" style={[styles.small, { color: colors.danger }]}>
+          <AppText accessibilityRole="alert" style={[styles.small, { color: colors.dangerText }]}>
             {getApiErrorMessage(list.error, 'Não foi possível carregar as reservas.')}
           </AppText>
         ) : null}

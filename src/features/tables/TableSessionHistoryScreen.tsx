@@ -62,7 +62,7 @@ export function TableSessionHistoryScreen() {
       <AppText style={{ color: colors.textSecondary }}>{comandaSummaryLine(detail.session)}</AppText>
       <AppCard>
         <AppText style={{ color: colors.textSecondary }}>Total da comanda</AppText>
-        <AppText weight="bold" style={[styles.total, { color: colors.primary }]}>
+        <AppText weight="bold" style={[styles.total, { color: colors.primaryText }]}>
           {formatCurrencyBRL(comandaTotalCents(detail))}
         </AppText>
       </AppCard>

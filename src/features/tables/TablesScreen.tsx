@@ -436,7 +436,7 @@ export function TablesScreen() {
                 fullWidth
                 disabled={busy}
                 onPress={requestBill}
-                textStyle={{ color: colors.info }}
+                textStyle={{ color: colors.infoText }}
               />
             ) : null}
             {comanda && hasPermission('table-sessions.close') ? (
@@ -671,7 +671,7 @@ const TableCard = React.memo(function TableCard({ table, session, width, onPress
         {session ? (
           <View style={styles.line}>
             <AppIcon name="silverware-fork-knife" size={14} color={colors.info} />
-            <AppText style={[styles.small, { color: colors.info }]}>Comanda</AppText>
+            <AppText style={[styles.small, { color: colors.infoText }]}>Comanda</AppText>
           </View>
         ) : null}
       </View>

@@ -31,12 +31,12 @@ const table = (id: string, status: string): DiningTable => ({
 
 describe('table status', () => {
   test.each([
-    ['available', 'Disponível', 'success', 'success'],
-    ['occupied', 'Ocupada', 'danger', 'danger'],
-    ['reserved', 'Reservada', 'info', 'info'],
-    ['maintenance', 'Manutenção', 'warning', 'warning'],
-    ['cleaning', 'cleaning', 'border', 'primary'],
-    ['constructor', 'constructor', 'border', 'primary'],
+    ['available', 'Disponível', 'successText', 'success'],
+    ['occupied', 'Ocupada', 'dangerText', 'danger'],
+    ['reserved', 'Reservada', 'infoText', 'info'],
+    ['maintenance', 'Manutenção', 'warningText', 'warning'],
+    ['cleaning', 'cleaning', 'textSecondary', 'primary'],
+    ['constructor', 'constructor', 'textSecondary', 'primary'],
   ])('%s reads %s in %s on a %s card', (status, label, colorKey, accent) => {
     expect(tableStatusLook(status)).toEqual({ label, colorKey, accent });
   });

@@ -17,16 +17,16 @@ export type TableStatusFilter = 'all' | TableStatus;
 
 interface StatusLook {
   label: string;
-  /** Palette colour of the status label on the card. */
+  /** Palette colour of the status label on the card: a text key, readable on the card. */
   colorKey: keyof ColorPalette;
   accent: AccentName;
 }
 
 const STATUS_LOOKS: Record<TableStatus, StatusLook> = {
-  available: { label: 'Disponível', colorKey: 'success', accent: 'success' },
-  occupied: { label: 'Ocupada', colorKey: 'danger', accent: 'danger' },
-  reserved: { label: 'Reservada', colorKey: 'info', accent: 'info' },
-  maintenance: { label: 'Manutenção', colorKey: 'warning', accent: 'warning' },
+  available: { label: 'Disponível', colorKey: 'successText', accent: 'success' },
+  occupied: { label: 'Ocupada', colorKey: 'dangerText', accent: 'danger' },
+  reserved: { label: 'Reservada', colorKey: 'infoText', accent: 'info' },
+  maintenance: { label: 'Manutenção', colorKey: 'warningText', accent: 'warning' },
 };
 
 const isKnownStatus = (status: string): status is TableStatus => Object.hasOwn(STATUS_LOOKS, status);
@@ -35,7 +35,7 @@ const isKnownStatus = (status: string): status is TableStatus => Object.hasOwn(S
 export function tableStatusLook(status: string): StatusLook {
   return isKnownStatus(status)
     ? STATUS_LOOKS[status]
-    : { label: status, colorKey: 'border', accent: 'primary' };
+    : { label: status, colorKey: 'textSecondary', accent: 'primary' };
 }
 
 export const TABLE_STATUS_CHIPS: readonly { key: TableStatusFilter; label: string }[] = [
