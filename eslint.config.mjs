@@ -93,12 +93,20 @@ export default tseslint.config(
   {
     // Native-only libraries are reached only through src/platform.
     // Tests may reach the native fakes directly to script them.
+    // Modal layers go through AppModal, which names the dialog.
     files: ['src/**/*.{ts,tsx}', 'web/**/*.{ts,tsx}'],
     ignores: ['src/platform/**', 'src/**/*.test.{ts,tsx}', 'src/test-utils/**'],
     rules: {
       'no-restricted-imports': [
         'error',
         {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Modal'],
+              message: 'Use AppModal (src/theme): it names the dialog by its title.',
+            },
+          ],
           patterns: NATIVE_ONLY.map((group) => ({
             group: [group],
             message: 'Use the adapter in src/platform.',

@@ -1,11 +1,20 @@
 import React from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Button } from 'react-native-paper';
 import { storageKeys } from '../api/session';
 import { AppText } from '../components';
 import { keyValueStore } from '../platform/keyValueStore';
-import { ModalToastHost, onFillText, spacing, typography, useAppFeedback, useTheme } from '../theme';
+import {
+  AppModal,
+  ModalBackdrop,
+  ModalToastHost,
+  onFillText,
+  spacing,
+  typography,
+  useAppFeedback,
+  useTheme,
+} from '../theme';
 import { saveBiometricCredentials } from './biometricCredentials';
 import { useAuthStore } from './useAuthStore';
 import { useExclusiveTask } from './useExclusiveTask';
@@ -63,7 +72,8 @@ export function BiometricSetupModal() {
   const bounds = biometricDialogBounds(window, insets);
 
   return (
-    <Modal
+    <AppModal
+      title="Entrada rápida"
       visible={offer !== null}
       transparent
       animationType="fade"
@@ -80,13 +90,7 @@ export function BiometricSetupModal() {
           },
         ]}
       >
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={decline}
-          disabled={saving}
-          accessibilityRole="button"
-          accessibilityLabel="Fechar modal"
-        />
+        <ModalBackdrop testID="biometric-setup-backdrop" onPress={decline} />
         <View
           style={[
             styles.dialog,
@@ -123,7 +127,7 @@ export function BiometricSetupModal() {
         </View>
         <ModalToastHost />
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

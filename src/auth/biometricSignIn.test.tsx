@@ -61,7 +61,7 @@ describe('the offer', () => {
   test('a press on the overlay declines too', async () => {
     await renderSignedOut();
     await signInWithForm(demoEmails.waiter);
-    fireEvent.press(await screen.findByLabelText('Fechar modal'));
+    fireEvent(await screen.findByTestId('biometric-setup-backdrop'), 'responderRelease');
     expect(answered()).toBe('1');
     expect(useAuthStore.getState().pendingBiometricOffer).toBeNull();
   });
@@ -121,7 +121,7 @@ describe('the offer', () => {
     fireEvent.press(await screen.findByText('Ativar biometria'));
     await waitFor(() => expect(finishSave).toBeDefined());
 
-    fireEvent.press(screen.getByLabelText('Fechar modal'));
+    fireEvent(screen.getByTestId('biometric-setup-backdrop'), 'responderRelease');
     fireEvent(screen.UNSAFE_getByProps({ visible: true, transparent: true }), 'requestClose');
     expect(answered()).toBeUndefined();
     expect(screen.getByText('Entrada rápida')).toBeTruthy();

@@ -1,5 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Modal, StatusBar } from 'react-native';
+import { StatusBar } from 'react-native';
+import { AppModal } from '../theme';
 import type { DetectedCode } from '../platform/barcodeCamera.types';
 import { CameraCodeScanner, useCameraPermission } from './CameraCodeScanner';
 import { readScannedCode } from './scannedCode';
@@ -64,8 +65,9 @@ export function BarcodeScannerModal({ visible, onClose, onScanned }: BarcodeScan
   }, []);
 
   return (
-    <Modal
+    <AppModal
       testID="barcode-scanner"
+      title="Leitor de código de barras"
       visible={visible}
       animationType="slide"
       statusBarTranslucent
@@ -85,6 +87,6 @@ export function BarcodeScannerModal({ visible, onClose, onScanned }: BarcodeScan
         permissionCloseLabel="Fechar"
         fullScreen
       />
-    </Modal>
+    </AppModal>
   );
 }

@@ -1,6 +1,15 @@
 import React, { Fragment, type ReactNode } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { AppIconButton, onFillText, radius, spacing, typography, useTheme } from '../theme';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import {
+  AppIconButton,
+  AppModal,
+  ModalBackdrop,
+  onFillText,
+  radius,
+  spacing,
+  typography,
+  useTheme,
+} from '../theme';
 import { AppFilterChipGroup, type FilterChipKey, type FilterChipOption } from './AppFilterChipGroup';
 import { AppText } from './AppText';
 import { FilterSheetCaption } from './FilterSheetSection';
@@ -46,8 +55,9 @@ export function FilterSheet({
   const { colors } = useTheme();
   const hasSections = sections.length > 0;
   return (
-    <Modal
+    <AppModal
       testID="filter-sheet"
+      title={title}
       visible={visible}
       transparent
       animationType="fade"
@@ -55,14 +65,7 @@ export function FilterSheet({
       onRequestClose={onClose}
     >
       <View style={styles.layer}>
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={onClose}
-          // The close button is the accessible way out; the backdrop is for touch only.
-          accessible={false}
-          importantForAccessibility="no"
-          testID="filter-sheet-backdrop"
-        />
+        <ModalBackdrop onPress={onClose} testID="filter-sheet-backdrop" />
         <View style={[styles.dialog, { backgroundColor: colors.cardSurface }]}>
           <View style={[styles.header, { borderBottomColor: colors.border }]}>
             <AppText weight="bold" style={[styles.title, { color: colors.text }]}>
@@ -143,7 +146,7 @@ export function FilterSheet({
           </View>
         </View>
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

@@ -1,9 +1,11 @@
 import React, { type ReactNode } from 'react';
-import { Modal, StyleSheet, View, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
-import { ModalToastHost, radius, spacing, useTheme } from '../theme';
+import { StyleSheet, View, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
+import { AppModal, ModalToastHost, radius, spacing, useTheme } from '../theme';
 
 export interface ModalDialogCardProps {
   visible: boolean;
+  /** The dialog's name: the title the card shows. */
+  title: string;
   /** While the dialog's request runs, the system back action does nothing (like its Cancelar). */
   busy: boolean;
   onClose: () => void;
@@ -18,6 +20,7 @@ export interface ModalDialogCardProps {
 /** A card over a dimmed backdrop, with its own toast host so messages show above it. */
 export function ModalDialogCard({
   visible,
+  title,
   busy,
   onClose,
   children,
@@ -31,7 +34,14 @@ export function ModalDialogCard({
     if (!busy) onClose();
   };
   return (
-    <Modal visible={visible} transparent animationType="fade" statusBarTranslucent onRequestClose={close}>
+    <AppModal
+      title={title}
+      visible={visible}
+      transparent
+      animationType="fade"
+      statusBarTranslucent
+      onRequestClose={close}
+    >
       <View style={[styles.backdrop, { backgroundColor: colors.overlay }]}>
         <View
           testID={testID}
@@ -46,7 +56,7 @@ export function ModalDialogCard({
         </View>
       </View>
       <ModalToastHost />
-    </Modal>
+    </AppModal>
   );
 }
 

@@ -41,7 +41,7 @@ describe('FilterSheet', () => {
     // Without its own primary action "Concluir" is the close button.
     fireEvent.press(screen.getByRole('button', { name: 'Concluir' }));
     fireEvent.press(screen.getByRole('button', { name: 'Fechar filtros' }));
-    fireEvent.press(screen.getByTestId('filter-sheet-backdrop'));
+    fireEvent(screen.getByTestId('filter-sheet-backdrop'), 'responderRelease');
     fireEvent(screen.getByTestId('filter-sheet'), 'requestClose');
     expect(onClose).toHaveBeenCalledTimes(4);
   });

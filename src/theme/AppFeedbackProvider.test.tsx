@@ -33,6 +33,11 @@ function pressButton(name: string) {
   fireEvent.press(screen.getByRole('button', { name }));
 }
 
+/** A tap on the dimmed area around the dialog. */
+function tapBackdrop() {
+  fireEvent(screen.getByTestId('feedback-dialog-backdrop'), 'responderRelease');
+}
+
 /** The system back action reaches the dialog as the modal's close request. */
 function backAction() {
   act(() => {
@@ -129,7 +134,7 @@ describe('dialogs', () => {
 
   test.each([
     ['the cancel button', () => pressButton('Voltar')],
-    ['the backdrop', () => pressButton('Fechar')],
+    ['the backdrop', tapBackdrop],
     ['the back action', backAction],
   ])('a confirmation dismissed by %s resolves false', async (_how, dismiss) => {
     renderFeedback();
@@ -152,7 +157,7 @@ describe('dialogs', () => {
 
   test.each([
     ['its button', () => pressButton('Entendi')],
-    ['the backdrop', () => pressButton('Fechar')],
+    ['the backdrop', tapBackdrop],
     ['the back action', backAction],
   ])('an information dialog closed by %s resolves with no value', async (_how, close) => {
     renderFeedback();
@@ -163,6 +168,16 @@ describe('dialogs', () => {
     close();
     await flush();
     expect(result).toEqual({ settled: 1, value: undefined });
+  });
+
+  test('the dialog is named by its title; its only controls are its buttons', () => {
+    renderFeedback();
+    act(() => void feedback.confirm({ title: 'Excluir item?', message: 'Não pode ser desfeito.' }));
+    expect(screen.UNSAFE_getByType(Modal).props['aria-label']).toBe('Excluir item?');
+    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
+      'Cancelar',
+      'Confirmar',
+    ]);
   });
 
   test('alert labels its button "OK" by default', () => {

@@ -8,10 +8,11 @@ import React, {
   useState,
   type ReactNode,
 } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Portal } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppButton } from './AppButton';
+import { AppModal, ModalBackdrop } from './AppModal';
 import { onFillText, type ColorPalette } from './palettes';
 import { useTheme } from './ThemeProvider';
 import { radius, typography } from './tokens';
@@ -286,8 +287,9 @@ function DialogView({
   };
 
   return (
-    <Modal
+    <AppModal
       key={layer}
+      title={current?.title ?? ''}
       visible={dialog != null}
       transparent
       animationType="fade"
@@ -295,11 +297,10 @@ function DialogView({
       onRequestClose={dismiss}
     >
       <View style={styles.dialogLayer}>
-        <Pressable
-          style={[StyleSheet.absoluteFill, { backgroundColor: DIALOG_BACKDROP }]}
+        <ModalBackdrop
+          testID="feedback-dialog-backdrop"
+          style={{ backgroundColor: DIALOG_BACKDROP }}
           onPress={dismiss}
-          accessibilityRole="button"
-          accessibilityLabel="Fechar"
         />
         {current ? (
           <View
@@ -337,7 +338,7 @@ function DialogView({
         ) : null}
         <ModalToastHost />
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

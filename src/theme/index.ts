@@ -13,6 +13,7 @@ export * from './AppCard';
 export * from './CardRightSquircleAccent';
 export * from './VelantraLogo';
 export * from './LoadingScreen';
+export * from './AppModal';
 export * from './AppFeedbackProvider';
 export * from './Screen';
 export * from './TopBar';

@@ -1,7 +1,7 @@
 import React from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '../../components';
-import { radius, spacing, typography, useTheme } from '../../theme';
+import { AppModal, ModalBackdrop, radius, spacing, typography, useTheme } from '../../theme';
 
 export interface AdminMenuItem {
   key: string;
@@ -25,13 +25,10 @@ export function AdminMenuSheet({
 }) {
   const { colors, pressedOpacity } = useTheme();
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
-      <Pressable
-        style={[styles.backdrop, { backgroundColor: colors.overlay }]}
-        onPress={onClose}
-        accessibilityLabel="Fechar menu"
-      >
-        <Pressable style={[styles.sheet, { backgroundColor: colors.surface }]} accessibilityRole="menu">
+    <AppModal title={title} visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+      <View style={[styles.backdrop, { backgroundColor: colors.overlay }]}>
+        <ModalBackdrop onPress={onClose} />
+        <View style={[styles.sheet, { backgroundColor: colors.surface }]} accessibilityRole="menu">
           <AppText weight="bold" numberOfLines={1} style={[styles.title, { color: colors.text }]}>
             {title}
           </AppText>
@@ -63,9 +60,9 @@ export function AdminMenuSheet({
             </Pressable>
           ))}
           <View style={styles.spacer} />
-        </Pressable>
-      </Pressable>
-    </Modal>
+        </View>
+      </View>
+    </AppModal>
   );
 }
 

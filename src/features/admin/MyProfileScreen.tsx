@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Image, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { TextInput } from 'react-native-paper';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
@@ -17,6 +17,8 @@ import {
   typography,
   useAppFeedback,
   useTheme,
+  AppModal,
+  ModalBackdrop,
 } from '../../theme';
 import { formatWhatsAppMaskBR } from '../../utils/phone';
 import { AdminTextField } from './adminFormControls';
@@ -109,13 +111,16 @@ function PhotoMenu({
     </Pressable>
   );
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
-      <Pressable
-        style={[styles.backdrop, { backgroundColor: colors.overlay }]}
-        onPress={onClose}
-        accessibilityLabel="Fechar"
-      >
-        <Pressable style={[styles.sheet, { backgroundColor: colors.surface }]}>
+    <AppModal
+      title="Foto do perfil"
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={onClose}
+    >
+      <View style={[styles.backdrop, { backgroundColor: colors.overlay }]}>
+        <ModalBackdrop onPress={onClose} />
+        <View style={[styles.sheet, { backgroundColor: colors.surface }]}>
           <AppText
             weight="bold"
             accessibilityRole="header"
@@ -127,9 +132,9 @@ function PhotoMenu({
           {item('Escolher da galeria', 'image-outline', () => onPick('gallery'))}
           {item('Remover foto', 'trash-can-outline', onRemove, true, !canRemove)}
           <AppButton label="Cancelar" variant="outline" onPress={onClose} fullWidth style={styles.cancel} />
-        </Pressable>
-      </Pressable>
-    </Modal>
+        </View>
+      </View>
+    </AppModal>
   );
 }
 

@@ -1,5 +1,5 @@
 import React, { useCallback, useState } from 'react';
-import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useNavigation, useRoute, type NavigationProp, type RouteProp } from '@react-navigation/native';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { getApiErrorMessage } from '../../api/apiError';
@@ -9,7 +9,7 @@ import { usePermission } from '../../auth/usePermission';
 import { AppButton, AppCard, AppText, Screen, useToastedWrite } from '../../components';
 import type { AdminStackParamList } from '../../navigation/routeTypes';
 import { useScreenRefresh } from '../../navigation/ScreenRefreshProvider';
-import { radius, spacing, typography, useAppFeedback, useTheme } from '../../theme';
+import { radius, spacing, typography, useAppFeedback, useTheme, AppModal, ModalBackdrop } from '../../theme';
 import {
   adminQueryKeys,
   createTenantUser,
@@ -50,13 +50,10 @@ function RolePicker({
 }) {
   const { colors, pressedOpacity } = useTheme();
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
-      <Pressable
-        style={[styles.backdrop, { backgroundColor: colors.overlay }]}
-        onPress={onClose}
-        accessibilityLabel="Fechar"
-      >
-        <Pressable style={[styles.dialog, { backgroundColor: colors.surface }]}>
+    <AppModal title="Papel" visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+      <View style={[styles.backdrop, { backgroundColor: colors.overlay }]}>
+        <ModalBackdrop onPress={onClose} />
+        <View style={[styles.dialog, { backgroundColor: colors.surface }]}>
           <AppText
             weight="bold"
             accessibilityRole="header"
@@ -72,6 +69,7 @@ function RolePicker({
                   key={option.slug}
                   accessibilityRole="radio"
                   accessibilityState={{ checked: chosen }}
+                  aria-checked={chosen}
                   accessibilityLabel={option.name}
                   onPress={() => onPick(option.slug)}
                   style={({ pressed }) => [
@@ -89,9 +87,9 @@ function RolePicker({
             })}
           </ScrollView>
           <AppButton label="Fechar" variant="ghost" onPress={onClose} style={styles.close} />
-        </Pressable>
-      </Pressable>
-    </Modal>
+        </View>
+      </View>
+    </AppModal>
   );
 }
 
@@ -216,6 +214,7 @@ function UserForm({
         accessibilityRole="radio"
         accessibilityLabel={label}
         accessibilityState={{ checked: chosen, disabled: !canPickRoleAndStatus }}
+        aria-checked={chosen}
         disabled={!canPickRoleAndStatus}
         onPress={() => setValues((current) => ({ ...current, status }))}
         style={({ pressed }) => [

@@ -31,7 +31,14 @@ export function StockDialogFrame({
     if (!saving) onClose();
   };
   return (
-    <ModalDialogCard visible={visible} busy={saving} onClose={onClose} testID={testID} maxHeightRatio={0.88}>
+    <ModalDialogCard
+      visible={visible}
+      title={title}
+      busy={saving}
+      onClose={onClose}
+      testID={testID}
+      maxHeightRatio={0.88}
+    >
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
         <AppText weight="bold" accessibilityRole="header" style={[styles.title, { color: colors.text }]}>
           {title}

@@ -1,10 +1,10 @@
 // The item form's full-screen pickers: its category, and the products a combo is made of.
 import React, { type ReactNode } from 'react';
-import { FlatList, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { MenuCategory, Product } from '../../api/catalogClient';
 import { AppIconButton, AppText } from '../../components';
-import { ModalToastHost, spacing, typography, useTheme } from '../../theme';
+import { ModalToastHost, spacing, typography, useTheme, AppModal } from '../../theme';
 import { FormTextField } from './productFormControls';
 
 function PickerPage({
@@ -20,7 +20,7 @@ function PickerPage({
 }) {
   const { colors } = useTheme();
   return (
-    <Modal visible={visible} animationType="slide" onRequestClose={onClose}>
+    <AppModal title={title} visible={visible} animationType="slide" onRequestClose={onClose}>
       <SafeAreaView style={[styles.page, { backgroundColor: colors.background }]}>
         <View style={styles.header}>
           <AppText weight="bold" accessibilityRole="header" style={[styles.title, { color: colors.text }]}>
@@ -31,7 +31,7 @@ function PickerPage({
         {children}
       </SafeAreaView>
       <ModalToastHost />
-    </Modal>
+    </AppModal>
   );
 }
 

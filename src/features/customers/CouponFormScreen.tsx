@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { FlatList, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useQueryClient } from '@tanstack/react-query';
@@ -27,7 +27,7 @@ import {
 } from '../../components';
 import type { OperationsStackParamList } from '../../navigation/routeTypes';
 import { datePicker } from '../../platform/datePicker';
-import { AppIcon, radius, spacing, typography, useAppFeedback, useTheme } from '../../theme';
+import { AppIcon, radius, spacing, typography, useAppFeedback, useTheme, AppModal } from '../../theme';
 import { formatYmd, parseYmd } from '../../utils/dates';
 import { useCouponLookups } from './couponLookups';
 import {
@@ -397,7 +397,7 @@ function ProductPicker({
 }) {
   const { colors } = useTheme();
   return (
-    <Modal visible={visible} animationType="slide" onRequestClose={onClose}>
+    <AppModal title="Produto" visible={visible} animationType="slide" onRequestClose={onClose}>
       <Screen>
         <View style={styles.pickerHeader}>
           <AppIconButton icon="close" accessibilityLabel="Fechar" onPress={onClose} />
@@ -443,7 +443,7 @@ function ProductPicker({
           )}
         />
       </Screen>
-    </Modal>
+    </AppModal>
   );
 }
 

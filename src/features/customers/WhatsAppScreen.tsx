@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Image, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
 import { getApiErrorMessage } from '../../api/apiError';
@@ -32,7 +32,16 @@ import {
 } from '../../components';
 import { useDebouncedSearchText } from '../../components/useDebouncedSearchText';
 import { useScreenRefresh } from '../../navigation/ScreenRefreshProvider';
-import { AppIcon, radius, spacing, typography, useAppFeedback, useTheme } from '../../theme';
+import {
+  AppIcon,
+  radius,
+  spacing,
+  typography,
+  useAppFeedback,
+  useTheme,
+  AppModal,
+  ModalBackdrop,
+} from '../../theme';
 import { FormField } from './formControls';
 import { useConnectionWatch } from './useConnectionWatch';
 import {
@@ -440,13 +449,16 @@ function CreateDialog({
     });
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={close}>
-      <Pressable
-        style={[styles.backdrop, { backgroundColor: colors.overlay }]}
-        onPress={close}
-        accessibilityLabel="Fechar"
-      >
-        <Pressable style={[styles.dialog, { backgroundColor: colors.surface }]} onPress={() => undefined}>
+    <AppModal
+      title="Nova instância WhatsApp"
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={close}
+    >
+      <View style={[styles.backdrop, { backgroundColor: colors.overlay }]}>
+        <ModalBackdrop onPress={close} />
+        <View style={[styles.dialog, { backgroundColor: colors.surface }]}>
           <View style={styles.dialogHeader}>
             <AppIcon name="whatsapp" size={24} color={colors.success} />
             <AppText weight="bold" style={[styles.dialogTitle, { color: colors.text }]}>
@@ -503,9 +515,9 @@ function CreateDialog({
               onPress={create}
             />
           </View>
-        </Pressable>
-      </Pressable>
-    </Modal>
+        </View>
+      </View>
+    </AppModal>
   );
 }
 
@@ -576,13 +588,16 @@ function ConnectDialog({
     );
   }
   return (
-    <Modal visible={target !== null} transparent animationType="fade" onRequestClose={() => onClose(true)}>
-      <Pressable
-        style={[styles.backdrop, { backgroundColor: colors.overlay }]}
-        onPress={() => onClose(true)}
-        accessibilityLabel="Fechar conexão"
-      >
-        <Pressable style={[styles.dialog, { backgroundColor: colors.surface }]} onPress={() => undefined}>
+    <AppModal
+      title={`Conectar — ${target?.instanceName ?? ''}`}
+      visible={target !== null}
+      transparent
+      animationType="fade"
+      onRequestClose={() => onClose(true)}
+    >
+      <View style={[styles.backdrop, { backgroundColor: colors.overlay }]}>
+        <ModalBackdrop onPress={() => onClose(true)} />
+        <View style={[styles.dialog, { backgroundColor: colors.surface }]}>
           <View style={styles.dialogHeader}>
             <AppIcon name="whatsapp" size={24} color={colors.success} />
             <AppText weight="bold" style={[styles.dialogTitle, { color: colors.text }]}>
@@ -597,9 +612,9 @@ function ConnectDialog({
             ) : null}
             <AppButton label="Fechar" onPress={() => onClose(false)} />
           </View>
-        </Pressable>
-      </Pressable>
-    </Modal>
+        </View>
+      </View>
+    </AppModal>
   );
 }
 

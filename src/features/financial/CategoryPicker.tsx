@@ -1,8 +1,8 @@
 import React from 'react';
-import { FlatList, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 import { AppButton, AppText } from '../../components';
-import { radius, spacing, typography, useTheme } from '../../theme';
+import { radius, spacing, typography, useTheme, AppModal, ModalBackdrop } from '../../theme';
 import { filterCategoryOptions } from './billForm';
 
 export function CategoryPicker({
@@ -25,14 +25,15 @@ export function CategoryPicker({
   const { colors } = useTheme();
   const rows = filterCategoryOptions(options, search);
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    <AppModal
+      title={'Selecione a categoria'}
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={onClose}
+    >
       <View style={styles.layer}>
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={onClose}
-          accessibilityRole="button"
-          accessibilityLabel="Fechar seletor de categoria"
-        />
+        <ModalBackdrop onPress={onClose} />
         <View style={[styles.dialog, { backgroundColor: colors.surface }]} accessibilityViewIsModal>
           <AppText weight="bold" accessibilityRole="header" style={[styles.title, { color: colors.text }]}>
             Selecione a categoria
@@ -76,7 +77,7 @@ export function CategoryPicker({
           <AppButton label="Fechar" variant="ghost" onPress={onClose} />
         </View>
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

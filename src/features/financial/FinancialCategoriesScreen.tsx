@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useLayoutEffect, useState } from 'react';
-import { FlatList, Modal, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { Switch, TextInput } from 'react-native-paper';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { getApiErrorMessage } from '../../api/apiError';
@@ -19,7 +19,7 @@ import {
 } from '../../components';
 import { useDebouncedSearchText } from '../../components/useDebouncedSearchText';
 import type { FinancialStackParamList } from '../../navigation/routeTypes';
-import { radius, spacing, typography, useAppFeedback, useTheme } from '../../theme';
+import { radius, spacing, typography, useAppFeedback, useTheme, AppModal, ModalBackdrop } from '../../theme';
 import { logDroppedError } from '../../utils/logger';
 import { MAX_CATEGORY_NAME, categoryNameOf } from './categoryEditor';
 import { FinancialNoAccess } from './financialControls';
@@ -206,19 +206,15 @@ function CategoriesList() {
           style={styles.fab}
         />
       ) : null}
-      <Modal
+      <AppModal
+        title={editor?.category ? 'Editar categoria' : 'Nova categoria'}
         visible={editor !== null}
         transparent
         animationType="fade"
         onRequestClose={() => setEditor(null)}
       >
         <View style={styles.layer}>
-          <Pressable
-            style={StyleSheet.absoluteFill}
-            onPress={() => setEditor(null)}
-            accessibilityRole="button"
-            accessibilityLabel="Fechar"
-          />
+          <ModalBackdrop onPress={() => setEditor(null)} />
           {editor ? (
             <View style={[styles.dialog, { backgroundColor: colors.surface }]} accessibilityViewIsModal>
               <AppText
@@ -253,7 +249,7 @@ function CategoriesList() {
             </View>
           ) : null}
         </View>
-      </Modal>
+      </AppModal>
     </View>
   );
 }

@@ -1,8 +1,8 @@
 import React from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 import { AppButton, AppText } from '../../components';
-import { radius, spacing, typography, useTheme } from '../../theme';
+import { radius, spacing, typography, useTheme, AppModal, ModalBackdrop } from '../../theme';
 import type { SeriesTexts } from './billRules';
 
 export function SeriesEditDialog({
@@ -32,9 +32,15 @@ export function SeriesEditDialog({
       />
     ) : null;
   return (
-    <Modal visible={texts !== null} transparent animationType="fade" onRequestClose={onCancel}>
+    <AppModal
+      title={'Editar série'}
+      visible={texts !== null}
+      transparent
+      animationType="fade"
+      onRequestClose={onCancel}
+    >
       <View style={styles.layer}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={onCancel} accessible={false} />
+        <ModalBackdrop onPress={onCancel} />
         <View style={[styles.dialog, { backgroundColor: colors.surface }]} accessibilityViewIsModal>
           <AppText weight="bold" accessibilityRole="header" style={[styles.title, { color: colors.text }]}>
             Editar série
@@ -51,7 +57,7 @@ export function SeriesEditDialog({
           </View>
         </View>
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

@@ -1,9 +1,18 @@
 // Small pieces the orders, kitchen and deliveries screens draw alike.
 import React, { type ReactNode } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppText } from '../../components';
-import { AppIconButton, ModalToastHost, radius, spacing, typography, useTheme } from '../../theme';
+import {
+  AppIconButton,
+  ModalToastHost,
+  radius,
+  spacing,
+  typography,
+  useTheme,
+  AppModal,
+  ModalBackdrop,
+} from '../../theme';
 
 export interface CenteredDialogProps {
   visible: boolean;
@@ -40,15 +49,16 @@ export function CenteredDialog({
     if (!locked) onClose();
   };
   return (
-    <Modal visible={visible} transparent animationType="fade" statusBarTranslucent onRequestClose={close}>
+    <AppModal
+      title={title}
+      visible={visible}
+      transparent
+      animationType="fade"
+      statusBarTranslucent
+      onRequestClose={close}
+    >
       <View style={[styles.layer, { backgroundColor: colors.overlay, paddingBottom: 20 + insets.bottom }]}>
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={close}
-          accessibilityRole="button"
-          accessibilityLabel="Fechar"
-          testID={testID ? `${testID}-backdrop` : undefined}
-        />
+        <ModalBackdrop onPress={close} testID={testID ? `${testID}-backdrop` : undefined} />
         <View testID={testID} style={[styles.dialog, { backgroundColor: colors.cardSurface, maxWidth }]}>
           <View style={styles.header}>
             <View style={styles.headerText}>
@@ -86,7 +96,7 @@ export function CenteredDialog({
         </View>
         <ModalToastHost />
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
@@ -13,7 +13,16 @@ import {
   Screen,
 } from '../../components';
 import type { PosStackParamList } from '../../navigation/routeTypes';
-import { AppIcon, radius, spacing, typography, useAppFeedback, useTheme } from '../../theme';
+import {
+  AppIcon,
+  radius,
+  spacing,
+  typography,
+  useAppFeedback,
+  useTheme,
+  AppModal,
+  ModalBackdrop,
+} from '../../theme';
 import { dropError } from '../../utils/logger';
 import { formatWhatsAppMaskBR } from '../../utils/phone';
 import { listOrders, orderCanAppendItems, orderQueryKeys, type Order } from '../orders';
@@ -372,18 +381,15 @@ export function PosOrderConfigScreen({ navigation }: Props) {
         />
       </View>
 
-      <Modal
+      <AppModal
+        title={'Comandas abertas'}
         visible={pickerOpen}
         transparent
         animationType="slide"
         onRequestClose={() => setPickerOpen(false)}
       >
         <View style={styles.backdropArea}>
-          <Pressable
-            style={[StyleSheet.absoluteFill, styles.backdrop]}
-            accessible={false}
-            onPress={() => setPickerOpen(false)}
-          />
+          <ModalBackdrop onPress={() => setPickerOpen(false)} style={styles.backdrop} />
           <View style={[styles.sheet, { backgroundColor: colors.cardSurface }]} testID="pos-comanda-picker">
             <AppText weight="bold" accessibilityRole="header" style={[styles.title, { color: colors.text }]}>
               Comandas abertas
@@ -433,7 +439,7 @@ export function PosOrderConfigScreen({ navigation }: Props) {
             />
           </View>
         </View>
-      </Modal>
+      </AppModal>
     </Screen>
   );
 }

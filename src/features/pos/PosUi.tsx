@@ -1,10 +1,10 @@
 // Small pieces the point of sale's payment, order and cash screens share.
 import React, { type ReactNode } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppText } from '../../components';
-import { ModalToastHost, radius, spacing, typography, useTheme } from '../../theme';
+import { ModalToastHost, radius, spacing, typography, useTheme, AppModal, ModalBackdrop } from '../../theme';
 
 export interface MoneyFieldProps {
   label: string;
@@ -103,14 +103,16 @@ export function PosDialog({
     if (!locked) onClose();
   };
   return (
-    <Modal visible={visible} transparent animationType="fade" statusBarTranslucent onRequestClose={close}>
+    <AppModal
+      title={title}
+      visible={visible}
+      transparent
+      animationType="fade"
+      statusBarTranslucent
+      onRequestClose={close}
+    >
       <View style={[styles.layer, { backgroundColor: colors.overlay, paddingBottom: 20 + insets.bottom }]}>
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={close}
-          accessibilityRole="button"
-          accessibilityLabel="Fechar"
-        />
+        <ModalBackdrop onPress={close} />
         <View testID={testID} style={[styles.dialog, { backgroundColor: colors.cardSurface }]}>
           <ScrollView contentContainerStyle={styles.dialogContent} keyboardShouldPersistTaps="handled">
             <AppText weight="bold" accessibilityRole="header" style={[styles.title, { color: colors.text }]}>
@@ -122,7 +124,7 @@ export function PosDialog({
         </View>
         <ModalToastHost />
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

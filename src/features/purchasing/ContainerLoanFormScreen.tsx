@@ -1,5 +1,5 @@
 import React, { useEffect, useMemo, useState } from 'react';
-import { FlatList, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useQueryClient } from '@tanstack/react-query';
 import { getApiErrorMessage } from '../../api/apiError';
@@ -27,7 +27,7 @@ import {
   useToastedWrite,
 } from '../../components';
 import type { ManagementStackParamList } from '../../navigation/routeTypes';
-import { AppIcon, radius, spacing, typography, useAppFeedback, useTheme } from '../../theme';
+import { AppIcon, radius, spacing, typography, useAppFeedback, useTheme, AppModal } from '../../theme';
 import { logDroppedError } from '../../utils/logger';
 import { formatWhatsAppMaskBR } from '../../utils/phone';
 import {
@@ -266,7 +266,7 @@ function ContainerPicker({
 }) {
   const { colors } = useTheme();
   return (
-    <Modal visible={visible} animationType="slide" onRequestClose={onClose}>
+    <AppModal title={'Tipo de embalagem'} visible={visible} animationType="slide" onRequestClose={onClose}>
       <Screen edges={['top', 'left', 'right', 'bottom']}>
         <View style={styles.pickerHeader} testID="container-picker">
           <AppIconButton icon="close" accessibilityLabel="Fechar" onPress={onClose} />
@@ -312,7 +312,7 @@ function ContainerPicker({
           )}
         />
       </Screen>
-    </Modal>
+    </AppModal>
   );
 }
 

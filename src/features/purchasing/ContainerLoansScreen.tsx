@@ -1,5 +1,5 @@
 import React, { memo, useCallback, useEffect, useMemo, useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
@@ -49,6 +49,7 @@ import {
   useAppFeedback,
   useTheme,
   type AppIconName,
+  AppModal,
 } from '../../theme';
 import { formatYmd, parseYmd } from '../../utils/dates';
 import { logDroppedError } from '../../utils/logger';
@@ -519,7 +520,13 @@ function ReminderDialog({
   );
   const canSend = !sending && instanceId !== null;
   return (
-    <Modal visible={loan !== null} transparent animationType="fade" onRequestClose={onClose}>
+    <AppModal
+      title={'Enviar lembrete no WhatsApp'}
+      visible={loan !== null}
+      transparent
+      animationType="fade"
+      onRequestClose={onClose}
+    >
       <View style={styles.backdrop}>
         <View
           style={[styles.dialog, { backgroundColor: colors.cardSurface }]}
@@ -595,7 +602,7 @@ function ReminderDialog({
           </View>
         </View>
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

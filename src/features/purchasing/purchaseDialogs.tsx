@@ -94,6 +94,7 @@ export function ReceiveDialog({
   return (
     <ModalDialogCard
       visible={visible}
+      title="Receber pedido"
       busy={receiving}
       onClose={onClose}
       testID="receive-dialog"
@@ -234,6 +235,7 @@ export function SendWhatsAppDialog({
   return (
     <ModalDialogCard
       visible={visible}
+      title="Enviar no WhatsApp"
       busy={sending}
       onClose={onClose}
       testID="send-whatsapp-dialog"

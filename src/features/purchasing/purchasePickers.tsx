@@ -1,9 +1,9 @@
 // The full-screen picker sheets of the purchase form and the date field of the purchase screens.
 import React, { useState } from 'react';
-import { FlatList, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { AppIconButton, AppText, Screen, SearchBar, useMountedRef } from '../../components';
 import { datePicker } from '../../platform/datePicker';
-import { AppIcon, radius, spacing, typography, useTheme } from '../../theme';
+import { AppIcon, radius, spacing, typography, useTheme, AppModal } from '../../theme';
 
 export interface PickerRow {
   id: string;
@@ -40,7 +40,7 @@ export function PickerSheet({
 }) {
   const { colors } = useTheme();
   return (
-    <Modal visible={visible} animationType="slide" onRequestClose={onClose}>
+    <AppModal title={title} visible={visible} animationType="slide" onRequestClose={onClose}>
       <Screen edges={['top', 'left', 'right', 'bottom']}>
         <View style={styles.header} testID={testID}>
           <AppIconButton icon="close" accessibilityLabel="Fechar" onPress={onClose} />
@@ -88,7 +88,7 @@ export function PickerSheet({
           )}
         />
       </Screen>
-    </Modal>
+    </AppModal>
   );
 }
 

@@ -1,6 +1,6 @@
 // The online store page's own controls: banner slots, the colour presets dialog, tick rows.
 import React from 'react';
-import { ActivityIndicator, Image, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
 import { AppButton, AppIconButton, AppText } from '../../components';
 import {
   AppIcon,
@@ -11,6 +11,8 @@ import {
   spacing,
   typography,
   useTheme,
+  AppModal,
+  ModalBackdrop,
 } from '../../theme';
 import { STORE_COLOR_PRESETS } from './onlineStoreSettings';
 
@@ -100,14 +102,16 @@ export function ColorPresetsDialog({
 }) {
   const { colors } = useTheme();
   return (
-    <Modal visible={visible} transparent animationType="fade" statusBarTranslucent onRequestClose={onClose}>
+    <AppModal
+      title={'Cor primária'}
+      visible={visible}
+      transparent
+      animationType="fade"
+      statusBarTranslucent
+      onRequestClose={onClose}
+    >
       <View style={styles.backdropFrame}>
-        <Pressable
-          style={[StyleSheet.absoluteFill, { backgroundColor: colors.overlay }]}
-          onPress={onClose}
-          accessibilityRole="button"
-          accessibilityLabel="Fechar"
-        />
+        <ModalBackdrop onPress={onClose} style={{ backgroundColor: colors.overlay }} />
         <View accessibilityViewIsModal style={[styles.dialog, { backgroundColor: colors.cardSurface }]}>
           <AppText
             weight="bold"
@@ -140,7 +144,7 @@ export function ColorPresetsDialog({
         </View>
       </View>
       <ModalToastHost />
-    </Modal>
+    </AppModal>
   );
 }
 

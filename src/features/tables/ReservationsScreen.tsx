@@ -1,5 +1,5 @@
 import React, { useCallback, useState } from 'react';
-import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { getApiErrorMessage } from '../../api/apiError';
 import { listTables, tableQueryKeys } from '../../api/tablesClient';
@@ -27,6 +27,7 @@ import {
   typography,
   useAppFeedback,
   useTheme,
+  AppModal,
 } from '../../theme';
 import { dropError, logDroppedError } from '../../utils/logger';
 import {
@@ -448,7 +449,14 @@ function TablePicker({
   const limit = useSheetHeightLimit();
   const rows = [{ id: null, name: 'Nenhuma mesa', floor: null }, ...(tables ?? [])];
   return (
-    <Modal visible transparent animationType="fade" statusBarTranslucent onRequestClose={onClose}>
+    <AppModal
+      title={'Selecionar mesa'}
+      visible
+      transparent
+      animationType="fade"
+      statusBarTranslucent
+      onRequestClose={onClose}
+    >
       <View style={[styles.layer, { backgroundColor: colors.overlay }]}>
         <View
           testID="reservation-table-picker"
@@ -489,7 +497,7 @@ function TablePicker({
         </View>
         <ModalToastHost />
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

@@ -68,7 +68,13 @@ export function TransferDialog({
   };
 
   return (
-    <CentredSheet visible={visible} onClose={onClose} animation="fade" testID="transfer-dialog">
+    <CentredSheet
+      visible={visible}
+      onClose={onClose}
+      name="Transferir comanda"
+      animation="fade"
+      testID="transfer-dialog"
+    >
       <DialogHeading>Transferir comanda</DialogHeading>
       <AppText style={{ color: colors.textSecondary }}>Escolha uma mesa disponível como destino.</AppText>
       <ScrollView nestedScrollEnabled style={styles.targets} contentContainerStyle={styles.list}>
@@ -163,7 +169,13 @@ export function SplitDialog({
   };
 
   return (
-    <CentredSheet visible={visible} onClose={onClose} animation="fade" testID="split-dialog">
+    <CentredSheet
+      visible={visible}
+      onClose={onClose}
+      name="Dividir conta"
+      animation="fade"
+      testID="split-dialog"
+    >
       <DialogHeading>Dividir conta</DialogHeading>
       <AppText style={[styles.small, { color: colors.textSecondary }]}>
         Escolha o pedido de origem e o modo de divisão (conforme regras do sistema).
@@ -277,9 +289,17 @@ export function QrDialog({ visible, onClose, table }: QrDialogProps) {
   };
 
   return (
-    <CentredSheet visible={visible && table != null} onClose={onClose} animation="fade" testID="qr-dialog">
+    <CentredSheet
+      visible={visible && table != null}
+      onClose={onClose}
+      name="QR Code da mesa"
+      animation="fade"
+      testID="qr-dialog"
+    >
       <DialogHeading centred>QR Code da mesa</DialogHeading>
-      {loading ? <ActivityIndicator size="large" color={colors.primary} /> : null}
+      {loading ? (
+        <ActivityIndicator size="large" color={colors.primary} accessibilityLabel="Carregando QR Code" />
+      ) : null}
       {qr ? (
         <>
           <View style={styles.qrSquare}>

@@ -1,17 +1,10 @@
 // Pieces the tables and reservations screens draw alike: the centred sheet and its fields.
 import React, { type ReactNode } from 'react';
-import {
-  Modal,
-  ScrollView,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-  type KeyboardTypeOptions,
-} from 'react-native';
+import { ScrollView, StyleSheet, View, useWindowDimensions, type KeyboardTypeOptions } from 'react-native';
 import { TextInput } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppText } from '../../components';
-import { AppIconButton, ModalToastHost, radius, spacing, typography, useTheme } from '../../theme';
+import { AppIconButton, ModalToastHost, radius, spacing, typography, useTheme, AppModal } from '../../theme';
 import { sheetHeightLimit } from './tableRules';
 
 /** The rounded height limit of sheets and dialogs for this window. */
@@ -26,6 +19,8 @@ export interface CentredSheetProps {
   /** Back action and the close icon; the caller hides the sheet. */
   onClose: () => void;
   title?: string;
+  /** The dialog's name when the content draws its own heading: that heading's text. */
+  name?: string;
   /** "slide" for sheets, "fade" for the dialogs above them. */
   animation?: 'slide' | 'fade';
   maxWidth?: number;
@@ -42,6 +37,7 @@ export function CentredSheet({
   visible,
   onClose,
   title,
+  name,
   animation = 'slide',
   maxWidth = 520,
   bodyAllowance = 32,
@@ -55,7 +51,8 @@ export function CentredSheet({
     if (!closeDisabled) onClose();
   };
   return (
-    <Modal
+    <AppModal
+      title={title ?? name ?? ''}
       visible={visible}
       transparent
       animationType={animation}
@@ -97,7 +94,7 @@ export function CentredSheet({
         </View>
         <ModalToastHost />
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 
