@@ -35,11 +35,22 @@ const DROPPED_ERROR_SYNTAX = [
 ];
 
 // A state or accent colour as a text colour falls short of 4.5:1; its text key reads.
-const STATE_COLOUR_TEXT_SYNTAX = [
+const KIT_A11Y_SYNTAX = [
   {
     selector:
       "Property[key.name='color'] > MemberExpression.value[property.name=/^(primary|primaryHover|secondary|secondaryHover|success|info|warning|danger)$/]",
     message: 'Colour text with a text key (primaryText, successText, infoText, warningText, dangerText).',
+  },
+  // react-native-web drops accessibilityState: the browser learns a state from the aria props.
+  {
+    selector:
+      "JSXOpeningElement:has(> JSXAttribute[name.name='accessibilityRole'][value.value=/^(radio|checkbox)$/]):not(:has(> JSXAttribute[name.name='aria-checked']))",
+    message: 'A radio or checkbox states aria-checked, true or false.',
+  },
+  {
+    selector:
+      "JSXOpeningElement:has(> JSXAttribute[name.name='accessibilityRole'][value.value='button']):has(> JSXAttribute[name.name='aria-selected'])",
+    message: 'A button has no selected state: make the choice a radio with aria-checked.',
   },
 ];
 
@@ -121,7 +132,7 @@ export default tseslint.config(
     ignores: ['src/**/*.test.{ts,tsx}', 'src/test-utils/**'],
     rules: {
       'no-empty': ['error', { allowEmptyCatch: false }],
-      'no-restricted-syntax': ['error', ...DROPPED_ERROR_SYNTAX, ...STATE_COLOUR_TEXT_SYNTAX],
+      'no-restricted-syntax': ['error', ...DROPPED_ERROR_SYNTAX, ...KIT_A11Y_SYNTAX],
     },
   },
   {
@@ -133,7 +144,7 @@ export default tseslint.config(
       'no-restricted-syntax': [
         'error',
         ...DROPPED_ERROR_SYNTAX,
-        ...STATE_COLOUR_TEXT_SYNTAX,
+        ...KIT_A11Y_SYNTAX,
         {
           selector: 'BinaryExpression > MemberExpression.left[property.name="role"]',
           message: 'Read a flag of computePermissions (usePermission) instead of the role.',

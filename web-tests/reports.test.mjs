@@ -83,12 +83,17 @@ test('the income statement bar shows its tooltip; the period sheet sets a custom
   await openReportsHome(page);
   await visible(page.getByTestId('reports-home').getByRole('button', { name: 'DRE', exact: true })).click();
   await visible(page.getByText('Resultado', { exact: true })).waitFor({ timeout: 15000 });
-  await visible(page.getByTestId('dre-chart').getByRole('button', { name: 'Despesas operacionais' })).click();
+  const bar = visible(page.getByTestId('dre-chart').getByRole('radio', { name: 'Despesas operacionais' }));
+  await bar.click();
   await visible(
     page.getByText('Total das despesas de operação do período (administrativas/operacionais).'),
   ).waitFor();
-  const legend = visible(page.getByRole('button', { name: 'Despesas operacionais (barra vermelha)' }));
-  assert.equal(await legend.getAttribute('aria-selected'), 'true');
+  // The bar and its legend card are both the chosen option of their groups.
+  assert.equal(await bar.getAttribute('aria-checked'), 'true');
+  const legend = visible(page.getByRole('radio', { name: 'Despesas operacionais (barra vermelha)' }));
+  assert.equal(await legend.getAttribute('aria-checked'), 'true');
+  const other = visible(page.getByRole('radio', { name: 'Receita líquida (barra verde)' }));
+  assert.equal(await other.getAttribute('aria-checked'), 'false');
   await screenshot(page, 'report-dre-tooltip');
 
   await page.getByRole('button', { name: 'Abrir filtros de período' }).click();

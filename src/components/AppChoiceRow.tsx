@@ -20,6 +20,8 @@ export function AppChoiceRow({ selected, onPress, accessibilityLabel, children, 
       accessibilityRole="radio"
       accessibilityLabel={accessibilityLabel}
       accessibilityState={{ selected, checked: selected }}
+      // The browser reads the state from aria-checked only, chosen or not.
+      aria-checked={selected}
       style={({ pressed }) => [
         styles.row,
         {

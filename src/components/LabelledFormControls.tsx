@@ -112,7 +112,10 @@ export interface LabelledSwitchRowProps {
   bold?: boolean;
 }
 
-/** A label and the switch it names. */
+/**
+ * A label and the switch it names. The switch carries its own role and state: given a role as
+ * well, the browser would draw a second, stateless switch around the real one.
+ */
 export function LabelledSwitchRow({
   label,
   value,
@@ -132,7 +135,6 @@ export function LabelledSwitchRow({
         disabled={disabled}
         color={colors.primary}
         accessibilityLabel={label}
-        accessibilityRole="switch"
       />
     </View>
   );

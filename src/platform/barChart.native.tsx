@@ -10,6 +10,7 @@ export function BarChart({
   focusedBar,
   onPress,
   renderTooltip,
+  accessibilityLabel: _groupName,
   ...layout
 }: BarChartProps) {
   const xLabel = { color: labelColor, fontSize: xLabelFontSize, textAlign: 'center' as const };

@@ -29,6 +29,8 @@ export interface BarChartProps {
   labelsExtraHeight: number;
   focusedBar: { width: number; sideColor: string; borderRadius: number };
   onPress?: (index: number) => void;
+  /** Name of the bars as one choice (the browser offers each bar as an option of it). */
+  accessibilityLabel?: string;
   /** Drawn above the focused bar. */
   renderTooltip?: (index: number) => ReactNode;
 }

@@ -30,6 +30,7 @@ export function BarChart({
   labelsExtraHeight,
   focusedBar,
   onPress,
+  accessibilityLabel,
   renderTooltip,
 }: BarChartProps) {
   const [focused, setFocused] = useState<number | null>(null);
@@ -45,7 +46,11 @@ export function BarChart({
   };
 
   return (
-    <View style={{ width: width, height: height + yLabelFontSize + labelsHeight }}>
+    <View
+      accessibilityRole="radiogroup"
+      accessibilityLabel={accessibilityLabel}
+      style={{ width: width, height: height + yLabelFontSize + labelsHeight }}
+    >
       <Svg width={width} height={height + yLabelFontSize}>
         {Array.from({ length: noOfSections + 1 }, (_, k) => {
           const value = (maxValue * k) / noOfSections;
@@ -85,9 +90,11 @@ export function BarChart({
         })}
       </Svg>
       {data.map((bar, index) => (
+        // A bar is one choice of the chart: pressed, it is the one shown.
         <Pressable
           key={index}
-          accessibilityRole="button"
+          accessibilityRole="radio"
+          aria-checked={focused === index}
           accessibilityLabel={bar.label.replace(/\n/g, ' ')}
           onPress={() => press(index)}
           style={[

@@ -490,6 +490,7 @@ function CreateDialog({
               onPress={() => setPurpose(option.key)}
               accessibilityRole="radio"
               accessibilityState={{ checked: purpose === option.key }}
+              aria-checked={purpose === option.key}
               accessibilityLabel={option.label}
               style={styles.radioRow}
             >

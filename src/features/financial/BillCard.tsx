@@ -42,6 +42,7 @@ export const BillCard = memo(function BillCard({
             onPress={() => handlers.onToggle(bill)}
             accessibilityRole="checkbox"
             accessibilityState={{ checked: selected }}
+            aria-checked={selected}
             accessibilityLabel={`Selecionar ${bill.title}`}
             hitSlop={8}
             style={styles.checkbox}

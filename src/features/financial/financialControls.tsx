@@ -132,6 +132,7 @@ export function CashSessionRows({
             onPress={() => onChoose(s.id)}
             accessibilityRole="radio"
             accessibilityState={{ selected: chosen, checked: chosen }}
+            aria-checked={chosen}
             accessibilityLabel={`Sessão de caixa ${s.cashRegisterName ?? s.id}`}
             style={[
               styles.session,

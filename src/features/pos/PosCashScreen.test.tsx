@@ -100,11 +100,13 @@ describe('with no session open', () => {
   test('the first free terminal is chosen; the opening fund is read as money', async () => {
     renderCash();
     await screen.findByText('Sem sessão aberta');
-    expect(await screen.findByRole('radio', { name: 'Caixa 1 — Balcão' })).toHaveProp('accessibilityState', {
-      selected: true,
-      disabled: false,
-    });
+    const first = await screen.findByRole('radio', { name: 'Caixa 1 — Balcão' });
+    expect(first).toBeSelected();
+    expect(first).toBeChecked();
+    expect(first).toBeEnabled();
+    expect(screen.getByRole('radio', { name: 'Caixa 2 — Delivery' })).not.toBeChecked();
     fireEvent.press(screen.getByRole('radio', { name: 'Caixa 2 — Delivery' }));
+    expect(screen.getByRole('radio', { name: 'Caixa 2 — Delivery' })).toBeChecked();
     fireEvent.changeText(screen.getByLabelText('Troco inicial (R$)'), 'cem');
     fireEvent.press(screen.getByRole('button', { name: 'Abrir caixa' }));
     await screen.findByText('Informe um troco inicial válido (ex.: 100,00).');

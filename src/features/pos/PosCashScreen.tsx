@@ -304,6 +304,7 @@ export function PosCashScreen({ navigation }: Props) {
                   accessibilityRole="radio"
                   accessibilityLabel={locked ? `${terminal.name} — caixa aberto` : terminal.name}
                   accessibilityState={{ selected, disabled: locked }}
+                  aria-checked={selected}
                   disabled={locked}
                   onPress={() => setChosenId(terminal.id)}
                   style={[

@@ -87,7 +87,7 @@ export function PosPixQrScreen({ navigation, route }: Props) {
       )}
       {phase === 'waiting' ? (
         <View style={styles.waiting} testID="pix-waiting">
-          <ActivityIndicator color={colors.primary} />
+          <ActivityIndicator color={colors.primary} accessibilityLabel="Aguardando confirmação do Pix" />
           <AppText style={{ color: colors.textSecondary }}> Aguardando confirmação…</AppText>
         </View>
       ) : null}

@@ -565,6 +565,7 @@ function ReminderDialog({
                       onPress={() => onChooseInstance(instance.id)}
                       accessibilityRole="radio"
                       accessibilityState={{ checked: chosen }}
+                      aria-checked={chosen}
                       accessibilityLabel={instance.label}
                       style={[
                         styles.instance,

@@ -234,6 +234,7 @@ export function PurchaseFormScreen({ navigation, route }: Props) {
                     onPress={() => setStatus(option.key)}
                     accessibilityRole="radio"
                     accessibilityState={{ checked: chosen }}
+                    aria-checked={chosen}
                     accessibilityLabel={option.label}
                     style={[
                       styles.pill,

@@ -55,9 +55,9 @@ export function DreBarLegendRow(props: {
   const { colors } = useTheme();
   return (
     <Pressable
-      accessibilityRole="button"
+      accessibilityRole="radio"
       accessibilityLabel={props.title}
-      aria-selected={props.selected}
+      aria-checked={props.selected}
       onPress={props.onPress}
       style={({ pressed }) => [
         styles.legend,
@@ -115,6 +115,7 @@ function DreCards({
             labelsExtraHeight={8}
             focusedBar={{ width: 26, sideColor: colors.primary, borderRadius: 8 }}
             onPress={(index) => onSelect(selectedBarOf(index))}
+            accessibilityLabel="Barras do gráfico"
             renderTooltip={(index) => (
               <DreBarTooltip
                 isNet={index === 0}
@@ -124,16 +125,19 @@ function DreCards({
           />
         </View>
       </AppCard>
-      {LEGENDS.map((legend, index) => (
-        <DreBarLegendRow
-          key={legend.title}
-          {...legend}
-          valueCents={legendValues[index]}
-          accentColor={index === 0 ? colors.successText : colors.dangerText}
-          selected={selected === index}
-          onPress={() => onSelect(index === 0 ? 0 : 1)}
-        />
-      ))}
+      {/* The two bars, chosen here or on the chart. */}
+      <View accessibilityRole="radiogroup" accessibilityLabel="Legenda do gráfico" style={styles.legends}>
+        {LEGENDS.map((legend, index) => (
+          <DreBarLegendRow
+            key={legend.title}
+            {...legend}
+            valueCents={legendValues[index]}
+            accentColor={index === 0 ? colors.successText : colors.dangerText}
+            selected={selected === index}
+            onPress={() => onSelect(index === 0 ? 0 : 1)}
+          />
+        ))}
+      </View>
       <ReportLinesCard lines={dreTableLines(data)} />
     </>
   );
@@ -175,6 +179,7 @@ const styles = StyleSheet.create({
   tooltip: { maxWidth: 220, borderWidth: 1, borderRadius: 10, padding: spacing.xs, gap: 2 },
   tooltipValue: { fontFamily: typography.fontFamily.bold, fontSize: typography.fontSize.md },
   small: { fontFamily: typography.fontFamily.regular, fontSize: typography.fontSize.xs },
+  legends: { gap: spacing.sm },
   legend: { borderWidth: 1, borderLeftWidth: 4, borderRadius: 12, padding: spacing.sm, gap: 4 },
   legendValue: { fontFamily: typography.fontFamily.bold, fontSize: typography.fontSize.xl },
 });

@@ -539,6 +539,7 @@ export function TablesScreen() {
           accessibilityRole="checkbox"
           accessibilityLabel="Mesa ativa"
           accessibilityState={{ checked: newTable.isActive }}
+          aria-checked={newTable.isActive}
           onPress={() => setNewTable((f) => ({ ...f, isActive: !f.isActive }))}
           style={styles.checkRow}
         >
