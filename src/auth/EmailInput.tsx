@@ -26,23 +26,6 @@ export const AuthTextInput = forwardRef<NativeTextInput, AuthTextInputProps>(fun
   );
 });
 
-/**
- * A decorative field icon: drawn, but neither a tab stop nor announced. An element, not a
- * component, since the field lays out its adornments by their type.
- */
-export function decorativeFieldIcon(icon: string) {
-  return (
-    <TextInput.Icon
-      icon={icon}
-      accessible={false}
-      focusable={false}
-      importantForAccessibility="no-hide-descendants"
-      aria-hidden
-      tabIndex={-1}
-    />
-  );
-}
-
 /** The e-mail field: no capitals, no corrections, the e-mail keyboard. */
 export const EmailInput = forwardRef<NativeTextInput, Omit<AuthTextInputProps, 'label'> & { label?: string }>(
   function EmailInput({ label = 'Email', ...props }, ref) {

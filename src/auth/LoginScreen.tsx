@@ -3,13 +3,13 @@ import { Pressable, ScrollView, StyleSheet, View, type TextInput as NativeTextIn
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useFocusEffect } from '@react-navigation/native';
 import { Switch, TextInput } from 'react-native-paper';
-import { AppText } from '../components';
+import { AppText, decorativeFieldIcon } from '../components';
 import { vibration } from '../platform/vibration';
 import { AppButton, VelantraLogo, spacing, typography, useAppFeedback, useTheme } from '../theme';
 import { getAppVersionLabel } from './appVersion';
 import type { AuthScreenProps } from './authRoutes';
 import { getBiometricCredentials, hasBiometricCredentials } from './biometricCredentials';
-import { AuthTextInput, EmailInput, decorativeFieldIcon } from './EmailInput';
+import { AuthTextInput, EmailInput } from './EmailInput';
 import { LoginBackdrop } from './LoginBackdrop';
 import { LOGIN_NOT_READY_MESSAGE, formatLoginError, isLoginFormReady } from './loginForm';
 import { PasswordVisibilityIcon } from './PasswordVisibilityIcon';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { Searchbar } from 'react-native-paper';
-import { AppIconButton, controlHeight, radius, spacing, typography, useTheme } from '../theme';
+import { AppIconButton, controlHeight, radius, spacing } from '../theme';
+import { SearchField } from './SearchBar';
 
 export interface FilterToolbarProps {
   value: string;
@@ -13,6 +13,11 @@ export interface FilterToolbarProps {
   style?: StyleProp<ViewStyle>;
 }
 
+/**
+ * A search field with the filter button beside it. The field is the kit's own rather than the
+ * control kit's search bar, whose magnifier is a Tab stop named by its glyph and whose hidden
+ * clear button stays one while the field is empty.
+ */
 export function FilterToolbar({
   value,
   onChangeText,
@@ -21,22 +26,15 @@ export function FilterToolbar({
   accessibilityLabel = 'Buscar',
   style,
 }: FilterToolbarProps) {
-  const { colors } = useTheme();
   return (
     <View style={[styles.row, style]}>
-      <Searchbar
+      <SearchField
+        look="toolbar"
         value={value}
         onChangeText={onChangeText}
         placeholder={placeholder}
         accessibilityLabel={accessibilityLabel}
-        // The control kit names its magnifier and clear buttons in English unless told.
-        searchAccessibilityLabel="Pesquisar"
-        clearAccessibilityLabel="Limpar busca"
-        elevation={0}
-        style={[styles.search, { backgroundColor: colors.surfaceElevated }]}
-        inputStyle={[styles.input, { color: colors.text }]}
-        placeholderTextColor={colors.gray500}
-        iconColor={colors.textSecondary}
+        style={styles.search}
       />
       {onOpenFilters ? (
         <AppIconButton
@@ -55,7 +53,6 @@ export function FilterToolbar({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, marginBottom: spacing.md },
-  search: { flex: 1, height: controlHeight.lg, borderRadius: 12 },
-  input: { fontSize: typography.fontSize.md, minHeight: 50, fontFamily: typography.fontFamily.regular },
+  search: { flex: 1 },
   filterButton: { borderRadius: radius.md, flexShrink: 0 },
 });

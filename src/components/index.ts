@@ -27,6 +27,7 @@ export { EditDeleteCardActions } from './EditDeleteCardActions';
 export { EmptyState } from './EmptyState';
 export { FilterSheet } from './FilterSheet';
 export { FilterSheetCaption, FilterSheetSection } from './FilterSheetSection';
+export { decorativeFieldIcon } from './fieldIcons';
 export { FilterToolbar } from './FilterToolbar';
 export { KpiCard } from './KpiCard';
 export {

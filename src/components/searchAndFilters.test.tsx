@@ -2,6 +2,7 @@ import React from 'react';
 import { Text } from 'react-native';
 import { act, fireEvent, renderHook, screen } from '@testing-library/react-native';
 import { renderWithProviders } from '../test-utils/renderWithProviders';
+import { vltColorsLight } from '../theme';
 import { FilterSheet, type FilterSection } from './FilterSheet';
 import { FilterSheetSection } from './FilterSheetSection';
 import { FilterToolbar } from './FilterToolbar';
@@ -159,6 +160,31 @@ describe('FilterToolbar', () => {
     rerender(<FilterToolbar value="" onChangeText={onChangeText} accessibilityLabel="Buscar produto" />);
     expect(screen.getByLabelText('Buscar produto')).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Abrir filtros' })).toBeNull();
+  });
+});
+
+describe.each([
+  ['SearchBar', (value: string) => <SearchBar value={value} onChangeText={jest.fn()} />],
+  ['FilterToolbar', (value: string) => <FilterToolbar value={value} onChangeText={jest.fn()} />],
+] as const)('%s, for keyboards and screen readers', (_name, field) => {
+  test('the magnifier is only drawn; the clear button exists only while there is text', () => {
+    const { rerender } = renderWithProviders(field(''));
+    expect(screen.queryAllByRole('button')).toEqual([]);
+    expect(screen.getByLabelText('Buscar')).toBeOnTheScreen();
+    rerender(field('pão'));
+    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(['Limpar busca']);
+  });
+
+  test('a ring in the accent text colour marks the focused field', () => {
+    renderWithProviders(field(''));
+    expect(screen.queryByTestId('search-focus-ring')).toBeNull();
+    fireEvent(screen.getByLabelText('Buscar'), 'focus');
+    expect(screen.getByTestId('search-focus-ring')).toHaveStyle({
+      borderWidth: 2,
+      borderColor: vltColorsLight.primaryText,
+    });
+    fireEvent(screen.getByLabelText('Buscar'), 'blur');
+    expect(screen.queryByTestId('search-focus-ring')).toBeNull();
   });
 });
 

@@ -36,10 +36,20 @@ type KitIconProps = { name: string; color?: string; size: number; testID?: strin
 
 /**
  * The control kit's settings: its icons are glyphs of the same icon font, by name. The kit
- * types names as text; the ones it asks for itself are in the icon list too.
+ * types names as text; the ones it asks for itself are in the icon list too. They sit inside
+ * the kit's named controls, so the glyph itself is hidden (read out, it would be a stray
+ * private-use character).
  */
 export const controlKitSettings = {
   icon: ({ name, color, size, testID }: KitIconProps) => (
-    <MaterialDesignIcons name={name as IconName} color={color} size={size} testID={testID} />
+    <MaterialDesignIcons
+      name={name as IconName}
+      color={color}
+      size={size}
+      testID={testID}
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+      aria-hidden
+    />
   ),
 };

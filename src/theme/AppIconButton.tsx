@@ -79,7 +79,8 @@ export interface AppIconButtonProps {
   size?: number;
   iconSize?: number;
   disabled?: boolean;
-  accessibilityLabel?: string;
+  /** An icon alone says nothing to a screen reader: every button names its action in Portuguese. */
+  accessibilityLabel: string;
   style?: StyleProp<ViewStyle>;
   hitSlop?: Insets | number;
   testID?: string;

@@ -142,7 +142,7 @@ describe('makeShadows', () => {
 
 describe('createControlKitTheme', () => {
   const roles: [role: string, key: keyof ColorPalette][] = [
-    ['primary', 'primary'],
+    ['primary', 'primaryText'],
     ['secondary', 'secondary'],
     ['background', 'background'],
     ['surface', 'cardSurface'],
@@ -150,7 +150,7 @@ describe('createControlKitTheme', () => {
     ['onSurface', 'text'],
     ['onBackground', 'text'],
     ['outline', 'border'],
-    ['error', 'danger'],
+    ['error', 'dangerText'],
     ['elevation.level0', 'background'],
     ['elevation.level1', 'cardSurface'],
     ...[2, 3, 4, 5].map((n): [string, keyof ColorPalette] => [`elevation.level${n}`, 'surfaceElevated']),

@@ -47,7 +47,9 @@ function buildControlKitTheme(scheme: ColorScheme): MD3Theme {
     fonts: buildKitFonts(),
     colors: {
       ...base.colors,
-      primary: colors.primary,
+      // The kit draws its primary and error colours as text and outlines (a focused field's
+      // label and ring, text buttons, messages under fields), so they take the text keys.
+      primary: colors.primaryText,
       secondary: colors.secondary,
       background: colors.background,
       surface: colors.cardSurface,
@@ -55,7 +57,7 @@ function buildControlKitTheme(scheme: ColorScheme): MD3Theme {
       onSurface: colors.text,
       onBackground: colors.text,
       outline: colors.border,
-      error: colors.danger,
+      error: colors.dangerText,
       elevation: {
         ...base.colors.elevation,
         level0: colors.background,

@@ -19,9 +19,11 @@ describe('the icon list', () => {
   });
 
   test('holds every icon name the control kit components in use ask for themselves', () => {
+    // The scan finds a kit component's own icons: its search bar asks for these two.
+    expect([...kitIconUsage(glyphs, ['Searchbar']).keys()]).toEqual(
+      expect.arrayContaining(['magnify', 'close']),
+    );
     const usage = kitIconUsage(glyphs);
-    // The kit's search field is in use, so its own icons must be found.
-    expect([...usage.keys()]).toEqual(expect.arrayContaining(['magnify', 'close']));
     const missing = [...usage]
       .filter(([name]) => !listed.has(name))
       .map(([name, components]) => addLine(name, `react-native-paper ${[...components].join(', ')}`));

@@ -7,7 +7,7 @@ import { useExclusiveTask } from '../../auth/useExclusiveTask';
 import { datePicker } from '../../platform/datePicker';
 import { useAppFeedback } from '../../theme';
 import { formatDisplayDateBr, formatYmd, parseYmd } from '../../utils/dates';
-import { useMountedRef } from '../../components';
+import { decorativeFieldIcon, useMountedRef } from '../../components';
 import { adjustStock, stockQueryKeys } from './stockClient';
 import { StockDialogFrame } from './StockDialogFrame';
 import {
@@ -149,7 +149,7 @@ export function StockAdjustDialog({
                 label="Validade (opcional)"
                 editable={false}
                 value={draft.expiry ? formatDisplayDateBr(draft.expiry) : ''}
-                right={<TextInput.Icon icon="calendar" accessible={false} />}
+                right={decorativeFieldIcon('calendar')}
                 accessible={false}
                 importantForAccessibility="no-hide-descendants"
               />

@@ -21,6 +21,7 @@ import {
   AppFilterChipGroup,
   AppIconButton,
   AppText,
+  decorativeFieldIcon,
   Screen,
   useConfirmDelete,
   useToastedWrite,
@@ -412,7 +413,7 @@ function ProductPicker({
           accessibilityLabel="Buscar produto"
           value={search}
           onChangeText={onSearch}
-          left={<TextInput.Icon icon="magnify" accessible={false} />}
+          left={decorativeFieldIcon('magnify')}
         />
         <FlatList
           data={products}
