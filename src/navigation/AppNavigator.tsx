@@ -20,6 +20,7 @@ import {
 import { CustomDrawerContent } from './CustomDrawerContent';
 import { visibleDrawerEntries } from './drawerEntries';
 import { drawerPanelWidth, getAndroidDrawerBottomGap } from './drawerLayout';
+import { inertBehindDrawerLayout } from './InertWhenBlurred';
 import { OperationsRootStack } from './OperationsRootStack';
 export { preloadDashboards } from './MainTabs';
 import type { DrawerParamList, DrawerRouteName } from './routeTypes';
@@ -71,6 +72,7 @@ export function AppNavigator() {
         initialRouteName="Operations"
         drawerContent={renderDrawerContent}
         screenOptions={screenOptions}
+        screenLayout={inertBehindDrawerLayout}
       >
         {entries.map((entry) => (
           <Drawer.Screen

@@ -6,7 +6,14 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAuthStore } from '../auth/useAuthStore';
 import { useSignOutPrompt } from '../auth/useSignOutPrompt';
 import { roleLabel } from '../features/admin';
-import { AppIcon, UserAvatarOrPlaceholder, VelantraLogo, typography, useTheme } from '../theme';
+import {
+  AppIcon,
+  MENU_BUTTON_LABEL,
+  UserAvatarOrPlaceholder,
+  VelantraLogo,
+  typography,
+  useTheme,
+} from '../theme';
 import { drawerContentTopSpace, drawerFooterBottomSpace, profileDisplayName } from './drawerLayout';
 import { navigateDrawer, openDrawerEntryAtFirstScreen } from './drawerNavigation';
 
@@ -123,9 +130,34 @@ export function DrawerProfileFooter({ navigation }: { navigation: DrawerNavigati
   );
 }
 
-interface WebPanelNode {
+interface WebNode {
   inert: boolean;
-  querySelector(selector: string): { focus(): void } | null;
+  focus(): void;
+  contains(node: unknown): boolean;
+  closest(selector: string): unknown;
+  getClientRects(): { length: number };
+  querySelector(selector: string): WebNode | null;
+}
+
+interface WebDocument {
+  activeElement: unknown;
+  body: unknown;
+  querySelectorAll(selector: string): Iterable<WebNode>;
+}
+
+/**
+ * Once the panel has closed, focus left in it (or dropped to the page as it turned inert) goes
+ * to the menu button of the screen now shown, the one that opened it; focus the user already
+ * moved elsewhere stays.
+ */
+function returnFocusToMenuButton(panel: WebNode) {
+  const page = (globalThis as unknown as { document: WebDocument }).document;
+  const active = page.activeElement;
+  if (active != null && active !== page.body && !panel.contains(active)) return;
+  const menu = [...page.querySelectorAll(`[aria-label="${MENU_BUTTON_LABEL}"]`)].find(
+    (button) => button.closest('[inert], [aria-hidden="true"]') == null && button.getClientRects().length > 0,
+  );
+  menu?.focus();
 }
 
 export function CustomDrawerContent({ state, navigation, descriptors }: DrawerContentComponentProps) {
@@ -133,13 +165,23 @@ export function CustomDrawerContent({ state, navigation, descriptors }: DrawerCo
   const insets = useSafeAreaInsets();
   const open = useDrawerStatus() === 'open';
   const panel = useRef<View>(null);
+  const wasOpen = useRef(false);
   // In the browser the closed panel is only moved off-screen: it leaves the Tab order and
-  // the accessibility tree while closed, and focus moves into it when it opens.
+  // the accessibility tree while closed, focus moves into it when it opens and back to the
+  // menu button when it closes (a frame later, once the page behind is no longer inert).
   useEffect(() => {
     if (Platform.OS !== 'web' || panel.current == null) return;
-    const node = panel.current as unknown as WebPanelNode;
+    const node = panel.current as unknown as WebNode;
     node.inert = !open;
-    if (open) node.querySelector('[role="button"]')?.focus();
+    if (open) {
+      wasOpen.current = true;
+      node.querySelector('[role="button"]')?.focus();
+      return;
+    }
+    if (!wasOpen.current) return;
+    wasOpen.current = false;
+    const frame = requestAnimationFrame(() => returnFocusToMenuButton(node));
+    return () => cancelAnimationFrame(frame);
   }, [open]);
   return (
     <View

@@ -84,6 +84,9 @@ export function subscreenTitleBelow(rowWidth: number, buttonsWidth: number, font
   return rowWidth - buttonsWidth < MIN_TITLE_WIDTH * Math.max(1, fontScale);
 }
 
+/** The name of the button that opens the drawer; closing the drawer gives the focus back to it. */
+export const MENU_BUTTON_LABEL = 'Abrir menu lateral';
+
 const BAR_BUTTON_HIT_SLOP: Insets = { top: 8, bottom: 8, right: 8, left: 4 };
 
 function BarButton({ icon, label, onPress }: { icon: AppIconName; label: string; onPress: () => void }) {
@@ -122,7 +125,7 @@ export function TopBar({
     onBackPress || onMenuPress ? (
       <>
         {onBackPress ? <BarButton icon="arrow-left" label="Voltar" onPress={onBackPress} /> : null}
-        {onMenuPress ? <BarButton icon="menu" label="Abrir menu lateral" onPress={onMenuPress} /> : null}
+        {onMenuPress ? <BarButton icon="menu" label={MENU_BUTTON_LABEL} onPress={onMenuPress} /> : null}
       </>
     ) : null;
   const hasRightGroup = rightSlot != null || globalRightActions;
