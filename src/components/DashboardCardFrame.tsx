@@ -36,7 +36,7 @@ export function DashboardCardLoading() {
   const { colors } = useTheme();
   return (
     <View style={styles.loading}>
-      <ActivityIndicator color={colors.primary} />
+      <ActivityIndicator color={colors.primary} accessibilityLabel="Carregando" />
       <AppText style={{ color: colors.textSecondary }}>Carregando…</AppText>
     </View>
   );

@@ -112,7 +112,7 @@ export function DescriptionAutocompleteInput({
     if (searching && !tooShort) {
       return (
         <View style={styles.row}>
-          <ActivityIndicator size="small" color={colors.primary} />
+          <ActivityIndicator size="small" color={colors.primary} accessibilityLabel="Buscando" />
           <AppText style={[styles.note, { color: colors.textSecondary }]}>Buscando…</AppText>
         </View>
       );

@@ -45,7 +45,7 @@ function FigureRow({
         {label}
       </AppText>
       {loading ? (
-        <ActivityIndicator size="small" color={colors.primary} />
+        <ActivityIndicator size="small" color={colors.primary} accessibilityLabel={`Carregando ${label}`} />
       ) : (
         <View style={styles.figureValue}>
           <RnNumberText numberOfLines={1} style={[styles.value, { color: colors.text }]}>
@@ -90,7 +90,7 @@ export function SalesPerformanceCard({
         ) : null}
         <View style={styles.gauge} testID="sales-gauge">
           {loading ? (
-            <ActivityIndicator color={colors.primary} />
+            <ActivityIndicator color={colors.primary} accessibilityLabel="Carregando desempenho" />
           ) : (
             <>
               <Svg width={GAUGE_BOX.width} height={GAUGE_BOX.height}>

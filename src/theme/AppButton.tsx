@@ -227,7 +227,14 @@ export function AppButton({
         ]}
       >
         {loading ? (
-          <ActivityIndicator size="small" color={look.spinner} />
+          // The button itself is announced busy; its spinner is only drawn.
+          <ActivityIndicator
+            size="small"
+            color={look.spinner}
+            accessibilityElementsHidden
+            importantForAccessibility="no-hide-descendants"
+            aria-hidden
+          />
         ) : (
           <>
             {iconPosition !== 'right' ? iconNode : null}
