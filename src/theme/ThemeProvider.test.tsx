@@ -148,6 +148,7 @@ describe('createControlKitTheme', () => {
     ['surface', 'cardSurface'],
     ['surfaceVariant', 'surfaceAlt'],
     ['onSurface', 'text'],
+    ['onSurfaceDisabled', 'textSecondary'],
     ['onBackground', 'text'],
     ['outline', 'border'],
     ['error', 'dangerText'],

@@ -55,6 +55,9 @@ function buildControlKitTheme(scheme: ColorScheme): MD3Theme {
       surface: colors.cardSurface,
       surfaceVariant: colors.surfaceAlt,
       onSurface: colors.text,
+      // The label and text of a field that cannot be edited (yet): its dimmed outline says so, the
+      // text stays readable.
+      onSurfaceDisabled: colors.textSecondary,
       onBackground: colors.text,
       outline: colors.border,
       error: colors.dangerText,

@@ -193,7 +193,7 @@ export function PosCashScreen({ navigation }: Props) {
                 label="Sessão aberta"
                 bg={colors.successSoft}
                 dot={colors.success}
-                fg={colors.success}
+                fg={colors.successText}
               />
               <AppText weight="bold" style={[styles.title, { color: colors.text }]}>
                 Caixa em operação
