@@ -71,6 +71,7 @@ export function SearchField({
             <TextInput.Icon
               icon="close-circle"
               color={colors.textSecondary}
+              containerColor="transparent"
               accessibilityLabel="Limpar busca"
               // Clearing must not open the keyboard.
               forceTextInputFocus={false}

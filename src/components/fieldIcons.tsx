@@ -11,6 +11,8 @@ export function decorativeFieldIcon(icon: string, color?: string) {
     <TextInput.Icon
       icon={icon}
       color={color}
+      // Without it the kit lays the page colour behind the icon, a disc on any other fill.
+      containerColor="transparent"
       accessible={false}
       focusable={false}
       importantForAccessibility="no-hide-descendants"
