@@ -103,11 +103,11 @@ test('the income statement bar shows its tooltip; the period sheet sets a custom
   await screenshot(page, 'report-period-sheet');
   // The same thirty days as the preset: the selection stays until the dates sent change.
   await visible(page.getByText(/^Período: \d{2}\/\d{2}\/\d{4} a \d{2}\/\d{2}\/\d{4}$/)).waitFor();
-  assert.equal(await legend.getAttribute('aria-selected'), 'true');
+  assert.equal(await legend.getAttribute('aria-checked'), 'true');
   await visible(page.getByRole('button', { name: '7 dias', exact: true })).click();
   await visible(page.getByRole('button', { name: 'Concluir', exact: true })).click();
   await visible(page.getByText('Período: últimos 7 dias')).waitFor();
-  assert.equal(await legend.getAttribute('aria-selected'), 'false');
+  assert.equal(await legend.getAttribute('aria-checked'), 'false');
   assert.deepEqual(errors, []);
 });
 
