@@ -91,7 +91,7 @@ http.interceptors.response.use(undefined, async (error: unknown) => {
 });
 
 /** What a request rejects with when an id from data cannot name a record. */
-export const INVALID_ID_MESSAGE = 'Identificador inválido.';
+const INVALID_ID_MESSAGE = 'Identificador inválido.';
 
 /**
  * One id as one encoded path segment. Nothing, a blank, NaN and the dot segments are refused:
@@ -106,7 +106,7 @@ function pathSegment(value: unknown): string {
 /**
  * Builds an API path whose interpolated values are each encoded as one path segment,
  * so an id from data can never change the route: apiPath`/tenant/orders/${id}/status`.
- * An id that cannot name a record throws `INVALID_ID_MESSAGE`; inside a client's async
+ * An id that cannot name a record throws "Identificador inválido."; inside a client's async
  * function that rejects its promise before anything is sent.
  */
 export function apiPath(strings: TemplateStringsArray, ...segments: (string | number)[]): string {
