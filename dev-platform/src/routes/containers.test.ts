@@ -281,6 +281,31 @@ describe('the return reminder', () => {
     expect(state().whatsAppMessages).toEqual([]);
   });
 
+  test.each([
+    ['the cashier, who reads loans but holds no WhatsApp right', 'cashier', null],
+    ['a role that only reads the loans', 'custom', ['items.read']],
+  ] as const)('%s is refused and nothing is sent', async (_case, as, permissions) => {
+    if (permissions) state().users.find((u) => u.role === 'atendente')!.permissions = [...permissions];
+    const answer = await api.post('/tenant/container-loans/container-loan-1/send-whatsapp-reminder', as, {
+      instanceId: 'whatsapp-instance-1',
+    });
+    expect(answer).toMatchObject({ status: 403, body: { message: 'Você não tem permissão para esta ação' } });
+    expect(state().whatsAppMessages).toEqual([]);
+  });
+
+  test('a role that reads the loans and holds the WhatsApp right sends it', async () => {
+    state().users.find((u) => u.role === 'atendente')!.permissions = ['items.read', 'whatsapp.instances'];
+    const answer = await api.post(
+      '/tenant/container-loans/container-loan-1/send-whatsapp-reminder',
+      'custom',
+      {
+        instanceId: 'whatsapp-instance-1',
+      },
+    );
+    expect(answer.status).toBe(200);
+    expect(state().whatsAppMessages).toHaveLength(1);
+  });
+
   test('through an instance that is not connected is refused', async () => {
     state().whatsAppInstances[0].status = 'close';
     expect(await remind('container-loan-1', 'whatsapp-instance-1')).toMatchObject({

@@ -233,6 +233,8 @@ export function registerContainersRoutes(router: Router, ctx: PlatformContext): 
     '/tenant/container-loans/:id/send-whatsapp-reminder',
     handle((req) => {
       requirePermission(req, 'items.read');
+      // Messaging a customer is the WhatsApp area's right, on top of reading the loans.
+      requirePermission(req, 'whatsapp.instances');
       const loan = loanById(req.params.id);
       const { instanceId } = (req.body ?? {}) as Record<string, unknown>;
       if (typeof instanceId !== 'string' || instanceId === '')

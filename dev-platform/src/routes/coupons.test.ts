@@ -108,12 +108,18 @@ describe('managing coupons', () => {
     expect(api.platform().state.coupons).toHaveLength(before);
   });
 
-  test('a cashier reads and validates but does not manage', async () => {
-    expect((await api.get('/tenant/coupons', 'cashier')).status).toBe(200);
-    expect(await api.post('/tenant/coupons', 'cashier', COUPON)).toMatchObject({
+  // The cashier's list holds "coupons.read"; it applies coupons through the validation alone.
+  test.each([
+    ['lists', 'GET', '/tenant/coupons', undefined],
+    ['reads one of', 'GET', '/tenant/coupons/coupon-1', undefined],
+    ['creates', 'POST', '/tenant/coupons', COUPON],
+  ])('a cashier never %s the coupons', async (_case, method, path, body) => {
+    const before = JSON.stringify(api.platform().state.coupons);
+    expect(await api.send(method, path, { as: 'cashier', body })).toMatchObject({
       status: 403,
       body: { message: 'Você não tem permissão para esta ação' },
     });
+    expect(JSON.stringify(api.platform().state.coupons)).toBe(before);
   });
 
   test('an unknown coupon answers 404', async () => {

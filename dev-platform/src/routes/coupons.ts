@@ -1,5 +1,5 @@
 import type { Router } from 'express';
-import { type PlatformContext, requirePermission } from '../context';
+import { type PlatformContext, refuseCashier, requirePermission } from '../context';
 import { HttpError, badRequest, handle, notFound } from '../errors';
 import { matchesSearch, paginate } from '../paging';
 import type { CouponRecord } from '../seed/coupons';
@@ -129,6 +129,8 @@ export function registerCouponsRoutes(router: Router, ctx: PlatformContext): voi
     '/tenant/coupons',
     handle((req) => {
       requirePermission(req, 'coupons.read');
+      // The cashier applies coupons at the point of sale, through the validation only.
+      refuseCashier(req, 'canAccessCouponScreens');
       const { q, status } = req.query as Record<string, string | undefined>;
       const list = ctx.state.coupons
         .map(couponView)
@@ -158,6 +160,8 @@ export function registerCouponsRoutes(router: Router, ctx: PlatformContext): voi
     '/tenant/coupons/:id',
     handle((req) => {
       requirePermission(req, 'coupons.read');
+      // The cashier applies coupons at the point of sale, through the validation only.
+      refuseCashier(req, 'canAccessCouponScreens');
       return { coupon: couponView(couponById(req.params.id)) };
     }),
   );

@@ -129,7 +129,7 @@ describe('reading', () => {
 
 describe('writing', () => {
   test('a created customer is stored with phone and CPF as digits', async () => {
-    const { status, body } = await api.post('/tenant/customers', 'cashier', NEW_CUSTOMER);
+    const { status, body } = await api.post('/tenant/customers', 'manager', NEW_CUSTOMER);
     expect(status).toBe(201);
     expect(body.customer).toMatchObject({
       ...NEW_CUSTOMER,
@@ -141,7 +141,7 @@ describe('writing', () => {
   });
 
   test('an update changes only the fields sent; null clears one', async () => {
-    const { body } = await api.patch('/tenant/customers/customer-2', 'cashier', {
+    const { body } = await api.patch('/tenant/customers/customer-2', 'manager', {
       email: null,
       creditLimitCents: 10000,
     });
@@ -195,7 +195,7 @@ describe('writing', () => {
     ['auto charge as text', { allowCreditAutoCharge: 'sim' }, 400, 'allowCreditAutoCharge deve ser booleano'],
   ])('creating with %s is refused with its message', async (_case, change, status, message) => {
     const body = { name: 'Helena Martins', ...change };
-    expect(await api.post('/tenant/customers', 'cashier', body)).toMatchObject({ status, body: { message } });
+    expect(await api.post('/tenant/customers', 'manager', body)).toMatchObject({ status, body: { message } });
     expect(customers()).toHaveLength(10);
   });
 
@@ -224,6 +224,54 @@ describe('writing', () => {
       body: { message: 'Cliente possui contas de crediário em aberto' },
     });
     expect(customerOf('customer-1')).toBeDefined();
+  });
+});
+
+describe('the cashier edits customers but never their store credit', () => {
+  const CREDIT_REFUSED = 'Somente gerente ou administrador altera o crediário.';
+  const name = 'Helena Martins';
+
+  test.each([
+    ['a limit on create', 'POST', '/tenant/customers', { name, creditLimitCents: 30000 }],
+    ['a term on create', 'POST', '/tenant/customers', { name, creditTermDays: 30 }],
+    ['the automatic charge on create', 'POST', '/tenant/customers', { name, allowCreditAutoCharge: true }],
+    [
+      'a limit for a customer without one',
+      'PATCH',
+      '/tenant/customers/customer-2',
+      { creditLimitCents: 100 },
+    ],
+    ['the stored limit sent back', 'PATCH', '/tenant/customers/customer-1', { creditLimitCents: 50000 }],
+    ['a cleared limit', 'PATCH', '/tenant/customers/customer-1', { name, creditLimitCents: null }],
+    ['a cleared term', 'PATCH', '/tenant/customers/customer-1', { creditTermDays: null }],
+    ['the automatic charge off', 'PATCH', '/tenant/customers/customer-1', { allowCreditAutoCharge: false }],
+  ] as const)('%s: 403, nothing changes', async (_case, method, path, body) => {
+    const before = JSON.stringify(customers());
+    const answer = await api.send(method, path, { as: 'cashier', body });
+    expect(answer).toMatchObject({ status: 403, body: { message: CREDIT_REFUSED } });
+    expect(JSON.stringify(customers())).toBe(before);
+  });
+
+  test.each([
+    [
+      'a new customer with the nulls its form sends',
+      'POST',
+      '/tenant/customers',
+      { name, creditLimitCents: null, creditTermDays: null },
+      201,
+    ],
+    ['an update without credit keys', 'PATCH', '/tenant/customers/customer-1', { name: 'Mariana Lima' }, 200],
+    [
+      'an update saying "no credit" of a customer without it',
+      'PATCH',
+      '/tenant/customers/customer-2',
+      { creditLimitCents: null, creditTermDays: null, allowCreditAutoCharge: false },
+      200,
+    ],
+  ] as const)('%s is saved', async (_case, method, path, body, status) => {
+    const answer = await api.send(method, path, { as: 'cashier', body });
+    expect(answer.status).toBe(status);
+    expect(answer.body.customer).toMatchObject(body);
   });
 });
 

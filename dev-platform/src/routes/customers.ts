@@ -1,4 +1,4 @@
-import type { Router } from 'express';
+import type { Request, Router } from 'express';
 import { type PlatformContext, requirePermission } from '../context';
 import { HttpError, badRequest, handle, notFound } from '../errors';
 import { matchesSearch, paginate } from '../paging';
@@ -123,6 +123,31 @@ function readCustomerFields(state: PlatformState, body: Record<string, unknown>,
   return out;
 }
 
+type CreditFields = Pick<CustomerRecord, 'creditLimitCents' | 'creditTermDays' | 'allowCreditAutoCharge'>;
+
+/** A new customer's store credit: none. */
+const NO_CREDIT: CreditFields = {
+  creditLimitCents: null,
+  creditTermDays: null,
+  allowCreditAutoCharge: false,
+};
+const CREDIT_KEYS = Object.keys(NO_CREDIT) as (keyof CreditFields)[];
+
+/**
+ * The cashier edits customers but never their store credit. Its body may carry a credit key only
+ * to say "no credit" of a customer that has none (a new customer's form sends nulls); a limit, a
+ * term, the automatic charge, or a null that would clear what is stored is refused.
+ */
+function refuseCashierCredit(req: Request, body: Record<string, unknown>, stored: CreditFields): void {
+  if (req.user?.role !== 'cashier') return;
+  const changesCredit = CREDIT_KEYS.some(
+    (key) => key in body && (body[key] !== NO_CREDIT[key] || stored[key] !== NO_CREDIT[key]),
+  );
+  if (changesCredit) {
+    throw new HttpError(403, 'Somente gerente ou administrador altera o crediário.', 'FORBIDDEN');
+  }
+}
+
 function pageQuery(value: unknown, fallback: number, name: string): number {
   if (value === undefined || value === '') return fallback;
   const n = Number(value);
@@ -179,6 +204,7 @@ export function registerCustomersRoutes(router: Router, ctx: PlatformContext): v
     handle((req, res) => {
       requirePermission(req, 'customers.create');
       const body = (req.body ?? {}) as Record<string, unknown>;
+      refuseCashierCredit(req, body, NO_CREDIT);
       if (!('name' in body)) throw badRequest('Nome é obrigatório.');
       const fields = readCustomerFields(ctx.state, body, null);
       const customer: CustomerRecord = {
@@ -206,6 +232,7 @@ export function registerCustomersRoutes(router: Router, ctx: PlatformContext): v
     handle((req) => {
       requirePermission(req, 'customers.update');
       const customer = customerById(req.params.id);
+      refuseCashierCredit(req, (req.body ?? {}) as Record<string, unknown>, customer);
       Object.assign(
         customer,
         readCustomerFields(ctx.state, (req.body ?? {}) as Record<string, unknown>, customer.id),

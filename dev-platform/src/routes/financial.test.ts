@@ -482,4 +482,22 @@ describe('categories', () => {
         .status,
     ).toBe(403);
   });
+
+  // The cashier reads them for its bill forms and never manages them, whatever its list holds.
+  test.each([
+    ['POST', '/tenant/financial/categories', { type: 'receivable', name: 'Outros' }],
+    ['PATCH', '/tenant/financial/categories/fin-cat-1', { name: 'Aluguel do salão' }],
+    ['DELETE', '/tenant/financial/categories/fin-cat-1', undefined],
+  ])('%s %s by a cashier holding financial.write is refused; nothing changes', async (method, path, body) => {
+    api
+      .platform()
+      .state.users.find((u) => u.role === 'cashier')!
+      .permissions.push('financial.write');
+    const before = JSON.stringify(api.platform().state.financialCategories);
+    expect(await api.send(method, path, { as: 'cashier', body })).toMatchObject({
+      status: 403,
+      body: { message: 'Você não tem permissão para esta ação' },
+    });
+    expect(JSON.stringify(api.platform().state.financialCategories)).toBe(before);
+  });
 });

@@ -1,5 +1,5 @@
 import type { Request, Router } from 'express';
-import { type PlatformContext, requirePermission } from '../context';
+import { type PlatformContext, refuseCashier, requirePermission } from '../context';
 import { HttpError, badRequest, handle, notFound } from '../errors';
 import { billStatus, dayOf, localYmd } from '../figures';
 import { matchesSearch, paginate } from '../paging';
@@ -38,6 +38,8 @@ const PAY_KEYS: Record<BillType, string[]> = {
 };
 const ANY_PAY_KEY = [...new Set([...PAY_KEYS.payable, ...PAY_KEYS.receivable])];
 const MANAGE_KEY = 'financial.write';
+// The cashier reads the categories (its bill forms offer them) but never manages them.
+const CATEGORIES_FLAG = 'canAccessFinancialCategories';
 
 const PAYMENT_METHODS: BillPaymentMethod[] = ['pix', 'cash', 'credit_card', 'debit_card', 'transfer'];
 const MAX_TITLE = 255;
@@ -530,6 +532,7 @@ export function registerFinancialRoutes(router: Router, ctx: PlatformContext): v
     '/tenant/financial/categories',
     handle((req, res) => {
       requirePermission(req, MANAGE_KEY);
+      refuseCashier(req, CATEGORIES_FLAG);
       const body = bodyOf(req);
       const type = readType(body.type);
       const category: FinancialCategoryRecord = {
@@ -548,6 +551,7 @@ export function registerFinancialRoutes(router: Router, ctx: PlatformContext): v
     '/tenant/financial/categories/:id',
     handle((req) => {
       requirePermission(req, MANAGE_KEY);
+      refuseCashier(req, CATEGORIES_FLAG);
       const category = categoryById(req.params.id);
       const body = bodyOf(req);
       // Bills name their category by text, so a renamed category leaves earlier bills as they were.
@@ -561,6 +565,7 @@ export function registerFinancialRoutes(router: Router, ctx: PlatformContext): v
     '/tenant/financial/categories/:id',
     handle((req) => {
       requirePermission(req, MANAGE_KEY);
+      refuseCashier(req, CATEGORIES_FLAG);
       const category = categoryById(req.params.id);
       ctx.state.financialCategories = ctx.state.financialCategories.filter((c) => c !== category);
       return { ok: true };

@@ -560,6 +560,46 @@ describe('the life of an order', () => {
   });
 });
 
+describe('who takes a payment in each closing mode of the dine-in rules', () => {
+  type Mode = 'cashier' | 'waiter' | 'absent';
+  type Session = 'an open session' | 'a closed session' | 'no session';
+  const setMode = (mode: Mode) => {
+    const dineIn = api.platform().state.settings.dineInConfig as Record<string, unknown>;
+    if (mode === 'absent') delete dineIn.waiterClosingMode;
+    else dineIn.waiterClosingMode = mode;
+  };
+
+  test.each<[Mode, Role, Session, number]>([
+    ['cashier', 'waiter', 'no session', 403],
+    ['cashier', 'waiter', 'a closed session', 403],
+    ['absent', 'waiter', 'no session', 403],
+    ['cashier', 'manager', 'no session', 403],
+    ['cashier', 'cashier', 'no session', 403],
+    ['cashier', 'waiter', 'an open session', 200],
+    ['cashier', 'cashier', 'an open session', 200],
+    ['cashier', 'admin', 'no session', 200],
+    ['waiter', 'waiter', 'no session', 200],
+    ['waiter', 'manager', 'no session', 200],
+  ])('mode %s: the %s paying with %s answers %i', async (mode, role, session, status) => {
+    setMode(mode);
+    const register = api.platform().state.cashSessions[0];
+    if (session === 'a closed session') register.status = 'closed';
+    const order = appendable();
+    const before = JSON.stringify(orders());
+    const answer = await api.post(`/tenant/orders/${order.id}/payment`, role, {
+      method: 'pix',
+      ...(session === 'no session' ? {} : { cashSessionId: register.id }),
+    });
+    expect(answer.status).toBe(status);
+    if (status === 403) {
+      expect(answer.body.message).toBe('No Modo Caixa, o pagamento é registrado no caixa (PDV).');
+      expect(JSON.stringify(orders())).toBe(before);
+    } else {
+      expect(order.paymentStatus).toBe('paid');
+    }
+  });
+});
+
 describe('cancelling a paid order', () => {
   const sessionOf = async (id: string) =>
     (await api.get('/tenant/cash/sessions/active', 'manager')).body.items.find(

@@ -33,6 +33,27 @@ const CREATE_KEYS = ['pos.cash.read', 'table-sessions.open'];
 const PAYMENT_KEYS = ['pos.cash.read', 'table-sessions.close'];
 const RECEIPT_KEYS = ['pos.cash.read', 'whatsapp.instances'];
 
+/** "Modo Caixa", the default of the dine-in rules: the waiter asks for the bill, the register takes it. */
+function paymentsGoThroughRegister(state: PlatformState): boolean {
+  const dineIn = state.settings.dineInConfig;
+  const mode = isRecord(dineIn) ? dineIn.waiterClosingMode : undefined;
+  return mode == null || mode === 'cashier';
+}
+
+/**
+ * In "Modo Caixa" a payment names an open cash session, whoever registers it; only the
+ * administrators, who hold every right, may still settle an order outside the register.
+ */
+function refusePaymentOutsideRegister(req: Request, state: PlatformState): void {
+  if (req.fullAccess || !paymentsGoThroughRegister(state)) return;
+  const id = isRecord(req.body) ? req.body.cashSessionId : undefined;
+  const open =
+    typeof id === 'string' && state.cashSessions.some((s) => s.id === id.trim() && s.status === 'open');
+  if (!open) {
+    throw new HttpError(403, 'No Modo Caixa, o pagamento é registrado no caixa (PDV).', 'CASH_REGISTER_MODE');
+  }
+}
+
 /** The order as the API answers it: its lines travel beside it. */
 export function orderView(order: OrderRecord) {
   const { items: _items, cashSessionId: _session, refundCashSessionId: _refund, ...view } = order;
@@ -261,7 +282,7 @@ function buildLine(
   if (discountCents > gross) throw discountAboveSubtotal();
   if (input.discountRequestId != null) {
     approvedRequestFor(state, input.discountRequestId, 'item', discountCents, lines.claimed);
-  } else if (discountCents > 0 && !userHas(req.user!, 'discounts.approve')) {
+  } else if (discountCents > 0 && !userHas(req, 'discounts.approve')) {
     throw new HttpError(403, 'Desconto de item requer aprovação', 'DISCOUNT_APPROVAL_REQUIRED');
   }
   lineSeq += 1;
@@ -478,7 +499,7 @@ export function registerOrdersRoutes(router: Router, ctx: PlatformContext): void
   router.post(
     '/tenant/orders',
     handle((req, res) => {
-      const user = requirePermission(req, ...CREATE_KEYS);
+      requirePermission(req, ...CREATE_KEYS);
       const body = (isRecord(req.body) ? req.body : {}) as Record<string, unknown>;
       const type = body.type;
       if (typeof type !== 'string' || !ORDER_TYPES.includes(type)) {
@@ -520,7 +541,7 @@ export function registerOrdersRoutes(router: Router, ctx: PlatformContext): void
           manualDiscountCents,
           lines.claimed,
         );
-      } else if (manualDiscountCents > 0 && !userHas(user, 'discounts.approve')) {
+      } else if (manualDiscountCents > 0 && !userHas(req, 'discounts.approve')) {
         throw new HttpError(403, 'Desconto no pedido requer aprovação', 'DISCOUNT_APPROVAL_REQUIRED');
       }
 
@@ -673,6 +694,7 @@ export function registerOrdersRoutes(router: Router, ctx: PlatformContext): void
     '/tenant/orders/:orderId/payment',
     handle((req) => {
       const user = requirePermission(req, ...PAYMENT_KEYS);
+      refusePaymentOutsideRegister(req, ctx.state);
       const order = orderById(req.params.orderId as string);
       const body = (isRecord(req.body) ? req.body : {}) as Record<string, unknown>;
       if (order.status === 'cancelled')

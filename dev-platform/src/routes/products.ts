@@ -248,7 +248,7 @@ export function registerProductsRoutes(router: Router, ctx: PlatformContext): vo
       applyStock(product, body);
       ctx.state.products.push(product);
       res.status(201);
-      return { product: productView(ctx.state, product) };
+      return { product: productView(ctx.state, product, req) };
     }),
   );
 
@@ -264,7 +264,7 @@ export function registerProductsRoutes(router: Router, ctx: PlatformContext): vo
       const fields = readFields(body, product);
       Object.assign(product, fields);
       applyStock(product, body);
-      return { product: productView(ctx.state, product) };
+      return { product: productView(ctx.state, product, req) };
     }),
   );
 

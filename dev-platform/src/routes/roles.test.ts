@@ -87,8 +87,33 @@ describe('writing', () => {
   });
 
   test('a taken slug is refused', async () => {
-    expect((await api.post('/tenant/roles', 'admin', { ...newRole, slug: 'manager' })).status).toBe(409);
+    expect(await api.post('/tenant/roles', 'admin', { ...newRole, slug: 'atendente' })).toMatchObject({
+      status: 409,
+      body: { message: 'Já existe um papel com este slug.' },
+    });
   });
+
+  test.each([
+    ...['super_admin', 'admin', 'manager', 'cashier', 'waiter', 'chef', 'delivery'].map((slug) => [
+      'POST',
+      '/tenant/roles',
+      slug,
+    ]),
+    ['POST', '/tenant/roles', ' super_admin '],
+    ['PATCH', '/tenant/roles/role-1', 'super_admin'],
+    ['PATCH', '/tenant/roles/role-1', 'admin'],
+  ])(
+    '%s %s with the built-in slug "%s" is refused; the roles stay as they were',
+    async (method, path, slug) => {
+      const before = JSON.stringify(api.platform().state.roles);
+      const answer = await api.send(method, path, { as: 'admin', body: { ...newRole, slug } });
+      expect(answer).toMatchObject({
+        status: 409,
+        body: { message: 'Este slug é reservado a um papel do sistema.', code: 'ROLE_SLUG_RESERVED' },
+      });
+      expect(JSON.stringify(api.platform().state.roles)).toBe(before);
+    },
+  );
 
   test.each([
     ['PATCH', { name: 'Chefe', permissions: ['orders.read'] }],

@@ -1,5 +1,5 @@
 import type { Router } from 'express';
-import { type PlatformContext, requirePermission, userHas } from '../context';
+import { BUILT_IN_ROLE_SLUGS, type PlatformContext, requirePermission, userHas } from '../context';
 import { HttpError, badRequest, handle, notFound } from '../errors';
 import { PERMISSION_KEYS, permissionCatalog, type RoleRecord } from '../seed/admin';
 import type { PlatformState } from '../state';
@@ -8,6 +8,14 @@ import { isRecord } from '../validate';
 const SLUG = /^[a-z0-9_]+$/;
 const MAX_DESCRIPTION = 500;
 const known = new Set(PERMISSION_KEYS);
+const reserved = new Set(BUILT_IN_ROLE_SLUGS);
+
+/** A built-in slug given to a tenant role would pass it off as the platform's own role. */
+function refuseReservedSlug(slug: unknown): void {
+  if (typeof slug === 'string' && reserved.has(slug.trim())) {
+    throw new HttpError(409, 'Este slug é reservado a um papel do sistema.', 'ROLE_SLUG_RESERVED');
+  }
+}
 
 /** The live role of a slug; removed roles grant nothing. */
 export function liveRole(state: PlatformState, slug: string): RoleRecord | undefined {
@@ -88,6 +96,7 @@ export function registerRolesRoutes(router: Router, ctx: PlatformContext): void 
       const description = readDescription(body.description, problems);
       const permissions = readPermissions(body.permissions, problems);
       if (problems.length > 0) throw badRequest(problems);
+      refuseReservedSlug(slug);
       if (ctx.state.roles.some((r) => r.slug === slug)) {
         throw new HttpError(409, 'Já existe um papel com este slug.', 'ROLE_SLUG_TAKEN');
       }
@@ -118,6 +127,7 @@ export function registerRolesRoutes(router: Router, ctx: PlatformContext): void 
       }
       if (role.deletedAt) throw notFound('Papel');
       const body = isRecord(req.body) ? req.body : {};
+      refuseReservedSlug(body.slug);
       if (body.slug !== undefined && body.slug !== role.slug)
         throw badRequest('O slug não pode ser alterado');
       const problems: string[] = [];
@@ -160,7 +170,7 @@ export function registerRolesRoutes(router: Router, ctx: PlatformContext): void 
     '/tenant/permissions/my-permissions',
     handle((req) => {
       const user = requirePermission(req);
-      return { role: user.role, permissions: PERMISSION_KEYS.filter((key) => userHas(user, key)) };
+      return { role: user.role, permissions: PERMISSION_KEYS.filter((key) => userHas(req, key)) };
     }),
   );
 }

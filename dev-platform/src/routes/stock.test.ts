@@ -1,4 +1,4 @@
-import { routeTester } from '../testing';
+import { type Role, routeTester } from '../testing';
 
 const api = routeTester();
 
@@ -43,10 +43,17 @@ describe('the stock list', () => {
     expect(found.body.items[0].productName).toMatch(/^Água Mineral/);
     expect(await api.get('/tenant/stock?status=baixo', 'manager')).toMatchObject({ status: 400 });
   });
+});
 
-  test('readers without the stock key are refused', async () => {
-    expect((await api.get('/tenant/stock', 'waiter')).status).toBe(403);
-    expect((await api.get('/tenant/stock', 'cashier')).status).toBe(200);
+describe('who reads the stock', () => {
+  // The cashier's list holds "stock.read", yet the stock area is not the cashier's.
+  test.each<[Role, string]>([
+    ['waiter', '/tenant/stock'],
+    ['cashier', '/tenant/stock'],
+    ['cashier', '/tenant/stock/:id/movements'],
+  ])('the %s: GET %s is refused', async (as, path) => {
+    const answer = await api.get(path.replace(':id', product(COLA).id), as);
+    expect(answer).toMatchObject({ status: 403, body: { message: 'Você não tem permissão para esta ação' } });
   });
 });
 
@@ -121,7 +128,7 @@ describe('adjusting', () => {
     expect(product(COLA).quantityCurrent).toBe(148);
   });
 
-  test('a cashier, who only reads stock, may not adjust it', async () => {
+  test('a cashier may not adjust stock', async () => {
     expect((await adjust({ quantityDelta: 1 }, 'cashier')).status).toBe(403);
     expect(product(COLA).quantityCurrent).toBe(148);
   });

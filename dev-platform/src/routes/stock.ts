@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import type { Router } from 'express';
-import { type PlatformContext, requirePermission } from '../context';
+import { type PlatformContext, refuseCashier, requirePermission } from '../context';
 import { badRequest, handle, notFound } from '../errors';
 import { matchesSearch, paginate } from '../paging';
 import type { ProductRecord } from '../seed/catalog';
@@ -10,6 +10,9 @@ import { isRecord, isWhole } from '../validate';
 // sale reads what an adjustment did; movements and lots are kept beside them. Writes emit nothing.
 
 const YMD = /^\d{4}-\d{2}-\d{2}$/;
+// The stock area is not the cashier's: it sees no stock levels (the point of sale caps a sale
+// by the product's own quantity), whatever its list holds.
+const STOCK_FLAG = 'canViewStockQuantities';
 const MAX_NOTE = 500;
 const MAX_LOT = 60;
 
@@ -64,6 +67,7 @@ export function registerStockRoutes(router: Router, ctx: PlatformContext): void 
     '/tenant/stock',
     handle((req) => {
       requirePermission(req, 'stock.read');
+      refuseCashier(req, STOCK_FLAG);
       const { q, status } = req.query as Record<string, unknown>;
       if (status !== undefined && (typeof status !== 'string' || !(status in STATUS_FILTERS))) {
         throw badRequest('status deve ser "low_stock" ou "empty"');
@@ -93,6 +97,7 @@ export function registerStockRoutes(router: Router, ctx: PlatformContext): void 
     '/tenant/stock/:productId/movements',
     handle((req) => {
       requirePermission(req, 'stock.read');
+      refuseCashier(req, STOCK_FLAG);
       const product = trackedById(req.params.productId);
       const movements = ctx.state.stockMovements
         .filter((m) => m.productId === product.id)
@@ -110,6 +115,7 @@ export function registerStockRoutes(router: Router, ctx: PlatformContext): void 
     '/tenant/stock/:productId/adjust',
     handle((req, res) => {
       requirePermission(req, 'stock.adjust');
+      refuseCashier(req, STOCK_FLAG);
       const product = trackedById(req.params.productId);
       if (!isRecord(req.body)) throw badRequest('Corpo da requisição inválido');
       const { quantityDelta, notes, lotNumber, expiresAt } = req.body;
@@ -156,6 +162,7 @@ export function registerStockRoutes(router: Router, ctx: PlatformContext): void 
     '/tenant/stock/:productId/min-quantity',
     handle((req) => {
       requirePermission(req, 'stock.adjust');
+      refuseCashier(req, STOCK_FLAG);
       const product = trackedById(req.params.productId);
       const quantityMin = isRecord(req.body) ? req.body.quantityMin : undefined;
       if (!isWhole(quantityMin, 0)) throw badRequest('quantityMin deve ser um inteiro maior ou igual a zero');
@@ -168,6 +175,7 @@ export function registerStockRoutes(router: Router, ctx: PlatformContext): void 
     '/tenant/stock/:productId',
     handle((req) => {
       requirePermission(req, 'stock.adjust');
+      refuseCashier(req, STOCK_FLAG);
       const product: ProductRecord = trackedById(req.params.productId);
       // Out of stock control the product sells without a limit, and its history goes with it.
       product.quantityCurrent = null;

@@ -1,4 +1,5 @@
 // Rules of the role form: the slug's characters, the checks of a save and the bodies it sends.
+import { readServerMessage } from '../../api/apiError';
 import type { PermissionKey } from '../../api/session';
 import type { CreateTenantRoleBody, TenantRole, UpdateTenantRoleBody } from './adminClient';
 
@@ -47,6 +48,14 @@ export function roleFormErrors(values: RoleFormValues, creating: boolean): RoleF
   if (creating && values.slug.trim() === '') errors.slug = 'Slug é obrigatório.';
   if (values.selection.length === 0) errors.permissions = 'Selecione ao menos uma permissão.';
   return errors;
+}
+
+/** The platform's refusal of a built-in slug for a tenant role; the form keeps its own slug rule. */
+export const RESERVED_SLUG_MESSAGE = 'Este slug é reservado a um papel do sistema.';
+
+/** The field messages a failed save leaves: the reserved-slug refusal goes under "Slug *". */
+export function saveFailureErrors(error: unknown): RoleFormErrors {
+  return readServerMessage(error, 'first') === RESERVED_SLUG_MESSAGE ? { slug: RESERVED_SLUG_MESSAGE } : {};
 }
 
 export function createRoleBody(values: RoleFormValues): CreateTenantRoleBody {

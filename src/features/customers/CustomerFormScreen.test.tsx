@@ -64,6 +64,19 @@ test("a cashier's form keeps the credit fields shut and its update carries no cr
   expect(stored('customer-1')?.creditLimitCents).toBe(50000);
 });
 
+test("a cashier's new customer is saved, with the store credit left empty", async () => {
+  await openForm('cashier');
+  fireEvent.changeText(await screen.findByLabelText('Nome *'), 'helena martins');
+  expect(screen.getByLabelText('Limite do crediário (R$)')).toBeDisabled();
+  fireEvent.press(screen.getByRole('button', { name: 'Salvar' }));
+  expect(await screen.findByText('Cliente criado com sucesso.')).toBeOnTheScreen();
+  expect(customerWrites()[0].body).toMatchObject({ creditLimitCents: null, creditTermDays: null });
+  expect(platform().ctx.state.customers.find((c) => c.name === 'Helena Martins')).toMatchObject({
+    creditLimitCents: null,
+    allowCreditAutoCharge: false,
+  });
+});
+
 test('a new customer: every wrong field says why and nothing is sent', async () => {
   await openForm('manager');
   fireEvent.changeText(await screen.findByLabelText('Nome *'), 'a');
