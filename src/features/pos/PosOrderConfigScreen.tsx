@@ -31,6 +31,7 @@ import { DeliveryAddressFields, DeliveryZoneList, SaleCustomerFields } from './P
 import type { OrderType } from './posTypes';
 import { useDeliveryZones } from './useDeliveryZones';
 import { usePosCustomerLookup } from './usePosCustomerLookup';
+import { PosFooterBar } from './PosUi';
 import { usePosStore } from './usePosStore';
 
 type Props = NativeStackScreenProps<PosStackParamList, 'PosOrderConfig'>;
@@ -302,16 +303,7 @@ export function PosOrderConfigScreen({ navigation }: Props) {
         ) : null}
       </ScrollView>
 
-      <View
-        style={[
-          styles.footer,
-          {
-            backgroundColor: colors.background,
-            borderTopColor: colors.border,
-            paddingBottom: Math.max(insets.bottom, spacing.md),
-          },
-        ]}
-      >
+      <PosFooterBar>
         <AppButton
           label="Concluir"
           fullWidth
@@ -333,7 +325,7 @@ export function PosOrderConfigScreen({ navigation }: Props) {
           accessibilityLabel="Cancelar e voltar ao PDV"
           onPress={() => navigation.goBack()}
         />
-      </View>
+      </PosFooterBar>
 
       <Modal
         visible={pickerOpen}
@@ -428,16 +420,6 @@ const styles = StyleSheet.create({
     gap: spacing.xs,
     paddingVertical: spacing.xs,
     borderBottomWidth: StyleSheet.hairlineWidth,
-  },
-  footer: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    paddingHorizontal: spacing.md,
-    paddingTop: spacing.sm,
-    gap: spacing.xs,
-    borderTopWidth: StyleSheet.hairlineWidth,
   },
   backdropArea: { flex: 1, justifyContent: 'center', padding: spacing.lg },
   backdrop: { backgroundColor: 'rgba(0,0,0,0.45)' },
