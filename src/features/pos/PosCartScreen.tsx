@@ -8,11 +8,10 @@ import { deliveryZoneFeeToCents } from '../../api/deliveryZonesClient';
 import { AppButton, AppFilterChipGroup, AppText, Screen } from '../../components';
 import type { PosStackParamList } from '../../navigation/routeTypes';
 import { spacing, typography, useAppFeedback, useTheme } from '../../theme';
-import { formatWhatsAppMaskBR } from '../../utils/phone';
 import { listOrders, orderCanAppendItems, orderQueryKeys } from '../orders';
 import { cartTotals, containerQuantityFromText, findZone, isBoxLine } from './cartCheckout';
 import { PosCartItemRow, PosCartSection, PosCartSummaryBar } from './PosCartParts';
-import { DeliveryAddressFields, DeliveryZoneList, SaleTextField } from './PosSaleFields';
+import { DeliveryAddressFields, DeliveryZoneList, SaleCustomerFields, SaleTextField } from './PosSaleFields';
 import { useCartDiscounts } from './useCartDiscounts';
 import { COUPON_UNCHECKED, useCouponValidation } from './useCouponValidation';
 import { useDeliveryZones } from './useDeliveryZones';
@@ -36,7 +35,6 @@ export function PosCartScreen({ navigation }: Props) {
 
   const lines = usePosStore((s) => s.lines);
   const orderType = usePosStore((s) => s.orderType);
-  const customer = usePosStore((s) => s.customer);
   const tableContext = usePosStore((s) => s.tableContext);
   const deliveryZoneId = usePosStore((s) => s.deliveryZoneId);
   const couponCode = usePosStore((s) => s.couponCode);
@@ -170,30 +168,7 @@ export function PosCartScreen({ navigation }: Props) {
           actionLabel="Buscar"
           onActionPress={() => navigation.navigate('PosCustomerSearch')}
         >
-          <View style={styles.stack}>
-            <SaleTextField
-              label="Nome"
-              value={customer.name}
-              onChangeText={(name) => store.setCustomer({ name })}
-            />
-            <View style={styles.row}>
-              <View style={styles.grow}>
-                <SaleTextField
-                  label={`Telefone / WhatsApp${delivery ? ' *' : ' (opcional)'}`}
-                  value={customer.phone}
-                  onChangeText={(text) => store.setCustomer({ phone: formatWhatsAppMaskBR(text) })}
-                  keyboardType="phone-pad"
-                  onSubmitEditing={() => void lookupPhone()}
-                />
-              </View>
-              <AppButton
-                label="Buscar"
-                variant="outline"
-                accessibilityLabel="Buscar cliente pelo telefone"
-                onPress={() => void lookupPhone()}
-              />
-            </View>
-          </View>
+          <SaleCustomerFields onLookupPhone={() => void lookupPhone()} />
         </PosCartSection>
 
         {delivery ? (

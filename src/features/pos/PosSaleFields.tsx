@@ -1,5 +1,6 @@
 // Pieces the cart and the order configuration both draw: a text field bound to the sale, the
-// delivery address fields with the postal-code lookup, and the delivery zone list.
+// customer's fields with the phone lookup, the delivery address fields with the postal-code
+// lookup, and the delivery zone list.
 
 import React from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
@@ -10,6 +11,7 @@ import type { DeliveryZone } from '../../api/deliveryZonesClient';
 import type { PagedList } from '../../api/pagedList';
 import { AppButton, AppText } from '../../components';
 import { AppIcon, radius, spacing, typography, useTheme } from '../../theme';
+import { formatWhatsAppMaskBR } from '../../utils/phone';
 import { findZone, zoneFeeText } from './cartCheckout';
 import type { DeliveryAddress } from './posTypes';
 import { usePosStore } from './usePosStore';
@@ -47,6 +49,59 @@ export function SaleTextField({
       testID={testID}
       style={styles.field}
     />
+  );
+}
+
+/**
+ * The customer's name and phone (required for a delivery), with the lookup by phone beside it;
+ * given `onOpenSearch`, a row under them opens the customer search.
+ */
+export function SaleCustomerFields({
+  onLookupPhone,
+  onOpenSearch,
+}: {
+  onLookupPhone(): void;
+  onOpenSearch?: () => void;
+}) {
+  const { colors } = useTheme();
+  const customer = usePosStore((s) => s.customer);
+  const delivery = usePosStore((s) => s.orderType === 'delivery');
+  const setCustomer = usePosStore((s) => s.setCustomer);
+  return (
+    <View style={styles.stack}>
+      <SaleTextField label="Nome" value={customer.name} onChangeText={(name) => setCustomer({ name })} />
+      <View style={styles.row}>
+        <View style={styles.grow}>
+          <SaleTextField
+            label={`Telefone / WhatsApp${delivery ? ' *' : ' (opcional)'}`}
+            value={customer.phone}
+            onChangeText={(text) => setCustomer({ phone: formatWhatsAppMaskBR(text) })}
+            keyboardType="phone-pad"
+            onSubmitEditing={onLookupPhone}
+          />
+        </View>
+        <AppButton
+          label="Buscar"
+          variant="outline"
+          accessibilityLabel="Buscar cliente pelo telefone"
+          onPress={onLookupPhone}
+        />
+      </View>
+      {onOpenSearch ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Buscar ou cadastrar cliente"
+          onPress={onOpenSearch}
+          style={({ pressed }) => [styles.linkRow, { borderColor: colors.border }, pressed && styles.pressed]}
+        >
+          <AppIcon name="account-search-outline" size={20} color={colors.primary} />
+          <AppText weight="medium" style={[styles.grow, { color: colors.text }]}>
+            Buscar ou cadastrar cliente
+          </AppText>
+          <AppIcon name="chevron-right" size={20} color={colors.textSecondary} />
+        </Pressable>
+      ) : null}
+    </View>
   );
 }
 
@@ -219,6 +274,15 @@ const styles = StyleSheet.create({
     padding: spacing.sm,
     borderRadius: radius.md,
     borderWidth: 1,
+  },
+  linkRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.xs,
+    minHeight: 44,
+    paddingHorizontal: spacing.sm,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderRadius: radius.md,
   },
   pressed: { opacity: 0.88 },
 });
