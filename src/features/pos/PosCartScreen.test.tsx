@@ -213,8 +213,15 @@ describe('finalize sends the sale as the platform expects', () => {
     });
     await openCart();
     fireEvent.press(await screen.findByText(`#${open.orderNumber}`));
-    // Nothing of the coupon reaches that order, so it leaves the cart's total too.
+    // Nothing of the coupon reaches that order, so it leaves the cart's total too, and no new
+    // coupon or order discount can be entered while the items go there.
     expect(usePosStore.getState()).toMatchObject({ couponCode: '', couponDiscountCents: 0 });
+    expect(
+      screen.getByText('Itens adicionados a um pedido aberto não recebem cupom nem desconto do pedido.'),
+    ).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Validar cupom' })).toBeDisabled();
+    expect(screen.getByRole('button', { name: 'Desconto manual' })).toBeDisabled();
+    expect(screen.getByLabelText('Cupom').props.editable).toBe(false);
     fireEvent.press(finalizeButton());
 
     expect((await paymentParams()).orderId).toBe(open.id);

@@ -29,6 +29,9 @@ const ZONE_TEXTS = {
   chosenPrefix: 'Zona: ',
 };
 
+const APPEND_TAKES_NO_DISCOUNT =
+  'Itens adicionados a um pedido aberto não recebem cupom nem desconto do pedido.';
+
 export function PosCartScreen({ navigation }: Props) {
   const { colors } = useTheme();
   const { showToast, confirm } = useAppFeedback();
@@ -117,6 +120,8 @@ export function PosCartScreen({ navigation }: Props) {
   const appendable = (appendTargets.data?.items ?? []).filter(orderCanAppendItems);
   // Items added to a saved order carry no coupon or order discount: keeping them would show,
   // and pass on to the payment, a total the saved order never gets.
+  // While items go to a saved order, nothing typed here could reach it.
+  const appending = appendToOrderId != null;
   const chooseAppendTarget = (orderId: string) => {
     store.setAppendToOrderId(orderId);
     store.setCouponCode('');
@@ -208,13 +213,17 @@ export function PosCartScreen({ navigation }: Props) {
 
         <PosCartSection title="Cupom e descontos" icon="ticket-percent-outline">
           <View style={styles.stack}>
+            {appending ? (
+              <AppText style={{ color: colors.textSecondary }}>{APPEND_TAKES_NO_DISCOUNT}</AppText>
+            ) : null}
             <View style={styles.row}>
               <View style={styles.grow}>
                 <SaleTextField
                   label="Cupom"
                   value={couponCode}
                   onChangeText={(code) => store.setCouponCode(code)}
-                  onSubmitEditing={applyCoupon}
+                  onSubmitEditing={appending ? undefined : applyCoupon}
+                  disabled={appending}
                 />
               </View>
               <AppButton
@@ -222,6 +231,7 @@ export function PosCartScreen({ navigation }: Props) {
                 variant="outline"
                 accessibilityLabel="Validar cupom"
                 loading={coupon.pressedValidating}
+                disabled={appending}
                 onPress={applyCoupon}
               />
             </View>
@@ -236,14 +246,15 @@ export function PosCartScreen({ navigation }: Props) {
               value={discounts.manualText}
               onChangeText={discounts.setManualText}
               keyboardType="decimal-pad"
-              onSubmitEditing={() => void discounts.applyManualDiscount()}
+              onSubmitEditing={appending ? undefined : () => void discounts.applyManualDiscount()}
+              disabled={appending}
             />
             <AppButton
               label={manualButtonLabel}
               variant="outline"
               fullWidth
               accessibilityLabel="Desconto manual"
-              disabled={!discounts.canApprove && discounts.orderRequestPending}
+              disabled={appending || (!discounts.canApprove && discounts.orderRequestPending)}
               onPress={() => void discounts.applyManualDiscount()}
             />
           </View>

@@ -24,6 +24,7 @@ export function SaleTextField({
   multiline,
   onSubmitEditing,
   testID,
+  disabled,
 }: {
   label: string;
   value: string;
@@ -32,6 +33,7 @@ export function SaleTextField({
   multiline?: boolean;
   onSubmitEditing?: () => void;
   testID?: string;
+  disabled?: boolean;
 }) {
   return (
     <TextInput
@@ -39,6 +41,7 @@ export function SaleTextField({
       dense
       label={label}
       accessibilityLabel={label}
+      disabled={disabled}
       value={value}
       onChangeText={onChangeText}
       keyboardType={keyboardType}
