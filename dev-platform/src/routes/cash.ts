@@ -4,7 +4,7 @@ import { HttpError, badRequest, handle, notFound } from '../errors';
 import type { PlatformState } from '../state';
 import type { CashMovementRecord, CashSessionRecord } from '../seed/cash';
 import { billPaymentParts, orderPaymentParts, type PaymentPart } from '../figures';
-import { safeSum } from '../validate';
+import { MAX_NOTE, isRecord, requireText, safeSum } from '../validate';
 
 const CASH_KEYS = ['pos.cash.read'];
 // Purchases and bill settlements charge against an open session too.
@@ -236,15 +236,20 @@ export function registerCashRoutes(router: Router, ctx: PlatformContext): void {
     handle((req, res) => {
       const user = requirePermission(req, ...CASH_KEYS);
       const session = sessionById(String(req.params.id));
-      const { type, amountCents, description } = (req.body ?? {}) as Record<string, unknown>;
+      const body = isRecord(req.body) ? req.body : {};
+      const { type, amountCents } = body;
       if (type !== 'withdrawal' && type !== 'deposit')
         throw badRequest('Tipo de movimento deve ser "withdrawal" ou "deposit"');
       if (typeof amountCents !== 'number' || !Number.isSafeInteger(amountCents) || amountCents <= 0) {
         throw badRequest('Informe um valor maior que zero');
       }
-      if (description !== undefined && description !== null && typeof description !== 'string') {
-        throw badRequest('Descrição inválida');
-      }
+      // Kept as typed, as the movement card sends it.
+      const description = requireText(body, 'description', {
+        label: 'Descrição',
+        max: MAX_NOTE,
+        optional: true,
+        untrimmed: true,
+      });
       if (type === 'withdrawal' && amountCents > expectedBalanceCents(ctx.state, session.id)) {
         throw badRequest('Saldo em dinheiro insuficiente para a sangria');
       }
@@ -252,7 +257,7 @@ export function registerCashRoutes(router: Router, ctx: PlatformContext): void {
       const movement = recordCashMovement(ctx.state, session.id, {
         type,
         amountCents: type === 'withdrawal' ? -amountCents : amountCents,
-        description: (description as string | undefined) ?? null,
+        description,
         userId: user.id,
       });
       res.status(201);

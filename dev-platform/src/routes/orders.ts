@@ -14,7 +14,16 @@ import type { DiscountRequestRecord } from '../seed/discountRequests';
 import type { SalesUnitRecord } from '../seed/catalog';
 import { STORE_CREDIT_CATEGORY, newBill, noonUtc } from '../seed/financial';
 import type { PlatformState } from '../state';
-import { isRecord, isWhole, requireCents, safeSum } from '../validate';
+import {
+  MAX_NAME,
+  MAX_NOTE,
+  MAX_PHONE,
+  isRecord,
+  isWhole,
+  requireCents,
+  requireText,
+  safeSum,
+} from '../validate';
 import { assertDrawerRoom, currentCashSessionOf, recordCashMovement } from './cash';
 import { couponDiscount } from './coupons';
 import { availableCreditOf } from './customers';
@@ -50,11 +59,12 @@ function defaultDateFrom(): string {
 }
 
 const wholeAtLeast = (v: unknown, min: number): v is number => isWhole(v, min);
-const optionalText = (v: unknown, name: string): string | null => {
-  if (v == null) return null;
-  if (typeof v !== 'string') throw badRequest(`${name} deve ser um texto`);
-  return v.trim() === '' ? null : v.trim();
-};
+/** Ids are looked up, never trusted: a key no record could have is refused as such. */
+const optionalKey = (body: Record<string, unknown>, field: string, label: string) =>
+  requireText(body, field, { label, max: MAX_NAME, optional: true });
+/** A receipt of several hundred lines, as the app builds it for WhatsApp. */
+const MAX_RECEIPT = 20_000;
+const COUPON_CODE_MAX = 50;
 
 interface PricedOption {
   id: string;
@@ -213,6 +223,8 @@ function buildLine(
   lines: LineContext,
 ): OrderItemRecord {
   if (!isRecord(input)) throw badRequest(`Item ${index + 1} inválido`);
+  const notes = requireText(input, 'notes', { label: 'Observações', max: MAX_NOTE, optional: true });
+  const clientLineId = optionalKey(input, 'clientLineId', 'Linha do carrinho');
   const product = productOf(state, input.productId);
   if (!wholeAtLeast(input.quantity, 1)) throw badRequest('Quantidade deve ser um inteiro maior que zero');
   const ids = (v: unknown) => (Array.isArray(v) ? v.filter((x): x is string => typeof x === 'string') : []);
@@ -255,6 +267,7 @@ function buildLine(
   const gross = unitPrice * input.quantity;
   if (!Number.isSafeInteger(gross)) throw badRequest('Quantidade grande demais para o item');
   const discountCents = requireCents(input, 'discountCents', {
+    label: 'Desconto do item',
     optional: true,
     message: 'Desconto do item deve ser um inteiro em centavos',
   });
@@ -268,12 +281,12 @@ function buildLine(
   return {
     id: `order-item-new-${lineSeq}-${Date.now().toString(36)}`,
     productId: product.id,
-    clientLineId: typeof input.clientLineId === 'string' ? input.clientLineId : undefined,
+    clientLineId: clientLineId ?? undefined,
     quantity: input.quantity,
     productName,
     subtotalCents: gross - discountCents,
     ...(discountCents > 0 ? { discountCents } : {}),
-    notes: typeof input.notes === 'string' && input.notes.trim() !== '' ? input.notes.trim() : null,
+    notes,
     selectedVariations: variations,
     selectedAddons: addons.map((a) => ({ id: a.id, name: a.name })),
     composition: product.combo ? { kind: 'combo', items: product.combo } : null,
@@ -403,13 +416,24 @@ function creditCustomerOf(state: PlatformState, order: OrderRecord, amountCents:
   return customer;
 }
 
+// As the delivery card of the point of sale names them.
+const ADDRESS_LABELS = [
+  ['zipCode', 'CEP'],
+  ['street', 'Rua'],
+  ['number', 'Número'],
+  ['complement', 'Complemento'],
+  ['neighborhood', 'Bairro'],
+  ['city', 'Cidade'],
+  ['reference', 'Ponto de referência'],
+] as const;
+
 function readAddress(value: unknown): DeliveryAddressRecord | null {
   if (value == null) return null;
   if (!isRecord(value)) throw badRequest('Endereço de entrega inválido');
-  const fields = ['zipCode', 'street', 'number', 'complement', 'neighborhood', 'city', 'reference'] as const;
   const address: DeliveryAddressRecord = {};
-  for (const field of fields) {
-    const text = optionalText(value[field], field);
+  for (const [field, label] of ADDRESS_LABELS) {
+    const max = field === 'reference' ? MAX_NOTE : MAX_NAME;
+    const text = requireText(value, field, { label, max, optional: true });
     if (text) address[field] = text;
   }
   return address;
@@ -484,7 +508,29 @@ export function registerOrdersRoutes(router: Router, ctx: PlatformContext): void
       if (typeof type !== 'string' || !ORDER_TYPES.includes(type)) {
         throw badRequest('Tipo de pedido deve ser "dine_in", "takeout" ou "delivery"');
       }
-      const customerId = optionalText(body.customerId, 'customerId');
+      const customerId = optionalKey(body, 'customerId', 'Cliente');
+      // Every field is read before anything is kept, so a refusal leaves no trace.
+      const texts = {
+        notes: requireText(body, 'notes', { label: 'Observações do pedido', max: MAX_NOTE, optional: true }),
+        customerName: requireText(body, 'customerName', { label: 'Nome', max: MAX_NAME, optional: true }),
+        customerPhone: requireText(body, 'customerPhone', {
+          label: 'Telefone / WhatsApp',
+          max: MAX_PHONE,
+          optional: true,
+        }),
+        manualDiscountReason: requireText(body, 'manualDiscountReason', {
+          label: 'Motivo do desconto',
+          max: MAX_NOTE,
+          optional: true,
+        }),
+      };
+      const couponCode =
+        requireText(body, 'couponCode', {
+          label: 'Cupom',
+          max: COUPON_CODE_MAX,
+          optional: true,
+        })?.toUpperCase() ?? null;
+      const deliveryAddress = type === 'delivery' ? readAddress(body.deliveryAddress) : null;
       const lines: LineContext = { customerId, claimed: [] };
       const items = buildLines(req, ctx.state, body.items, lines);
 
@@ -509,6 +555,7 @@ export function registerOrdersRoutes(router: Router, ctx: PlatformContext): void
       }
 
       const manualDiscountCents = requireCents(body, 'manualDiscountCents', {
+        label: 'Desconto manual',
         optional: true,
         message: 'Desconto deve ser um inteiro em centavos',
       });
@@ -525,7 +572,6 @@ export function registerOrdersRoutes(router: Router, ctx: PlatformContext): void
       }
 
       const subtotal = safeSum(items.map((i) => i.subtotalCents));
-      const couponCode = optionalText(body.couponCode, 'couponCode')?.toUpperCase() ?? null;
       const applied = couponCode ? couponDiscount(ctx.state, couponCode, subtotal, items) : null;
       const couponCents = applied?.discountCents ?? 0;
       // The manual discount takes at most what the coupon left of the subtotal.
@@ -533,7 +579,7 @@ export function registerOrdersRoutes(router: Router, ctx: PlatformContext): void
       const discountCents = Math.min(subtotal, manualDiscountCents + couponCents);
       const reasons = [
         applied ? `Cupom ${applied.coupon.code}` : null,
-        manualDiscountCents > 0 ? optionalText(body.manualDiscountReason, 'manualDiscountReason') : null,
+        manualDiscountCents > 0 ? texts.manualDiscountReason : null,
       ].filter(Boolean);
 
       const orderNumber = ctx.state.orders.reduce((max, o) => Math.max(max, o.orderNumber), 1000) + 1;
@@ -552,13 +598,13 @@ export function registerOrdersRoutes(router: Router, ctx: PlatformContext): void
         serviceChargeCents: 0,
         discountCents,
         discountReason: reasons.length > 0 ? reasons.join(' + ') : null,
-        notes: optionalText(body.notes, 'notes'),
+        notes: texts.notes,
         createdAt: now,
         updatedAt: now,
         customerId,
-        customerName: optionalText(body.customerName, 'customerName'),
-        customerPhone: optionalText(body.customerPhone, 'customerPhone'),
-        deliveryAddress: type === 'delivery' ? readAddress(body.deliveryAddress) : null,
+        customerName: texts.customerName,
+        customerPhone: texts.customerPhone,
+        deliveryAddress,
         deliveryZone,
         deliveryZoneId: deliveryZone?.id ?? null,
         tableId,
@@ -632,7 +678,12 @@ export function registerOrdersRoutes(router: Router, ctx: PlatformContext): void
         throw new HttpError(409, 'Pedido já está cancelado', 'ORDER_CANCELLED');
       if (order.status === 'completed')
         throw new HttpError(409, 'Pedido concluído não pode ser cancelado', 'ORDER_COMPLETED');
-      const reason = optionalText((req.body as Record<string, unknown> | undefined)?.reason, 'reason');
+      const body = isRecord(req.body) ? req.body : {};
+      const reason = requireText(body, 'reason', {
+        label: 'Motivo do cancelamento',
+        max: MAX_NOTE,
+        optional: true,
+      });
       // A paid order is given back; its cash leaves the drawer of whoever cancels it.
       const refunded = order.paymentStatus === 'paid';
       const cashBack = refunded
@@ -675,6 +726,8 @@ export function registerOrdersRoutes(router: Router, ctx: PlatformContext): void
       const user = requirePermission(req, ...PAYMENT_KEYS);
       const order = orderById(req.params.orderId as string);
       const body = (isRecord(req.body) ? req.body : {}) as Record<string, unknown>;
+      const notes = requireText(body, 'notes', { label: 'Observações', max: MAX_NOTE, optional: true });
+      const cashSessionId = optionalKey(body, 'cashSessionId', 'Caixa');
       if (order.status === 'cancelled')
         throw new HttpError(409, 'Pedido cancelado não pode receber pagamento', 'ORDER_CANCELLED');
       if (order.paymentStatus === 'paid')
@@ -706,12 +759,7 @@ export function registerOrdersRoutes(router: Router, ctx: PlatformContext): void
         }
         parts = [{ method: body.method, amountCents: due }];
       }
-      settleOrderPayment(ctx, order, {
-        parts,
-        notes: optionalText(body.notes, 'notes'),
-        cashSessionId: optionalText(body.cashSessionId, 'cashSessionId'),
-        userId: user.id,
-      });
+      settleOrderPayment(ctx, order, { parts, notes, cashSessionId, userId: user.id });
       return { order: orderView(order) };
     }),
   );
@@ -722,14 +770,14 @@ export function registerOrdersRoutes(router: Router, ctx: PlatformContext): void
       requirePermission(req, ...RECEIPT_KEYS);
       orderById(req.params.orderId as string);
       const body = (isRecord(req.body) ? req.body : {}) as Record<string, unknown>;
-      const instanceId = optionalText(body.instanceId, 'instanceId');
+      const instanceId = optionalKey(body, 'instanceId', 'Instância');
       if (!instanceId) throw badRequest('Informe a instância do WhatsApp');
       const phone = typeof body.phone === 'string' ? body.phone : '';
       if (!/^\d{10,13}$/.test(phone))
-        throw badRequest('Telefone do cliente inválido: use apenas dígitos com DDD');
-      if (typeof body.text !== 'string' || body.text.trim() === '')
-        throw badRequest('Informe o texto do comprovante');
-      sendWhatsAppMessage(ctx.state, instanceId, phone, body.text, 'order_receipt');
+        throw badRequest('WhatsApp do cliente inválido: use apenas dígitos com DDD');
+      // A receipt's first line may be centred with blanks: the text goes as it came.
+      const text = requireText(body, 'text', { label: 'Comprovante', max: MAX_RECEIPT, untrimmed: true });
+      sendWhatsAppMessage(ctx.state, instanceId, phone, text, 'order_receipt');
       return { sent: true };
     }),
   );
