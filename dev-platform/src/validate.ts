@@ -71,16 +71,24 @@ export function requireText(body: Record<string, unknown>, field: string, rule: 
   return readText(body[field], rule);
 }
 
-/** A list of texts of `rule`, at most `maxItems` of them; absent reads as an empty list. */
+/**
+ * A list of texts of `rule` (`listLabel` names the list, `label` each entry): blank entries are
+ * dropped, at most `maxItems` remain; absent reads as an empty list.
+ */
 export function requireTextList(
   body: Record<string, unknown>,
   field: string,
-  rule: TextRule & { maxItems: number; listLabel: string },
+  rule: TextRule & { listLabel: string; maxItems: number },
 ): string[] {
   const value = body[field] ?? [];
   if (!Array.isArray(value)) throw badRequest(`${rule.listLabel} deve ser uma lista de textos.`);
-  if (value.length > rule.maxItems) throw badRequest(`${rule.listLabel}: no máximo ${rule.maxItems} itens.`);
-  return value.map((entry) => readText(entry, { ...rule, optional: false }));
+  const entries = value
+    .map((entry) => readText(entry, { ...rule, optional: true }))
+    .filter((entry): entry is string => entry !== null);
+  if (entries.length > rule.maxItems) {
+    throw badRequest(`${rule.listLabel}: no máximo ${count(rule.maxItems)} itens.`);
+  }
+  return entries;
 }
 
 /** `body[field]` as true or false; absent gives `fallback` when one is given. */

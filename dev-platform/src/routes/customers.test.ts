@@ -205,13 +205,13 @@ describe('writing', () => {
       'a negative credit limit',
       { creditLimitCents: -1 },
       400,
-      'Limite do crediário deve ser um valor inteiro em centavos, de 0 ou mais.',
+      'Limite do crediário deve ser um valor inteiro em centavos de pelo menos 0.',
     ],
     [
       'a credit term in days as a fraction',
       { creditTermDays: 1.5 },
       400,
-      'Prazo de vencimento deve ser um número inteiro de 0 ou mais.',
+      'Prazo de vencimento deve ser um número inteiro de pelo menos 0.',
     ],
     [
       'auto charge as text',

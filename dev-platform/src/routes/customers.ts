@@ -124,13 +124,13 @@ function readCustomerFields(state: PlatformState, body: Record<string, unknown>,
   if ('creditLimitCents' in body) {
     out.creditLimitCents = optionalWhole(
       body.creditLimitCents,
-      'Limite do crediário deve ser um valor inteiro em centavos, de 0 ou mais.',
+      'Limite do crediário deve ser um valor inteiro em centavos de pelo menos 0.',
     );
   }
   if ('creditTermDays' in body) {
     out.creditTermDays = optionalWhole(
       body.creditTermDays,
-      'Prazo de vencimento deve ser um número inteiro de 0 ou mais.',
+      'Prazo de vencimento deve ser um número inteiro de pelo menos 0.',
     );
   }
   if ('allowCreditAutoCharge' in body) {

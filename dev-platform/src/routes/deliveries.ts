@@ -108,7 +108,7 @@ export function registerDeliveriesRoutes(router: Router, ctx: PlatformContext): 
       let deliveryZoneId: string | null = null;
       if (body.deliveryZoneId != null) {
         if (typeof body.deliveryZoneId !== 'string' || !UUID.test(body.deliveryZoneId)) {
-          throw badRequest('deliveryZoneId deve ser um UUID');
+          throw badRequest('Zona de entrega inválida.');
         }
         const zone = ctx.state.deliveryZones.find(
           (z) => z.id.toLowerCase() === String(body.deliveryZoneId).toLowerCase(),

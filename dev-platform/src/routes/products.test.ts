@@ -77,7 +77,7 @@ describe('POST /tenant/products', () => {
       'fractional cents',
       { priceCents: 10.5 },
       400,
-      'Preço de venda deve ser um valor inteiro em centavos, de 0 ou mais.',
+      'Preço de venda deve ser um valor inteiro em centavos de pelo menos 0.',
     ],
     [
       'a 12-digit barcode',

@@ -19,6 +19,8 @@ import {
   readText,
   readWeek,
   requireBoolean,
+  requireCents,
+  requireCount,
   requireText,
 } from '../validate';
 
@@ -34,15 +36,9 @@ function bodyOf(value: unknown): Body {
   return value;
 }
 
-function cents(value: unknown, label: string): number {
-  if (!isWhole(value, 0)) throw badRequest(`${label} deve ser um valor inteiro em centavos, de 0 ou mais.`);
-  return value;
-}
-
-function wholeAtLeast(value: unknown, min: number, label: string): number {
-  if (!isWhole(value, min)) throw badRequest(`${label} deve ser um número inteiro de pelo menos ${min}.`);
-  return value;
-}
+const cents = (value: unknown, label: string) => requireCents({ value }, 'value', { label });
+const wholeAtLeast = (value: unknown, min: number, label: string) =>
+  requireCount({ value }, 'value', { label, min });
 
 const flag = (label: string) => (value: unknown) => requireBoolean({ value }, 'value', { label });
 

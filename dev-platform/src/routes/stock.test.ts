@@ -163,7 +163,7 @@ describe('the minimum and the removal of stock control', () => {
     });
     expect(answer).toMatchObject({
       status: 400,
-      body: { message: 'Mínimo deve ser um número inteiro de 0 ou mais.' },
+      body: { message: 'Mínimo deve ser um número inteiro de pelo menos 0.' },
     });
   });
 

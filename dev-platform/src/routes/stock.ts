@@ -150,7 +150,7 @@ export function registerStockRoutes(router: Router, ctx: PlatformContext): void 
       requirePermission(req, 'stock.adjust');
       const product = trackedById(req.params.productId);
       const quantityMin = isRecord(req.body) ? req.body.quantityMin : undefined;
-      if (!isWhole(quantityMin, 0)) throw badRequest('Mínimo deve ser um número inteiro de 0 ou mais.');
+      if (!isWhole(quantityMin, 0)) throw badRequest('Mínimo deve ser um número inteiro de pelo menos 0.');
       product.quantityMin = quantityMin;
       return { success: true, quantityMin };
     }),
