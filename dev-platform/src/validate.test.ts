@@ -1,5 +1,13 @@
 import { HttpError } from './errors';
-import { noting, readText, readWeek, requireCents, requireCount, requireTextList } from './validate';
+import {
+  noting,
+  readText,
+  readWeek,
+  requestBody,
+  requireCents,
+  requireCount,
+  requireTextList,
+} from './validate';
 
 /** The 400 message `check` answers, or null when it passes. */
 function refusal(check: () => unknown): string | null {
@@ -139,4 +147,10 @@ test('noting lists a refusal in place of the value, and lets other failures thro
       throw new Error('boom');
     }),
   ).toThrow('boom');
+});
+
+test('a body is an object or nothing; a list is refused', () => {
+  expect(requestBody(undefined)).toEqual({});
+  expect(requestBody({ name: 'Ana' })).toEqual({ name: 'Ana' });
+  expect(refusal(() => requestBody([]))).toBe('Corpo da requisição deve ser um objeto JSON.');
 });

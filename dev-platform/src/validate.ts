@@ -9,6 +9,13 @@ import { HttpError, badRequest } from './errors';
 export const isRecord = (v: unknown): v is Record<string, unknown> =>
   typeof v === 'object' && v !== null && !Array.isArray(v);
 
+/** A request's JSON body: an object, or none at all (read as empty); a list is refused. */
+export function requestBody(value: unknown): Record<string, unknown> {
+  if (value === undefined) return {};
+  if (!isRecord(value)) throw badRequest('Corpo da requisição deve ser um objeto JSON.');
+  return value;
+}
+
 /** Limits of text fields whose form sets none of its own. */
 export const MAX_NAME = 120;
 export const MAX_EMAIL = 254;

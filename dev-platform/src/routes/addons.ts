@@ -1,8 +1,8 @@
 import type { Router } from 'express';
 import { type PlatformContext, requirePermission } from '../context';
-import { HttpError, badRequest, handle } from '../errors';
+import { HttpError, handle } from '../errors';
 import type { MenuAddonRecord } from '../seed/catalog';
-import { MAX_NAME, MAX_NOTE, isRecord, requireBoolean, requireCents, requireText } from '../validate';
+import { MAX_NAME, MAX_NOTE, requireBoolean, requireCents, requireText, requestBody } from '../validate';
 
 // Add-on writes; the list lives with the catalogue reads in ./catalog. Labels as the add-on form
 // shows them.
@@ -30,8 +30,7 @@ export function registerAddonsRoutes(router: Router, ctx: PlatformContext): void
     '/tenant/addons',
     handle((req, res) => {
       requirePermission(req, 'addons.create');
-      if (!isRecord(req.body)) throw badRequest('Corpo da requisição inválido');
-      const body = req.body;
+      const body = requestBody(req.body);
       const addon: MenuAddonRecord = {
         id: `addon-${ctx.state.menuAddons.length + 1}`,
         name: readName(body),
@@ -52,8 +51,7 @@ export function registerAddonsRoutes(router: Router, ctx: PlatformContext): void
     handle((req) => {
       requirePermission(req, 'addons.update');
       const addon = addonById(req.params.id);
-      if (!isRecord(req.body)) throw badRequest('Corpo da requisição inválido');
-      const body = req.body;
+      const body = requestBody(req.body);
       const fields: Partial<MenuAddonRecord> = {};
       if (body.name !== undefined) fields.name = readName(body);
       if (body.description !== undefined) fields.description = readDescription(body);

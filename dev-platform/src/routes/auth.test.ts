@@ -123,6 +123,15 @@ describe('password reset', () => {
     expect(api.platform().state.passwordResets.map((r) => r.email)).toEqual([email]);
   });
 
+  test.each([
+    ['no e-mail', {}, ['Email é obrigatório.']],
+    ['an e-mail without an at sign', { email: 'gerente' }, ['Email inválido.']],
+    ['an e-mail too long', { email: `${'a'.repeat(250)}@b.com` }, ['Email: máximo de 254 caracteres.']],
+  ])('a code asked for with %s is refused and none is made', async (_case, body, message) => {
+    const answer = await api.refuse('POST', '/mobile/auth/forgot-password', { body });
+    expect(answer).toMatchObject({ status: 400, body: { message } });
+  });
+
   test('the code sent works once and changes the password', async () => {
     await forgot();
     const otp = await codeSent();

@@ -3,7 +3,7 @@ import type { Router } from 'express';
 import { type PlatformContext, requirePermission } from '../context';
 import { HttpError, badRequest, handle } from '../errors';
 import { sessionUserOf, type PasswordReset } from '../seed/core';
-import { MAX_EMAIL, MAX_PASSWORD, isRecord, noting, readText } from '../validate';
+import { MAX_EMAIL, MAX_PASSWORD, noting, readText, requestBody } from '../validate';
 
 const MOBILE_ROLES_WITHOUT_ACCESS = new Set(['customer']);
 
@@ -13,7 +13,6 @@ export const PASSWORD_RESET_MAX_ATTEMPTS = 5;
 const MIN_NEW_PASSWORD = 8;
 
 const textOf = (value: unknown) => (typeof value === 'string' ? value.trim() : '');
-const bodyOf = (value: unknown): Record<string, unknown> => (isRecord(value) ? value : {});
 
 // Labels as the sign-in and password reset screens show them; every fault is listed at once.
 const EMAIL = { label: 'Email', max: MAX_EMAIL } as const;
@@ -31,7 +30,7 @@ export function registerPublicAuthRoutes(router: Router, ctx: PlatformContext): 
   router.post(
     '/mobile/auth/login',
     handle((req) => {
-      const body = bodyOf(req.body);
+      const body = requestBody(req.body);
       const problems: string[] = [];
       const email = noting(problems, '', () => readText(body.email, EMAIL).toLowerCase());
       const password = noting(problems, '', () => readText(body.password, PASSWORD));
@@ -51,7 +50,7 @@ export function registerPublicAuthRoutes(router: Router, ctx: PlatformContext): 
   router.post(
     '/mobile/auth/refresh',
     handle((req) => {
-      const { refreshToken } = bodyOf(req.body);
+      const { refreshToken } = requestBody(req.body);
       const userId = typeof refreshToken === 'string' ? ctx.tokens.consumeRefresh(refreshToken) : null;
       const user = userId ? ctx.state.users.find((u) => u.id === userId && u.active) : undefined;
       if (!user) throw new HttpError(401, 'Sessão expirada. Entre novamente.', 'INVALID_REFRESH_TOKEN');
@@ -66,7 +65,7 @@ export function registerPublicAuthRoutes(router: Router, ctx: PlatformContext): 
     '/mobile/auth/forgot-password',
     handle((req) => {
       const problems: string[] = [];
-      const email = readEmail(bodyOf(req.body).email, problems);
+      const email = readEmail(requestBody(req.body).email, problems);
       if (problems.length > 0) throw badRequest(problems);
       const user = ctx.state.users.find((u) => u.active && u.email.toLowerCase() === email);
       if (user) {
@@ -89,7 +88,7 @@ export function registerPublicAuthRoutes(router: Router, ctx: PlatformContext): 
   router.post(
     '/mobile/auth/reset-password',
     handle((req) => {
-      const body = bodyOf(req.body);
+      const body = requestBody(req.body);
       const problems: string[] = [];
       const email = readEmail(body.email, problems);
       const newPassword = noting(problems, '', () =>

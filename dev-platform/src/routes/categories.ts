@@ -2,7 +2,7 @@ import type { Router } from 'express';
 import { type PlatformContext, requirePermission } from '../context';
 import { HttpError, badRequest, handle } from '../errors';
 import type { MenuCategoryRecord } from '../seed/catalog';
-import { MAX_NAME, MAX_NOTE, MAX_URL, isRecord, requireBoolean, requireText } from '../validate';
+import { MAX_NAME, MAX_NOTE, MAX_URL, requireBoolean, requireText, requestBody } from '../validate';
 import { issueUploadSignature } from './imageHost';
 
 // Menu category writes and the single read; the list lives with the catalogue reads in ./catalog.
@@ -73,8 +73,7 @@ export function registerCategoriesRoutes(router: Router, ctx: PlatformContext): 
     '/tenant/categories',
     handle((req, res) => {
       requirePermission(req, 'categories.create');
-      if (!isRecord(req.body)) throw badRequest('Corpo da requisição inválido');
-      const body = req.body;
+      const body = requestBody(req.body);
       const categoryName = readName(body);
       const description = readDescription(body);
       const imageUrl = readImageUrl(body);
@@ -101,8 +100,7 @@ export function registerCategoriesRoutes(router: Router, ctx: PlatformContext): 
     handle((req) => {
       requirePermission(req, 'categories.update');
       const category = categoryById(req.params.id);
-      if (!isRecord(req.body)) throw badRequest('Corpo da requisição inválido');
-      const body = req.body;
+      const body = requestBody(req.body);
       const fields: Partial<MenuCategoryRecord> = {};
       if (body.name !== undefined) {
         fields.name = readName(body);

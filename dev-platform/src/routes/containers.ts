@@ -10,17 +10,16 @@ import {
   MAX_NOTE,
   MAX_PHONE,
   isCalendarDate,
-  isRecord,
   queryBoolean,
   requireBoolean,
   requireText,
+  requestBody,
 } from '../validate';
 import { sendWhatsAppMessage } from './whatsApp';
 
 const YMD = /^\d{4}-\d{2}-\d{2}$/;
 
 type Body = Record<string, unknown>;
-const bodyOf = (value: unknown): Body => (isRecord(value) ? value : {});
 
 // Labels as the container type form and the loan form show them.
 function readContainer(body: Body): Omit<ContainerTypeRecord, 'id'> {
@@ -92,7 +91,7 @@ export function registerContainersRoutes(router: Router, ctx: PlatformContext): 
       requirePermission(req, 'items.create');
       const container: ContainerTypeRecord = {
         id: `container-${ctx.state.containerTypes.length + 1}-${Date.now().toString(36)}`,
-        ...readContainer(bodyOf(req.body)),
+        ...readContainer(requestBody(req.body)),
       };
       ctx.state.containerTypes.push(container);
       res.status(201);
@@ -105,7 +104,7 @@ export function registerContainersRoutes(router: Router, ctx: PlatformContext): 
     handle((req) => {
       requirePermission(req, 'items.update');
       const container = containerById(req.params.id);
-      Object.assign(container, readContainer(bodyOf(req.body)));
+      Object.assign(container, readContainer(requestBody(req.body)));
       return { container };
     }),
   );
@@ -160,7 +159,7 @@ export function registerContainersRoutes(router: Router, ctx: PlatformContext): 
   router.post(
     '/tenant/container-loans',
     handle((req, res) => {
-      const body = bodyOf(req.body);
+      const body = requestBody(req.body);
       // A loan recorded with a sale comes from the point of sale, whose users may not manage items.
       const atSale = typeof body.orderId === 'string' && body.orderId !== '';
       requirePermission(req, 'items.create', ...(atSale ? ['pos.cash.read'] : []));
@@ -216,7 +215,7 @@ export function registerContainersRoutes(router: Router, ctx: PlatformContext): 
     handle((req) => {
       requirePermission(req, 'items.update');
       const loan = loanById(req.params.id);
-      const body = bodyOf(req.body);
+      const body = requestBody(req.body);
       const { containerId, quantity } = body;
       const container = containerById(containerId);
       if (!container.isActive && container.id !== loan.containerId)
@@ -251,7 +250,7 @@ export function registerContainersRoutes(router: Router, ctx: PlatformContext): 
     handle((req) => {
       requirePermission(req, 'items.read');
       const loan = loanById(req.params.id);
-      const { instanceId } = bodyOf(req.body);
+      const { instanceId } = requestBody(req.body);
       if (typeof instanceId !== 'string' || instanceId === '')
         throw badRequest('Selecione uma instância conectada');
       if (loan.status !== 'borrowed')

@@ -4,7 +4,7 @@ import { HttpError, badRequest, handle, notFound } from '../errors';
 import { matchesSearch, paginate } from '../paging';
 import type { CouponRecord } from '../seed/coupons';
 import type { PlatformState } from '../state';
-import { isRecord, isWhole, requireText } from '../validate';
+import { isWhole, requireText, requestBody } from '../validate';
 
 /** Reais text written by hand, as the platform's messages show it ("R$ 1.234,56"). */
 function reais(cents: number): string {
@@ -153,7 +153,7 @@ export function registerCouponsRoutes(router: Router, ctx: PlatformContext): voi
     '/tenant/coupons/validate',
     handle((req) => {
       requirePermission(req, 'coupons.read', 'pos.cash.read');
-      const { code, subtotalCents, orderItems } = (req.body ?? {}) as Record<string, unknown>;
+      const { code, subtotalCents, orderItems } = requestBody(req.body);
       const wanted = typeof code === 'string' ? code.trim().toUpperCase() : '';
       if (wanted === '') throw badRequest('Informe o código do cupom');
       if (typeof subtotalCents !== 'number' || !Number.isSafeInteger(subtotalCents) || subtotalCents < 0) {
@@ -180,7 +180,7 @@ export function registerCouponsRoutes(router: Router, ctx: PlatformContext): voi
         id: `coupon-${ctx.state.coupons.length + 1}-${Date.now().toString(36)}`,
         status: 'active',
         usesCount: 0,
-        ...readCoupon(ctx.state, isRecord(req.body) ? req.body : {}, null),
+        ...readCoupon(ctx.state, requestBody(req.body), null),
       };
       ctx.state.coupons.push(coupon);
       res.status(201);
@@ -193,7 +193,7 @@ export function registerCouponsRoutes(router: Router, ctx: PlatformContext): voi
     handle((req) => {
       requirePermission(req, 'coupons.update');
       const coupon = couponById(req.params.id);
-      const body = isRecord(req.body) ? req.body : {};
+      const body = requestBody(req.body);
       const fields = readCoupon(ctx.state, body, coupon.id);
       const status = body.status ?? coupon.status;
       if (status !== 'active' && status !== 'expired' && status !== 'disabled')

@@ -14,6 +14,7 @@ import {
   readText,
   requireBoolean,
   requireText,
+  requestBody,
 } from '../validate';
 
 const CUSTOMER_READERS = ['customers.read', 'pos.cash.read'];
@@ -196,7 +197,7 @@ export function registerCustomersRoutes(router: Router, ctx: PlatformContext): v
     '/tenant/customers',
     handle((req, res) => {
       requirePermission(req, 'customers.create');
-      const body = (req.body ?? {}) as Record<string, unknown>;
+      const body = requestBody(req.body);
       if (!('name' in body)) throw badRequest('Nome é obrigatório.');
       const fields = readCustomerFields(ctx.state, body, null);
       const customer: CustomerRecord = {
@@ -224,10 +225,7 @@ export function registerCustomersRoutes(router: Router, ctx: PlatformContext): v
     handle((req) => {
       requirePermission(req, 'customers.update');
       const customer = customerById(req.params.id);
-      Object.assign(
-        customer,
-        readCustomerFields(ctx.state, (req.body ?? {}) as Record<string, unknown>, customer.id),
-      );
+      Object.assign(customer, readCustomerFields(ctx.state, requestBody(req.body), customer.id));
       return { customer: customerView(ctx.state, customer) };
     }),
   );

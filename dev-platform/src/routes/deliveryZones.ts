@@ -4,7 +4,15 @@ import { type PlatformContext, requirePermission } from '../context';
 import { HttpError, badRequest, handle, notFound } from '../errors';
 import { matchesSearch, paginate } from '../paging';
 import type { DeliveryZoneRecord } from '../seed/deliveryZones';
-import { MAX_NAME, isReais, queryBoolean, requireBoolean, requireText, requireTextList } from '../validate';
+import {
+  MAX_NAME,
+  isReais,
+  queryBoolean,
+  requireBoolean,
+  requireText,
+  requireTextList,
+  requestBody,
+} from '../validate';
 
 const MAX_NEIGHBORHOODS = 200;
 
@@ -61,7 +69,7 @@ export function registerDeliveryZonesRoutes(router: Router, ctx: PlatformContext
     '/tenant/delivery-zones',
     handle((req, res) => {
       requirePermission(req, 'delivery_zones.create');
-      const fields = readZone((req.body ?? {}) as Record<string, unknown>);
+      const fields = readZone(requestBody(req.body));
       if (nameTaken(fields.name, null))
         throw new HttpError(409, 'Já existe uma zona com esse nome', 'DELIVERY_ZONE_NAME_TAKEN');
       const zone: DeliveryZoneRecord = {
@@ -79,7 +87,7 @@ export function registerDeliveryZonesRoutes(router: Router, ctx: PlatformContext
     handle((req) => {
       requirePermission(req, 'delivery_zones.update');
       const zone = zoneById(req.params.id);
-      const fields = readZone((req.body ?? {}) as Record<string, unknown>);
+      const fields = readZone(requestBody(req.body));
       if (nameTaken(fields.name, zone.id))
         throw new HttpError(409, 'Já existe uma zona com esse nome', 'DELIVERY_ZONE_NAME_TAKEN');
       Object.assign(zone, fields);

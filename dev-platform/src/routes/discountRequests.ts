@@ -1,7 +1,7 @@
 import type { Request, Router } from 'express';
 import { type PlatformContext, requirePermission } from '../context';
 import { HttpError, badRequest, handle, notFound } from '../errors';
-import { MAX_NAME, MAX_NOTE, isRecord, isWhole, noting, requireText } from '../validate';
+import { MAX_NAME, MAX_NOTE, isWhole, noting, requireText, requestBody } from '../validate';
 import { DISCOUNT_REQUEST_TTL_MS, type DiscountRequestRecord } from '../seed/discountRequests';
 
 const REQUEST_KEYS = ['discounts.request', 'discounts.approve'];
@@ -64,7 +64,7 @@ function findRequest(ctx: PlatformContext, id: string): DiscountRequestRecord {
 
 /** Every fault of a request body at once, in the words of the cart's discount fields. */
 function readBody(req: Request) {
-  const body = isRecord(req.body) ? req.body : {};
+  const body = requestBody(req.body);
   const problems: string[] = [];
   const type = body.type;
   if (type !== 'item' && type !== 'order') problems.push('Tipo da solicitação deve ser "item" ou "order".');
@@ -190,7 +190,7 @@ export function registerDiscountRequestRoutes(router: Router, ctx: PlatformConte
       const user = requirePermission(req, 'discounts.approve');
       const r = findRequest(ctx, req.params.id as string);
       // The note is kept as the approver typed it.
-      const note = requireText(isRecord(req.body) ? req.body : {}, 'note', {
+      const note = requireText(requestBody(req.body), 'note', {
         label: 'Motivo da negação',
         max: MAX_REVIEW_NOTE,
         optional: true,

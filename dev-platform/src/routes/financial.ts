@@ -1,4 +1,4 @@
-import type { Request, Router } from 'express';
+import type { Router } from 'express';
 import { type PlatformContext, requirePermission } from '../context';
 import { HttpError, badRequest, handle, notFound } from '../errors';
 import { billStatus, dayOf, localYmd } from '../figures';
@@ -21,6 +21,7 @@ import {
   requireCents,
   requireText,
   safeSum,
+  requestBody,
 } from '../validate';
 import { assertDrawerRoom } from './cash';
 
@@ -200,10 +201,6 @@ export function registerFinancialRoutes(router: Router, ctx: PlatformContext): v
     if (bills.length === 0) throw notFound('Série', 'f');
     return bills;
   };
-  const bodyOf = (req: Request) => {
-    if (!isRecord(req.body)) throw badRequest('Corpo da requisição deve ser um objeto');
-    return req.body;
-  };
 
   /**
    * Marks a bill paid by its parts against a session. No cash movement is written: the drawer
@@ -278,7 +275,7 @@ export function registerFinancialRoutes(router: Router, ctx: PlatformContext): v
     '/tenant/financial/bills',
     handle((req, res) => {
       requirePermission(req, ...CREATE_KEYS.payable, ...CREATE_KEYS.receivable);
-      const body = bodyOf(req);
+      const body = requestBody(req.body);
       const type = readType(body.type);
       requirePermission(req, ...CREATE_KEYS[type]);
       const fields = {
@@ -328,7 +325,7 @@ export function registerFinancialRoutes(router: Router, ctx: PlatformContext): v
     handle((req) => {
       requirePermission(req, MANAGE_KEY);
       const bills = seriesOf(req.params.groupId);
-      const body = bodyOf(req);
+      const body = requestBody(req.body);
       const update = {
         title: readTitle(body),
         amountCents: requireCents(body, 'amountCents', {
@@ -361,7 +358,7 @@ export function registerFinancialRoutes(router: Router, ctx: PlatformContext): v
     '/tenant/financial/bills/pay-bulk',
     handle((req) => {
       requirePermission(req, ...ANY_PAY_KEY);
-      const body = bodyOf(req);
+      const body = requestBody(req.body);
       const ids = body.billIds;
       if (!Array.isArray(ids) || ids.length === 0 || !ids.every((id) => typeof id === 'string')) {
         throw badRequest('Selecione as contas da baixa.');
@@ -437,7 +434,7 @@ export function registerFinancialRoutes(router: Router, ctx: PlatformContext): v
       requirePermission(req, ...ANY_PAY_KEY);
       const bill = billById(req.params.id);
       requirePermission(req, ...PAY_KEYS[bill.type]);
-      const body = bodyOf(req);
+      const body = requestBody(req.body);
       if (!open(bill)) throw new HttpError(409, 'Esta conta já está paga ou cancelada', 'BILL_NOT_OPEN');
       const method = readMethod(body.paymentMethod);
       const session = openSession(ctx.state, body.cashSessionId);
@@ -464,7 +461,7 @@ export function registerFinancialRoutes(router: Router, ctx: PlatformContext): v
     handle((req) => {
       requirePermission(req, MANAGE_KEY);
       const bill = billById(req.params.id);
-      const body = bodyOf(req);
+      const body = requestBody(req.body);
       if (!open(bill))
         throw new HttpError(409, 'Conta paga ou cancelada não pode ser alterada', 'BILL_NOT_OPEN');
       const update: Partial<FinancialBillRecord> = {};
@@ -535,7 +532,7 @@ export function registerFinancialRoutes(router: Router, ctx: PlatformContext): v
     '/tenant/financial/categories',
     handle((req, res) => {
       requirePermission(req, MANAGE_KEY);
-      const body = bodyOf(req);
+      const body = requestBody(req.body);
       const type = readType(body.type);
       const category: FinancialCategoryRecord = {
         id: `fin-cat-${Date.now().toString(36)}-${ctx.state.financialCategories.length + 1}`,
@@ -554,7 +551,7 @@ export function registerFinancialRoutes(router: Router, ctx: PlatformContext): v
     handle((req) => {
       requirePermission(req, MANAGE_KEY);
       const category = categoryById(req.params.id);
-      const body = bodyOf(req);
+      const body = requestBody(req.body);
       // Bills name their category by text, so a renamed category leaves earlier bills as they were.
       const name =
         body.name === undefined ? category.name : readCategoryName(body, category.type, category.id);

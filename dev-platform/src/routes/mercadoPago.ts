@@ -3,7 +3,7 @@ import { type PlatformContext, requirePermission } from '../context';
 import { HttpError, badRequest, handle, notFound } from '../errors';
 import { qrLikePngBase64 } from '../qrImage';
 import type { PixChargeRecord } from '../seed/mercadoPago';
-import { MAX_EMAIL, isRecord, requireText } from '../validate';
+import { MAX_EMAIL, requireText, requestBody } from '../validate';
 import { currentCashSessionOf } from './cash';
 import { cancelPendingPixCharges, settleOrderPayment } from './orders';
 
@@ -62,7 +62,7 @@ export function registerMercadoPagoRoutes(router: Router, ctx: PlatformContext):
       const user = requirePermission(req, ...CHARGE_KEYS);
       if (!ctx.state.mercadoPago.configured)
         throw new HttpError(409, 'Mercado Pago não está configurado', 'MP_NOT_CONFIGURED');
-      const body = isRecord(req.body) ? req.body : {};
+      const body = requestBody(req.body);
       const { orderId } = body;
       if (typeof orderId !== 'string' || orderId.trim() === '') throw badRequest('Informe o pedido.');
       const payerEmail = requireText(body, 'payerEmail', {

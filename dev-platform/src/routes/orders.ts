@@ -23,6 +23,7 @@ import {
   requireCents,
   requireText,
   safeSum,
+  requestBody,
 } from '../validate';
 import { assertDrawerRoom, currentCashSessionOf, recordCashMovement } from './cash';
 import { couponDiscount } from './coupons';
@@ -109,7 +110,8 @@ function productOf(state: PlatformState, id: unknown): PricedProduct {
     };
   }
   const own = ORDER_MENU.find((p) => p.id === id);
-  if (!own) throw badRequest(`Produto não encontrado: ${String(id)}`, 'PRODUCT_NOT_FOUND');
+  // The id is named back shortened: the answer never grows with what was sent.
+  if (!own) throw badRequest(`Produto não encontrado: ${String(id).slice(0, 60)}`, 'PRODUCT_NOT_FOUND');
   return {
     id: own.id,
     name: own.name,
@@ -503,7 +505,7 @@ export function registerOrdersRoutes(router: Router, ctx: PlatformContext): void
     '/tenant/orders',
     handle((req, res) => {
       const user = requirePermission(req, ...CREATE_KEYS);
-      const body = (isRecord(req.body) ? req.body : {}) as Record<string, unknown>;
+      const body = requestBody(req.body);
       const type = body.type;
       if (typeof type !== 'string' || !ORDER_TYPES.includes(type)) {
         throw badRequest('Tipo de pedido deve ser "dine_in", "takeout" ou "delivery"');
@@ -633,7 +635,7 @@ export function registerOrdersRoutes(router: Router, ctx: PlatformContext): void
       if (order.type !== 'dine_in' || !open || order.paymentStatus !== 'pending' || order.paidCents > 0) {
         throw new HttpError(409, 'Este pedido não aceita mais itens', 'ORDER_CLOSED_FOR_ITEMS');
       }
-      const body = (isRecord(req.body) ? req.body : {}) as Record<string, unknown>;
+      const body = requestBody(req.body);
       const lines: LineContext = { customerId: order.customerId, claimed: [] };
       const added = buildLines(req, ctx.state, body.items, lines);
       const totals = totalsOf(order, [...order.items, ...added]);
@@ -651,7 +653,7 @@ export function registerOrdersRoutes(router: Router, ctx: PlatformContext): void
     handle((req) => {
       requirePermission(req, 'orders.status');
       const order = orderById(req.params.orderId as string);
-      const status = (req.body as Record<string, unknown> | undefined)?.status;
+      const status = requestBody(req.body).status;
       if (status === 'cancelled') throw badRequest('Use o cancelamento para cancelar o pedido');
       if (typeof status !== 'string' || !SETTABLE_STATUSES.includes(status))
         throw badRequest('Status de pedido inválido');
@@ -678,7 +680,7 @@ export function registerOrdersRoutes(router: Router, ctx: PlatformContext): void
         throw new HttpError(409, 'Pedido já está cancelado', 'ORDER_CANCELLED');
       if (order.status === 'completed')
         throw new HttpError(409, 'Pedido concluído não pode ser cancelado', 'ORDER_COMPLETED');
-      const body = isRecord(req.body) ? req.body : {};
+      const body = requestBody(req.body);
       const reason = requireText(body, 'reason', {
         label: 'Motivo do cancelamento',
         max: MAX_NOTE,
@@ -725,7 +727,7 @@ export function registerOrdersRoutes(router: Router, ctx: PlatformContext): void
     handle((req) => {
       const user = requirePermission(req, ...PAYMENT_KEYS);
       const order = orderById(req.params.orderId as string);
-      const body = (isRecord(req.body) ? req.body : {}) as Record<string, unknown>;
+      const body = requestBody(req.body);
       const notes = requireText(body, 'notes', { label: 'Observações', max: MAX_NOTE, optional: true });
       const cashSessionId = optionalKey(body, 'cashSessionId', 'Caixa');
       if (order.status === 'cancelled')
@@ -769,7 +771,7 @@ export function registerOrdersRoutes(router: Router, ctx: PlatformContext): void
     handle((req) => {
       requirePermission(req, ...RECEIPT_KEYS);
       orderById(req.params.orderId as string);
-      const body = (isRecord(req.body) ? req.body : {}) as Record<string, unknown>;
+      const body = requestBody(req.body);
       const instanceId = optionalKey(body, 'instanceId', 'Instância');
       if (!instanceId) throw badRequest('Informe a instância do WhatsApp');
       const phone = typeof body.phone === 'string' ? body.phone : '';

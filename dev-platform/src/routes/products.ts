@@ -22,6 +22,7 @@ import {
   requireCents,
   requireCount,
   requireText,
+  requestBody,
 } from '../validate';
 
 // The catalogue's writes; the reads live with the point of sale's in ./catalog. Labels as the
@@ -30,11 +31,6 @@ import {
 const WRITERS = ['items.create', 'items.update'];
 
 type Body = Record<string, unknown>;
-
-function bodyOf(value: unknown): Body {
-  if (!isRecord(value)) throw badRequest('Corpo da requisição inválido');
-  return value;
-}
 
 const cents = (value: unknown, label: string) => requireCents({ value }, 'value', { label });
 const wholeAtLeast = (value: unknown, min: number, label: string) =>
@@ -197,7 +193,7 @@ export function registerProductsRoutes(router: Router, ctx: PlatformContext): vo
     '/tenant/products',
     handle((req, res) => {
       requirePermission(req, 'items.create');
-      const body = bodyOf(req.body);
+      const body = requestBody(req.body);
       const fields = readFields(body, null);
       const applyStock = readStock(body);
       const product: ProductRecord = {
@@ -236,7 +232,7 @@ export function registerProductsRoutes(router: Router, ctx: PlatformContext): vo
     handle((req) => {
       requirePermission(req, 'items.update');
       const product = productById(req.params.id);
-      const body = bodyOf(req.body);
+      const body = requestBody(req.body);
       // Every field, the stock ones included, is read before the product changes.
       const fields = readFields(body, product);
       const applyStock = readStock(body);
@@ -321,7 +317,7 @@ export function registerProductsRoutes(router: Router, ctx: PlatformContext): vo
       const variation = {
         id: `variation-${randomUUID()}`,
         productId: product.id,
-        ...readVariation(bodyOf(req.body), product.id),
+        ...readVariation(requestBody(req.body), product.id),
       };
       ctx.state.productVariations.push(variation);
       res.status(201);
@@ -336,7 +332,7 @@ export function registerProductsRoutes(router: Router, ctx: PlatformContext): vo
       const product = productById(req.params.id);
       const variation = variationOf(product.id, req.params.variationId);
       // The option list sent is the whole group: it replaces the stored options.
-      Object.assign(variation, readVariation(bodyOf(req.body), product.id));
+      Object.assign(variation, readVariation(requestBody(req.body), product.id));
       return { variation: variationView(variation) };
     }),
   );
@@ -357,12 +353,13 @@ export function registerProductsRoutes(router: Router, ctx: PlatformContext): vo
     handle((req) => {
       requirePermission(req, ...WRITERS);
       const product = productById(req.params.id);
-      const { addonIds } = bodyOf(req.body);
+      const { addonIds } = requestBody(req.body);
       if (!Array.isArray(addonIds) || addonIds.some((id) => typeof id !== 'string')) {
         throw badRequest('Adicionais deve ser uma lista de adicionais.');
       }
       const unknownId = addonIds.find((id) => !ctx.state.menuAddons.some((a) => a.id === id && !a.deletedAt));
-      if (unknownId !== undefined) throw badRequest(`Adicional não encontrado: ${unknownId}`);
+      if (unknownId !== undefined)
+        throw badRequest(`Adicional não encontrado: ${String(unknownId).slice(0, 60)}`);
       ctx.state.productAddons[product.id] = [...new Set(addonIds as string[])];
       return { addonIds: ctx.state.productAddons[product.id] };
     }),

@@ -2,7 +2,7 @@ import type { Router } from 'express';
 import { type PlatformContext, requirePermission } from '../context';
 import { HttpError, badRequest, handle } from '../errors';
 import type { DemoUser } from '../seed/core';
-import { MAX_PASSWORD, MAX_URL, isRecord, noting, requireText } from '../validate';
+import { MAX_PASSWORD, MAX_URL, noting, requireText, requestBody } from '../validate';
 import { issueUploadSignature } from './imageHost';
 import { readEmail, readName, readPassword, readPhone } from './users';
 
@@ -26,7 +26,7 @@ export function registerProfileRoutes(router: Router, ctx: PlatformContext): voi
     '/tenant/profile',
     handle((req) => {
       const user = requirePermission(req);
-      const body = isRecord(req.body) ? req.body : {};
+      const body = requestBody(req.body);
       const problems: string[] = [];
       const name = readName(body, problems);
       const email = readEmail(body, problems);
@@ -44,7 +44,7 @@ export function registerProfileRoutes(router: Router, ctx: PlatformContext): voi
     '/tenant/profile/password',
     handle((req) => {
       const user = requirePermission(req);
-      const body = isRecord(req.body) ? req.body : {};
+      const body = requestBody(req.body);
       // Labels as the password section of the profile shows them.
       const problems: string[] = [];
       const current = noting(problems, '', () =>
@@ -78,7 +78,7 @@ export function registerProfileRoutes(router: Router, ctx: PlatformContext): voi
     '/tenant/profile/avatar',
     handle((req) => {
       const user = requirePermission(req);
-      const body = isRecord(req.body) ? req.body : {};
+      const body = requestBody(req.body);
       const url = body.avatarUrl;
       if (url == null) {
         user.avatarUrl = null;

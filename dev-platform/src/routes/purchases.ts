@@ -12,7 +12,16 @@ import {
   type PurchaseOrderRecord,
   type PurchaseStatus,
 } from '../seed/purchases';
-import { MAX_NAME, MAX_NOTE, isCalendarDate, isRecord, isWhole, requireText, safeSum } from '../validate';
+import {
+  MAX_NAME,
+  MAX_NOTE,
+  isCalendarDate,
+  isRecord,
+  isWhole,
+  requireText,
+  safeSum,
+  requestBody,
+} from '../validate';
 import { expectedBalanceCents } from './cash';
 import { sendWhatsAppMessage } from './whatsApp';
 
@@ -67,10 +76,6 @@ export function registerPurchasesRoutes(router: Router, ctx: PlatformContext): v
   const orderView = (order: PurchaseOrderRecord) => {
     const { items: _items, ...fields } = order;
     return { ...fields, supplier: supplierName(order), totalCents: totalOf(order) };
-  };
-  const bodyOf = (body: unknown) => {
-    if (!isRecord(body)) throw badRequest('Corpo da requisição deve ser um objeto');
-    return body;
   };
 
   const readSupplierId = (value: unknown) => {
@@ -177,7 +182,7 @@ export function registerPurchasesRoutes(router: Router, ctx: PlatformContext): v
     '/tenant/purchases',
     handle((req, res) => {
       requirePermission(req, 'purchases.create');
-      const body = bodyOf(req.body);
+      const body = requestBody(req.body);
       if (body.status !== undefined) throw badRequest('O status de um pedido novo é definido pelo sistema');
       const supplierId = readSupplierId(body.supplierId);
       const items = readItems(body.items);
@@ -205,7 +210,7 @@ export function registerPurchasesRoutes(router: Router, ctx: PlatformContext): v
     handle((req) => {
       requirePermission(req, 'purchases.update');
       const order = orderById(req.params.id);
-      const body = bodyOf(req.body);
+      const body = requestBody(req.body);
       if (order.status !== 'draft' && order.status !== 'sent') {
         throw new HttpError(409, 'Pedido recebido ou cancelado não pode ser alterado', 'PURCHASE_CLOSED');
       }
@@ -249,7 +254,7 @@ export function registerPurchasesRoutes(router: Router, ctx: PlatformContext): v
       if (order.status === 'cancelled') {
         throw new HttpError(409, 'Pedido cancelado não pode ser recebido', 'PURCHASE_CANCELLED');
       }
-      const body = req.body === undefined ? {} : bodyOf(req.body);
+      const body = requestBody(req.body);
       const total = totalOf(order);
 
       // Everything is checked before anything changes, so a refusal leaves stock and bills as they were.
@@ -374,7 +379,7 @@ export function registerPurchasesRoutes(router: Router, ctx: PlatformContext): v
       // Messaging a number is the WhatsApp area's right, on top of reading the order.
       requirePermission(req, 'whatsapp.instances');
       const order = orderById(req.params.id);
-      const body = bodyOf(req.body);
+      const body = requestBody(req.body);
       const phone = typeof body.phone === 'string' ? body.phone : '';
       if (!/^\d{10,11}$/.test(phone)) throw badRequest('Telefone inválido: use apenas dígitos com DDD');
       if (typeof body.instanceId !== 'string' || body.instanceId === '') {

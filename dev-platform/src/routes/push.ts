@@ -1,7 +1,7 @@
 import type { Request, Router } from 'express';
 import { type PlatformContext, bearerOf, requirePermission } from '../context';
 import { HttpError, handle } from '../errors';
-import { MAX_NAME, isRecord, requireText } from '../validate';
+import { MAX_NAME, requireText, requestBody } from '../validate';
 
 /** Device tokens of the push services run to a few hundred characters. */
 const MAX_PUSH_TOKEN = 4096;
@@ -15,7 +15,7 @@ export function registerPushRoutes(router: Router, ctx: PlatformContext): void {
     '/mobile/push/register',
     handle((req, res) => {
       const user = requirePermission(req);
-      const body = isRecord(req.body) ? req.body : {};
+      const body = requestBody(req.body);
       const pushToken = requireText(body, 'pushToken', {
         label: 'Token do dispositivo',
         max: MAX_PUSH_TOKEN,

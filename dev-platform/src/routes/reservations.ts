@@ -4,7 +4,7 @@ import { badRequest, handle, notFound } from '../errors';
 import { matchesSearch, paginate } from '../paging';
 import { RESERVATION_STATUSES, type ReservationRecord } from '../seed/reservations';
 import type { PlatformState } from '../state';
-import { MAX_NAME, MAX_NOTE, MAX_PHONE, isRecord, isWhole, requireText } from '../validate';
+import { MAX_NAME, MAX_NOTE, MAX_PHONE, isWhole, requireText, requestBody } from '../validate';
 
 const isInstant = (v: unknown): v is string => typeof v === 'string' && !Number.isNaN(Date.parse(v));
 
@@ -24,7 +24,7 @@ function readReservation(
   input: unknown,
   current: ReservationRecord | null,
 ): Omit<ReservationRecord, 'id'> {
-  const body = isRecord(input) ? input : {};
+  const body = requestBody(input);
   const name = requireText(body, 'customerName', { label: 'Nome', max: MAX_NAME });
   if (!isWhole(body.guestCount, 1, 500))
     throw badRequest('Número de convidados deve ser um inteiro entre 1 e 500');
@@ -123,7 +123,7 @@ export function registerReservationsRoutes(router: Router, ctx: PlatformContext)
     handle((req) => {
       requirePermission(req, 'reservations.update');
       const record = byId(req.params.id);
-      record.status = readStatus(isRecord(req.body) ? req.body.status : undefined);
+      record.status = readStatus(requestBody(req.body).status);
       return view(record);
     }),
   );

@@ -3,7 +3,7 @@ import { type PlatformContext, requirePermission, userHas } from '../context';
 import { HttpError, badRequest, handle, notFound } from '../errors';
 import { PERMISSION_KEYS, permissionCatalog, type RoleRecord } from '../seed/admin';
 import type { PlatformState } from '../state';
-import { MAX_NAME, MAX_NOTE, isRecord, noting, requireText } from '../validate';
+import { MAX_NAME, MAX_NOTE, noting, requireText, requestBody } from '../validate';
 
 const SLUG = /^[a-z0-9_]+$/;
 const known = new Set(PERMISSION_KEYS);
@@ -81,7 +81,7 @@ export function registerRolesRoutes(router: Router, ctx: PlatformContext): void 
     '/tenant/roles',
     handle((req, res) => {
       requirePermission(req, 'roles.create');
-      const body = isRecord(req.body) ? req.body : {};
+      const body = requestBody(req.body);
       const problems: string[] = [];
       const name = readName(body, problems);
       const slug = readSlug(body, problems);
@@ -117,7 +117,7 @@ export function registerRolesRoutes(router: Router, ctx: PlatformContext): void 
         throw new HttpError(409, 'Papéis de sistema não podem ser alterados.', 'SYSTEM_ROLE');
       }
       if (role.deletedAt) throw notFound('Papel');
-      const body = isRecord(req.body) ? req.body : {};
+      const body = requestBody(req.body);
       if (body.slug !== undefined && body.slug !== role.slug)
         throw badRequest('O slug não pode ser alterado');
       const problems: string[] = [];

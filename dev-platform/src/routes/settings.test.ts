@@ -73,7 +73,7 @@ describe('writing', () => {
       { settings: { tradeName: 'X' } },
       ['Propriedade não permitida: settings'],
     ],
-    ['a list as body', [], 'Corpo inválido'],
+    ['a list as body', [], 'Corpo da requisição deve ser um objeto JSON.'],
     ['a company name of one letter', { name: 'C' }, 'Nome da empresa deve ter entre 2 e 120 caracteres.'],
     ['a state of three letters', { addressState: 'SPX' }, 'UF deve ter 2 letras'],
     ['a CEP of seven digits', { addressZipCode: '0131020' }, 'CEP deve ter 8 dígitos'],

@@ -15,6 +15,7 @@ import {
   requireBoolean,
   requireCents,
   requireText,
+  requestBody,
 } from '../validate';
 import { issueUploadSignature } from './imageHost';
 
@@ -195,8 +196,7 @@ export function registerSettingsRoutes(router: Router, ctx: PlatformContext): vo
     '/tenant/settings',
     handle((req) => {
       requirePermission(req, 'store_settings.update');
-      const body: unknown = req.body;
-      if (!isRecord(body)) throw badRequest('Corpo inválido');
+      const body = requestBody(req.body);
       const allowed = new Set<string>([...TENANT_KEYS, ...SETTINGS_KEYS]);
       const unknown = Object.keys(body).filter((k) => !allowed.has(k));
       if (unknown.length > 0) {

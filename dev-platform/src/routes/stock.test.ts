@@ -129,7 +129,7 @@ describe('adjusting', () => {
       { quantityDelta: 1, lotNumber: 'x'.repeat(121) },
       'Lote: máximo de 120 caracteres.',
     ],
-    ['no body', [], 'Corpo da requisição inválido'],
+    ['a list for a body', [], 'Corpo da requisição deve ser um objeto JSON.'],
   ])('%s is refused and changes nothing', async (_case, body, message) => {
     const answer = await api.refuse('POST', `/tenant/stock/${product(COLA).id}/adjust`, {
       as: 'manager',

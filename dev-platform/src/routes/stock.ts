@@ -4,7 +4,7 @@ import { type PlatformContext, requirePermission } from '../context';
 import { badRequest, handle, notFound } from '../errors';
 import { matchesSearch, paginate } from '../paging';
 import type { ProductRecord } from '../seed/catalog';
-import { MAX_NAME, MAX_NOTE, isRecord, isWhole, requireText } from '../validate';
+import { MAX_NAME, MAX_NOTE, isWhole, requireText, requestBody } from '../validate';
 
 // Stock lives on the product records (quantityCurrent, quantityMin, stockUnit), so the point of
 // sale reads what an adjustment did; movements and lots are kept beside them. Writes emit nothing.
@@ -102,8 +102,7 @@ export function registerStockRoutes(router: Router, ctx: PlatformContext): void 
     handle((req, res) => {
       requirePermission(req, 'stock.adjust');
       const product = trackedById(req.params.productId);
-      if (!isRecord(req.body)) throw badRequest('Corpo da requisição inválido');
-      const body = req.body;
+      const body = requestBody(req.body);
       const { quantityDelta } = body;
       if (!isWhole(quantityDelta, Number.MIN_SAFE_INTEGER) || quantityDelta === 0) {
         throw badRequest('Variação deve ser um número inteiro diferente de zero.');
@@ -149,7 +148,7 @@ export function registerStockRoutes(router: Router, ctx: PlatformContext): void 
     handle((req) => {
       requirePermission(req, 'stock.adjust');
       const product = trackedById(req.params.productId);
-      const quantityMin = isRecord(req.body) ? req.body.quantityMin : undefined;
+      const quantityMin = requestBody(req.body).quantityMin;
       if (!isWhole(quantityMin, 0)) throw badRequest('Mínimo deve ser um número inteiro de pelo menos 0.');
       product.quantityMin = quantityMin;
       return { success: true, quantityMin };

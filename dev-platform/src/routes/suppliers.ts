@@ -8,9 +8,9 @@ import {
   MAX_NAME,
   MAX_NOTE,
   type TextRule,
-  isRecord,
   requireBoolean,
   requireText,
+  requestBody,
 } from '../validate';
 
 // The optional texts with the supplier form's labels and their bounds.
@@ -98,10 +98,6 @@ export function registerSuppliersRoutes(router: Router, ctx: PlatformContext): v
       throw new HttpError(409, `Já existe um fornecedor com este ${kind}`, 'SUPPLIER_DOCUMENT_TAKEN');
     }
   };
-  const bodyOf = (body: unknown) => {
-    if (!isRecord(body)) throw badRequest('Corpo da requisição deve ser um objeto');
-    return body;
-  };
 
   router.get(
     '/tenant/suppliers',
@@ -143,7 +139,7 @@ export function registerSuppliersRoutes(router: Router, ctx: PlatformContext): v
     '/tenant/suppliers',
     handle((req, res) => {
       requirePermission(req, 'suppliers.create');
-      const fields = readSupplier(bodyOf(req.body));
+      const fields = readSupplier(requestBody(req.body));
       refuseDuplicate(fields);
       const now = new Date().toISOString();
       const supplier: SupplierRecord = {
@@ -164,7 +160,7 @@ export function registerSuppliersRoutes(router: Router, ctx: PlatformContext): v
       requirePermission(req, 'suppliers.update');
       const supplier = supplierById(req.params.id);
       // A partial body: absent keys keep their stored value, null clears an optional one.
-      const fields = readSupplier({ ...supplier, ...bodyOf(req.body) });
+      const fields = readSupplier({ ...supplier, ...requestBody(req.body) });
       refuseDuplicate(fields, supplier.id);
       Object.assign(supplier, fields, { updatedAt: new Date().toISOString() });
       return { supplier };

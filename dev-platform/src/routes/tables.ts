@@ -7,7 +7,7 @@ import type { OrderItemRecord, OrderRecord } from '../seed/orders';
 import type { DiningTableRecord, TableSessionRecord } from '../seed/tables';
 import { emitOrderUpdated, recomputeTotals } from './orders';
 import type { PlatformState } from '../state';
-import { MAX_NAME, isRecord, queryBoolean, requireBoolean, requireText } from '../validate';
+import { MAX_NAME, queryBoolean, requireBoolean, requireText, requestBody } from '../validate';
 
 const TABLE_STATUSES = ['available', 'occupied', 'reserved', 'maintenance'];
 
@@ -66,7 +66,7 @@ export function registerTablesRoutes(router: Router, ctx: PlatformContext): void
     '/tenant/tables',
     handle((req, res) => {
       requirePermission(req, 'tables.create');
-      const body = isRecord(req.body) ? req.body : {};
+      const body = requestBody(req.body);
       // Labels as the new-table dialog shows them.
       const trimmed = requireText(body, 'name', { label: 'Nome', min: 2, max: MAX_NAME });
       const floor = requireText(body, 'floor', { label: 'Área / andar', max: MAX_NAME, optional: true });
@@ -95,7 +95,7 @@ export function registerTablesRoutes(router: Router, ctx: PlatformContext): void
     handle((req) => {
       requirePermission(req, 'tables.update');
       const table = tableById(req.params.id);
-      const { status } = (req.body ?? {}) as Record<string, unknown>;
+      const { status } = requestBody(req.body);
       if (typeof status !== 'string' || !TABLE_STATUSES.includes(status)) {
         throw badRequest(`Status inválido. Use: ${TABLE_STATUSES.join(', ')}`);
       }
@@ -145,7 +145,7 @@ export function registerTablesRoutes(router: Router, ctx: PlatformContext): void
     '/tenant/table-sessions/open',
     handle((req, res) => {
       const user = requirePermission(req, 'table-sessions.open');
-      const body = isRecord(req.body) ? req.body : {};
+      const body = requestBody(req.body);
       const { tableId, customerCount } = body;
       const customerName = requireText(body, 'customerName', {
         label: 'Nome do cliente',
@@ -225,7 +225,7 @@ export function registerTablesRoutes(router: Router, ctx: PlatformContext): void
     handle((req) => {
       requirePermission(req, 'table-sessions.transfer');
       const session = openSession(req);
-      const { toTableId } = (req.body ?? {}) as Record<string, unknown>;
+      const { toTableId } = requestBody(req.body);
       if (typeof toTableId !== 'string' || toTableId === '') throw badRequest('Selecione a mesa de destino');
       if (toTableId === session.tableId) throw badRequest('A comanda já está nesta mesa');
       const target = tableById(toTableId);
@@ -246,7 +246,7 @@ export function registerTablesRoutes(router: Router, ctx: PlatformContext): void
     handle((req) => {
       requirePermission(req, 'table-sessions.split');
       const session = openSession(req);
-      const body = (req.body ?? {}) as Record<string, unknown>;
+      const body = requestBody(req.body);
       const orders = comandaOrders(ctx.state, session.id);
       const source = orders.find((o) => o.id === body.sourceOrderId);
       if (!source) throw notFound('Pedido nesta comanda');

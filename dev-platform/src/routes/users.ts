@@ -3,7 +3,7 @@ import { type PlatformContext, requirePermission } from '../context';
 import { HttpError, badRequest, handle, notFound } from '../errors';
 import { matchesSearch, paginate } from '../paging';
 import type { DemoUser } from '../seed/core';
-import { MAX_EMAIL, MAX_NAME, MAX_PASSWORD, MAX_PHONE, isRecord, noting, requireText } from '../validate';
+import { MAX_EMAIL, MAX_NAME, MAX_PASSWORD, MAX_PHONE, noting, requireText, requestBody } from '../validate';
 import { liveRole, syncRolePermissions } from './roles';
 
 const STATUSES = new Set(['active', 'inactive']);
@@ -77,8 +77,6 @@ const readPosition = (body: Body, problems: string[]) =>
     requireText(body, 'position', { label: 'Cargo', max: MAX_NAME, optional: true }),
   );
 
-const bodyOf = (req: Request) => (isRecord(req.body) ? req.body : {});
-
 /** Changing one's own role or status could lock the tenant out; nobody may. */
 function refuseOwn(req: Request, target: DemoUser, message: string): void {
   if (req.user?.id === target.id) throw new HttpError(409, message, 'OWN_ACCOUNT');
@@ -116,7 +114,7 @@ export function registerUsersRoutes(router: Router, ctx: PlatformContext): void 
     '/tenant/users',
     handle((req, res) => {
       requirePermission(req, 'users.create');
-      const body = bodyOf(req);
+      const body = requestBody(req.body);
       const problems: string[] = [];
       const email = readEmail(body, problems);
       const name = readName(body, problems);
@@ -152,7 +150,7 @@ export function registerUsersRoutes(router: Router, ctx: PlatformContext): void 
     handle((req) => {
       requirePermission(req, 'users.update');
       const user = findUser(ctx, req.params.id as string);
-      const body = bodyOf(req);
+      const body = requestBody(req.body);
       const problems: string[] = [];
       const name = readName(body, problems);
       const phone = readPhone(body, problems);
@@ -173,7 +171,7 @@ export function registerUsersRoutes(router: Router, ctx: PlatformContext): void 
     handle((req) => {
       requirePermission(req, 'users.disable');
       const user = findUser(ctx, req.params.id as string);
-      const { status } = bodyOf(req);
+      const { status } = requestBody(req.body);
       if (typeof status !== 'string' || !STATUSES.has(status)) throw badRequest(STATUS_REFUSED);
       refuseOwn(req, user, 'Você não pode alterar o próprio status.');
       user.active = status === 'active';
@@ -187,7 +185,7 @@ export function registerUsersRoutes(router: Router, ctx: PlatformContext): void 
       requirePermission(req, 'users.reset_password');
       const user = findUser(ctx, req.params.id as string);
       const problems: string[] = [];
-      const password = readPassword(bodyOf(req), 'password', 'Nova senha', problems);
+      const password = readPassword(requestBody(req.body), 'password', 'Nova senha', problems);
       if (problems.length > 0) throw badRequest(problems);
       user.password = password;
       return { success: true };
