@@ -60,7 +60,7 @@ function defaultDateFrom(): string {
 }
 
 const wholeAtLeast = (v: unknown, min: number): v is number => isWhole(v, min);
-/** Ids are looked up, never trusted: a key no record could have is refused as such. */
+/** A key the order keeps as sent (its customer, a cart line's id, a session), bounded as a name. */
 const optionalKey = (body: Record<string, unknown>, field: string, label: string) =>
   requireText(body, field, { label, max: MAX_NAME, optional: true });
 /** A receipt of several hundred lines, as the app builds it for WhatsApp. */
