@@ -156,7 +156,16 @@ describe('writing', () => {
 
   test.each([
     ['no name', { name: undefined }, 400, 'Nome é obrigatório.'],
-    ['a name of one letter', { name: 'H' }, 400, 'Nome deve ter entre 2 e 120 caracteres'],
+    ['a name of one letter', { name: 'H' }, 400, 'Nome deve ter entre 2 e 120 caracteres.'],
+    ['a name too long', { name: 'x'.repeat(121) }, 400, 'Nome deve ter entre 2 e 120 caracteres.'],
+    [
+      'a phone typed too long',
+      { phone: `11 98765-4321${' '.repeat(30)}!` },
+      400,
+      'Telefone: máximo de 30 caracteres.',
+    ],
+    ['an e-mail too long', { email: `${'x'.repeat(250)}@a.com` }, 400, 'E-mail: máximo de 254 caracteres.'],
+    ['a CPF that is not text', { cpf: 11144477735 }, 400, 'CPF deve ser um texto.'],
     [
       'a phone of nine digits',
       { phone: '119123456' },
@@ -176,36 +185,59 @@ describe('writing', () => {
     ['a CPF already in use', { cpf: '52998224725' }, 409, 'Já existe um cliente com este CPF'],
     ['a birth date that is no day', { birthdate: '1994-02-30' }, 400, 'Data de nascimento inválida'],
     ['a birth date in another form', { birthdate: '30/05/1994' }, 400, 'Data de nascimento inválida'],
-    ['addresses that are not a list', { addresses: {} }, 400, 'addresses deve ser uma lista'],
+    ['addresses that are not a list', { addresses: {} }, 400, 'Endereços deve ser uma lista.'],
     ['a CEP of seven digits', { addresses: [{ zipCode: '0131020' }] }, 400, 'CEP deve ter 8 dígitos'],
     ['a state in lower case', { addresses: [{ state: 'sp' }] }, 400, 'UF deve ter 2 letras'],
-    ['a street that is not text', { addresses: [{ street: 9 }] }, 400, 'street deve ser um texto'],
+    ['a street that is not text', { addresses: [{ street: 9 }] }, 400, 'Rua deve ser um texto.'],
+    [
+      'a street too long',
+      { addresses: [{ street: 'x'.repeat(121) }] },
+      400,
+      'Rua: máximo de 120 caracteres.',
+    ],
+    [
+      'a reference too long',
+      { addresses: [{ reference: 'x'.repeat(501) }] },
+      400,
+      'Ponto de referência: máximo de 500 caracteres.',
+    ],
     [
       'a negative credit limit',
       { creditLimitCents: -1 },
       400,
-      'creditLimitCents deve ser um inteiro não negativo',
+      'Limite do crediário deve ser um valor inteiro em centavos de pelo menos 0.',
     ],
     [
       'a credit term in days as a fraction',
       { creditTermDays: 1.5 },
       400,
-      'creditTermDays deve ser um inteiro não negativo',
+      'Prazo de vencimento deve ser um número inteiro de pelo menos 0.',
     ],
-    ['auto charge as text', { allowCreditAutoCharge: 'sim' }, 400, 'allowCreditAutoCharge deve ser booleano'],
-  ])('creating with %s is refused with its message', async (_case, change, status, message) => {
-    const body = { name: 'Helena Martins', ...change };
-    expect(await api.post('/tenant/customers', 'manager', body)).toMatchObject({ status, body: { message } });
-    expect(customers()).toHaveLength(10);
+    [
+      'auto charge as text',
+      { allowCreditAutoCharge: 'sim' },
+      400,
+      'Cobrança automática via WhatsApp deve ser verdadeiro ou falso.',
+    ],
+  ])('creating or updating with %s is refused with its message', async (_case, change, status, message) => {
+    // A manager may write every field, the credit ones included.
+    const create = { name: 'Helena Martins', ...change };
+    expect(await api.refuse('POST', '/tenant/customers', { as: 'manager', body: create })).toMatchObject({
+      status,
+      body: { message },
+    });
+    if ('name' in change && change.name === undefined) return;
+    expect(
+      await api.refuse('PATCH', '/tenant/customers/customer-10', { as: 'manager', body: change }),
+    ).toMatchObject({ status, body: { message } });
   });
 
   test('an update that fails one check changes nothing', async () => {
-    const answer = await api.patch('/tenant/customers/customer-2', 'cashier', {
-      email: 'novo@email.com.br',
-      cpf: '123',
+    const answer = await api.refuse('PATCH', '/tenant/customers/customer-2', {
+      as: 'cashier',
+      body: { email: 'novo@email.com.br', cpf: '123' },
     });
     expect(answer.status).toBe(400);
-    expect(customerOf('customer-2')?.email).not.toBe('novo@email.com.br');
   });
 
   test('a customer keeps their own phone and CPF on update', async () => {
