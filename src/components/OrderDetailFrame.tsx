@@ -183,7 +183,9 @@ export function OrderDetailFrame({ summary, waiting, layout, actions, onOpenShar
         {header}
         <Divider style={styles.divider} />
         {items}
-        <View style={[styles.actions, styles.compactActions]}>{buttons}</View>
+        <View style={[styles.actions, styles.compactActions]} testID="order-detail-actions">
+          {buttons}
+        </View>
       </Screen>
     );
   }
@@ -196,7 +198,9 @@ export function OrderDetailFrame({ summary, waiting, layout, actions, onOpenShar
       {items}
       <AppCard style={styles.block}>
         <AppCard.Header title="Ações" />
-        <View style={[styles.actions, styles.cardActions]}>{buttons}</View>
+        <View style={[styles.actions, styles.cardActions]} testID="order-detail-actions">
+          {buttons}
+        </View>
       </AppCard>
     </Screen>
   );
