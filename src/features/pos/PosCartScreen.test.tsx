@@ -309,6 +309,16 @@ test('signed in as an approver, the manual discount is applied and capped at onc
   expect(requests('POST', '/tenant/discount-requests')).toHaveLength(0);
 });
 
+test('signed in as an approver, an amount with a minus sign is refused and the discount stays', async () => {
+  await signInAs('manager');
+  usePosStore.setState({ lines: [line('Pudim de Leite', 1)], manualDiscountCents: 200 });
+  await openCart();
+  fireEvent.changeText(screen.getByLabelText('Desconto manual (R$)'), '-5,00');
+  fireEvent.press(screen.getByLabelText('Desconto manual'));
+  await screen.findByText('Informe um valor válido.');
+  expect(usePosStore.getState().manualDiscountCents).toBe(200);
+});
+
 describe('the coupon is priced on the sale as it stands', () => {
   const proxy = withAnswerProxy(platform);
   const validations = () => requests('POST', '/tenant/coupons/validate').map((r) => r.body);

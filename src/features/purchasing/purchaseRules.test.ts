@@ -11,7 +11,6 @@ import {
   formatQtyMaybeTrim,
   mapValidItemsPayload,
   nextSessionChoice,
-  parsePriceToCents,
   pickDefaultPackUnit,
   purchaseCountText,
   purchaseItemsToFormLines,
@@ -47,19 +46,6 @@ const product = (fields: Partial<Product> = {}) =>
 const unit = (name: string, factor: number) => ({ name, factor, priceCents: 100 });
 
 describe('reading texts', () => {
-  test.each([
-    ['12,50', 1250],
-    ['1.234,56', 123456],
-    ['12.50', 125000],
-    ['0', 0],
-    ['-3', 0],
-    ['', null],
-    ['   ', null],
-    ['abc', null],
-  ])('parsePriceToCents(%p) is %p', (text, cents) => {
-    expect(parsePriceToCents(text)).toBe(cents);
-  });
-
   test.each([
     [0.1 + 0.2, '0.3'],
     [24, '24'],

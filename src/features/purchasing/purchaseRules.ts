@@ -4,9 +4,8 @@ import type { Product } from '../../api/catalogClient';
 import type { CashSession } from '../../api/cashClient';
 import type { StatusTagVariant } from '../../components';
 import { parseDmyBrToYmd, ymdToDmyBr } from '../../utils/dates';
-import { centsToPtBrMoney, formatCurrencyBRL } from '../../utils/money';
+import { centsToPtBrMoney, formatCurrencyBRL, parsePriceToCents } from '../../utils/money';
 import { normalizeBrazilWhatsAppDigits } from '../../utils/phone';
-import { parsePriceToCents } from '../../utils/priceText';
 import type {
   PurchaseCostUpdate,
   PurchaseItemInput,
@@ -20,8 +19,6 @@ import type {
   PurchaseReceiveItem,
   PurchaseWhatsAppBody,
 } from './purchasesClient';
-
-export { parsePriceToCents };
 
 export const PURCHASES_PAGE_SIZE = 20;
 export const PURCHASE_SUPPLIERS_LIMIT = 200;
