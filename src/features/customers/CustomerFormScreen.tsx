@@ -21,7 +21,7 @@ import { AppIcon, radius, spacing, typography, useAppFeedback, useTheme } from '
 import { formatYmd, parseYmd, ymdToDmyBr } from '../../utils/dates';
 import { formatCepMask, formatCpfMask, onlyDigits } from '../../utils/documents';
 import { formatCurrencyBRL } from '../../utils/money';
-import { formatWhatsAppMaskBR } from '../../utils/phone';
+import { maskedPhoneFieldMessage, maskPhoneInput } from '../../utils/phone';
 import { CustomerCreditHistoryCard } from './CustomerCreditHistoryCard';
 import {
   EMPTY_CUSTOMER_FORM,
@@ -251,11 +251,10 @@ export function CustomerFormScreen() {
           label="Telefone"
           value={form.phone}
           keyboardType="phone-pad"
-          maxLength={16}
           disabled={!inputsEnabled}
-          error={errors.phone}
+          error={errors.phone ?? maskedPhoneFieldMessage(form.phone)}
           onBlur={blur('phone')}
-          onChangeText={(phone) => change({ ...form, phone: formatWhatsAppMaskBR(phone) }, 'phone')}
+          onChangeText={(phone) => change({ ...form, phone: maskPhoneInput(form.phone, phone) }, 'phone')}
           onSubmit={save}
         />
         <FormField

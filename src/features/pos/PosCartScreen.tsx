@@ -8,11 +8,10 @@ import { deliveryZoneFeeToCents } from '../../api/deliveryZonesClient';
 import { AppButton, AppFilterChipGroup, AppText, Screen } from '../../components';
 import type { PosStackParamList } from '../../navigation/routeTypes';
 import { spacing, typography, useAppFeedback, useTheme } from '../../theme';
-import { formatWhatsAppMaskBR } from '../../utils/phone';
 import { listOrders, orderCanAppendItems, orderQueryKeys } from '../orders';
 import { cartTotals, containerQuantityFromText, findZone, isBoxLine } from './cartCheckout';
 import { PosCartItemRow, PosCartSection, PosCartSummaryBar } from './PosCartParts';
-import { DeliveryAddressFields, DeliveryZoneList, SaleTextField } from './PosSaleFields';
+import { DeliveryAddressFields, DeliveryZoneList, SalePhoneField, SaleTextField } from './PosSaleFields';
 import { useCartDiscounts } from './useCartDiscounts';
 import { COUPON_UNCHECKED, useCouponValidation } from './useCouponValidation';
 import { useDeliveryZones } from './useDeliveryZones';
@@ -178,11 +177,8 @@ export function PosCartScreen({ navigation }: Props) {
             />
             <View style={styles.row}>
               <View style={styles.grow}>
-                <SaleTextField
+                <SalePhoneField
                   label={`Telefone / WhatsApp${delivery ? ' *' : ' (opcional)'}`}
-                  value={customer.phone}
-                  onChangeText={(text) => store.setCustomer({ phone: formatWhatsAppMaskBR(text) })}
-                  keyboardType="phone-pad"
                   onSubmitEditing={() => void lookupPhone()}
                 />
               </View>

@@ -15,7 +15,6 @@ import {
 import type { PosStackParamList } from '../../navigation/routeTypes';
 import { AppIcon, radius, spacing, typography, useAppFeedback, useTheme } from '../../theme';
 import { dropError } from '../../utils/logger';
-import { formatWhatsAppMaskBR } from '../../utils/phone';
 import { listOrders, orderCanAppendItems, orderQueryKeys, type Order } from '../orders';
 import {
   COMANDA_ORDERS_POLL_MS,
@@ -28,7 +27,7 @@ import {
   customerSubtitle,
   deliverySubtitle,
 } from './orderConfigRules';
-import { DeliveryAddressFields, DeliveryZoneList, SaleTextField } from './PosSaleFields';
+import { DeliveryAddressFields, DeliveryZoneList, SalePhoneField, SaleTextField } from './PosSaleFields';
 import type { OrderType } from './posTypes';
 import { useDeliveryZones } from './useDeliveryZones';
 import { usePosCustomerLookup } from './usePosCustomerLookup';
@@ -173,11 +172,8 @@ export function PosOrderConfigScreen({ navigation }: Props) {
             />
             <View style={styles.row}>
               <View style={styles.grow}>
-                <SaleTextField
+                <SalePhoneField
                   label={`Telefone / WhatsApp${delivery ? ' *' : ' (opcional)'}`}
-                  value={customer.phone}
-                  onChangeText={(text) => sale.setCustomer({ phone: formatWhatsAppMaskBR(text) })}
-                  keyboardType="phone-pad"
                   onSubmitEditing={() => void lookupPhone()}
                 />
               </View>

@@ -1,5 +1,6 @@
 // Pieces the cart and the order configuration both draw: a text field bound to the sale, the
-// delivery address fields with the postal-code lookup, and the delivery zone list.
+// customer's phone, the delivery address fields with the postal-code lookup, and the delivery
+// zone list.
 
 import React from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
@@ -8,8 +9,9 @@ import type { UseQueryResult } from '@tanstack/react-query';
 import { getApiErrorMessage } from '../../api/apiError';
 import type { DeliveryZone } from '../../api/deliveryZonesClient';
 import type { PagedList } from '../../api/pagedList';
-import { AppButton, AppText } from '../../components';
+import { AppButton, AppText, FieldErrorText } from '../../components';
 import { AppIcon, radius, spacing, typography, useTheme } from '../../theme';
+import { maskedPhoneFieldMessage, maskPhoneInput } from '../../utils/phone';
 import { findZone, zoneFeeText } from './cartCheckout';
 import type { DeliveryAddress } from './posTypes';
 import { usePosStore } from './usePosStore';
@@ -22,6 +24,7 @@ export function SaleTextField({
   multiline,
   onSubmitEditing,
   testID,
+  error = false,
 }: {
   label: string;
   value: string;
@@ -30,6 +33,7 @@ export function SaleTextField({
   multiline?: boolean;
   onSubmitEditing?: () => void;
   testID?: string;
+  error?: boolean;
 }) {
   return (
     <TextInput
@@ -45,8 +49,29 @@ export function SaleTextField({
       onSubmitEditing={onSubmitEditing}
       returnKeyType={multiline ? 'default' : 'done'}
       testID={testID}
+      error={error}
       style={styles.field}
     />
+  );
+}
+
+/** The customer's phone: masked as typed, with its message while it holds more than a phone. */
+export function SalePhoneField({ label, onSubmitEditing }: { label: string; onSubmitEditing(): void }) {
+  const phone = usePosStore((s) => s.customer.phone);
+  const setCustomer = usePosStore((s) => s.setCustomer);
+  const message = maskedPhoneFieldMessage(phone);
+  return (
+    <View>
+      <SaleTextField
+        label={label}
+        value={phone}
+        onChangeText={(text) => setCustomer({ phone: maskPhoneInput(phone, text) })}
+        keyboardType="phone-pad"
+        onSubmitEditing={onSubmitEditing}
+        error={message != null}
+      />
+      <FieldErrorText message={message} />
+    </View>
   );
 }
 

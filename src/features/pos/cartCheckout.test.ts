@@ -208,6 +208,15 @@ describe('finalizeRefusal', () => {
       null,
     ],
     [
+      'a counter sale whose phone holds more digits than a phone',
+      {
+        orderType: 'takeout',
+        customer: { id: null, name: '', phone: '(11) 98765-43210', productPrices: [] },
+      },
+      loaded([]),
+      'Telefone inválido. Use DDD + número (10 ou 11 dígitos).',
+    ],
+    [
       'a blank number',
       { deliveryAddress: { street: 'Rua A', number: ' ' } },
       loaded([]),

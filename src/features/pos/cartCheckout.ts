@@ -7,7 +7,11 @@ import type { Customer } from '../../api/customersClient';
 import { deliveryZoneFeeToCents, type DeliveryZone } from '../../api/deliveryZonesClient';
 import type { ToastVariant } from '../../theme';
 import { formatCurrencyBRL } from '../../utils/money';
-import { normalizeBrazilWhatsAppDigits } from '../../utils/phone';
+import {
+  isBrazilPhoneDigits,
+  maskedPhoneFieldMessage,
+  normalizeBrazilWhatsAppDigits,
+} from '../../utils/phone';
 import type { CartLine, OrderItemInput, PosOrderInput } from './posTypes';
 import type { PosSaleState } from './usePosStore';
 
@@ -129,13 +133,15 @@ const blank = (text: string | null | undefined) => (text ?? '').trim() === '';
 /** Why "Finalizar" may not save the sale yet; null when it may. */
 export function finalizeRefusal(sale: FinalizeSale, zonesRead: ZonesReadState): Refusal | null {
   if (sale.lines.length === 0) return { message: 'Carrinho vazio.', variant: 'warning' };
+  const phoneMessage = maskedPhoneFieldMessage(sale.customer.phone);
+  if (phoneMessage) return { message: phoneMessage, variant: 'warning' };
   if (sale.orderType === 'delivery') {
     if (!zonesRead.answered) return { message: 'Carregando zonas de entrega…', variant: 'info' };
     const zones = zonesRead.zones ?? [];
     if (zones.length > 0 && sale.deliveryZoneId == null) {
       return { message: 'Role até “Entrega” e selecione uma zona de entrega.', variant: 'warning' };
     }
-    if (normalizeBrazilWhatsAppDigits(sale.customer.phone).length < 10) {
+    if (!isBrazilPhoneDigits(normalizeBrazilWhatsAppDigits(sale.customer.phone))) {
       return { message: 'Informe telefone / WhatsApp válido.', variant: 'warning' };
     }
     if (blank(sale.deliveryAddress.street) || blank(sale.deliveryAddress.number)) {

@@ -13,7 +13,7 @@ import {
 import { onFillText, spacing, typography, useTheme } from '../../theme';
 import { formatDmyBr, parseDmyBrToYmd, parseYmd } from '../../utils/dates';
 import { formatCurrencyBRL } from '../../utils/money';
-import { formatWhatsAppMaskBR } from '../../utils/phone';
+import { maskedPhoneFieldMessage, maskPhoneInput } from '../../utils/phone';
 import type { ReminderInstance } from './containerLoanRules';
 import { PurchaseDateField } from './purchasePickers';
 import { PURCHASE_PAYMENT_METHODS, type PaymentLine } from './purchaseRules';
@@ -263,8 +263,9 @@ export function SendWhatsAppDialog({
           keyboardType="phone-pad"
           editable={!sending}
           value={phone}
-          onChangeText={(text) => onPhone(formatWhatsAppMaskBR(text))}
+          onChangeText={(text) => onPhone(maskPhoneInput(phone, text))}
           onSubmitEditing={onSend}
+          error={maskedPhoneFieldMessage(phone)}
         />
       </View>
       <DialogButtons

@@ -5,7 +5,7 @@ import type { CashSession } from '../../api/cashClient';
 import type { StatusTagVariant } from '../../components';
 import { parseDmyBrToYmd, ymdToDmyBr } from '../../utils/dates';
 import { centsToPtBrMoney, formatCurrencyBRL, parsePriceToCents } from '../../utils/money';
-import { normalizeBrazilWhatsAppDigits } from '../../utils/phone';
+import { isBrazilPhoneDigits, normalizeBrazilWhatsAppDigits } from '../../utils/phone';
 import type {
   PurchaseCostUpdate,
   PurchaseItemInput,
@@ -402,7 +402,7 @@ export function purchaseWhatsAppBody(
   instanceId: string | null,
 ): { warning: string } | { body: PurchaseWhatsAppBody } {
   const phone = normalizeBrazilWhatsAppDigits(phoneText);
-  if (phone.length < 10) return { warning: 'Informe um WhatsApp válido.' };
+  if (!isBrazilPhoneDigits(phone)) return { warning: 'Informe um WhatsApp válido.' };
   if (!instanceId) return { warning: 'Selecione uma instância conectada.' };
   return { body: { phone, instanceId } };
 }
