@@ -227,6 +227,16 @@ describe('saving the form', () => {
     });
   });
 
+  test.each<[string, string | null, string, Record<string, unknown>]>([
+    ['emptied notes as null', 'Entregar cedo', '  ', { notes: null }],
+    ['changed notes trimmed', 'Entregar cedo', ' Urgente ', { notes: 'Urgente' }],
+    ['untouched notes as they are', 'Entregar cedo', 'Entregar cedo', { notes: 'Entregar cedo' }],
+  ])('an edit sends %s', (_case, loaded, notes, sent) => {
+    expect(purchaseSaveBody({ ...values, notes }, true, loaded)).toEqual({
+      body: expect.objectContaining(sent),
+    });
+  });
+
   test('an edit sends no empty note, a null date and the status', () => {
     expect(purchaseSaveBody({ ...values, notes: '  ' }, true)).toEqual({
       body: expect.objectContaining({ expectedAt: null, status: 'sent' }),
