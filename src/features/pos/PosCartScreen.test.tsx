@@ -134,6 +134,27 @@ describe('finalize sends the sale as the platform expects', () => {
     ]);
   });
 
+  test('the container quantity stays empty while typed over, and an empty one lends one at finalize', async () => {
+    const fardo = { name: 'Fardo 12 un', factor: 12, priceCents: 7200 };
+    usePosStore.setState({
+      lines: [line('Coca-Cola Lata 350 ml', 1, { salesUnit: fardo, unitPriceCents: 7200 })],
+      containerLoan: { enabled: true, containerId: 'container-1', quantity: 12 },
+    });
+    await openCart();
+    const quantity = () => screen.getByLabelText('Quantidade');
+    for (const typed of ['1', '']) fireEvent.changeText(quantity(), typed);
+    expect(quantity().props.value).toBe('');
+    fireEvent.changeText(quantity(), '6');
+    expect(quantity().props.value).toBe('6');
+    fireEvent.changeText(quantity(), '');
+
+    fireEvent.press(finalizeButton());
+    const { orderId } = await paymentParams();
+    expect(requests('POST', '/tenant/container-loans').map((r) => r.body)).toEqual([
+      { containerId: 'container-1', quantity: 1, orderId, customerName: 'Cliente' },
+    ]);
+  });
+
   test('a delivery: the found customer, the zone picked from the neighbourhood and a validated coupon', async () => {
     usePosStore.setState({ lines: [line('Pudim de Leite', 3)], orderType: 'delivery' });
     await openCart();
