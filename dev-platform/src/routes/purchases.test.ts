@@ -173,6 +173,14 @@ describe('writing', () => {
     expect(stored(SENT)!.items).toHaveLength(1);
   });
 
+  test('an update with null notes clears them; one without notes keeps them', async () => {
+    const kept = await api.patch(`/tenant/purchases/${SENT}`, 'manager', { status: 'sent' });
+    expect(kept.body.order.notes).toBe('Entregar pela manhã');
+    const cleared = await api.patch(`/tenant/purchases/${SENT}`, 'manager', { notes: null });
+    expect(cleared.body.order.notes).toBeNull();
+    expect(stored(SENT)!.notes).toBeNull();
+  });
+
   test.each([
     ['update a received order', 'patch', 'purchase-12', 409, undefined],
     ['update to received', 'patch', SENT, 400, undefined],

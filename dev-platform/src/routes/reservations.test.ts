@@ -77,6 +77,21 @@ describe('writing reservations', () => {
     });
   });
 
+  test('null in an update clears the phone, the table and the notes', async () => {
+    const { customerName, guestCount, reservationDate } = BOOKING;
+    const updated = await api.patch('/tenant/reservations/reservation-1', 'manager', {
+      customerName,
+      guestCount,
+      reservationDate,
+      customerPhone: null,
+      tableId: null,
+      notes: null,
+    });
+    expect(updated.body).toMatchObject({ customerPhone: null, tableId: null, tableLabel: null, notes: null });
+    const read = await api.get('/tenant/reservations/reservation-1', 'manager');
+    expect(read.body).toMatchObject({ customerPhone: null, tableId: null, notes: null });
+  });
+
   const GUESTS = 'Número de convidados deve ser um inteiro entre 1 e 500';
   test.each([
     ['a blank name', { customerName: '  ' }, 'Nome é obrigatório.'],

@@ -161,6 +161,30 @@ describe('roles', () => {
     expect(screen.getByTestId('role-card-role-1')).toBeOnTheScreen();
   });
 
+  test('a removed role leaves the list; the built-in Administrador holds every permission', async () => {
+    platform().state.roles.push({
+      ...platform().state.roles.find((r) => r.id === 'role-1')!,
+      id: 'role-night',
+      name: 'Turno da noite',
+      slug: 'turno_noite',
+    });
+    const { navigation } = await openAdmin('admin');
+    act(() => navigation().navigate('RolesPermissions'));
+    const admin = within(await screen.findByTestId('role-card-role-admin'));
+    expect(admin.getByText('Todas as permissões')).toBeOnTheScreen();
+
+    const night = within(await screen.findByTestId('role-card-role-night'));
+    fireEvent.press(night.getByRole('button', { name: 'Mais opções do papel' }));
+    fireEvent.press(screen.getByRole('menuitem', { name: 'Excluir' }));
+    expect(await screen.findByText('Remover o papel “Turno da noite”?')).toBeOnTheScreen();
+    pressLast('Excluir');
+    expect(await screen.findByText('Papel removido com sucesso.')).toBeOnTheScreen();
+    await waitFor(() => expect(screen.queryByTestId('role-card-role-night')).toBeNull());
+    // The platform still lists it, with the time it was removed.
+    expect(platform().state.roles.find((r) => r.id === 'role-night')?.deletedAt).toEqual(expect.any(String));
+    expect(screen.getByTestId('role-card-role-1')).toBeOnTheScreen();
+  });
+
   test('a system role opens read-only', async () => {
     const { navigation } = await openAdmin('admin');
     act(() => navigation().navigate('RoleForm', { roleId: 'role-manager' }));

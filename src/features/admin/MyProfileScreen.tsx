@@ -18,7 +18,7 @@ import {
   useAppFeedback,
   useTheme,
 } from '../../theme';
-import { formatWhatsAppMaskBR } from '../../utils/phone';
+import { maskedPhoneFieldMessage, maskPhoneInput } from '../../utils/phone';
 import { AdminTextField } from './adminFormControls';
 import {
   DEFAULT_AVATAR_NAME,
@@ -222,7 +222,7 @@ export function MyProfileScreen() {
   const storedAvatar = removePhoto ? null : (loaded?.avatarUrl ?? null);
 
   const change = (field: keyof ProfileValues, text: string) => {
-    setValues((v) => ({ ...v, [field]: field === 'phone' ? formatWhatsAppMaskBR(text) : text }));
+    setValues((v) => ({ ...v, [field]: field === 'phone' ? maskPhoneInput(v.phone, text) : text }));
     setErrors(({ [field]: _removed, ...rest }) => rest);
   };
   const changePassword = (field: keyof PasswordValues, text: string) => {
@@ -391,7 +391,7 @@ export function MyProfileScreen() {
               label="Telefone"
               value={values.phone}
               onChangeText={(t) => change('phone', t)}
-              error={errors.phone}
+              error={errors.phone ?? maskedPhoneFieldMessage(values.phone)}
               placeholder="(00) 00000-0000"
               keyboardType="phone-pad"
               onSubmit={() => void save()}

@@ -1,6 +1,7 @@
 // Rules of the role form: the slug's characters, the checks of a save and the bodies it sends.
 import { readServerMessage } from '../../api/apiError';
 import type { PermissionKey } from '../../api/session';
+import { isFullAccessRole } from '../../auth/usePermission';
 import type { CreateTenantRoleBody, TenantRole, UpdateTenantRoleBody } from './adminClient';
 
 export interface RoleFormValues {
@@ -77,5 +78,8 @@ export function updateRoleBody(values: RoleFormValues): UpdateTenantRoleBody {
   };
 }
 
-export const permissionCountText = (role: Pick<TenantRole, 'permissions'>): string =>
-  `${Array.isArray(role.permissions) ? role.permissions.length : 0} permissões`;
+/** The card's count of keys; a role that holds every key whatever its list says reads so. */
+export const permissionCountText = (role: Pick<TenantRole, 'permissions' | 'slug'>): string =>
+  isFullAccessRole(role.slug)
+    ? 'Todas as permissões'
+    : `${Array.isArray(role.permissions) ? role.permissions.length : 0} permissões`;

@@ -90,3 +90,34 @@ test('a new customer: every wrong field says why and nothing is sent', async () 
   expect(screen.queryByText('Histórico de crediário')).toBeNull();
   expect(customerWrites()).toEqual([]);
 });
+
+describe('the masked phone field', () => {
+  const phoneField = () => screen.getByLabelText('Telefone');
+
+  test.each([
+    ['a paste with the country code', ['+55 11 98888-7777'], '(11) 98888-7777'],
+    ['a paste of the bare digits', ['5511988887777'], '(11) 98888-7777'],
+    ['backspace from the area code down', ['11', '(11', '(1'], ''],
+  ])('%s: typing %j shows %p', async (_case, texts, shown) => {
+    await openForm('manager');
+    for (const text of texts) fireEvent.changeText(await screen.findByLabelText('Telefone'), text);
+    expect(phoneField().props.value).toBe(shown);
+  });
+
+  test('a pasted number is saved whole; more digits than a phone stay as typed and block the save', async () => {
+    await openForm('manager');
+    fireEvent.changeText(await screen.findByLabelText('Nome *'), 'Ana Lima');
+    fireEvent.changeText(phoneField(), '(11) 98888-77771');
+    expect(phoneField().props.value).toBe('(11) 98888-77771');
+    expect(screen.getByText('Telefone inválido. Use DDD + número (10 ou 11 dígitos).')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Salvar' }));
+    expect(await screen.findByText('Corrija os erros do formulário.')).toBeOnTheScreen();
+    expect(customerWrites()).toEqual([]);
+
+    fireEvent.changeText(phoneField(), '');
+    fireEvent.changeText(phoneField(), '+55 11 98888-7777');
+    fireEvent.press(screen.getByRole('button', { name: 'Salvar' }));
+    expect(await screen.findByText('Cliente criado com sucesso.')).toBeOnTheScreen();
+    expect(customerWrites()[0].body).toMatchObject({ phone: '11988887777' });
+  });
+});

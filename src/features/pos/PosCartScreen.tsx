@@ -9,7 +9,13 @@ import { AppButton, AppFilterChipGroup, AppText, Screen } from '../../components
 import type { PosStackParamList } from '../../navigation/routeTypes';
 import { spacing, typography, useAppFeedback, useTheme } from '../../theme';
 import { listOrders, orderCanAppendItems, orderQueryKeys } from '../orders';
-import { cartTotals, containerQuantityFromText, findZone, isBoxLine } from './cartCheckout';
+import {
+  cartTotals,
+  containerQuantityFromText,
+  containerQuantityText,
+  findZone,
+  isBoxLine,
+} from './cartCheckout';
 import { PosCartItemRow, PosCartSection, PosCartSummaryBar } from './PosCartParts';
 import { DeliveryAddressFields, DeliveryZoneList, SaleCustomerFields, SaleTextField } from './PosSaleFields';
 import { useCartDiscounts } from './useCartDiscounts';
@@ -293,7 +299,7 @@ export function PosCartScreen({ navigation }: Props) {
                   />
                   <SaleTextField
                     label="Quantidade"
-                    value={String(containerLoan.quantity)}
+                    value={containerQuantityText(containerLoan.quantity)}
                     onChangeText={(text) =>
                       store.setContainerLoan({ quantity: containerQuantityFromText(text) })
                     }

@@ -1,6 +1,6 @@
 // Pieces the cart and the order configuration both draw: a text field bound to the sale, the
-// customer's fields with the phone lookup, the delivery address fields with the postal-code
-// lookup, and the delivery zone list.
+// customer's fields with the phone lookup (the phone masked as typed), the delivery address
+// fields with the postal-code lookup, and the delivery zone list.
 
 import React from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
@@ -9,9 +9,9 @@ import type { UseQueryResult } from '@tanstack/react-query';
 import { getApiErrorMessage } from '../../api/apiError';
 import type { DeliveryZone } from '../../api/deliveryZonesClient';
 import type { PagedList } from '../../api/pagedList';
-import { AppButton, AppText } from '../../components';
+import { AppButton, AppText, FieldErrorText } from '../../components';
 import { AppIcon, radius, spacing, typography, useTheme } from '../../theme';
-import { formatWhatsAppMaskBR } from '../../utils/phone';
+import { maskedPhoneFieldMessage, maskPhoneInput } from '../../utils/phone';
 import { findZone, zoneFeeText } from './cartCheckout';
 import type { DeliveryAddress } from './posTypes';
 import { usePosStore } from './usePosStore';
@@ -25,6 +25,7 @@ export function SaleTextField({
   onSubmitEditing,
   testID,
   disabled,
+  error = false,
 }: {
   label: string;
   value: string;
@@ -34,6 +35,7 @@ export function SaleTextField({
   onSubmitEditing?: () => void;
   testID?: string;
   disabled?: boolean;
+  error?: boolean;
 }) {
   return (
     <TextInput
@@ -50,8 +52,29 @@ export function SaleTextField({
       onSubmitEditing={onSubmitEditing}
       returnKeyType={multiline ? 'default' : 'done'}
       testID={testID}
+      error={error}
       style={styles.field}
     />
+  );
+}
+
+/** The customer's phone: masked as typed, with its message while it holds more than a phone. */
+function SalePhoneField({ label, onSubmitEditing }: { label: string; onSubmitEditing(): void }) {
+  const phone = usePosStore((s) => s.customer.phone);
+  const setCustomer = usePosStore((s) => s.setCustomer);
+  const message = maskedPhoneFieldMessage(phone);
+  return (
+    <View>
+      <SaleTextField
+        label={label}
+        value={phone}
+        onChangeText={(text) => setCustomer({ phone: maskPhoneInput(phone, text) })}
+        keyboardType="phone-pad"
+        onSubmitEditing={onSubmitEditing}
+        error={message != null}
+      />
+      <FieldErrorText message={message} />
+    </View>
   );
 }
 
@@ -67,19 +90,16 @@ export function SaleCustomerFields({
   onOpenSearch?: () => void;
 }) {
   const { colors } = useTheme();
-  const customer = usePosStore((s) => s.customer);
+  const name = usePosStore((s) => s.customer.name);
   const delivery = usePosStore((s) => s.orderType === 'delivery');
   const setCustomer = usePosStore((s) => s.setCustomer);
   return (
     <View style={styles.stack}>
-      <SaleTextField label="Nome" value={customer.name} onChangeText={(name) => setCustomer({ name })} />
+      <SaleTextField label="Nome" value={name} onChangeText={(text) => setCustomer({ name: text })} />
       <View style={styles.row}>
         <View style={styles.grow}>
-          <SaleTextField
+          <SalePhoneField
             label={`Telefone / WhatsApp${delivery ? ' *' : ' (opcional)'}`}
-            value={customer.phone}
-            onChangeText={(text) => setCustomer({ phone: formatWhatsAppMaskBR(text) })}
-            keyboardType="phone-pad"
             onSubmitEditing={onLookupPhone}
           />
         </View>

@@ -1,6 +1,7 @@
 // The online store record: how the page's form values become the stored object and back.
 import type { OnlineStoreSettings, StorePaymentMethod } from '../../api/settingsClient';
-import { formatCentsToPriceInput, parsePriceToCents } from '../../utils/priceText';
+import { parsePriceToCents } from '../../utils/money';
+import { formatCentsToPriceInput } from '../../utils/priceText';
 import {
   formatWhatsAppMaskBR,
   isOptionalBrazilPhoneValid,
