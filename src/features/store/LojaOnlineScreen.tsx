@@ -171,8 +171,8 @@ export function LojaOnlineScreen() {
               {...input}
               accessibilityLabel="Intervalo em segundos"
               keyboardType="number-pad"
-              value={String(form.intervalSeconds)}
-              onChangeText={(text) => change('intervalSeconds', intervalFromText(text))}
+              value={form.intervalText}
+              onChangeText={(text) => change('intervalText', intervalFromText(text))}
               style={styles.interval}
             />
             <AppText style={[styles.label, muted]}>segundos (3–60)</AppText>
