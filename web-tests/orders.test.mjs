@@ -77,7 +77,8 @@ test('the manager filters by status, moves an order to "Pronto", and the board s
   const [number] = await cardNumbers(page);
   await pending.getByRole('button', { name: `Pedido #${number}, abrir detalhes` }).waitFor();
   await page.getByRole('button', { name: new RegExp(`^Pedido #${number},`) }).click();
-  await page.getByRole('button', { name: 'Pronto', exact: true }).click();
+  // The list's "Pronto" chip stays on screen while the detail slides in: press the detail's.
+  await page.getByTestId('order-detail-actions').getByRole('button', { name: 'Pronto', exact: true }).click();
   await page.getByText('Alterar status para Pronto?').waitFor();
   await screenshot(page, 'order-detail-confirm');
   await page.getByRole('button', { name: 'Sim' }).click();

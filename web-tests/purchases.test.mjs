@@ -116,6 +116,13 @@ test('the manager orders from a seeded supplier, receives the order and sees the
   const dialog = visible(page.getByTestId('receive-dialog'));
   await dialog.getByText('Receber pedido').waitFor();
   await dialog.getByLabel(`Lote de ${COLA}`).fill('L-0199');
+  // Enter moves on to the expiry: only "Confirmar" receives, which cannot be undone.
+  await dialog.getByLabel(`Lote de ${COLA}`).press('Enter');
+  await page.waitForFunction(
+    (label) => document.activeElement?.getAttribute('aria-label') === label,
+    `Validade de ${COLA}`,
+  );
+  await dialog.getByText('Receber pedido').waitFor();
   await untilOpaque(page, 'receive-dialog');
   await screenshot(page, 'purchase-receive-dialog');
   await confirmReceive(page);

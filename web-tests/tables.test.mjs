@@ -213,3 +213,31 @@ test('reservations: search, filter, create with a table and edit', async () => {
   await screenshot(page, 'reservations-after-edit');
   assert.deepEqual(errors, []);
 });
+
+test('reservations: a table, a phone and notes emptied in an edit are cleared on the booking', async () => {
+  const { page, errors } = await launch();
+  await openTables(page, 'garcom@velantra.dev');
+  await page.getByRole('tab', { name: /Reservas/ }).click();
+  const card = page.getByRole('button', { name: 'Reserva Helena Duarte' });
+  await card.getByText('Aniversário; pediu bolo.').waitFor();
+  await card.getByText('Mesa 04').waitFor();
+
+  await card.click();
+  const form = page.getByTestId('reservation-form');
+  await form.getByText('Editar reserva').waitFor();
+  await form.getByLabel('Telefone').fill('');
+  await form.getByLabel('Observações').fill('');
+  await form.getByRole('button', { name: 'Mesa: Mesa 04' }).click();
+  await page.getByTestId('reservation-table-picker').getByRole('button', { name: 'Nenhuma mesa' }).click();
+  await form.getByRole('button', { name: 'Mesa: Nenhuma mesa' }).waitFor();
+  await form.getByRole('button', { name: 'Salvar' }).click();
+  await page.getByText('Reserva atualizada.').first().waitFor();
+
+  await card.getByText('Sem mesa vinculada').waitFor();
+  await card.getByText('Aniversário; pediu bolo.').waitFor({ state: 'detached' });
+  await screenshot(page, 'reservations-after-clearing');
+  const waiter = await okApiAs('garcom@velantra.dev');
+  const stored = await waiter('GET', '/tenant/reservations/reservation-1');
+  assert.deepEqual([stored.customerPhone, stored.tableId, stored.notes], [null, null, null]);
+  assert.deepEqual(errors, []);
+});

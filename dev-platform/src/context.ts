@@ -31,6 +31,8 @@ export interface PlatformContext {
 declare module 'express-serve-static-core' {
   interface Request {
     user?: DemoUser;
+    /** The user's role is a system role that holds every key; set with `user`. */
+    fullAccess?: boolean;
     /** This request's entry in the request log. */
     logEntry?: LoggedRequest;
   }
@@ -52,8 +54,33 @@ export function requireUser(ctx: PlatformContext) {
       return;
     }
     req.user = user;
+    req.fullAccess = hasFullAccess(ctx.state, user);
     next();
   };
+}
+
+/** The slugs of the platform's own roles; no tenant role may take one. */
+export const BUILT_IN_ROLE_SLUGS: readonly string[] = [
+  'super_admin',
+  'admin',
+  'manager',
+  'cashier',
+  'waiter',
+  'chef',
+  'delivery',
+];
+
+const FULL_ACCESS_ROLES = new Set(['admin', 'super_admin']);
+
+/**
+ * Every key comes with the platform's own administrator roles alone: the slug must name a live
+ * system role record, so a tenant role that reads "super_admin" holds just its list.
+ */
+export function hasFullAccess(state: PlatformState, user: DemoUser): boolean {
+  return (
+    FULL_ACCESS_ROLES.has(user.role) &&
+    state.roles.some((r) => r.slug === user.role && r.isSystemRole && r.tenantId == null && !r.deletedAt)
+  );
 }
 
 const CASHIER_REFUSED = new Set([
@@ -73,8 +100,11 @@ const CASHIER_REFUSED = new Set([
   'store_settings.update',
 ]);
 
-export function userHas(user: DemoUser, key: string): boolean {
-  if (user.role === 'admin' || user.role === 'super_admin') return true;
+/** Whether the signed-in user of a request that passed `requireUser` holds the key. */
+export function userHas(req: Request, key: string): boolean {
+  const user = req.user;
+  if (!user) return false;
+  if (req.fullAccess) return true;
   if (user.role === 'cashier' && CASHIER_REFUSED.has(key)) return false;
   return user.permissions.includes(key);
 }
@@ -86,8 +116,24 @@ export function userHas(user: DemoUser, key: string): boolean {
 export function requirePermission(req: Request, ...keys: string[]): DemoUser {
   const user = req.user;
   if (!user) throw new HttpError(401, 'Não autenticado', 'UNAUTHORIZED');
-  const granted = keys.length === 0 || keys.some((k) => userHas(user, k));
+  const granted = keys.length === 0 || keys.some((k) => userHas(req, k));
   if (req.logEntry) req.logEntry.permission = { keys, granted };
+  if (!granted) {
+    throw new HttpError(403, 'Você não tem permissão para esta ação', 'FORBIDDEN');
+  }
+  return user;
+}
+
+/**
+ * After `requirePermission`: refuses the role "cashier" what the app never offers it, whatever
+ * its list holds. `flag` names the app's permission flag that keeps the same rule; the request
+ * log carries it beside the keys, which ties the two.
+ */
+export function refuseCashier(req: Request, flag: string): DemoUser {
+  const user = req.user;
+  if (!user) throw new HttpError(401, 'Não autenticado', 'UNAUTHORIZED');
+  const granted = user.role !== 'cashier';
+  if (req.logEntry) req.logEntry.permission = { keys: req.logEntry.permission?.keys ?? [], flag, granted };
   if (!granted) {
     throw new HttpError(403, 'Você não tem permissão para esta ação', 'FORBIDDEN');
   }

@@ -206,6 +206,192 @@ describe('totals that would leave the safe-integer range', () => {
   });
 });
 
+describe('hostile bodies on every write route', () => {
+  const state = () => api.platform().state;
+  // A record each path parameter can name, so the route reaches its body.
+  const PARAMS: [RegExp, () => string][] = [
+    [
+      /^\/tenant\/orders\/:orderId/,
+      () => state().orders.find((o) => o.type === 'dine_in' && o.status === 'pending')!.id,
+    ],
+    [/^\/tenant\/cash\/sessions\/:id/, () => 'cash-session-1'],
+    [/^\/tenant\/tables\/:id/, () => 'table-1'],
+    [/^\/tenant\/table-sessions\/:id/, () => 'table-session-1'],
+    [/^\/tenant\/reservations\/:id/, () => 'reservation-1'],
+    [/^\/tenant\/addons\/:id/, () => 'addon-1'],
+    [/^\/tenant\/products\/:id\/variations\/:variationId/, () => state().productVariations[0].productId],
+    [/^\/tenant\/products\/:id/, () => 'product-1'],
+    [/:variationId/, () => state().productVariations[0].id],
+    [/^\/tenant\/categories\/:id/, () => 'category-1'],
+    [/^\/tenant\/stock\/:productId/, () => state().products.find((p) => p.quantityCurrent !== null)!.id],
+    [/^\/tenant\/customers\/:id/, () => 'customer-2'],
+    [/^\/tenant\/delivery-zones\/:id/, () => state().deliveryZones[0].id],
+    [/^\/tenant\/deliveries\/:id/, () => state().deliveries[0].id],
+    [/^\/tenant\/containers\/:id/, () => 'container-2'],
+    [/^\/tenant\/container-loans\/:id/, () => 'container-loan-1'],
+    [/^\/tenant\/suppliers\/:id/, () => 'supplier-1'],
+    [/^\/tenant\/coupons\/:id/, () => 'coupon-2'],
+    [/^\/tenant\/whatsapp\/instances\/:id/, () => 'whatsapp-instance-1'],
+    [/^\/tenant\/discount-requests\/:id/, () => 'discount-request-1'],
+    [/^\/tenant\/users\/:id/, () => 'user-4'],
+    [/^\/tenant\/roles\/:id/, () => 'role-1'],
+    [/^\/tenant\/purchases\/:id/, () => state().purchaseOrders.find((o) => o.status === 'sent')!.id],
+    [/:groupId/, () => 'series-software'],
+    [/^\/tenant\/financial\/bills\/:id/, () => 'bill-1'],
+    [/^\/tenant\/financial\/categories\/:id/, () => 'fin-cat-1'],
+  ];
+  const concrete = (pattern: string) => {
+    let path = pattern;
+    for (const [match, id] of PARAMS) {
+      if (!match.test(path)) continue;
+      path = path.replace(/:[A-Za-z]+/, id());
+    }
+    if (path.includes(':')) throw new Error(`no record for ${pattern}`);
+    return path;
+  };
+  // Every field name the API reads, each given the same hostile value.
+  const FIELDS = [
+    'name',
+    'notes',
+    'description',
+    'title',
+    'reason',
+    'note',
+    'text',
+    'customerName',
+    'customerPhone',
+    'phone',
+    'email',
+    'password',
+    'newPassword',
+    'currentPassword',
+    'slug',
+    'code',
+    'category',
+    'position',
+    'type',
+    'status',
+    'method',
+    'mode',
+    'role',
+    'purpose',
+    'documentType',
+    'document',
+    'discountType',
+    'items',
+    'payments',
+    'options',
+    'permissions',
+    'addonIds',
+    'billIds',
+    'neighborhoods',
+    'addresses',
+    'images',
+    'salesUnits',
+    'comboItems',
+    'openingHours',
+    'storeSettings',
+    'dineInConfig',
+    'payable',
+    'amountCents',
+    'priceCents',
+    'paidAmountCents',
+    'depositCents',
+    'discountCents',
+    'discountPercent',
+    'requestedAmountCents',
+    'openingBalanceCents',
+    'closingBalanceCents',
+    'minOrderCents',
+    'fee',
+    'quantity',
+    'quantityDelta',
+    'quantityMin',
+    'capacity',
+    'customerCount',
+    'guestCount',
+    'parts',
+    'estimatedMinutes',
+    'maxUses',
+    'creditLimitCents',
+    'creditTermDays',
+    'isActive',
+    'active',
+    'isAvailable',
+    'isCombo',
+    'allowCreditAutoCharge',
+    'cashSessionId',
+    'cashRegisterId',
+    'instanceId',
+    'orderId',
+    'tableId',
+    'toTableId',
+    'containerId',
+    'supplierId',
+    'serviceProviderId',
+    'categoryId',
+    'productId',
+    'sourceOrderId',
+    'clientLineId',
+    'orderItemId',
+    'dueDate',
+    'paymentDate',
+    'expectedAt',
+    'expiresAt',
+    'validFrom',
+    'validTo',
+    'reservationDate',
+    'birthdate',
+    'avatarUrl',
+    'logoUrl',
+    'cpf',
+    'lotNumber',
+    'pushToken',
+    'instanceName',
+  ];
+  const everyField = (json: string) => `{${FIELDS.map((f) => `"${f}":${json}`).join(',')}}`;
+  // Written by hand: JSON.stringify cannot write 1e400 as a client can.
+  const BODIES = [
+    '[]',
+    '"texto"',
+    'null',
+    '{"inesperado":true}',
+    ...[
+      '1e400',
+      '-1',
+      '0.5',
+      '9007199254740993',
+      'true',
+      '[]',
+      '{}',
+      '[{}]',
+      JSON.stringify('x'.repeat(2100)),
+    ].map(everyField),
+  ];
+  test('none answers 500, and none that refuses keeps anything', async () => {
+    const faults: string[] = [];
+    const routes = api.platform().tenantRoutes.filter((r) => r.method !== 'GET');
+    expect(routes.length).toBeGreaterThan(100);
+    for (const { method, path } of routes) {
+      // Each route starts from the demo data: a body one route took must not hide another's fault.
+      api.platform().reset();
+      const as = { token: (await api.signIn('admin')).accessToken };
+      const target = concrete(path);
+      for (const rawBody of BODIES) {
+        const before = JSON.stringify(state());
+        const answer = await api.send(method, target, { as, rawBody });
+        if (answer.status === 401) faults.push(`${method} ${path}: signed out`);
+        const sent = `${method} ${path} with ${rawBody.slice(0, 30)}`;
+        if (answer.status >= 500) faults.push(`${sent}: ${answer.status}`);
+        else if (answer.status >= 400 && JSON.stringify(state()) !== before) {
+          faults.push(`${sent}: ${answer.status}, yet the state changed`);
+        }
+      }
+    }
+    expect(faults).toEqual([]);
+  });
+});
+
 describe('the request log', () => {
   test('keeps which secret was sent, never the secret itself', async () => {
     const { accessToken, refreshToken } = await api.signIn('cashier');

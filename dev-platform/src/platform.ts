@@ -23,6 +23,18 @@ import { attachRealtime } from './realtime';
 import { createState, type PlatformState, type StateOptions } from './state';
 import { TokenBook } from './tokens';
 
+/**
+ * An idle kept-alive connection is closed by the client, never by the stand-in: a server that
+ * closes one at its 5 s default while a client (Node's fetch idles out at 4 s, later on a busy
+ * machine) sends on it fails that request as a network error. 0 turns the server's idle close
+ * off (and with it the idle hint it sends), so clients keep their own shorter idle time.
+ */
+function createHttpServer(app: Parameters<typeof createServer>[1]): HttpServer {
+  const server = createServer(app);
+  server.keepAliveTimeout = 0;
+  return server;
+}
+
 export interface PlatformOptions {
   port?: number;
   host?: string;
@@ -73,7 +85,7 @@ export interface RunningPlatform {
 
 export async function startPlatform(options: PlatformOptions = {}): Promise<RunningPlatform> {
   const app = express();
-  let server: HttpServer = createServer(app);
+  let server: HttpServer = createHttpServer(app);
   const accessTtlMs = options.accessTokenTtlMs ?? 15 * 60_000;
   const tokens = new TokenBook(accessTtlMs);
   let realtime = attachRealtime(server, tokens);
@@ -247,7 +259,7 @@ export async function startPlatform(options: PlatformOptions = {}): Promise<Runn
   async function start() {
     if (listening) return;
     tokens.clearRealtime();
-    server = createServer(app);
+    server = createHttpServer(app);
     realtime = attachRealtime(server, tokens);
     ctx.realtime = realtime;
     await listen(port);

@@ -9,8 +9,11 @@ export interface LoggedRequest {
   query?: Record<string, string>;
   /** The decoded JSON body, absent when none was sent; secrets replaced by `redacted(value)`. */
   body?: unknown;
-  /** The permission gate the route checked: the keys (any one suffices) and whether it let through. */
-  permission?: { keys: string[]; granted: boolean };
+  /**
+   * The permission gate the route checked: the keys (any one suffices), the app's flag that must
+   * hold as well when the route keeps a role rule of its own, and whether it let through.
+   */
+  permission?: { keys: string[]; flag?: string; granted: boolean };
   /** The answer's status, once it was sent (absent while the request runs or if it was dropped). */
   status?: number;
 }

@@ -39,6 +39,11 @@ export interface RouteTester {
   platform(): RunningPlatform;
   /** A request to the API, the path relative to "/api/v1". */
   send(method: string, path: string, options?: SendOptions): Promise<Answer>;
+  /**
+   * Like `send`, for a request that must be refused: the answer comes back once the test has
+   * checked that the request left every record as it was.
+   */
+  refuse(method: string, path: string, options?: SendOptions): Promise<Answer>;
   /** Like `send`, the path taken from the origin (lookups, controls). */
   sendToOrigin(method: string, path: string, options?: SendOptions): Promise<Answer>;
   /** Signs in as the role and returns its tokens. */
@@ -108,9 +113,17 @@ export function routeTester(options: PlatformOptions = {}): RouteTester {
 
   const send = (method: string, path: string, options: SendOptions = {}) =>
     raw(`${platform().apiBaseUrl}${path}`, method, options);
+  // The state as plain data: compared whole, a difference shows where it lies.
+  const snapshot = (): unknown => JSON.parse(JSON.stringify(platform().state));
   return {
     platform,
     send,
+    refuse: async (method, path, options = {}) => {
+      const before = snapshot();
+      const answer = await send(method, path, options);
+      expect(snapshot()).toEqual(before);
+      return answer;
+    },
     sendToOrigin: (method, path, options = {}) => raw(`${platform().url}${path}`, method, options),
     signIn,
     get: (path, as) => send('GET', path, { as }),

@@ -8,7 +8,8 @@ export const customerQueryKeys = {
   all: ['tenant-customers'] as const,
   list: (search: string) => ['tenant-customers', 'list', search] as const,
   creditHistory: (customerId: string) => ['tenant-customers', 'credit-history', customerId] as const,
-  /** The point of sale's customer search, by the text as typed. */
+  /** The point of sale's customer searches, each by the text as typed. */
+  posSearches: ['pos-customers'] as const,
   posSearch: (search: string, mode: string) => ['pos-customers', search, mode] as const,
 };
 

@@ -194,7 +194,24 @@ describe('apiPath', () => {
     [apiPath`/tenant/orders/${'../users'}`, '/tenant/orders/..%2Fusers'],
     [apiPath`/tenant/items/${'a b?c#d'}`, '/tenant/items/a%20b%3Fc%23d'],
     [apiPath`/tenant/tables/${42}`, '/tenant/tables/42'],
+    [apiPath`/tenant/tables/${0}`, '/tenant/tables/0'],
+    [apiPath`/tenant/orders/${'...'}`, '/tenant/orders/...'],
+    [apiPath`/tenant/orders/${'.a'}/status`, '/tenant/orders/.a/status'],
   ])('%s', (built, expected) => {
     expect(built).toBe(expected);
+  });
+
+  // Typed as ids, these still reach a client from data: an answer without its id, a bad parse.
+  test.each<[string, unknown]>([
+    ['empty', ''],
+    ['"."', '.'],
+    ['".."', '..'],
+    ['undefined', undefined],
+    ['null', null],
+    ['NaN', NaN],
+  ])('an id that is %s throws "Identificador inválido."', (_case, id) => {
+    expect(() => apiPath`/tenant/orders/${id as string}/status`).toThrow(
+      new Error('Identificador inválido.'),
+    );
   });
 });

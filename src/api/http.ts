@@ -90,13 +90,28 @@ http.interceptors.response.use(undefined, async (error: unknown) => {
   return http.request(config);
 });
 
+/** What a request rejects with when an id from data cannot name a record. */
+const INVALID_ID_MESSAGE = 'Identificador inválido.';
+
+/**
+ * One id as one encoded path segment. Nothing, a blank, NaN and the dot segments are refused:
+ * encoded, "." and ".." stay as they are and would move the request to another route.
+ */
+function pathSegment(value: unknown): string {
+  const text = value == null || Number.isNaN(value) ? '' : String(value);
+  if (text === '' || text === '.' || text === '..') throw new Error(INVALID_ID_MESSAGE);
+  return encodeURIComponent(text);
+}
+
 /**
  * Builds an API path whose interpolated values are each encoded as one path segment,
  * so an id from data can never change the route: apiPath`/tenant/orders/${id}/status`.
+ * An id that cannot name a record throws "Identificador inválido."; inside a client's async
+ * function that rejects its promise before anything is sent.
  */
 export function apiPath(strings: TemplateStringsArray, ...segments: (string | number)[]): string {
   return strings.reduce(
-    (path, part, i) => path + part + (i < segments.length ? encodeURIComponent(String(segments[i])) : ''),
+    (path, part, i) => path + part + (i < segments.length ? pathSegment(segments[i]) : ''),
     '',
   );
 }

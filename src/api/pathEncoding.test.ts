@@ -467,3 +467,18 @@ describe('an id reaches the platform as one encoded path segment', () => {
     expect(lastRequest(platform()).path).toBe(path);
   });
 });
+
+describe('an id that cannot name a record fails the call before anything is sent', () => {
+  const inPath = Object.entries(calls).filter(([, [, path]]) => path.includes(SEGMENT));
+
+  test.each(inPath)('%s', async (_name, [call]) => {
+    const sent = platform().ctx.requestLog.length;
+    let answer: Promise<unknown> | undefined;
+    // A rejected promise, not a throw: callers handle it as any other failed request.
+    expect(() => {
+      answer = call('..');
+    }).not.toThrow();
+    await expect(answer).rejects.toThrow(new Error('Identificador inválido.'));
+    expect(platform().ctx.requestLog).toHaveLength(sent);
+  });
+});

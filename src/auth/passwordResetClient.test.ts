@@ -42,6 +42,6 @@ test('a short new password is refused with the list of problems', async () => {
   const { token } = platform().state.passwordResets[0];
   expect(await refusal(resetPassword({ email, newPassword: 'curta', token }))).toEqual([
     400,
-    ['newPassword deve ter pelo menos 8 caracteres'],
+    ['Nova senha deve ter no mínimo 8 caracteres.'],
   ]);
 });

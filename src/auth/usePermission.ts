@@ -20,8 +20,12 @@ export const CASHIER_REFUSED_KEYS: readonly PermissionKey[] = [
   'store_settings.update',
 ];
 
-const FULL_ACCESS_ROLES = new Set(['admin', 'super_admin']);
+const FULL_ACCESS_ROLES: ReadonlySet<string> = new Set(['admin', 'super_admin']);
 const cashierRefused = new Set(CASHIER_REFUSED_KEYS);
+
+/** A role that holds every key, whatever its permission list says. */
+export const isFullAccessRole = (role: string | null | undefined): boolean =>
+  role != null && FULL_ACCESS_ROLES.has(role);
 
 export type PermissionSubject = Pick<SessionUser, 'role' | 'permissions'>;
 
@@ -127,7 +131,7 @@ export function computePermissions(user: PermissionSubject | null | undefined): 
   const notCashier = role !== 'cashier';
 
   const hasPermission = (key: PermissionKey): boolean => {
-    if (role != null && FULL_ACCESS_ROLES.has(role)) return true;
+    if (isFullAccessRole(role)) return true;
     if (!notCashier && cashierRefused.has(key)) return false;
     return held.has(key);
   };

@@ -57,6 +57,23 @@ test('an older answer arriving after a later search changes nothing', async () =
   expect(screen.queryByText('Antônio')).toBeNull();
 });
 
+test('a text cut below two characters drops the names found, so they never show for the next text', async () => {
+  const answer = deferred();
+  const search = jest.fn().mockResolvedValueOnce(['Vale Verde']).mockReturnValueOnce(answer.promise);
+  renderWithProviders(<Field search={search} />);
+  type('va');
+  await act(async () => jest.advanceTimersByTime(300));
+  expect(screen.getByText('Vale Verde')).toBeTruthy();
+  type('v');
+  type('vi');
+  // The new search has not started yet: nothing from "va" is offered meanwhile.
+  expect(screen.queryByText('Vale Verde')).toBeNull();
+  await act(async () => jest.advanceTimersByTime(300));
+  await act(async () => answer.resolve(['Vila Nova']));
+  expect(screen.getByText('Vila Nova')).toBeTruthy();
+  expect(search.mock.calls.map((call) => call[1])).toEqual(['va', 'vi']);
+});
+
 test('a failed search shows the no-match text of the type and keeps the typed text', async () => {
   const search = jest.fn().mockRejectedValue(new Error('offline'));
   renderWithProviders(<Field search={search} billType="receivable" />);

@@ -167,6 +167,13 @@ export function DescriptionAutocompleteInput({
         onChangeText={(text) => {
           onChangeText(text);
           if (!open) setOpen(true);
+          // Too short to search: the names found for the longer text go, so they never show
+          // for the next text while its search waits.
+          if (text.trim().length < DESCRIPTION_MIN_SEARCH) {
+            latest.current += 1;
+            setSuggestions([]);
+            setSearching(false);
+          }
         }}
         onFocus={() => {
           cancelClose();

@@ -43,6 +43,7 @@ export { ListLoadMoreFooter } from './ListLoadMoreFooter';
 export { ModalDialogCard } from './ModalDialogCard';
 export { NoAccessState } from './NoAccessState';
 export { NumberText, RnNumberText } from './NumberText';
+export { OrderDetailFrame } from './OrderDetailFrame';
 export { SalesPerformanceCard } from './SalesPerformanceCard';
 export { SearchBar } from './SearchBar';
 export { SectionHeader } from './SectionHeader';
@@ -87,6 +88,13 @@ export type { ListLoadMoreFooterProps } from './ListLoadMoreFooter';
 export type { ModalDialogCardProps } from './ModalDialogCard';
 export type { NoAccessStateProps } from './NoAccessState';
 export type { NumberTextProps } from './NumberText';
+export type {
+  OrderDetailAction,
+  OrderDetailFrameProps,
+  OrderDetailSummary,
+  OrderDetailWrite,
+  OrderShareDocument,
+} from './OrderDetailFrame';
 export type { SalesPerformanceCardProps } from './SalesPerformanceCard';
 export type { SearchBarProps } from './SearchBar';
 export type { SectionHeaderProps } from './SectionHeader';

@@ -1,5 +1,5 @@
 import fc from 'fast-check';
-import { centsToPtBrMoney, formatCurrencyBRL, parsePtBrMoneyToCents } from './money';
+import { centsToPtBrMoney, formatCurrencyBRL, parsePriceToCents, parsePtBrMoneyToCents } from './money';
 
 // Expected texts are written with a plain space after "R$" and checked for the no-break space apart.
 const brl = (text: string) => text.replace('R$ ', 'R$\u00A0');
@@ -57,46 +57,82 @@ describe('centsToPtBrMoney', () => {
   });
 });
 
+describe('parsePriceToCents, the reader of every price and amount field', () => {
+  test.each<[string | null | undefined, number | null]>([
+    // A point before one or two final digits is the decimal mark; before three it groups thousands.
+    ['12.50', 1250],
+    ['1.5', 150],
+    ['1.234.5', 123450],
+    ['1.250', 125000],
+    ['1.000', 100000],
+    ['12.5', 1250],
+    ['.5', 50],
+    ['12.', 1200],
+    ['1.234.56', 123456],
+    ['1.234.567', 123456700],
+    ['.234', 23400],
+    // With a comma, the comma is the decimal mark and every point groups thousands.
+    ['12,50', 1250],
+    ['1.234,56', 123456],
+    ['12,5', 1250],
+    ['1.000,5', 100050],
+    ['1.000.000,00', 100000000],
+    [',5', 50],
+    ['5,', 500],
+    ['12', 1200],
+    // White space anywhere is dropped.
+    ['  7,00  ', 700],
+    ['1 234,56', 123456],
+    ['12\u00A0,50', 1250],
+    // Zero is an amount; fractions of a centavo round half up, exactly.
+    ['0', 0],
+    ['0,00', 0],
+    ['0,004', 0],
+    ['0,005', 1],
+    ['1,005', 101],
+    // A minus sign is refused, never read as zero.
+    ['-5', null],
+    ['-3,00', null],
+    ['-0,4', null],
+    // Anything else is no amount.
+    ['1.2345', null],
+    ['1.2.3', null],
+    ['12.50,00', null],
+    ['1,2,3', null],
+    ['a.234', null],
+    ['1.2.3a', null],
+    ['abc', null],
+    ['12a', null],
+    ['R$ 10,00', null],
+    ['+3', null],
+    ['1e3', null],
+    ['0x10', null],
+    ['Infinity', null],
+    ['.', null],
+    [',', null],
+    ['.,', null],
+    ['', null],
+    ['   ', null],
+    [null, null],
+    [undefined, null],
+    ['999999999999999999', null],
+  ])('%p gives %p', (text, cents) => {
+    expect(parsePriceToCents(text)).toBe(cents);
+  });
+});
+
 describe('parsePtBrMoneyToCents', () => {
   test.each<[string | null | undefined, number | null]>([
     ['1.234,56', 123456],
-    ['12,5', 1250],
-    ['12', 1200],
-    ['  7,00  ', 700],
-    [',5', 50],
-    ['5,', 500],
-    ['12.50', 125000],
-    ['1.5', 1500],
+    ['12.50', 1250],
     ['0,005', 1],
-    ['1.000.000,00', 100000000],
-    ['+3', 300],
-    ['1e2', 10000],
-  ])('%p gives %p', (text, expected) => {
-    expect(parsePtBrMoneyToCents(text)).toBe(expected);
-  });
-
-  test.each<[string | null | undefined]>([
-    ['0,004'],
-    ['0,00'],
-    ['0'],
-    ['-5,00'],
-    ['1,2,3'],
-    ['R$ 5,00'],
-    ['1 234,56'],
-    ['abc'],
-    ['12a'],
-    [''],
-    ['   '],
-    [null],
-    [undefined],
-    ['.'],
-    [','],
-    ['.,'],
-    ['1e400'],
-    ['Infinity'],
-    ['1e307'],
-  ])('%p gives null', (text) => {
-    expect(parsePtBrMoneyToCents(text)).toBeNull();
+    ['0', null],
+    ['0,004', null],
+    ['-5,00', null],
+    ['abc', null],
+    ['', null],
+  ])('keeps only amounts above zero: %p gives %p', (text, cents) => {
+    expect(parsePtBrMoneyToCents(text)).toBe(cents);
   });
 });
 
@@ -115,6 +151,15 @@ describe('round trips', () => {
     );
   });
 
+  test('an amount written with a point as the decimal mark reads as written with a comma', () => {
+    fc.assert(
+      fc.property(positiveCents, (cents) => {
+        const text = centsToPtBrMoney(cents);
+        expect(parsePriceToCents(text.replace(/\./g, '').replace(',', '.'))).toBe(cents);
+      }),
+    );
+  });
+
   test('the display text is the field text behind the sign', () => {
     fc.assert(
       fc.property(fc.integer({ min: -(2 ** 51), max: 2 ** 51 }), (cents) => {
@@ -124,14 +169,15 @@ describe('round trips', () => {
     );
   });
 
-  test('nothing read from any text is zero, negative or fractional', () => {
+  test('nothing read from any text is negative or fractional, and the positive view never zero', () => {
     fc.assert(
       fc.property(fc.string(), (text) => {
-        const cents = parsePtBrMoneyToCents(text);
+        const cents = parsePriceToCents(text);
         if (cents !== null) {
-          expect(Number.isInteger(cents)).toBe(true);
-          expect(cents).toBeGreaterThan(0);
+          expect(Number.isSafeInteger(cents)).toBe(true);
+          expect(cents).toBeGreaterThanOrEqual(0);
         }
+        expect(parsePtBrMoneyToCents(text)).toBe(cents === 0 ? null : cents);
       }),
     );
   });

@@ -36,17 +36,46 @@ export function centsToPtBrMoney(cents: number): string {
   return formatWholeCents(Math.max(0, whole));
 }
 
-const DECIMAL_NUMBER = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
+// Every point groups thousands when exactly three digits follow it. With no comma in the text,
+// the last point is the decimal mark when one or two digits end the text after it ("12.50",
+// "1.234.5"), or when nothing follows it ("12."). A comma is always the decimal mark.
+const GROUPED_WHOLE = /^\d*(\.\d{3})*$/;
+const DIGITS = /^\d*$/;
+
+/** Whole centavos of the reais "whole,fraction" (digit texts), halves up; null past the safe range. */
+function centsOf(whole: string, fraction: string): number | null {
+  const reais = whole.replace(/\./g, '');
+  const cents = BigInt(`${reais || '0'}${fraction.padEnd(2, '0').slice(0, 2)}`);
+  const rounded = fraction.length > 2 && fraction[2] >= '5' ? cents + 1n : cents;
+  return rounded <= BigInt(Number.MAX_SAFE_INTEGER) ? Number(rounded) : null;
+}
 
 /**
- * Reads a money field: "." groups thousands and the first "," is the decimal mark.
- * Only amounts above zero are returned; anything else is null.
+ * The one reader of every price and amount field: the text as whole centavos, zero included;
+ * null when it is blank or no amount. A minus sign is refused (null), never read as zero: a
+ * field that cannot hold a negative amount says so with its own message. Each caller decides
+ * what blank and zero mean for its field.
  */
+export function parsePriceToCents(text: string | null | undefined): number | null {
+  const compact = (text ?? '').replace(/\s/g, '');
+  if (compact === '' || !/^[\d.,]+$/.test(compact) || !/\d/.test(compact)) return null;
+  const comma = compact.indexOf(',');
+  if (comma >= 0) {
+    const whole = compact.slice(0, comma);
+    const fraction = compact.slice(comma + 1);
+    if (!GROUPED_WHOLE.test(whole) || !DIGITS.test(fraction)) return null;
+    return centsOf(whole, fraction);
+  }
+  if (GROUPED_WHOLE.test(compact)) return centsOf(compact, '');
+  const point = compact.lastIndexOf('.');
+  const whole = compact.slice(0, point);
+  const fraction = compact.slice(point + 1);
+  if (!GROUPED_WHOLE.test(whole) || !/^\d{0,2}$/.test(fraction)) return null;
+  return centsOf(whole, fraction);
+}
+
+/** A money field whose amount must be above zero: its centavos, or null for anything else. */
 export function parsePtBrMoneyToCents(text: string | null | undefined): number | null {
-  const trimmed = (text ?? '').trim();
-  if (trimmed === '') return null;
-  const normalized = trimmed.replace(/\./g, '').replace(',', '.');
-  if (!DECIMAL_NUMBER.test(normalized)) return null;
-  const cents = Math.round(Number(normalized) * 100);
-  return Number.isFinite(cents) && cents > 0 ? cents : null;
+  const cents = parsePriceToCents(text);
+  return cents !== null && cents > 0 ? cents : null;
 }

@@ -2,6 +2,8 @@ import fc from 'fast-check';
 import {
   formatWhatsAppMaskBR,
   isOptionalBrazilPhoneValid,
+  maskedPhoneFieldMessage,
+  maskPhoneInput,
   normalizeBrazilWhatsAppDigits,
   validateBrazilPhoneOptionalMessage,
 } from './phone';
@@ -14,8 +16,8 @@ describe('normalizeBrazilWhatsAppDigits', () => {
     ['5511912345678', '11912345678'],
     ['551112345678', '1112345678'],
     ['55912345678', '55912345678'], // eleven digits: 55 is the area code
-    ['12345678901234', '12345678901'],
-    ['555511912345678', '55119123456'], // only one country code is dropped
+    ['12345678901234', '12345678901234'], // too long to be a phone: nothing is cut
+    ['555511912345678', '555511912345678'], // 55 is dropped only from 12 or 13 digits
     ['(11) 1234-5678', '1112345678'],
     [11912345678, '11912345678'],
     ['abc', ''],
@@ -41,7 +43,7 @@ describe('formatWhatsAppMaskBR', () => {
     ['1112345678', '(11) 1234-5678'],
     ['11912345678', '(11) 91234-5678'],
     ['+55 (11) 91234-5678', '(11) 91234-5678'],
-    ['(11) 91234-56789', '(11) 91234-5678'],
+    ['(11) 91234-56789', '(11) 91234-56789'], // more digits than a phone: as it came
   ])('%p gives %p', (value, expected) => {
     expect(formatWhatsAppMaskBR(value)).toBe(expected);
   });
@@ -69,14 +71,19 @@ describe('formatWhatsAppMaskBR', () => {
     ]);
   });
 
-  test('never throws, and keeps exactly the normalised digits in the mask', () => {
+  test('never throws; masks the normalised digits of a phone and gives a longer text back as it is', () => {
     fc.assert(
       fc.property(fc.option(fc.string({ unit: 'grapheme', maxLength: 40 })), (value) => {
         const masked = formatWhatsAppMaskBR(value);
+        const digits = normalizeBrazilWhatsAppDigits(value);
+        if (digits.length > 11) {
+          expect(masked).toBe(value);
+          return;
+        }
         expect(masked).toMatch(
           /^(|\(\d{1,2}\)|\(\d{2}\) \d{1,4}|\(\d{2}\) \d{4}-\d{1,4}|\(\d{2}\) \d{5}-\d{4})$/,
         );
-        expect(masked.replace(/\D/g, '')).toBe(normalizeBrazilWhatsAppDigits(value));
+        expect(masked.replace(/\D/g, '')).toBe(digits);
       }),
     );
   });
@@ -103,8 +110,49 @@ describe('phone validity', () => {
     ['912345678', false, INVALID],
     ['(11) 1234', false, INVALID],
     ['1', false, INVALID],
+    ['12345678901234', false, INVALID],
+    ['(11) 98888-77771', false, INVALID],
   ])('%p is valid: %p, message %p', (value, valid, message) => {
     expect(isOptionalBrazilPhoneValid(value)).toBe(valid);
     expect(validateBrazilPhoneOptionalMessage(value)).toBe(message);
+  });
+});
+
+describe('a masked phone field', () => {
+  test.each<[string, string, string, string]>([
+    ['a digit typed', '(11) 9', '(11) 98', '(11) 98'],
+    ['backspace over a digit', '(11) 9', '(11) ', '(11)'],
+    ['backspace over the closing bracket', '(11)', '(11', '(1)'],
+    ['backspace over the last bracket', '(1)', '(1', ''],
+    ['a hyphen deleted in the middle', '(11) 9888-8777', '(11) 98888777', '(11) 9888-777'],
+    ['everything deleted', '(11) 98888-7777', '', ''],
+    ['letters typed', '', 'abc', ''],
+    ['a paste with the country code', '', '+55 11 98888-7777', '(11) 98888-7777'],
+    ['a paste of 13 digits', '', '5511988887777', '(11) 98888-7777'],
+    ['a paste of 12 digits', '', '551132221111', '(11) 3222-1111'],
+    ['a paste without the country code', '', '11 98888-7777', '(11) 98888-7777'],
+    ['a paste into a filled field', '(21) 3333', '(21) 3333+55 11 98888-7777', '(21) 3333+55 11 98888-7777'],
+    ['a twelfth digit typed', '(11) 98888-7777', '(11) 98888-77771', '(11) 98888-77771'],
+    ['a paste of 14 digits', '', '12345678901234', '12345678901234'],
+  ])('%s: %p then %p holds %p', (_case, previous, typed, held) => {
+    expect(maskPhoneInput(previous, typed)).toBe(held);
+  });
+
+  test('backspace pressed again and again empties a full field', () => {
+    let field = '(11) 91234-5678';
+    for (let presses = 0; presses < 20 && field !== ''; presses += 1) {
+      field = maskPhoneInput(field, field.slice(0, -1));
+    }
+    expect(field).toBe('');
+  });
+
+  test.each<[string, string | null]>([
+    ['(11) 98888-77771', INVALID],
+    ['12345678901234', INVALID],
+    ['(11) 98888-7777', null],
+    ['(11) 9888', null],
+    ['', null],
+  ])('%p shows %p under the field', (text, message) => {
+    expect(maskedPhoneFieldMessage(text)).toBe(message);
   });
 });

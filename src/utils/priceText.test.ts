@@ -3,34 +3,8 @@ import {
   calculateSalePriceFromCostAndMargin,
   formatCentsToPriceInput,
   formatPriceInput,
-  parsePriceToCents,
 } from './priceText';
-
-describe('parsePriceToCents', () => {
-  test.each<[string | null | undefined, number | null]>([
-    ['12,50', 1250],
-    ['1.234,56', 123456],
-    ['12.50', 125000], // every point groups thousands
-    ['1.000', 100000],
-    ['1.000,5', 100050],
-    [' 7 ', 700],
-    ['1 234,5', 123450], // spaces inside are dropped too
-    ['0', 0],
-    ['-3,00', 0],
-    ['1,005', 101], // halves up, without binary drift
-    ['0,004', 0],
-    ['', null],
-    ['   ', null],
-    [null, null],
-    [undefined, null],
-    ['1,2,3', null],
-    ['abc', null],
-    ['12a', null],
-    ['1e3', null],
-  ])('%p gives %p', (text, cents) => {
-    expect(parsePriceToCents(text)).toBe(cents);
-  });
-});
+import { parsePriceToCents } from './money';
 
 describe('formatCentsToPriceInput', () => {
   test.each<[number | string | null | undefined, string]>([

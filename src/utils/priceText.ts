@@ -1,25 +1,12 @@
-// Price texts of the catalogue and the forms that read prices the same way (purchases,
-// container deposits, store settings). Unlike the point of sale's reader, every point is a
-// thousands separator here: "12.50" is twelve hundred and fifty reais.
-
-const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)$/;
+// Price texts of the catalogue and the forms that write prices the same way (purchases,
+// container deposits, store settings): reais with a comma and two decimals, no grouping. Reading
+// them back is the one money reader's job (parsePriceToCents in ./money).
 
 /** Rounds to `decimals` places, halves up, without the binary drift of `x * 100` (1.005 → 1.01). */
 function roundHalfUp(value: number, decimals: number): number {
   const factor = 10 ** decimals;
   const rounded = Math.round(Number((value * factor).toPrecision(15))) / factor;
   return rounded === 0 ? 0 : rounded;
-}
-
-/** A price text as integer cents, never below 0; null when blank or not a number. */
-export function parsePriceToCents(text: string | null | undefined): number | null {
-  const compact = (text ?? '').replace(/\s/g, '');
-  if (compact === '') return null;
-  const normalized = compact.replace(/\./g, '').replace(',', '.');
-  if (!DECIMAL.test(normalized)) return null;
-  const value = Number(normalized);
-  if (!Number.isFinite(value)) return null;
-  return Math.max(0, roundHalfUp(value * 100, 0));
 }
 
 /** "1234,56" from whole cents given as a text of digits. */

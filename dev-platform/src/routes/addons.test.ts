@@ -74,12 +74,14 @@ describe('deleting', () => {
   });
 });
 
+const molho = { name: 'Molho', priceCents: 100, isAvailable: true };
+
 test.each<[string, string, Record<string, unknown>, string]>([
   [
     'POST',
     '/tenant/addons',
     { name: 'a', priceCents: 100, isAvailable: true },
-    'Nome deve ter entre 2 e 120 caracteres',
+    'Nome deve ter entre 2 e 120 caracteres.',
   ],
   ['POST', '/tenant/addons', { name: 'Molho', isAvailable: true }, 'Preço deve ser um inteiro de centavos'],
   [
@@ -98,20 +100,34 @@ test.each<[string, string, Record<string, unknown>, string]>([
     'POST',
     '/tenant/addons',
     { name: 'Molho', priceCents: 1, isAvailable: 'sim' },
-    'isAvailable deve ser verdadeiro ou falso',
+    'Disponível deve ser verdadeiro ou falso.',
   ],
-  ['PATCH', '/tenant/addons/addon-2', { category: 5 }, 'category deve ser um texto'],
+  ['PATCH', '/tenant/addons/addon-2', { category: 5 }, 'Categoria deve ser um texto.'],
   [
     'PATCH',
     '/tenant/addons/addon-2',
     { description: 'x'.repeat(501) },
-    'description deve ter no máximo 500 caracteres',
+    'Descrição: máximo de 500 caracteres.',
+  ],
+  ['POST', '/tenant/addons', { ...molho, name: 'x'.repeat(121) }, 'Nome deve ter entre 2 e 120 caracteres.'],
+  [
+    'POST',
+    '/tenant/addons',
+    { ...molho, description: 'x'.repeat(501) },
+    'Descrição: máximo de 500 caracteres.',
+  ],
+  ['POST', '/tenant/addons', { ...molho, category: 'x'.repeat(121) }, 'Categoria: máximo de 120 caracteres.'],
+  ['PATCH', '/tenant/addons/addon-2', { name: 'x'.repeat(121) }, 'Nome deve ter entre 2 e 120 caracteres.'],
+  ['PATCH', '/tenant/addons/addon-2', { category: 'x'.repeat(121) }, 'Categoria: máximo de 120 caracteres.'],
+  [
+    'PATCH',
+    '/tenant/addons/addon-2',
+    { name: 'Molho', priceCents: 'dez' },
+    'Preço deve ser um inteiro de centavos',
   ],
 ])('%s %s with a bad body is refused and nothing changes', async (method, path, body, message) => {
-  const before = JSON.stringify(api.platform().state.menuAddons);
-  const answer = await api.send(method, path, { as: 'manager', body });
+  const answer = await api.refuse(method, path, { as: 'manager', body });
   expect(answer).toMatchObject({ status: 400, body: { message } });
-  expect(JSON.stringify(api.platform().state.menuAddons)).toBe(before);
 });
 
 test.each<[string, string]>([

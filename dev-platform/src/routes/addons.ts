@@ -1,32 +1,23 @@
 import type { Router } from 'express';
 import { type PlatformContext, requirePermission } from '../context';
-import { HttpError, badRequest, handle } from '../errors';
+import { HttpError, handle } from '../errors';
 import type { MenuAddonRecord } from '../seed/catalog';
-import { isRecord, requireCents } from '../validate';
+import { MAX_NAME, MAX_NOTE, requireBoolean, requireCents, requireText, requestBody } from '../validate';
 
-// Add-on writes; the list lives with the catalogue reads in ./catalog.
+// Add-on writes; the list lives with the catalogue reads in ./catalog. Labels as the add-on form
+// shows them.
 
-const MAX_DESCRIPTION = 500;
-const MAX_CATEGORY = 60;
+type Body = Record<string, unknown>;
 
-function addonName(value: unknown): string {
-  const text = typeof value === 'string' ? value.trim() : '';
-  if (text.length < 2 || text.length > 120) throw badRequest('Nome deve ter entre 2 e 120 caracteres');
-  return text;
-}
-
-function textOrNull(value: unknown, field: string, max: number): string | null {
-  if (value === null) return null;
-  if (typeof value !== 'string') throw badRequest(`${field} deve ser um texto`);
-  const text = value.trim();
-  if (text.length > max) throw badRequest(`${field} deve ter no máximo ${max} caracteres`);
-  return text === '' ? null : text;
-}
-
-function availability(value: unknown): boolean {
-  if (typeof value !== 'boolean') throw badRequest('isAvailable deve ser verdadeiro ou falso');
-  return value;
-}
+const readName = (body: Body) => requireText(body, 'name', { label: 'Nome', min: 2, max: MAX_NAME });
+const readDescription = (body: Body) =>
+  requireText(body, 'description', { label: 'Descrição', max: MAX_NOTE, optional: true });
+const readCategory = (body: Body) =>
+  requireText(body, 'category', { label: 'Categoria', max: MAX_NAME, optional: true });
+const readPrice = (body: Body) =>
+  requireCents(body, 'priceCents', { label: 'Preço', message: 'Preço deve ser um inteiro de centavos' });
+const readAvailable = (body: Body) =>
+  requireBoolean(body, 'isAvailable', { label: 'Disponível', fallback: true });
 
 export function registerAddonsRoutes(router: Router, ctx: PlatformContext): void {
   const addonById = (id: unknown) => {
@@ -39,18 +30,14 @@ export function registerAddonsRoutes(router: Router, ctx: PlatformContext): void
     '/tenant/addons',
     handle((req, res) => {
       requirePermission(req, 'addons.create');
-      if (!isRecord(req.body)) throw badRequest('Corpo da requisição inválido');
-      const body = req.body;
+      const body = requestBody(req.body);
       const addon: MenuAddonRecord = {
         id: `addon-${ctx.state.menuAddons.length + 1}`,
-        name: addonName(body.name),
-        description:
-          body.description === undefined
-            ? null
-            : textOrNull(body.description, 'description', MAX_DESCRIPTION),
-        priceCents: requireCents(body, 'priceCents', { message: 'Preço deve ser um inteiro de centavos' }),
-        isAvailable: body.isAvailable === undefined ? true : availability(body.isAvailable),
-        category: body.category === undefined ? null : textOrNull(body.category, 'category', MAX_CATEGORY),
+        name: readName(body),
+        description: readDescription(body),
+        priceCents: readPrice(body),
+        isAvailable: readAvailable(body),
+        category: readCategory(body),
         deletedAt: null,
       };
       ctx.state.menuAddons.push(addon);
@@ -64,20 +51,13 @@ export function registerAddonsRoutes(router: Router, ctx: PlatformContext): void
     handle((req) => {
       requirePermission(req, 'addons.update');
       const addon = addonById(req.params.id);
-      if (!isRecord(req.body)) throw badRequest('Corpo da requisição inválido');
-      const body = req.body;
+      const body = requestBody(req.body);
       const fields: Partial<MenuAddonRecord> = {};
-      if (body.name !== undefined) fields.name = addonName(body.name);
-      if (body.description !== undefined) {
-        fields.description = textOrNull(body.description, 'description', MAX_DESCRIPTION);
-      }
-      if (body.category !== undefined) fields.category = textOrNull(body.category, 'category', MAX_CATEGORY);
-      if (body.priceCents !== undefined) {
-        fields.priceCents = requireCents(body, 'priceCents', {
-          message: 'Preço deve ser um inteiro de centavos',
-        });
-      }
-      if (body.isAvailable !== undefined) fields.isAvailable = availability(body.isAvailable);
+      if (body.name !== undefined) fields.name = readName(body);
+      if (body.description !== undefined) fields.description = readDescription(body);
+      if (body.category !== undefined) fields.category = readCategory(body);
+      if (body.priceCents !== undefined) fields.priceCents = readPrice(body);
+      if (body.isAvailable !== undefined) fields.isAvailable = readAvailable(body);
       Object.assign(addon, fields);
       return { addon };
     }),

@@ -57,6 +57,14 @@ describe('sign-in', () => {
   });
 
   test.each([
+    ['no body', undefined, ['Email é obrigatório.', 'Senha é obrigatória.']],
+    ['an e-mail that is not text', { email: 1, password: 'x' }, ['Email deve ser um texto.']],
+    ['a password too long', { email, password: 'a'.repeat(73) }, ['Senha: máximo de 72 caracteres.']],
+  ])('names the fields of the sign-in form when refusing %s', async (_case, body, message) => {
+    expect(await login(body)).toMatchObject({ status: 400, body: { message } });
+  });
+
+  test.each([
     ['a disabled user', { active: false }, 401, 'USER_DISABLED'],
     ['a role without app access', { role: 'customer' }, 403, 'MOBILE_NO_ACCESS_ROLE'],
   ])('refuses %s', async (_case, change, status, code) => {
@@ -115,6 +123,15 @@ describe('password reset', () => {
     expect(api.platform().state.passwordResets.map((r) => r.email)).toEqual([email]);
   });
 
+  test.each([
+    ['no e-mail', {}, ['Email é obrigatório.']],
+    ['an e-mail without an at sign', { email: 'gerente' }, ['Email inválido.']],
+    ['an e-mail too long', { email: `${'a'.repeat(250)}@b.com` }, ['Email: máximo de 254 caracteres.']],
+  ])('a code asked for with %s is refused and none is made', async (_case, body, message) => {
+    const answer = await api.refuse('POST', '/mobile/auth/forgot-password', { body });
+    expect(answer).toMatchObject({ status: 400, body: { message } });
+  });
+
   test('the code sent works once and changes the password', async () => {
     await forgot();
     const otp = await codeSent();
@@ -157,13 +174,26 @@ describe('password reset', () => {
     [
       'a short new password',
       { otp: '123456', newPassword: 'curta' },
-      ['newPassword deve ter pelo menos 8 caracteres'],
+      ['Nova senha deve ter no mínimo 8 caracteres.'],
     ],
-    ['a bad e-mail', { otp: '123456', email: 'x' }, ['email deve ser um e-mail válido']],
+    [
+      'a new password too long',
+      { otp: '123456', newPassword: 'a'.repeat(73) },
+      ['Nova senha: máximo de 72 caracteres.'],
+    ],
+    ['a bad e-mail', { otp: '123456', email: 'x' }, ['Email inválido.']],
+    [
+      'an e-mail too long',
+      { otp: '123456', email: `${'a'.repeat(250)}@b.com` },
+      ['Email: máximo de 254 caracteres.'],
+    ],
     ['neither code nor link', {}, 'Informe o código ou o link de redefinição.'],
     ['both code and link', { otp: '1', token: 't' }, 'Informe o código ou o link de redefinição.'],
   ])('refuses %s with its message', async (_case, body, message) => {
-    expect(await reset(body)).toMatchObject({ status: 400, body: { message } });
+    const answer = await api.refuse('POST', '/mobile/auth/reset-password', {
+      body: { email, newPassword, ...body },
+    });
+    expect(answer).toMatchObject({ status: 400, body: { message } });
   });
 
   describe('on the demo console', () => {

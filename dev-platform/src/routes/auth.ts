@@ -3,6 +3,7 @@ import type { Router } from 'express';
 import { type PlatformContext, requirePermission } from '../context';
 import { HttpError, badRequest, handle } from '../errors';
 import { sessionUserOf, type PasswordReset } from '../seed/core';
+import { MAX_EMAIL, MAX_PASSWORD, noting, readText, requestBody } from '../validate';
 
 const MOBILE_ROLES_WITHOUT_ACCESS = new Set(['customer']);
 
@@ -13,16 +14,28 @@ const MIN_NEW_PASSWORD = 8;
 
 const textOf = (value: unknown) => (typeof value === 'string' ? value.trim() : '');
 
+// Labels as the sign-in and password reset screens show them; every fault is listed at once.
+const EMAIL = { label: 'Email', max: MAX_EMAIL } as const;
+const PASSWORD = { label: 'Senha', max: MAX_PASSWORD, untrimmed: true, feminine: true } as const;
+
+/** The e-mail lower-cased, or '' with its fault noted. */
+function readEmail(value: unknown, problems: string[]): string {
+  const email = noting(problems, '', () => readText(value, EMAIL).toLowerCase());
+  if (email !== '' && !email.includes('@')) problems.push('Email inválido.');
+  return email;
+}
+
 /** Sign-in, refresh, password reset and the public links; no bearer token needed. */
 export function registerPublicAuthRoutes(router: Router, ctx: PlatformContext): void {
   router.post(
     '/mobile/auth/login',
     handle((req) => {
-      const { email, password } = (req.body ?? {}) as Record<string, unknown>;
-      if (typeof email !== 'string' || typeof password !== 'string' || !email || !password) {
-        throw badRequest(['email deve ser um e-mail válido', 'password não pode ser vazio']);
-      }
-      const user = ctx.state.users.find((u) => u.email.toLowerCase() === email.trim().toLowerCase());
+      const body = requestBody(req.body);
+      const problems: string[] = [];
+      const email = noting(problems, '', () => readText(body.email, EMAIL).toLowerCase());
+      const password = noting(problems, '', () => readText(body.password, PASSWORD));
+      if (problems.length > 0) throw badRequest(problems);
+      const user = ctx.state.users.find((u) => u.email.toLowerCase() === email);
       if (!user || user.password !== password) {
         throw new HttpError(401, 'E-mail ou senha inválidos', 'INVALID_CREDENTIALS');
       }
@@ -37,7 +50,7 @@ export function registerPublicAuthRoutes(router: Router, ctx: PlatformContext): 
   router.post(
     '/mobile/auth/refresh',
     handle((req) => {
-      const { refreshToken } = (req.body ?? {}) as Record<string, unknown>;
+      const { refreshToken } = requestBody(req.body);
       const userId = typeof refreshToken === 'string' ? ctx.tokens.consumeRefresh(refreshToken) : null;
       const user = userId ? ctx.state.users.find((u) => u.id === userId && u.active) : undefined;
       if (!user) throw new HttpError(401, 'Sessão expirada. Entre novamente.', 'INVALID_REFRESH_TOKEN');
@@ -51,8 +64,9 @@ export function registerPublicAuthRoutes(router: Router, ctx: PlatformContext): 
   router.post(
     '/mobile/auth/forgot-password',
     handle((req) => {
-      const email = textOf((req.body as Record<string, unknown> | undefined)?.email).toLowerCase();
-      if (!email.includes('@')) throw badRequest(['email deve ser um e-mail válido']);
+      const problems: string[] = [];
+      const email = readEmail(requestBody(req.body).email, problems);
+      if (problems.length > 0) throw badRequest(problems);
       const user = ctx.state.users.find((u) => u.active && u.email.toLowerCase() === email);
       if (user) {
         const otp = String(randomInt(0, 1_000_000)).padStart(6, '0');
@@ -74,13 +88,14 @@ export function registerPublicAuthRoutes(router: Router, ctx: PlatformContext): 
   router.post(
     '/mobile/auth/reset-password',
     handle((req) => {
-      const body = (req.body ?? {}) as Record<string, unknown>;
-      const email = textOf(body.email).toLowerCase();
-      const newPassword = typeof body.newPassword === 'string' ? body.newPassword : '';
+      const body = requestBody(req.body);
       const problems: string[] = [];
-      if (!email.includes('@')) problems.push('email deve ser um e-mail válido');
-      if (newPassword.length < MIN_NEW_PASSWORD) {
-        problems.push(`newPassword deve ter pelo menos ${MIN_NEW_PASSWORD} caracteres`);
+      const email = readEmail(body.email, problems);
+      const newPassword = noting(problems, '', () =>
+        readText(body.newPassword, { ...PASSWORD, label: 'Nova senha' }),
+      );
+      if (newPassword !== '' && newPassword.length < MIN_NEW_PASSWORD) {
+        problems.push(`Nova senha deve ter no mínimo ${MIN_NEW_PASSWORD} caracteres.`);
       }
       if (problems.length > 0) throw badRequest(problems);
       const hasOtp = body.otp !== undefined;

@@ -116,11 +116,10 @@ describe('opening and closing', () => {
       'Este caixa já possui uma sessão aberta',
     ],
   ])('opening with %s is refused with its message', async (_case, body, status, message) => {
-    expect(await api.post('/tenant/cash/sessions/open', 'manager', body)).toMatchObject({
+    expect(await api.refuse('POST', '/tenant/cash/sessions/open', { as: 'manager', body })).toMatchObject({
       status,
       body: { message },
     });
-    expect(sessions()).toHaveLength(1);
   });
 
   test('a user who runs an open session cannot open a second register', async () => {
@@ -135,8 +134,10 @@ describe('opening and closing', () => {
     ['no count', {}, 400, 'Valor contado inválido'],
     ['a count as text', { closingBalanceCents: '240' }, 400, 'Valor contado inválido'],
   ])('closing with %s is refused and the session stays open', async (_case, body, status, message) => {
-    expect(await api.post(`${SESSION}/close`, 'cashier', body)).toMatchObject({ status, body: { message } });
-    expect(sessions()[0].status).toBe('open');
+    expect(await api.refuse('POST', `${SESSION}/close`, { as: 'cashier', body })).toMatchObject({
+      status,
+      body: { message },
+    });
   });
 
   test('a session closed once cannot be closed again', async () => {
@@ -179,7 +180,12 @@ describe('withdrawals and deposits', () => {
     [
       'a description that is not text',
       { type: 'deposit', amountCents: 100, description: 5 },
-      'Descrição inválida',
+      'Descrição deve ser um texto.',
+    ],
+    [
+      'a description too long',
+      { type: 'deposit', amountCents: 100, description: 'x'.repeat(501) },
+      'Descrição: máximo de 500 caracteres.',
     ],
     [
       'a withdrawal above the cash in the drawer',
@@ -187,11 +193,10 @@ describe('withdrawals and deposits', () => {
       'Saldo em dinheiro insuficiente para a sangria',
     ],
   ])('%s is refused with its message and nothing is stored', async (_case, body, message) => {
-    expect(await api.post(`${SESSION}/movements`, 'cashier', body)).toMatchObject({
+    expect(await api.refuse('POST', `${SESSION}/movements`, { as: 'cashier', body })).toMatchObject({
       status: 400,
       body: { message },
     });
-    expect(movementsOf('cash-session-1')).toHaveLength(7);
   });
 
   test('a closed session takes no movement', async () => {

@@ -4,7 +4,7 @@ import { HttpError, badRequest, handle, notFound } from '../errors';
 import type { PlatformState } from '../state';
 import type { CashMovementRecord, CashSessionRecord } from '../seed/cash';
 import { billPaymentParts, orderPaymentParts, type PaymentPart } from '../figures';
-import { safeSum } from '../validate';
+import { MAX_NOTE, requireText, safeSum, requestBody } from '../validate';
 
 const CASH_KEYS = ['pos.cash.read'];
 // Purchases and bill settlements charge against an open session too.
@@ -152,7 +152,7 @@ export function registerCashRoutes(router: Router, ctx: PlatformContext): void {
     '/tenant/cash/sessions/open',
     handle((req, res) => {
       const user = requirePermission(req, ...CASH_KEYS);
-      const { cashRegisterId, openingBalanceCents } = (req.body ?? {}) as Record<string, unknown>;
+      const { cashRegisterId, openingBalanceCents } = requestBody(req.body);
       if (typeof cashRegisterId !== 'string' || cashRegisterId.trim() === '') {
         throw badRequest('Selecione o terminal de caixa');
       }
@@ -196,7 +196,7 @@ export function registerCashRoutes(router: Router, ctx: PlatformContext): void {
       const session = sessionById(String(req.params.id));
       if (session.status !== 'open')
         throw new HttpError(409, 'A sessão de caixa já está fechada', 'CASH_SESSION_CLOSED');
-      const { closingBalanceCents } = (req.body ?? {}) as Record<string, unknown>;
+      const { closingBalanceCents } = requestBody(req.body);
       if (!isCents(closingBalanceCents)) throw badRequest('Valor contado inválido');
       const expected = cashSessionView(ctx.state, session).expectedBalanceCents;
       recordCashMovement(ctx.state, session.id, {
@@ -236,15 +236,20 @@ export function registerCashRoutes(router: Router, ctx: PlatformContext): void {
     handle((req, res) => {
       const user = requirePermission(req, ...CASH_KEYS);
       const session = sessionById(String(req.params.id));
-      const { type, amountCents, description } = (req.body ?? {}) as Record<string, unknown>;
+      const body = requestBody(req.body);
+      const { type, amountCents } = body;
       if (type !== 'withdrawal' && type !== 'deposit')
         throw badRequest('Tipo de movimento deve ser "withdrawal" ou "deposit"');
       if (typeof amountCents !== 'number' || !Number.isSafeInteger(amountCents) || amountCents <= 0) {
         throw badRequest('Informe um valor maior que zero');
       }
-      if (description !== undefined && description !== null && typeof description !== 'string') {
-        throw badRequest('Descrição inválida');
-      }
+      // Kept as typed, as the movement card sends it.
+      const description = requireText(body, 'description', {
+        label: 'Descrição',
+        max: MAX_NOTE,
+        optional: true,
+        untrimmed: true,
+      });
       if (type === 'withdrawal' && amountCents > expectedBalanceCents(ctx.state, session.id)) {
         throw badRequest('Saldo em dinheiro insuficiente para a sangria');
       }
@@ -252,7 +257,7 @@ export function registerCashRoutes(router: Router, ctx: PlatformContext): void {
       const movement = recordCashMovement(ctx.state, session.id, {
         type,
         amountCents: type === 'withdrawal' ? -amountCents : amountCents,
-        description: (description as string | undefined) ?? null,
+        description,
         userId: user.id,
       });
       res.status(201);

@@ -1,4 +1,4 @@
-import { routeTester } from '../testing';
+import { type Answer, routeTester } from '../testing';
 
 const api = routeTester();
 
@@ -126,6 +126,31 @@ describe('products', () => {
     '%s answers 404',
     async (path) => {
       expect((await api.get(path, 'cashier')).status).toBe(404);
+    },
+  );
+});
+
+describe('what an item costs', () => {
+  const COLA = 'Coca-Cola Lata 350 ml';
+  const reads: [string, (body: Answer['body']) => Record<string, unknown>][] = [
+    ['/tenant/products?limit=200', (body) => body.items.find((p: { name: string }) => p.name === COLA)],
+    ['/tenant/products/:id', (body) => body.product],
+    ['/tenant/products/by-barcode?code=7891000001004', (body) => body.product],
+  ];
+
+  test.each(reads)('%s tells the cost to the manager', async (path, productOf) => {
+    const cola = api.platform().state.products.find((p) => p.name === COLA)!;
+    const { body } = await api.get(path.replace(':id', cola.id), 'manager');
+    expect(productOf(body)).toMatchObject({ costPriceCents: cola.costPriceCents, quantityCurrent: 148 });
+  });
+
+  test.each(reads)(
+    '%s keeps it from the cashier, with the quantity a sale is capped by',
+    async (path, productOf) => {
+      const cola = api.platform().state.products.find((p) => p.name === COLA)!;
+      const { body } = await api.get(path.replace(':id', cola.id), 'cashier');
+      expect(productOf(body)).not.toHaveProperty('costPriceCents');
+      expect(productOf(body)).toMatchObject({ name: COLA, quantityCurrent: 148 });
     },
   );
 });

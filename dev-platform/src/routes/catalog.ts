@@ -1,4 +1,4 @@
-import type { Router } from 'express';
+import type { Request, Router } from 'express';
 import { type PlatformContext, requirePermission } from '../context';
 import { badRequest, handle, notFound } from '../errors';
 import { matchesSearch, paginate } from '../paging';
@@ -10,11 +10,16 @@ const CATEGORY_READERS = ['categories.read', 'items.read', 'coupons.read', 'pos.
 const PRODUCT_READERS = ['items.read', 'purchases.read', 'coupons.read', 'pos.cash.read'];
 const ADDON_READERS = ['addons.read', 'items.read', 'pos.cash.read'];
 
-/** The product as the API answers it, with the fields the server fills. */
-export function productView(state: PlatformState, p: ProductRecord) {
+/**
+ * The product as the API answers it to the request's user, with the fields the server fills. The
+ * cashier never sees what an item costs; its quantity stays, the point of sale caps sales by it.
+ */
+export function productView(state: PlatformState, p: ProductRecord, req: Request) {
   const category = state.menuCategories.find((c) => c.id === p.categoryId);
+  const { costPriceCents, ...rest } = p;
   return {
-    ...p,
+    ...rest,
+    ...(req.user?.role === 'cashier' ? {} : { costPriceCents }),
     category: category ? { name: category.name } : null,
     outOfStock: p.quantityCurrent !== null && p.quantityCurrent <= 0,
   };
@@ -51,14 +56,19 @@ export function registerCatalogRoutes(router: Router, ctx: PlatformContext): voi
       const live = ctx.state.products.filter((p) => !p.deletedAt);
       const byProduct = live.find((p) => p.barcode === code);
       if (byProduct)
-        return { found: true, product: productView(ctx.state, byProduct), kind: 'product', matched: null };
+        return {
+          found: true,
+          product: productView(ctx.state, byProduct, req),
+          kind: 'product',
+          matched: null,
+        };
       for (const variation of ctx.state.productVariations) {
         const option = variation.options.find((o) => o.barcode === code);
         const product = option && live.find((p) => p.id === variation.productId);
         if (option && product) {
           return {
             found: true,
-            product: productView(ctx.state, product),
+            product: productView(ctx.state, product, req),
             kind: 'variation_option',
             matched: {
               variationId: variation.id,
@@ -85,7 +95,7 @@ export function registerCatalogRoutes(router: Router, ctx: PlatformContext): voi
         .filter((p) => !categoryId || p.categoryId === categoryId)
         .filter((p) => isActive === undefined || p.isActive === isActive)
         .sort((a, b) => a.name.localeCompare(b.name, 'pt-BR'))
-        .map((p) => productView(ctx.state, p));
+        .map((p) => productView(ctx.state, p, req));
       return paginate(list, req.query);
     }),
   );
@@ -94,7 +104,7 @@ export function registerCatalogRoutes(router: Router, ctx: PlatformContext): voi
     '/tenant/products/:id',
     handle((req) => {
       requirePermission(req, ...PRODUCT_READERS);
-      return { product: productView(ctx.state, productById(req.params.id)) };
+      return { product: productView(ctx.state, productById(req.params.id), req) };
     }),
   );
 

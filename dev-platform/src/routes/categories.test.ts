@@ -51,19 +51,59 @@ describe('creating and updating', () => {
     expect(stored('category-1').imageUrl).toBeNull();
   });
 
-  test.each<[string, string, Record<string, unknown>, number]>([
-    ['POST', '/tenant/categories', { name: 'a' }, 400],
-    ['POST', '/tenant/categories', { name: 'Bebidas' }, 409],
-    ['POST', '/tenant/categories', { name: 'Vinhos', isActive: 'sim' }, 400],
-    ['POST', '/tenant/categories', { name: 'Vinhos', imageUrl: 'javascript:alert(1)' }, 400],
-    ['PATCH', '/tenant/categories/category-1', { name: null }, 400],
-    ['PATCH', '/tenant/categories/category-1', { description: 5 }, 400],
-    ['PATCH', '/tenant/categories/category-99', { name: 'Vinhos' }, 404],
-  ])('%s %s with %j is refused with %i', async (method, path, body, status) => {
-    const before = JSON.stringify(api.platform().state.menuCategories);
-    const answer = await api.send(method, path, { as: 'manager', body });
-    expect(answer).toMatchObject({ status, body: { message: expect.any(String) } });
-    expect(JSON.stringify(api.platform().state.menuCategories)).toBe(before);
+  const long = (max: number) => 'x'.repeat(max + 1);
+  test.each<[string, string, Record<string, unknown>, number, string]>([
+    ['POST', '/tenant/categories', { name: 'a' }, 400, 'Nome deve ter entre 2 e 120 caracteres.'],
+    ['POST', '/tenant/categories', { name: long(120) }, 400, 'Nome deve ter entre 2 e 120 caracteres.'],
+    ['POST', '/tenant/categories', { name: 'Bebidas' }, 409, 'Já existe uma categoria com este nome'],
+    [
+      'POST',
+      '/tenant/categories',
+      { name: 'Vinhos', isActive: 'sim' },
+      400,
+      'Categoria ativa deve ser verdadeiro ou falso.',
+    ],
+    [
+      'POST',
+      '/tenant/categories',
+      { name: 'Vinhos', description: long(500) },
+      400,
+      'Descrição: máximo de 500 caracteres.',
+    ],
+    [
+      'POST',
+      '/tenant/categories',
+      { name: 'Vinhos', imageUrl: 'javascript:alert(1)' },
+      400,
+      'Imagem: informe o endereço de uma imagem.',
+    ],
+    [
+      'POST',
+      '/tenant/categories',
+      { name: 'Vinhos', imageUrl: `https://${long(2040)}` },
+      400,
+      'Imagem: máximo de 2.048 caracteres.',
+    ],
+    ['PATCH', '/tenant/categories/category-1', { name: null }, 400, 'Nome é obrigatório.'],
+    ['PATCH', '/tenant/categories/category-1', { description: 5 }, 400, 'Descrição deve ser um texto.'],
+    [
+      'PATCH',
+      '/tenant/categories/category-1',
+      { description: long(500) },
+      400,
+      'Descrição: máximo de 500 caracteres.',
+    ],
+    [
+      'PATCH',
+      '/tenant/categories/category-1',
+      { name: 'Vinhos', isActive: 1 },
+      400,
+      'Categoria ativa deve ser verdadeiro ou falso.',
+    ],
+    ['PATCH', '/tenant/categories/category-99', { name: 'Vinhos' }, 404, 'Categoria não encontrada'],
+  ])('%s %s answers %i: %s', async (method, path, body, status, message) => {
+    const answer = await api.refuse(method, path, { as: 'manager', body });
+    expect(answer).toMatchObject({ status, body: { message } });
   });
 });
 

@@ -2,33 +2,25 @@ import type { Router } from 'express';
 import { type PlatformContext, requirePermission } from '../context';
 import { HttpError, badRequest, handle } from '../errors';
 import type { MenuCategoryRecord } from '../seed/catalog';
-import { isRecord } from '../validate';
+import { MAX_NAME, MAX_NOTE, MAX_URL, requireBoolean, requireText, requestBody } from '../validate';
 import { issueUploadSignature } from './imageHost';
 
 // Menu category writes and the single read; the list lives with the catalogue reads in ./catalog.
+// Labels as the category form shows them.
 
-const MAX_DESCRIPTION = 500;
-const MAX_URL = 2048;
+type Body = Record<string, unknown>;
 
-function name(value: unknown): string {
-  const text = typeof value === 'string' ? value.trim() : '';
-  if (text.length < 2 || text.length > 120) throw badRequest('Nome deve ter entre 2 e 120 caracteres');
-  return text;
-}
-
-function textOrNull(value: unknown, field: string, max: number): string | null {
-  if (value === null) return null;
-  if (typeof value !== 'string') throw badRequest(`${field} deve ser um texto`);
-  const text = value.trim();
-  if (text.length > max) throw badRequest(`${field} deve ter no máximo ${max} caracteres`);
-  return text === '' ? null : text;
-}
+const readName = (body: Body) => requireText(body, 'name', { label: 'Nome', min: 2, max: MAX_NAME });
+const readDescription = (body: Body) =>
+  requireText(body, 'description', { label: 'Descrição', max: MAX_NOTE, optional: true });
+const readActive = (body: Body, fallback?: boolean) =>
+  requireBoolean(body, 'isActive', { label: 'Categoria ativa', fallback });
 
 /** An address of the image host or a media path of the platform; nothing else is stored. */
-function imageUrlOrNull(value: unknown): string | null {
-  const url = textOrNull(value, 'imageUrl', MAX_URL);
+function readImageUrl(body: Body): string | null {
+  const url = requireText(body, 'imageUrl', { label: 'Imagem', max: MAX_URL, optional: true });
   if (url !== null && !/^https?:\/\/\S+$/i.test(url) && !/^\/?[\w\-./]+$/.test(url)) {
-    throw badRequest('imageUrl deve ser um endereço de imagem');
+    throw badRequest('Imagem: informe o endereço de uma imagem.');
   }
   return url;
 }
@@ -81,23 +73,19 @@ export function registerCategoriesRoutes(router: Router, ctx: PlatformContext): 
     '/tenant/categories',
     handle((req, res) => {
       requirePermission(req, 'categories.create');
-      if (!isRecord(req.body)) throw badRequest('Corpo da requisição inválido');
-      const body = req.body;
-      const categoryName = name(body.name);
+      const body = requestBody(req.body);
+      const categoryName = readName(body);
+      const description = readDescription(body);
+      const imageUrl = readImageUrl(body);
+      const isActive = readActive(body, true);
       if (nameTaken(categoryName, null)) throw new HttpError(409, 'Já existe uma categoria com este nome');
-      if (body.isActive !== undefined && typeof body.isActive !== 'boolean') {
-        throw badRequest('isActive deve ser verdadeiro ou falso');
-      }
       const category: MenuCategoryRecord = {
         id: `category-${ctx.state.menuCategories.length + 1}`,
         name: categoryName,
         slug: uniqueSlug(categoryName, null),
-        description:
-          body.description === undefined
-            ? null
-            : textOrNull(body.description, 'description', MAX_DESCRIPTION),
-        imageUrl: body.imageUrl === undefined ? null : imageUrlOrNull(body.imageUrl),
-        isActive: body.isActive ?? true,
+        description,
+        imageUrl,
+        isActive,
         sortOrder: Math.max(0, ...ctx.state.menuCategories.map((c) => c.sortOrder)) + 1,
         deletedAt: null,
       };
@@ -112,24 +100,18 @@ export function registerCategoriesRoutes(router: Router, ctx: PlatformContext): 
     handle((req) => {
       requirePermission(req, 'categories.update');
       const category = categoryById(req.params.id);
-      if (!isRecord(req.body)) throw badRequest('Corpo da requisição inválido');
-      const body = req.body;
+      const body = requestBody(req.body);
       const fields: Partial<MenuCategoryRecord> = {};
       if (body.name !== undefined) {
-        fields.name = name(body.name);
+        fields.name = readName(body);
         if (nameTaken(fields.name, category.id)) {
           throw new HttpError(409, 'Já existe uma categoria com este nome');
         }
         fields.slug = uniqueSlug(fields.name, category.id);
       }
-      if (body.description !== undefined) {
-        fields.description = textOrNull(body.description, 'description', MAX_DESCRIPTION);
-      }
-      if (body.imageUrl !== undefined) fields.imageUrl = imageUrlOrNull(body.imageUrl);
-      if (body.isActive !== undefined) {
-        if (typeof body.isActive !== 'boolean') throw badRequest('isActive deve ser verdadeiro ou falso');
-        fields.isActive = body.isActive;
-      }
+      if (body.description !== undefined) fields.description = readDescription(body);
+      if (body.imageUrl !== undefined) fields.imageUrl = readImageUrl(body);
+      if (body.isActive !== undefined) fields.isActive = readActive(body);
       Object.assign(category, fields);
       return { category };
     }),

@@ -61,7 +61,8 @@ describe('container types', () => {
   });
 
   test.each([
-    ['a name of one letter', { name: 'B' }, 'Nome deve ter entre 2 e 120 caracteres'],
+    ['a name of one letter', { name: 'B' }, 'Nome deve ter entre 2 e 120 caracteres.'],
+    ['a name too long', { name: 'B'.repeat(121) }, 'Nome deve ter entre 2 e 120 caracteres.'],
     [
       'a negative deposit',
       { depositCents: -1 },
@@ -72,19 +73,19 @@ describe('container types', () => {
       { depositCents: 2.5 },
       'Caução deve ser um valor em centavos maior ou igual a zero',
     ],
-    ['no active flag', { isActive: undefined }, 'isActive deve ser booleano'],
+    ['no active flag', { isActive: undefined }, 'Tipo ativo deve ser verdadeiro ou falso.'],
   ])('%s is refused on create and update', async (_case, change, message) => {
-    const before = JSON.stringify(state().containerTypes);
     const body = { ...TYPE, ...change };
-    expect(await api.post('/tenant/containers', 'manager', body)).toMatchObject({
+    expect(await api.refuse('POST', '/tenant/containers', { as: 'manager', body })).toMatchObject({
       status: 400,
       body: { message },
     });
-    expect(await api.patch('/tenant/containers/container-2', 'manager', body)).toMatchObject({
+    expect(
+      await api.refuse('PATCH', '/tenant/containers/container-2', { as: 'manager', body }),
+    ).toMatchObject({
       status: 400,
       body: { message },
     });
-    expect(JSON.stringify(state().containerTypes)).toBe(before);
   });
 });
 
@@ -180,17 +181,35 @@ describe('loans', () => {
     ['an unknown container', { containerId: 'nope' }, 404, 'Embalagem não encontrada'],
     ['an inactive container', { containerId: 'container-4' }, 400, 'Esta embalagem está inativa'],
     ['no units', { quantity: 0 }, 400, 'Quantidade deve ser um inteiro maior que zero'],
-    ['no customer name', { customerName: ' ' }, 400, 'Informe o nome do cliente'],
-    ['a phone that is not text', { customerPhone: 11932109876 }, 400, 'Telefone inválido'],
+    ['no customer name', { customerName: ' ' }, 400, 'Nome do cliente é obrigatório.'],
+    [
+      'a customer name too long',
+      { customerName: 'x'.repeat(121) },
+      400,
+      'Nome do cliente deve ter entre 2 e 120 caracteres.',
+    ],
+    [
+      'a phone that is not text',
+      { customerPhone: 11932109876 },
+      400,
+      'Telefone (WhatsApp) deve ser um texto.',
+    ],
+    [
+      'a phone too long',
+      { customerPhone: '1'.repeat(31) },
+      400,
+      'Telefone (WhatsApp): máximo de 30 caracteres.',
+    ],
     ['an unknown customer', { customerId: 'nope' }, 404, 'Cliente não encontrado'],
-    ['notes that are not text', { notes: 5 }, 400, 'Observações inválidas'],
+    ['notes that are not text', { notes: 5 }, 400, 'Observações deve ser um texto.'],
+    ['notes too long', { notes: 'x'.repeat(501) }, 400, 'Observações: máximo de 500 caracteres.'],
     ['a sale that does not exist', { orderId: 'order-0' }, 404, 'Pedido não encontrado'],
   ])('lending with %s is refused and nothing is stored', async (_case, change, status, message) => {
-    expect(await api.post('/tenant/container-loans', 'manager', { ...LOAN, ...change })).toMatchObject({
+    const body = { ...LOAN, ...change };
+    expect(await api.refuse('POST', '/tenant/container-loans', { as: 'manager', body })).toMatchObject({
       status,
       body: { message },
     });
-    expect(state().containerLoans).toHaveLength(5);
   });
 
   test('an edit replaces the fields; empty phone and notes clear them', async () => {
@@ -207,15 +226,16 @@ describe('loans', () => {
       'no phone',
       { customerPhone: undefined },
       400,
-      'customerPhone e notes devem ser textos (vazios para limpar)',
+      'Telefone (WhatsApp) deve ser um texto (vazio para limpar).',
     ],
-    ['null notes', { notes: null }, 400, 'customerPhone e notes devem ser textos (vazios para limpar)'],
+    ['null notes', { notes: null }, 400, 'Observações deve ser um texto (vazio para limpar).'],
+    ['notes too long', { notes: 'x'.repeat(501) }, 400, 'Observações: máximo de 500 caracteres.'],
     ['a move to an inactive container', { containerId: 'container-4' }, 400, 'Esta embalagem está inativa'],
   ])('an edit with %s is refused', async (_case, change, status, message) => {
+    const body = { ...EDIT, ...change };
     expect(
-      await api.patch('/tenant/container-loans/container-loan-1', 'manager', { ...EDIT, ...change }),
+      await api.refuse('PATCH', '/tenant/container-loans/container-loan-1', { as: 'manager', body }),
     ).toMatchObject({ status, body: { message } });
-    expect(loanOf('container-loan-1').containerId).toBe('container-1');
   });
 
   test('a loan is returned once', async () => {
@@ -277,8 +297,36 @@ describe('the return reminder', () => {
     ],
     ['through an unknown instance', 'container-loan-1', 'nope', 404, 'Instância WhatsApp não encontrada'],
   ])('%s is refused and nothing is sent', async (_case, id, instanceId, status, message) => {
-    expect(await remind(id, instanceId)).toMatchObject({ status, body: { message } });
+    const path = `/tenant/container-loans/${id}/send-whatsapp-reminder`;
+    expect(await api.refuse('POST', path, { as: 'manager', body: { instanceId } })).toMatchObject({
+      status,
+      body: { message },
+    });
+  });
+
+  test.each([
+    ['the cashier, who reads loans but holds no WhatsApp right', 'cashier', null],
+    ['a role that only reads the loans', 'custom', ['items.read']],
+  ] as const)('%s is refused and nothing is sent', async (_case, as, permissions) => {
+    if (permissions) state().users.find((u) => u.role === 'atendente')!.permissions = [...permissions];
+    const answer = await api.post('/tenant/container-loans/container-loan-1/send-whatsapp-reminder', as, {
+      instanceId: 'whatsapp-instance-1',
+    });
+    expect(answer).toMatchObject({ status: 403, body: { message: 'Você não tem permissão para esta ação' } });
     expect(state().whatsAppMessages).toEqual([]);
+  });
+
+  test('a role that reads the loans and holds the WhatsApp right sends it', async () => {
+    state().users.find((u) => u.role === 'atendente')!.permissions = ['items.read', 'whatsapp.instances'];
+    const answer = await api.post(
+      '/tenant/container-loans/container-loan-1/send-whatsapp-reminder',
+      'custom',
+      {
+        instanceId: 'whatsapp-instance-1',
+      },
+    );
+    expect(answer.status).toBe(200);
+    expect(state().whatsAppMessages).toHaveLength(1);
   });
 
   test('through an instance that is not connected is refused', async () => {

@@ -5,21 +5,36 @@ import { dayOf } from '../figures';
 import { matchesSearch, paginate } from '../paging';
 import type { ContainerLoanRecord, ContainerTypeRecord } from '../seed/containers';
 import type { PlatformState } from '../state';
-import { isCalendarDate, queryBoolean } from '../validate';
+import {
+  MAX_NAME,
+  MAX_NOTE,
+  MAX_PHONE,
+  isCalendarDate,
+  queryBoolean,
+  requireBoolean,
+  requireText,
+  requestBody,
+} from '../validate';
 import { sendWhatsAppMessage } from './whatsApp';
 
 const YMD = /^\d{4}-\d{2}-\d{2}$/;
 
-function readContainer(body: Record<string, unknown>): Omit<ContainerTypeRecord, 'id'> {
-  const name = typeof body.name === 'string' ? body.name.trim() : '';
-  if (name.length < 2 || name.length > 120) throw badRequest('Nome deve ter entre 2 e 120 caracteres');
+type Body = Record<string, unknown>;
+
+// Labels as the container type form and the loan form show them.
+function readContainer(body: Body): Omit<ContainerTypeRecord, 'id'> {
+  const name = requireText(body, 'name', { label: 'Nome', min: 2, max: MAX_NAME });
   const deposit = body.depositCents;
   if (typeof deposit !== 'number' || !Number.isSafeInteger(deposit) || deposit < 0) {
     throw badRequest('Caução deve ser um valor em centavos maior ou igual a zero');
   }
-  if (typeof body.isActive !== 'boolean') throw badRequest('isActive deve ser booleano');
-  return { name, depositCents: deposit, isActive: body.isActive };
+  return { name, depositCents: deposit, isActive: requireBoolean(body, 'isActive', { label: 'Tipo ativo' }) };
 }
+
+const readCustomerName = (body: Body) =>
+  requireText(body, 'customerName', { label: 'Nome do cliente', min: 2, max: MAX_NAME });
+const PHONE = { label: 'Telefone (WhatsApp)', max: MAX_PHONE } as const;
+const NOTES = { label: 'Observações', max: MAX_NOTE, untrimmed: true } as const;
 
 function loanView(state: PlatformState, loan: ContainerLoanRecord) {
   const container = state.containerTypes.find((c) => c.id === loan.containerId);
@@ -76,7 +91,7 @@ export function registerContainersRoutes(router: Router, ctx: PlatformContext): 
       requirePermission(req, 'items.create');
       const container: ContainerTypeRecord = {
         id: `container-${ctx.state.containerTypes.length + 1}-${Date.now().toString(36)}`,
-        ...readContainer((req.body ?? {}) as Record<string, unknown>),
+        ...readContainer(requestBody(req.body)),
       };
       ctx.state.containerTypes.push(container);
       res.status(201);
@@ -89,7 +104,7 @@ export function registerContainersRoutes(router: Router, ctx: PlatformContext): 
     handle((req) => {
       requirePermission(req, 'items.update');
       const container = containerById(req.params.id);
-      Object.assign(container, readContainer((req.body ?? {}) as Record<string, unknown>));
+      Object.assign(container, readContainer(requestBody(req.body)));
       return { container };
     }),
   );
@@ -144,7 +159,7 @@ export function registerContainersRoutes(router: Router, ctx: PlatformContext): 
   router.post(
     '/tenant/container-loans',
     handle((req, res) => {
-      const body = (req.body ?? {}) as Record<string, unknown>;
+      const body = requestBody(req.body);
       // A loan recorded with a sale comes from the point of sale, whose users may not manage items.
       const atSale = typeof body.orderId === 'string' && body.orderId !== '';
       requirePermission(req, 'items.create', ...(atSale ? ['pos.cash.read'] : []));
@@ -152,24 +167,21 @@ export function registerContainersRoutes(router: Router, ctx: PlatformContext): 
       if (atSale && !ctx.state.orders.some((o) => o.id === body.orderId)) throw notFound('Pedido');
       const container = containerById(body.containerId);
       if (!container.isActive) throw badRequest('Esta embalagem está inativa');
-      const { quantity, customerName, customerPhone, customerId, notes } = body;
+      const { quantity, customerId } = body;
       if (typeof quantity !== 'number' || !Number.isSafeInteger(quantity) || quantity < 1) {
         throw badRequest('Quantidade deve ser um inteiro maior que zero');
       }
-      const name = typeof customerName === 'string' ? customerName.trim() : '';
-      if (name.length < 2) throw badRequest('Informe o nome do cliente');
-      if (customerPhone !== undefined && typeof customerPhone !== 'string')
-        throw badRequest('Telefone inválido');
+      const name = readCustomerName(body);
+      const phone = requireText(body, 'customerPhone', { ...PHONE, optional: true });
       if (customerId !== undefined && !ctx.state.customers.some((c) => c.id === customerId))
         throw notFound('Cliente');
-      if (notes !== undefined && notes !== null && typeof notes !== 'string')
-        throw badRequest('Observações inválidas');
+      const notes = requireText(body, 'notes', { ...NOTES, optional: true });
       const loan: ContainerLoanRecord = {
         id: `container-loan-${ctx.state.containerLoans.length + 1}-${Date.now().toString(36)}`,
         containerId: container.id,
         quantity,
         customerName: name,
-        customerPhone: typeof customerPhone === 'string' ? customerPhone.trim() : '',
+        customerPhone: phone ?? '',
         customerId: typeof customerId === 'string' ? customerId : null,
         orderId: atSale ? (body.orderId as string) : null,
         // A loan made at a sale charges the deposit with it.
@@ -177,7 +189,7 @@ export function registerContainersRoutes(router: Router, ctx: PlatformContext): 
         status: 'borrowed',
         borrowedAt: new Date().toISOString(),
         returnedAt: null,
-        notes: typeof notes === 'string' && notes.trim() !== '' ? notes : null,
+        notes,
       };
       ctx.state.containerLoans.push(loan);
       res.status(201);
@@ -203,27 +215,31 @@ export function registerContainersRoutes(router: Router, ctx: PlatformContext): 
     handle((req) => {
       requirePermission(req, 'items.update');
       const loan = loanById(req.params.id);
-      const { containerId, quantity, customerName, customerPhone, notes } = (req.body ?? {}) as Record<
-        string,
-        unknown
-      >;
+      const body = requestBody(req.body);
+      const { containerId, quantity } = body;
       const container = containerById(containerId);
       if (!container.isActive && container.id !== loan.containerId)
         throw badRequest('Esta embalagem está inativa');
       if (typeof quantity !== 'number' || !Number.isSafeInteger(quantity) || quantity < 1) {
         throw badRequest('Quantidade deve ser um inteiro maior que zero');
       }
-      const name = typeof customerName === 'string' ? customerName.trim() : '';
-      if (name.length < 2) throw badRequest('Informe o nome do cliente');
-      if (typeof customerPhone !== 'string' || typeof notes !== 'string') {
-        throw badRequest('customerPhone e notes devem ser textos (vazios para limpar)');
+      const name = readCustomerName(body);
+      // The edit sends every field; an empty phone or note clears it.
+      for (const [field, label] of [
+        ['customerPhone', PHONE.label],
+        ['notes', NOTES.label],
+      ]) {
+        if (typeof body[field] !== 'string')
+          throw badRequest(`${label} deve ser um texto (vazio para limpar).`);
       }
+      const phone = requireText(body, 'customerPhone', { ...PHONE, optional: true });
+      const notes = requireText(body, 'notes', { ...NOTES, optional: true });
       Object.assign(loan, {
         containerId: container.id,
         quantity,
         customerName: name,
-        customerPhone: customerPhone.trim(),
-        notes: notes.trim() === '' ? null : notes,
+        customerPhone: phone ?? '',
+        notes,
       });
       return { loan: loanView(ctx.state, loan) };
     }),
@@ -233,8 +249,10 @@ export function registerContainersRoutes(router: Router, ctx: PlatformContext): 
     '/tenant/container-loans/:id/send-whatsapp-reminder',
     handle((req) => {
       requirePermission(req, 'items.read');
+      // Messaging a customer is the WhatsApp area's right, on top of reading the loans.
+      requirePermission(req, 'whatsapp.instances');
       const loan = loanById(req.params.id);
-      const { instanceId } = (req.body ?? {}) as Record<string, unknown>;
+      const { instanceId } = requestBody(req.body);
       if (typeof instanceId !== 'string' || instanceId === '')
         throw badRequest('Selecione uma instância conectada');
       if (loan.status !== 'borrowed')

@@ -81,7 +81,15 @@ describe('managing coupons', () => {
   });
 
   test.each([
-    ['an empty code', { code: '' }, 400, 'Código deve ter entre 1 e 50 caracteres'],
+    ['an empty code', { code: '' }, 400, 'Informe o código do cupom.'],
+    ['a code too long', { code: 'X'.repeat(51) }, 400, 'Código: máximo de 50 caracteres.'],
+    ['a code that is not text', { code: 10 }, 400, 'Código deve ser um texto.'],
+    [
+      'a start padded past any instant',
+      { validFrom: `Jan 1 2030 (${'x'.repeat(100)})` },
+      400,
+      'Data início: máximo de 40 caracteres.',
+    ],
     ['a code already taken', { code: 'bemvindo10' }, 409, 'Já existe um cupom com este código'],
     ['an unknown discount type', { discountType: 'gift' }, 400, 'Tipo de desconto inválido'],
     ['a fixed discount of zero', { discountCents: 0 }, 400, 'Valor do desconto deve ser maior que zero'],
@@ -99,21 +107,31 @@ describe('managing coupons', () => {
     ],
     ['a minimum beyond safe integers', { minOrderCents: 1e20 }, 400, 'Pedido mínimo inválido'],
     ['a use limit of zero', { maxUses: 0 }, 400, 'Limite de usos deve ser pelo menos 1'],
-  ])('%s is refused with its message', async (_case, change, status, message) => {
-    const before = api.platform().state.coupons.length;
-    expect(await api.post('/tenant/coupons', 'manager', { ...COUPON, ...change })).toMatchObject({
-      status,
-      body: { message },
-    });
-    expect(api.platform().state.coupons).toHaveLength(before);
+  ])('%s is refused with its message on create and update', async (_case, change, status, message) => {
+    const body = { ...COUPON, ...change };
+    for (const [method, path] of [
+      ['POST', '/tenant/coupons'],
+      ['PATCH', '/tenant/coupons/coupon-2'],
+    ]) {
+      expect(await api.refuse(method, path, { as: 'manager', body })).toMatchObject({
+        status,
+        body: { message },
+      });
+    }
   });
 
-  test('a cashier reads and validates but does not manage', async () => {
-    expect((await api.get('/tenant/coupons', 'cashier')).status).toBe(200);
-    expect(await api.post('/tenant/coupons', 'cashier', COUPON)).toMatchObject({
+  // The cashier's list holds "coupons.read"; it applies coupons through the validation alone.
+  test.each([
+    ['lists', 'GET', '/tenant/coupons', undefined],
+    ['reads one of', 'GET', '/tenant/coupons/coupon-1', undefined],
+    ['creates', 'POST', '/tenant/coupons', COUPON],
+  ])('a cashier never %s the coupons', async (_case, method, path, body) => {
+    const before = JSON.stringify(api.platform().state.coupons);
+    expect(await api.send(method, path, { as: 'cashier', body })).toMatchObject({
       status: 403,
       body: { message: 'Você não tem permissão para esta ação' },
     });
+    expect(JSON.stringify(api.platform().state.coupons)).toBe(before);
   });
 
   test('an unknown coupon answers 404', async () => {

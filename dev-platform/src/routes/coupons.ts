@@ -1,10 +1,10 @@
 import type { Router } from 'express';
-import { type PlatformContext, requirePermission } from '../context';
+import { type PlatformContext, refuseCashier, requirePermission } from '../context';
 import { HttpError, badRequest, handle, notFound } from '../errors';
 import { matchesSearch, paginate } from '../paging';
 import type { CouponRecord } from '../seed/coupons';
 import type { PlatformState } from '../state';
-import { isWhole } from '../validate';
+import { isWhole, requireText, requestBody } from '../validate';
 
 /** Reais text written by hand, as the platform's messages show it ("R$ 1.234,56"). */
 function reais(cents: number): string {
@@ -21,9 +21,14 @@ function couponView(c: CouponRecord): CouponRecord {
 
 const isInstant = (v: unknown): v is string => typeof v === 'string' && !Number.isNaN(Date.parse(v));
 
+/** The longest code the coupon form lets the user type. */
+const MAX_CODE = 50;
+/** An ISO instant with room for an offset; the forms send `toISOString()`. */
+const MAX_INSTANT = 40;
+
 function readCoupon(state: PlatformState, body: Record<string, unknown>, selfId: string | null) {
-  const code = typeof body.code === 'string' ? body.code.trim().toUpperCase() : '';
-  if (code === '' || code.length > 50) throw badRequest('Código deve ter entre 1 e 50 caracteres');
+  const code = requireText(body, 'code', { label: 'Código', max: MAX_CODE, optional: true })?.toUpperCase();
+  if (!code) throw badRequest('Informe o código do cupom.');
   if (state.coupons.some((c) => c.id !== selfId && c.code === code)) {
     throw new HttpError(409, 'Já existe um cupom com este código', 'COUPON_CODE_TAKEN');
   }
@@ -38,9 +43,14 @@ function readCoupon(state: PlatformState, body: Record<string, unknown>, selfId:
   if (discountType === 'fixed' && (typeof cents !== 'number' || !Number.isSafeInteger(cents) || cents <= 0)) {
     throw badRequest('Valor do desconto deve ser maior que zero');
   }
-  if (!isInstant(body.validFrom) || !isInstant(body.validTo))
-    throw badRequest('Informe o período de validade');
-  if (Date.parse(body.validTo) <= Date.parse(body.validFrom))
+  const validFrom = requireText(body, 'validFrom', {
+    label: 'Data início',
+    max: MAX_INSTANT,
+    feminine: true,
+  });
+  const validTo = requireText(body, 'validTo', { label: 'Data fim', max: MAX_INSTANT, feminine: true });
+  if (!isInstant(validFrom) || !isInstant(validTo)) throw badRequest('Informe o período de validade');
+  if (Date.parse(validTo) <= Date.parse(validFrom))
     throw badRequest('A data final deve ser posterior à inicial');
   const minOrder = body.minOrderCents ?? 0;
   if (typeof minOrder !== 'number' || !Number.isSafeInteger(minOrder) || minOrder < 0)
@@ -61,8 +71,8 @@ function readCoupon(state: PlatformState, body: Record<string, unknown>, selfId:
     discountCents: discountType === 'fixed' ? (cents as number) : 0,
     categoryId: categoryId as string | null,
     productId: productId as string | null,
-    validFrom: body.validFrom,
-    validTo: body.validTo,
+    validFrom,
+    validTo,
     minOrderCents: minOrder,
     maxUses: maxUses as number | null,
   } satisfies Omit<CouponRecord, 'id' | 'status' | 'usesCount'>;
@@ -129,6 +139,8 @@ export function registerCouponsRoutes(router: Router, ctx: PlatformContext): voi
     '/tenant/coupons',
     handle((req) => {
       requirePermission(req, 'coupons.read');
+      // The cashier applies coupons at the point of sale, through the validation only.
+      refuseCashier(req, 'canAccessCouponScreens');
       const { q, status } = req.query as Record<string, string | undefined>;
       const list = ctx.state.coupons
         .map(couponView)
@@ -143,7 +155,7 @@ export function registerCouponsRoutes(router: Router, ctx: PlatformContext): voi
     '/tenant/coupons/validate',
     handle((req) => {
       requirePermission(req, 'coupons.read', 'pos.cash.read');
-      const { code, subtotalCents, orderItems } = (req.body ?? {}) as Record<string, unknown>;
+      const { code, subtotalCents, orderItems } = requestBody(req.body);
       const wanted = typeof code === 'string' ? code.trim().toUpperCase() : '';
       if (wanted === '') throw badRequest('Informe o código do cupom');
       if (typeof subtotalCents !== 'number' || !Number.isSafeInteger(subtotalCents) || subtotalCents < 0) {
@@ -158,6 +170,8 @@ export function registerCouponsRoutes(router: Router, ctx: PlatformContext): voi
     '/tenant/coupons/:id',
     handle((req) => {
       requirePermission(req, 'coupons.read');
+      // The cashier applies coupons at the point of sale, through the validation only.
+      refuseCashier(req, 'canAccessCouponScreens');
       return { coupon: couponView(couponById(req.params.id)) };
     }),
   );
@@ -170,7 +184,7 @@ export function registerCouponsRoutes(router: Router, ctx: PlatformContext): voi
         id: `coupon-${ctx.state.coupons.length + 1}-${Date.now().toString(36)}`,
         status: 'active',
         usesCount: 0,
-        ...readCoupon(ctx.state, (req.body ?? {}) as Record<string, unknown>, null),
+        ...readCoupon(ctx.state, requestBody(req.body), null),
       };
       ctx.state.coupons.push(coupon);
       res.status(201);
@@ -183,7 +197,7 @@ export function registerCouponsRoutes(router: Router, ctx: PlatformContext): voi
     handle((req) => {
       requirePermission(req, 'coupons.update');
       const coupon = couponById(req.params.id);
-      const body = (req.body ?? {}) as Record<string, unknown>;
+      const body = requestBody(req.body);
       const fields = readCoupon(ctx.state, body, coupon.id);
       const status = body.status ?? coupon.status;
       if (status !== 'active' && status !== 'expired' && status !== 'disabled')

@@ -129,7 +129,7 @@ describe('reading', () => {
 
 describe('writing', () => {
   test('a created customer is stored with phone and CPF as digits', async () => {
-    const { status, body } = await api.post('/tenant/customers', 'cashier', NEW_CUSTOMER);
+    const { status, body } = await api.post('/tenant/customers', 'manager', NEW_CUSTOMER);
     expect(status).toBe(201);
     expect(body.customer).toMatchObject({
       ...NEW_CUSTOMER,
@@ -141,7 +141,7 @@ describe('writing', () => {
   });
 
   test('an update changes only the fields sent; null clears one', async () => {
-    const { body } = await api.patch('/tenant/customers/customer-2', 'cashier', {
+    const { body } = await api.patch('/tenant/customers/customer-2', 'manager', {
       email: null,
       creditLimitCents: 10000,
     });
@@ -156,7 +156,16 @@ describe('writing', () => {
 
   test.each([
     ['no name', { name: undefined }, 400, 'Nome é obrigatório.'],
-    ['a name of one letter', { name: 'H' }, 400, 'Nome deve ter entre 2 e 120 caracteres'],
+    ['a name of one letter', { name: 'H' }, 400, 'Nome deve ter entre 2 e 120 caracteres.'],
+    ['a name too long', { name: 'x'.repeat(121) }, 400, 'Nome deve ter entre 2 e 120 caracteres.'],
+    [
+      'a phone typed too long',
+      { phone: `11 98765-4321${' '.repeat(30)}!` },
+      400,
+      'Telefone: máximo de 30 caracteres.',
+    ],
+    ['an e-mail too long', { email: `${'x'.repeat(250)}@a.com` }, 400, 'E-mail: máximo de 254 caracteres.'],
+    ['a CPF that is not text', { cpf: 11144477735 }, 400, 'CPF deve ser um texto.'],
     [
       'a phone of nine digits',
       { phone: '119123456' },
@@ -176,36 +185,59 @@ describe('writing', () => {
     ['a CPF already in use', { cpf: '52998224725' }, 409, 'Já existe um cliente com este CPF'],
     ['a birth date that is no day', { birthdate: '1994-02-30' }, 400, 'Data de nascimento inválida'],
     ['a birth date in another form', { birthdate: '30/05/1994' }, 400, 'Data de nascimento inválida'],
-    ['addresses that are not a list', { addresses: {} }, 400, 'addresses deve ser uma lista'],
+    ['addresses that are not a list', { addresses: {} }, 400, 'Endereços deve ser uma lista.'],
     ['a CEP of seven digits', { addresses: [{ zipCode: '0131020' }] }, 400, 'CEP deve ter 8 dígitos'],
     ['a state in lower case', { addresses: [{ state: 'sp' }] }, 400, 'UF deve ter 2 letras'],
-    ['a street that is not text', { addresses: [{ street: 9 }] }, 400, 'street deve ser um texto'],
+    ['a street that is not text', { addresses: [{ street: 9 }] }, 400, 'Rua deve ser um texto.'],
+    [
+      'a street too long',
+      { addresses: [{ street: 'x'.repeat(121) }] },
+      400,
+      'Rua: máximo de 120 caracteres.',
+    ],
+    [
+      'a reference too long',
+      { addresses: [{ reference: 'x'.repeat(501) }] },
+      400,
+      'Ponto de referência: máximo de 500 caracteres.',
+    ],
     [
       'a negative credit limit',
       { creditLimitCents: -1 },
       400,
-      'creditLimitCents deve ser um inteiro não negativo',
+      'Limite do crediário deve ser um valor inteiro em centavos de pelo menos 0.',
     ],
     [
       'a credit term in days as a fraction',
       { creditTermDays: 1.5 },
       400,
-      'creditTermDays deve ser um inteiro não negativo',
+      'Prazo de vencimento deve ser um número inteiro de pelo menos 0.',
     ],
-    ['auto charge as text', { allowCreditAutoCharge: 'sim' }, 400, 'allowCreditAutoCharge deve ser booleano'],
-  ])('creating with %s is refused with its message', async (_case, change, status, message) => {
-    const body = { name: 'Helena Martins', ...change };
-    expect(await api.post('/tenant/customers', 'cashier', body)).toMatchObject({ status, body: { message } });
-    expect(customers()).toHaveLength(10);
+    [
+      'auto charge as text',
+      { allowCreditAutoCharge: 'sim' },
+      400,
+      'Cobrança automática via WhatsApp deve ser verdadeiro ou falso.',
+    ],
+  ])('creating or updating with %s is refused with its message', async (_case, change, status, message) => {
+    // A manager may write every field, the credit ones included.
+    const create = { name: 'Helena Martins', ...change };
+    expect(await api.refuse('POST', '/tenant/customers', { as: 'manager', body: create })).toMatchObject({
+      status,
+      body: { message },
+    });
+    if ('name' in change && change.name === undefined) return;
+    expect(
+      await api.refuse('PATCH', '/tenant/customers/customer-10', { as: 'manager', body: change }),
+    ).toMatchObject({ status, body: { message } });
   });
 
   test('an update that fails one check changes nothing', async () => {
-    const answer = await api.patch('/tenant/customers/customer-2', 'cashier', {
-      email: 'novo@email.com.br',
-      cpf: '123',
+    const answer = await api.refuse('PATCH', '/tenant/customers/customer-2', {
+      as: 'cashier',
+      body: { email: 'novo@email.com.br', cpf: '123' },
     });
     expect(answer.status).toBe(400);
-    expect(customerOf('customer-2')?.email).not.toBe('novo@email.com.br');
   });
 
   test('a customer keeps their own phone and CPF on update', async () => {
@@ -224,6 +256,54 @@ describe('writing', () => {
       body: { message: 'Cliente possui contas de crediário em aberto' },
     });
     expect(customerOf('customer-1')).toBeDefined();
+  });
+});
+
+describe('the cashier edits customers but never their store credit', () => {
+  const CREDIT_REFUSED = 'Somente gerente ou administrador altera o crediário.';
+  const name = 'Helena Martins';
+
+  test.each([
+    ['a limit on create', 'POST', '/tenant/customers', { name, creditLimitCents: 30000 }],
+    ['a term on create', 'POST', '/tenant/customers', { name, creditTermDays: 30 }],
+    ['the automatic charge on create', 'POST', '/tenant/customers', { name, allowCreditAutoCharge: true }],
+    [
+      'a limit for a customer without one',
+      'PATCH',
+      '/tenant/customers/customer-2',
+      { creditLimitCents: 100 },
+    ],
+    ['the stored limit sent back', 'PATCH', '/tenant/customers/customer-1', { creditLimitCents: 50000 }],
+    ['a cleared limit', 'PATCH', '/tenant/customers/customer-1', { name, creditLimitCents: null }],
+    ['a cleared term', 'PATCH', '/tenant/customers/customer-1', { creditTermDays: null }],
+    ['the automatic charge off', 'PATCH', '/tenant/customers/customer-1', { allowCreditAutoCharge: false }],
+  ] as const)('%s: 403, nothing changes', async (_case, method, path, body) => {
+    const before = JSON.stringify(customers());
+    const answer = await api.send(method, path, { as: 'cashier', body });
+    expect(answer).toMatchObject({ status: 403, body: { message: CREDIT_REFUSED } });
+    expect(JSON.stringify(customers())).toBe(before);
+  });
+
+  test.each([
+    [
+      'a new customer with the nulls its form sends',
+      'POST',
+      '/tenant/customers',
+      { name, creditLimitCents: null, creditTermDays: null },
+      201,
+    ],
+    ['an update without credit keys', 'PATCH', '/tenant/customers/customer-1', { name: 'Mariana Lima' }, 200],
+    [
+      'an update saying "no credit" of a customer without it',
+      'PATCH',
+      '/tenant/customers/customer-2',
+      { creditLimitCents: null, creditTermDays: null, allowCreditAutoCharge: false },
+      200,
+    ],
+  ] as const)('%s is saved', async (_case, method, path, body, status) => {
+    const answer = await api.send(method, path, { as: 'cashier', body });
+    expect(answer.status).toBe(status);
+    expect(answer.body.customer).toMatchObject(body);
   });
 });
 

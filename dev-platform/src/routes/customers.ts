@@ -1,11 +1,21 @@
-import type { Router } from 'express';
+import type { Request, Router } from 'express';
 import { type PlatformContext, requirePermission } from '../context';
 import { HttpError, badRequest, handle, notFound } from '../errors';
 import { matchesSearch, paginate } from '../paging';
 import { cpfWithCheckDigits, type CustomerAddressRecord, type CustomerRecord } from '../seed/customers';
 import { customerCreditBills } from '../seed/financial';
 import type { PlatformState } from '../state';
-import { isCalendarDate } from '../validate';
+import {
+  MAX_EMAIL,
+  MAX_NAME,
+  MAX_NOTE,
+  MAX_PHONE,
+  isCalendarDate,
+  readText,
+  requireBoolean,
+  requireText,
+  requestBody,
+} from '../validate';
 
 const CUSTOMER_READERS = ['customers.read', 'pos.cash.read'];
 
@@ -34,26 +44,29 @@ export function customerView(state: PlatformState, c: CustomerRecord) {
   return { ...c, availableCreditCents: availableCreditOf(state, c) };
 }
 
-const ADDRESS_KEYS = [
-  'zipCode',
-  'street',
-  'number',
-  'complement',
-  'neighborhood',
-  'city',
-  'state',
-  'reference',
-];
+// The address fields as the customer form labels them.
+const ADDRESS_LABELS: Record<string, string> = {
+  zipCode: 'CEP',
+  street: 'Rua',
+  number: 'Nº',
+  complement: 'Compl.',
+  neighborhood: 'Bairro',
+  city: 'Cidade',
+  state: 'UF',
+  reference: 'Ponto de referência',
+};
+const ADDRESS_KEYS = Object.keys(ADDRESS_LABELS);
 
 function readAddresses(value: unknown): CustomerAddressRecord[] | null {
   if (value === null) return null;
-  if (!Array.isArray(value)) throw badRequest('addresses deve ser uma lista');
+  if (!Array.isArray(value)) throw badRequest('Endereços deve ser uma lista.');
   return value.map((entry: unknown) => {
     if (!entry || typeof entry !== 'object') throw badRequest('Endereço inválido');
     const a = entry as Record<string, unknown>;
+    // Each part is kept as it came, so the check measures it so.
     for (const key of ADDRESS_KEYS) {
-      if (a[key] !== undefined && a[key] !== null && typeof a[key] !== 'string')
-        throw badRequest(`${key} deve ser um texto`);
+      const max = key === 'reference' ? MAX_NOTE : MAX_NAME;
+      readText(a[key], { label: ADDRESS_LABELS[key], max, optional: true, untrimmed: true });
     }
     if (typeof a.zipCode === 'string' && a.zipCode !== '' && digitsOf(a.zipCode).length !== 8) {
       throw badRequest('CEP deve ter 8 dígitos');
@@ -66,23 +79,19 @@ function readAddresses(value: unknown): CustomerAddressRecord[] | null {
   });
 }
 
-const optionalWhole = (v: unknown, name: string): number | null => {
+const optionalWhole = (v: unknown, message: string): number | null => {
   if (v === null) return null;
-  if (typeof v !== 'number' || !Number.isSafeInteger(v) || v < 0)
-    throw badRequest(`${name} deve ser um inteiro não negativo`);
+  if (typeof v !== 'number' || !Number.isSafeInteger(v) || v < 0) throw badRequest(message);
   return v;
 };
 
-/** Checks and normalises the fields present in a create or update body. */
+/** Checks and normalises the fields present in a create or update body; labels as the form's. */
 function readCustomerFields(state: PlatformState, body: Record<string, unknown>, selfId: string | null) {
   const out: Partial<CustomerRecord> = {};
-  if ('name' in body) {
-    const name = typeof body.name === 'string' ? body.name.trim() : '';
-    if (name.length < 2 || name.length > 120) throw badRequest('Nome deve ter entre 2 e 120 caracteres');
-    out.name = name;
-  }
+  if ('name' in body) out.name = requireText(body, 'name', { label: 'Nome', min: 2, max: MAX_NAME });
   if ('phone' in body) {
-    const phone = body.phone === null || body.phone === '' ? null : phoneDigits(body.phone);
+    const typed = requireText(body, 'phone', { label: 'Telefone', max: MAX_PHONE, optional: true });
+    const phone = typed === null ? null : phoneDigits(typed);
     if (phone !== null && phone.length !== 10 && phone.length !== 11) {
       throw badRequest('Telefone inválido. Use DDD + número (10 ou 11 dígitos).');
     }
@@ -92,12 +101,13 @@ function readCustomerFields(state: PlatformState, body: Record<string, unknown>,
     out.phone = phone;
   }
   if ('email' in body) {
-    const email = body.email === null || body.email === '' ? null : String(body.email).trim();
+    const email = requireText(body, 'email', { label: 'E-mail', max: MAX_EMAIL, optional: true });
     if (email !== null && !/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email)) throw badRequest('Email inválido.');
     out.email = email;
   }
   if ('cpf' in body) {
-    const cpf = body.cpf === null || body.cpf === '' ? null : digitsOf(body.cpf);
+    const typed = requireText(body, 'cpf', { label: 'CPF', max: MAX_NAME, optional: true });
+    const cpf = typed === null ? null : digitsOf(typed);
     if (cpf !== null && !isValidCpf(cpf)) throw badRequest('CPF inválido.');
     if (cpf && state.customers.some((c) => c.cpf === cpf && c.id !== selfId)) {
       throw new HttpError(409, 'Já existe um cliente com este CPF', 'CUSTOMER_CPF_TAKEN');
@@ -112,15 +122,49 @@ function readCustomerFields(state: PlatformState, body: Record<string, unknown>,
     out.birthdate = birthdate === null ? null : birthdate.slice(0, 10);
   }
   if ('addresses' in body) out.addresses = readAddresses(body.addresses);
-  if ('creditLimitCents' in body)
-    out.creditLimitCents = optionalWhole(body.creditLimitCents, 'creditLimitCents');
-  if ('creditTermDays' in body) out.creditTermDays = optionalWhole(body.creditTermDays, 'creditTermDays');
+  if ('creditLimitCents' in body) {
+    out.creditLimitCents = optionalWhole(
+      body.creditLimitCents,
+      'Limite do crediário deve ser um valor inteiro em centavos de pelo menos 0.',
+    );
+  }
+  if ('creditTermDays' in body) {
+    out.creditTermDays = optionalWhole(
+      body.creditTermDays,
+      'Prazo de vencimento deve ser um número inteiro de pelo menos 0.',
+    );
+  }
   if ('allowCreditAutoCharge' in body) {
-    if (typeof body.allowCreditAutoCharge !== 'boolean')
-      throw badRequest('allowCreditAutoCharge deve ser booleano');
-    out.allowCreditAutoCharge = body.allowCreditAutoCharge;
+    out.allowCreditAutoCharge = requireBoolean(body, 'allowCreditAutoCharge', {
+      label: 'Cobrança automática via WhatsApp',
+    });
   }
   return out;
+}
+
+type CreditFields = Pick<CustomerRecord, 'creditLimitCents' | 'creditTermDays' | 'allowCreditAutoCharge'>;
+
+/** A new customer's store credit: none. */
+const NO_CREDIT: CreditFields = {
+  creditLimitCents: null,
+  creditTermDays: null,
+  allowCreditAutoCharge: false,
+};
+const CREDIT_KEYS = Object.keys(NO_CREDIT) as (keyof CreditFields)[];
+
+/**
+ * The cashier edits customers but never their store credit. Its body may carry a credit key only
+ * to say "no credit" of a customer that has none (a new customer's form sends nulls); a limit, a
+ * term, the automatic charge, or a null that would clear what is stored is refused.
+ */
+function refuseCashierCredit(req: Request, body: Record<string, unknown>, stored: CreditFields): void {
+  if (req.user?.role !== 'cashier') return;
+  const changesCredit = CREDIT_KEYS.some(
+    (key) => key in body && (body[key] !== NO_CREDIT[key] || stored[key] !== NO_CREDIT[key]),
+  );
+  if (changesCredit) {
+    throw new HttpError(403, 'Somente gerente ou administrador altera o crediário.', 'FORBIDDEN');
+  }
 }
 
 function pageQuery(value: unknown, fallback: number, name: string): number {
@@ -178,7 +222,8 @@ export function registerCustomersRoutes(router: Router, ctx: PlatformContext): v
     '/tenant/customers',
     handle((req, res) => {
       requirePermission(req, 'customers.create');
-      const body = (req.body ?? {}) as Record<string, unknown>;
+      const body = requestBody(req.body);
+      refuseCashierCredit(req, body, NO_CREDIT);
       if (!('name' in body)) throw badRequest('Nome é obrigatório.');
       const fields = readCustomerFields(ctx.state, body, null);
       const customer: CustomerRecord = {
@@ -206,10 +251,9 @@ export function registerCustomersRoutes(router: Router, ctx: PlatformContext): v
     handle((req) => {
       requirePermission(req, 'customers.update');
       const customer = customerById(req.params.id);
-      Object.assign(
-        customer,
-        readCustomerFields(ctx.state, (req.body ?? {}) as Record<string, unknown>, customer.id),
-      );
+      const body = requestBody(req.body);
+      refuseCashierCredit(req, body, customer);
+      Object.assign(customer, readCustomerFields(ctx.state, body, customer.id));
       return { customer: customerView(ctx.state, customer) };
     }),
   );

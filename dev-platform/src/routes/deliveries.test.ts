@@ -41,6 +41,8 @@ async function call(method: string, path: string, body?: unknown, email = MANAGE
   return { status: res.status, body: (text ? JSON.parse(text) : null) as Answer };
 }
 
+/** The whole state as plain data, to see that a refused request left it as it was. */
+const snapshot = (): unknown => JSON.parse(JSON.stringify(platform.state));
 const deliveries = () => platform.state.deliveries;
 const byStatus = (status: string) => {
   const found = deliveries().find((d) => d.status === status);
@@ -151,13 +153,16 @@ describe('writes', () => {
       'a zone id that is not a UUID',
       () => ({ orderId: orderWithoutDelivery().id, deliveryZoneId: 'zone-2' }),
       400,
-      'deliveryZoneId deve ser um UUID',
+      'Zona de entrega inválida.',
     ],
-  ])('creating refuses %s', async (_name, body, status, message) => {
+    ['an order id that is not text', () => ({ orderId: 5 }), 400, 'Informe o pedido'],
+  ])('creating refuses %s and changes nothing', async (_name, body, status, message) => {
+    const before = snapshot();
     await expect(call('POST', '/tenant/deliveries', body())).resolves.toMatchObject({
       status,
       body: { message },
     });
+    expect(snapshot()).toEqual(before);
   });
 
   test('assigning an active courier moves a pending delivery to assigned', async () => {
@@ -176,10 +181,13 @@ describe('writes', () => {
   test.each([
     ['an inactive courier', () => byStatus('pending').id, 'provider-4', 400],
     ['a delivery on its way', () => byStatus('in_route').id, 'provider-1', 409],
-  ])('assigning refuses %s', async (_name, id, serviceProviderId, status) => {
+    ['no courier', () => byStatus('pending').id, ['provider-1'], 400],
+  ])('assigning refuses %s and changes nothing', async (_name, id, serviceProviderId, status) => {
+    const before = snapshot();
     const answer = await call('PATCH', `/tenant/deliveries/${id()}/assign`, { serviceProviderId });
     expect(answer.status).toBe(status);
     expect(typeof answer.body.message).toBe('string');
+    expect(snapshot()).toEqual(before);
   });
 
   test.each([

@@ -1,6 +1,7 @@
 import type { Router } from 'express';
 import { type PlatformContext, requirePermission } from '../context';
 import { HttpError, badRequest, handle } from '../errors';
+import { requestBody } from '../validate';
 import { dayOf } from '../figures';
 import { paginate } from '../paging';
 import type { DeliveryRecord, DeliveryStatus } from '../seed/deliveries';
@@ -15,9 +16,6 @@ const NEXT: Readonly<Record<string, readonly DeliveryStatus[]>> = {
 };
 const YMD = /^\d{4}-\d{2}-\d{2}$/;
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[1-5][0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/i;
-
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
 
 function requiredId(value: unknown, name: string): string {
   if (typeof value !== 'string' || value.trim() === '') throw badRequest(`Informe ${name}`);
@@ -95,7 +93,7 @@ export function registerDeliveriesRoutes(router: Router, ctx: PlatformContext): 
     '/tenant/deliveries',
     handle((req, res) => {
       requirePermission(req, 'deliveries.create');
-      const body = isRecord(req.body) ? req.body : {};
+      const body = requestBody(req.body);
       const orderId = requiredId(body.orderId, 'o pedido');
       const order = ctx.state.orders.find((o) => o.id === orderId);
       if (!order) throw new HttpError(404, 'Pedido não encontrado', 'NOT_FOUND');
@@ -108,7 +106,7 @@ export function registerDeliveriesRoutes(router: Router, ctx: PlatformContext): 
       let deliveryZoneId: string | null = null;
       if (body.deliveryZoneId != null) {
         if (typeof body.deliveryZoneId !== 'string' || !UUID.test(body.deliveryZoneId)) {
-          throw badRequest('deliveryZoneId deve ser um UUID');
+          throw badRequest('Zona de entrega inválida.');
         }
         const zone = ctx.state.deliveryZones.find(
           (z) => z.id.toLowerCase() === String(body.deliveryZoneId).toLowerCase(),
@@ -140,7 +138,7 @@ export function registerDeliveriesRoutes(router: Router, ctx: PlatformContext): 
     handle((req) => {
       requirePermission(req, 'deliveries.assign');
       const delivery = deliveryById(req.params.id as string);
-      const body = isRecord(req.body) ? req.body : {};
+      const body = requestBody(req.body);
       const providerId = requiredId(body.serviceProviderId, 'o entregador');
       const courier = ctx.state.serviceProviders.find((p) => p.id === providerId);
       if (!courier || courier.status !== 'active')
@@ -165,7 +163,7 @@ export function registerDeliveriesRoutes(router: Router, ctx: PlatformContext): 
     handle((req) => {
       requirePermission(req, 'deliveries.update_status');
       const delivery = deliveryById(req.params.id as string);
-      const status = isRecord(req.body) ? req.body.status : undefined;
+      const status = requestBody(req.body).status;
       if (typeof status !== 'string' || !STATUSES.includes(status))
         throw badRequest('Status de entrega inválido');
       if (!(NEXT[delivery.status] ?? []).includes(status as DeliveryStatus)) {

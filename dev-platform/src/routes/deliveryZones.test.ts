@@ -83,10 +83,11 @@ describe('writing', () => {
   });
 
   test.each([
-    ['a name of one letter', { name: 'Z' }, 400, 'Nome deve ter entre 2 e 120 caracteres'],
+    ['a name of one letter', { name: 'Z' }, 400, 'Nome da zona deve ter entre 2 e 120 caracteres.'],
+    ['a name too long', { name: 'Z'.repeat(121) }, 400, 'Nome da zona deve ter entre 2 e 120 caracteres.'],
     ['a name already used', { name: 'zona sul' }, 409, 'Já existe uma zona com esse nome'],
-    ['a negative fee', { fee: -1 }, 400, 'Taxa de entrega deve ser um número maior ou igual a zero'],
-    ['a fee as text', { fee: '9,90' }, 400, 'Taxa de entrega deve ser um número maior ou igual a zero'],
+    ['a negative fee', { fee: -1 }, 400, 'Taxa deve ser um número maior ou igual a zero.'],
+    ['a fee as text', { fee: '9,90' }, 400, 'Taxa deve ser um número maior ou igual a zero.'],
     ['no minutes', { estimatedMinutes: 0 }, 400, 'Tempo estimado deve ser um inteiro de pelo menos 1 minuto'],
     [
       'minutes as a fraction',
@@ -94,23 +95,29 @@ describe('writing', () => {
       400,
       'Tempo estimado deve ser um inteiro de pelo menos 1 minuto',
     ],
-    ['active as text', { active: 'true' }, 400, 'active deve ser booleano'],
+    ['active as text', { active: 'true' }, 400, 'Zona ativa deve ser verdadeiro ou falso.'],
+    ['a neighbourhood that is not text', { neighborhoods: ['Mooca', 3] }, 400, 'Bairro deve ser um texto.'],
     [
-      'a neighbourhood that is not text',
-      { neighborhoods: ['Mooca', 3] },
+      'a neighbourhood too long',
+      { neighborhoods: ['Mooca', 'x'.repeat(121)] },
       400,
-      'neighborhoods deve ser uma lista de textos',
+      'Bairro: máximo de 120 caracteres.',
+    ],
+    [
+      'neighbourhoods that are not a list',
+      { neighborhoods: 'Mooca, Brás' },
+      400,
+      'Bairros desta zona deve ser uma lista de textos.',
     ],
   ])('%s is refused on create and update, nothing stored', async (_case, change, status, message) => {
-    const before = JSON.stringify(zones());
-    expect(await api.post('/tenant/delivery-zones', 'manager', { ...ZONE, ...change })).toMatchObject({
+    const body = { ...ZONE, ...change };
+    expect(await api.refuse('POST', '/tenant/delivery-zones', { as: 'manager', body })).toMatchObject({
       status,
       body: { message },
     });
     expect(
-      await api.patch(`/tenant/delivery-zones/${DELIVERY_ZONE_IDS[2]}`, 'manager', { ...ZONE, ...change }),
+      await api.refuse('PATCH', `/tenant/delivery-zones/${DELIVERY_ZONE_IDS[2]}`, { as: 'manager', body }),
     ).toMatchObject({ status, body: { message } });
-    expect(JSON.stringify(zones())).toBe(before);
   });
 });
 

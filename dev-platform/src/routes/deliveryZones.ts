@@ -4,29 +4,35 @@ import { type PlatformContext, requirePermission } from '../context';
 import { HttpError, badRequest, handle, notFound } from '../errors';
 import { matchesSearch, paginate } from '../paging';
 import type { DeliveryZoneRecord } from '../seed/deliveryZones';
-import { isReais, queryBoolean } from '../validate';
+import {
+  MAX_NAME,
+  isReais,
+  queryBoolean,
+  requireBoolean,
+  requireText,
+  requireTextList,
+  requestBody,
+} from '../validate';
 
+const MAX_NEIGHBORHOODS = 200;
+
+/** A zone as the zone form sends it, with the form's labels in every refusal. */
 function readZone(body: Record<string, unknown>): Omit<DeliveryZoneRecord, 'id'> {
-  const name = typeof body.name === 'string' ? body.name.trim() : '';
-  if (name.length < 2 || name.length > 120) throw badRequest('Nome deve ter entre 2 e 120 caracteres');
+  const name = requireText(body, 'name', { label: 'Nome da zona', min: 2, max: MAX_NAME });
   const fee = body.fee;
-  if (!isReais(fee)) throw badRequest('Taxa de entrega deve ser um número maior ou igual a zero');
+  if (!isReais(fee)) throw badRequest('Taxa deve ser um número maior ou igual a zero.');
   const minutes = body.estimatedMinutes;
   if (typeof minutes !== 'number' || !Number.isSafeInteger(minutes) || minutes < 1) {
     throw badRequest('Tempo estimado deve ser um inteiro de pelo menos 1 minuto');
   }
-  if (typeof body.active !== 'boolean') throw badRequest('active deve ser booleano');
-  const neighborhoods = body.neighborhoods ?? [];
-  if (!Array.isArray(neighborhoods) || neighborhoods.some((b) => typeof b !== 'string')) {
-    throw badRequest('neighborhoods deve ser uma lista de textos');
-  }
-  return {
-    name,
-    fee: fee.toFixed(2),
-    estimatedMinutes: minutes,
-    active: body.active,
-    neighborhoods: (neighborhoods as string[]).map((b) => b.trim()).filter(Boolean),
-  };
+  const active = requireBoolean(body, 'active', { label: 'Zona ativa' });
+  const neighborhoods = requireTextList(body, 'neighborhoods', {
+    listLabel: 'Bairros desta zona',
+    label: 'Bairro',
+    max: MAX_NAME,
+    maxItems: MAX_NEIGHBORHOODS,
+  });
+  return { name, fee: fee.toFixed(2), estimatedMinutes: minutes, active, neighborhoods };
 }
 
 export function registerDeliveryZonesRoutes(router: Router, ctx: PlatformContext): void {
@@ -63,7 +69,7 @@ export function registerDeliveryZonesRoutes(router: Router, ctx: PlatformContext
     '/tenant/delivery-zones',
     handle((req, res) => {
       requirePermission(req, 'delivery_zones.create');
-      const fields = readZone((req.body ?? {}) as Record<string, unknown>);
+      const fields = readZone(requestBody(req.body));
       if (nameTaken(fields.name, null))
         throw new HttpError(409, 'Já existe uma zona com esse nome', 'DELIVERY_ZONE_NAME_TAKEN');
       const zone: DeliveryZoneRecord = {
@@ -81,7 +87,7 @@ export function registerDeliveryZonesRoutes(router: Router, ctx: PlatformContext
     handle((req) => {
       requirePermission(req, 'delivery_zones.update');
       const zone = zoneById(req.params.id);
-      const fields = readZone((req.body ?? {}) as Record<string, unknown>);
+      const fields = readZone(requestBody(req.body));
       if (nameTaken(fields.name, zone.id))
         throw new HttpError(409, 'Já existe uma zona com esse nome', 'DELIVERY_ZONE_NAME_TAKEN');
       Object.assign(zone, fields);

@@ -78,25 +78,52 @@ describe('raising a request', () => {
   });
 
   test.each([
-    ['an item without its line', { type: 'item', requestedAmountCents: 100 }, ['clientLineId é obrigatório']],
+    [
+      'an item without its line',
+      { type: 'item', requestedAmountCents: 100 },
+      ['Linha do carrinho é obrigatória.'],
+    ],
     [
       'an amount that is not positive',
       { type: 'order', requestedAmountCents: 0 },
-      ['requestedAmountCents deve ser um inteiro positivo'],
+      ['Valor do desconto deve ser um valor inteiro em centavos maior que zero.'],
     ],
     [
       'an amount beyond safe integers',
       { type: 'order', requestedAmountCents: 2 ** 53 },
-      ['requestedAmountCents deve ser um inteiro positivo'],
+      ['Valor do desconto deve ser um valor inteiro em centavos maior que zero.'],
     ],
-    ['an unknown type', { type: 'bulk', requestedAmountCents: 100 }, ['type deve ser "item" ou "order"']],
+    [
+      'an unknown type',
+      { type: 'bulk', requestedAmountCents: 100 },
+      ['Tipo da solicitação deve ser "item" ou "order".'],
+    ],
     [
       'a reason that is not text',
       { type: 'order', requestedAmountCents: 100, reason: 5 },
-      ['reason deve ser um texto'],
+      ['Motivo deve ser um texto.'],
+    ],
+    [
+      'a reason too long',
+      { type: 'order', requestedAmountCents: 100, reason: 'x'.repeat(501) },
+      ['Motivo: máximo de 500 caracteres.'],
+    ],
+    [
+      'a line id too long',
+      { type: 'item', clientLineId: 'x'.repeat(121), requestedAmountCents: 100 },
+      ['Linha do carrinho: máximo de 120 caracteres.', 'Linha do carrinho é obrigatória.'],
+    ],
+    [
+      'every fault at once',
+      { type: 'bulk', requestedAmountCents: -1, reason: [] },
+      [
+        'Tipo da solicitação deve ser "item" ou "order".',
+        'Valor do desconto deve ser um valor inteiro em centavos maior que zero.',
+        'Motivo deve ser um texto.',
+      ],
     ],
   ])('%s is refused with its message and nobody is told', async (_case, body, message) => {
-    expect(await api.post('/tenant/discount-requests', 'cashier', body)).toMatchObject({
+    expect(await api.refuse('POST', '/tenant/discount-requests', { as: 'cashier', body })).toMatchObject({
       status: 400,
       body: { message },
     });
@@ -113,7 +140,7 @@ describe('raising a request', () => {
     ['a line of another order', null, { type: 'item', orderItemId: 'nope', requestedAmountCents: 100 }, 400],
   ])('%s is refused', async (_case, path, body, status) => {
     const orderPath = path ?? `/tenant/orders/${api.platform().state.orders[0].id}/discount-requests`;
-    expect((await api.post(orderPath, 'waiter', body)).status).toBe(status);
+    expect((await api.refuse('POST', orderPath, { as: 'waiter', body })).status).toBe(status);
   });
 });
 
@@ -174,13 +201,14 @@ describe('settling a request', () => {
   });
 
   test.each([
-    ['a note that is not text', { note: 5 }, 400],
-    ['a note over 200 characters', { note: 'x'.repeat(201) }, 400],
-  ])('%s is refused', async (_case, body, status) => {
-    expect(
-      (await api.patch('/tenant/discount-requests/discount-request-1/deny', 'manager', body)).status,
-    ).toBe(status);
-    expect(requests()[0].status).toBe('pending');
+    ['a note that is not text', { note: 5 }, 'Motivo da negação deve ser um texto.'],
+    ['a note over 200 characters', { note: 'x'.repeat(201) }, 'Motivo da negação: máximo de 200 caracteres.'],
+  ])('%s is refused', async (_case, body, message) => {
+    const answer = await api.refuse('PATCH', '/tenant/discount-requests/discount-request-1/deny', {
+      as: 'manager',
+      body,
+    });
+    expect(answer).toMatchObject({ status: 400, body: { message } });
   });
 
   test('an unknown request answers 404', async () => {

@@ -1,13 +1,13 @@
 import type { Request, Router } from 'express';
 import { type PlatformContext, requirePermission } from '../context';
 import { HttpError, badRequest, handle, notFound } from '../errors';
-import { isWhole } from '../validate';
+import { MAX_NAME, MAX_NOTE, isWhole, noting, requireText, requestBody } from '../validate';
 import { DISCOUNT_REQUEST_TTL_MS, type DiscountRequestRecord } from '../seed/discountRequests';
 
 const REQUEST_KEYS = ['discounts.request', 'discounts.approve'];
 const STATUSES = new Set(['pending', 'approved', 'denied', 'expired']);
-const MAX_REASON = 500;
-const MAX_NOTE = 200;
+/** The denial note field of the approvals screen takes 200 characters. */
+const MAX_REVIEW_NOTE = 200;
 
 function view(ctx: PlatformContext, r: DiscountRequestRecord) {
   const requester = ctx.state.users.find((u) => u.id === r.requestedBy);
@@ -62,27 +62,25 @@ function findRequest(ctx: PlatformContext, id: string): DiscountRequestRecord {
   return found;
 }
 
+/** Every fault of a request body at once, in the words of the cart's discount fields. */
 function readBody(req: Request) {
-  const body = (req.body ?? {}) as Record<string, unknown>;
+  const body = requestBody(req.body);
   const problems: string[] = [];
   const type = body.type;
-  if (type !== 'item' && type !== 'order') problems.push('type deve ser "item" ou "order"');
+  if (type !== 'item' && type !== 'order') problems.push('Tipo da solicitação deve ser "item" ou "order".');
   const amount = body.requestedAmountCents;
   if (!isWhole(amount, 1)) {
-    problems.push('requestedAmountCents deve ser um inteiro positivo');
+    problems.push('Valor do desconto deve ser um valor inteiro em centavos maior que zero.');
   }
-  const text = (value: unknown) => (typeof value === 'string' && value.trim() !== '' ? value.trim() : null);
-  const reason = body.reason == null ? null : text(body.reason);
-  if (body.reason != null && typeof body.reason !== 'string') problems.push('reason deve ser um texto');
-  if (reason && reason.length > MAX_REASON)
-    problems.push(`reason deve ter no máximo ${MAX_REASON} caracteres`);
+  const text = (field: string, label: string, max: number) =>
+    noting(problems, null, () => requireText(body, field, { label, max, optional: true }));
   return {
     problems,
     type: type as 'item' | 'order',
     requestedAmountCents: amount as number,
-    reason,
-    clientLineId: text(body.clientLineId),
-    orderItemId: text(body.orderItemId),
+    reason: text('reason', 'Motivo', MAX_NOTE),
+    clientLineId: text('clientLineId', 'Linha do carrinho', MAX_NAME),
+    orderItemId: text('orderItemId', 'Item do pedido', MAX_NAME),
   };
 }
 
@@ -138,7 +136,7 @@ export function registerDiscountRequestRoutes(router: Router, ctx: PlatformConte
     handle((req, res) => {
       const user = requirePermission(req, ...REQUEST_KEYS);
       const body = readBody(req);
-      if (body.type === 'item' && !body.clientLineId) body.problems.push('clientLineId é obrigatório');
+      if (body.type === 'item' && !body.clientLineId) body.problems.push('Linha do carrinho é obrigatória.');
       if (body.problems.length > 0) throw badRequest(body.problems);
       res.status(201);
       return create(ctx, user.id, {
@@ -160,10 +158,10 @@ export function registerDiscountRequestRoutes(router: Router, ctx: PlatformConte
       if (!order) throw notFound('Pedido');
       const body = readBody(req);
       if (body.type === 'item' && !body.clientLineId && !body.orderItemId) {
-        body.problems.push('clientLineId ou orderItemId é obrigatório');
+        body.problems.push('Informe a linha do carrinho ou o item do pedido.');
       }
       if (body.orderItemId && !order.items.some((i) => i.id === body.orderItemId)) {
-        body.problems.push('orderItemId não pertence ao pedido');
+        body.problems.push('O item não pertence ao pedido.');
       }
       if (body.problems.length > 0) throw badRequest(body.problems);
       res.status(201);
@@ -191,11 +189,13 @@ export function registerDiscountRequestRoutes(router: Router, ctx: PlatformConte
     handle((req) => {
       const user = requirePermission(req, 'discounts.approve');
       const r = findRequest(ctx, req.params.id as string);
-      const { note } = (req.body ?? {}) as Record<string, unknown>;
-      if (note != null && typeof note !== 'string') throw badRequest('note deve ser um texto');
-      if (typeof note === 'string' && note.length > MAX_NOTE) {
-        throw badRequest(`note deve ter no máximo ${MAX_NOTE} caracteres`);
-      }
+      // The note is kept as the approver typed it.
+      const note = requireText(requestBody(req.body), 'note', {
+        label: 'Motivo da negação',
+        max: MAX_REVIEW_NOTE,
+        optional: true,
+        untrimmed: true,
+      });
       if (r.status === 'expired') {
         throw new HttpError(409, 'Esta solicitação de desconto expirou.', 'DISCOUNT_REQUEST_EXPIRED');
       }
@@ -205,7 +205,7 @@ export function registerDiscountRequestRoutes(router: Router, ctx: PlatformConte
       r.status = status;
       r.reviewedBy = user.id;
       r.reviewedAt = new Date().toISOString();
-      r.reviewNote = typeof note === 'string' && note !== '' ? note : null;
+      r.reviewNote = note;
       ctx.realtime.emit('discountRequestUpdated', updatedPayload(r));
       return { request: view(ctx, r) };
     });

@@ -132,14 +132,29 @@ describe('creating and changing bills', () => {
   test.each([
     [{ amountCents: 0 }, 'Informe um valor maior que zero'],
     [{ amountCents: 10.5 }, 'Informe um valor maior que zero'],
-    [{ title: '  ' }, 'Informe a descrição'],
-    [{ dueDate: '31/01/2025' }, 'dueDate deve ser uma data válida'],
-    [{ recurringAdditionalMonths: 37 }, 'recurringAdditionalMonths deve ser um inteiro de 0 a 36'],
-    [{ recurringAdditionalMonths: 1.5 }, 'recurringAdditionalMonths deve ser um inteiro de 0 a 36'],
+    [{ title: '  ' }, 'Descrição é obrigatória.'],
+    [{ type: 'other' }, 'Tipo da conta deve ser "payable" (a pagar) ou "receivable" (a receber).'],
+    [{ dueDate: '31/01/2025' }, 'Vencimento deve ser uma data válida.'],
+    [{ recurringAdditionalMonths: 37 }, 'Meses adicionais deve ser entre 0 e 36.'],
+    [{ recurringAdditionalMonths: 1.5 }, 'Meses adicionais deve ser entre 0 e 36.'],
+    [{ recurringInfinite: 'sim' }, 'Infinita (mensal) deve ser verdadeiro ou falso.'],
     [{ recurringAdditionalMonths: 1, recurringInfinite: true }, expect.stringMatching(/não os dois/)],
     [{ type: 'receivable', recurringAdditionalMonths: 1 }, 'Recorrência só vale para contas a pagar'],
   ])('%j is refused', async (change, message) => {
-    expect(await api.post('/tenant/financial/bills', 'manager', { ...NEW_BILL, ...change })).toMatchObject({
+    const body = { ...NEW_BILL, ...change };
+    expect(await api.refuse('POST', '/tenant/financial/bills', { as: 'manager', body })).toMatchObject({
+      status: 400,
+      body: { message },
+    });
+  });
+
+  test.each([
+    ['title', 255, 'Descrição: máximo de 255 caracteres.'],
+    ['category', 120, 'Categoria: máximo de 120 caracteres.'],
+    ['notes', 2000, 'Observações: máximo de 2.000 caracteres.'],
+  ])('a %s longer than %d characters is refused', async (field, max, message) => {
+    const body = { ...NEW_BILL, [field]: 'x'.repeat(max + 1) };
+    expect(await api.refuse('POST', '/tenant/financial/bills', { as: 'manager', body })).toMatchObject({
       status: 400,
       body: { message },
     });
@@ -244,17 +259,24 @@ describe('paying one bill', () => {
     expect(history.body.summary).toMatchObject({ totalPendingCents: 3790, totalPaidCents: 12400 + 5000 });
   });
 
+  const PAID_OUT_OF_RANGE = 'Valor pago deve estar entre R$ 0,01 e o valor da conta.';
   test.each([
-    [{ paidAmountCents: 450001 }, 400],
-    [{ paidAmountCents: 0 }, 400],
-    [{ paidAmountCents: 1000 }, 400], // partial without a residual due date
-    [{ paidAmountCents: 450000, paymentDate: 'agora' }, 400],
-    [{ paidAmountCents: 450000, paymentMethod: 'store_credit' }, 400],
-    [{ paidAmountCents: 450000, cashSessionId: 'nope' }, 404],
-  ])('%j is refused with %d', async (change, status) => {
-    const answer = await api.patch('/tenant/financial/bills/bill-1/pay', 'manager', { ...PAY, ...change });
-    expect(answer).toMatchObject({ status, body: { message: expect.any(String) } });
-    expect(stored('bill-1')?.status).toBe('pending');
+    [{ paidAmountCents: 450001 }, 400, PAID_OUT_OF_RANGE],
+    [{ paidAmountCents: 0 }, 400, PAID_OUT_OF_RANGE],
+    // partial without a residual due date
+    [{ paidAmountCents: 1000 }, 400, 'Vencimento do resíduo deve ser uma data válida.'],
+    [
+      { paidAmountCents: 450000, paymentDate: 'agora' },
+      400,
+      'Data do pagamento deve ser uma data e hora válida.',
+    ],
+    [{ paidAmountCents: 450000, paymentMethod: 'store_credit' }, 400, 'Forma de pagamento inválida.'],
+    [{ paidAmountCents: 450000, cashSessionId: '' }, 400, 'Selecione o caixa/sessão.'],
+    [{ paidAmountCents: 450000, cashSessionId: 'nope' }, 404, 'Sessão de caixa não encontrada'],
+  ])('%j is refused with %d', async (change, status, message) => {
+    const body = { ...PAY, ...change };
+    const answer = await api.refuse('PATCH', '/tenant/financial/bills/bill-1/pay', { as: 'manager', body });
+    expect(answer).toMatchObject({ status, body: { message } });
   });
 
   test('a closed cash session, a paid bill and a payable paid by a cashier are refused', async () => {
@@ -358,16 +380,20 @@ describe('bulk settlement', () => {
     [{ billIds: ['bill-2', 'credit-bill-3'] }, 400],
     [{ billIds: ['bill-2', 'bill-5'] }, 409],
     [{ billIds: [] }, 400],
+    [{ billIds: ['bill-2', 'bill-2'] }, 400],
+    [{ payments: [{ paymentMethod: 'pix', amountCents: -1 }] }, 400],
     [{ cashSessionId: undefined }, 400],
   ])('%j is refused with %d and changes nothing', async (change, status) => {
-    const answer = await api.post('/tenant/financial/bills/pay-bulk', 'manager', {
-      ...BULK,
-      billIds: ['bill-2', 'bill-3'],
-      payments: [{ paymentMethod: 'pix', amountCents: 83940 }],
-      ...change,
+    const answer = await api.refuse('POST', '/tenant/financial/bills/pay-bulk', {
+      as: 'manager',
+      body: {
+        ...BULK,
+        billIds: ['bill-2', 'bill-3'],
+        payments: [{ paymentMethod: 'pix', amountCents: 83940 }],
+        ...change,
+      },
     });
     expect(answer.status).toBe(status);
-    expect([stored('bill-2')?.status, stored('bill-3')?.status]).toEqual(['pending', 'pending']);
   });
 
   test('the right follows the bills’ type', async () => {
@@ -468,12 +494,29 @@ describe('categories', () => {
   });
 
   test.each([
-    [{ type: 'payable', name: 'aluguel' }, 409],
-    [{ type: 'payable', name: '  ' }, 400],
-    [{ type: 'payable', name: 'x'.repeat(121) }, 400],
-    [{ type: 'other', name: 'Outros' }, 400],
-  ])('%j is refused with %d', async (body, status) => {
-    expect((await api.post('/tenant/financial/categories', 'manager', body)).status).toBe(status);
+    ['POST', '', { type: 'payable', name: 'aluguel' }, 409, 'Já existe uma categoria com este nome'],
+    ['POST', '', { type: 'payable', name: '  ' }, 400, 'Nome é obrigatório.'],
+    ['POST', '', { type: 'payable', name: 'x'.repeat(121) }, 400, 'Nome: máximo de 120 caracteres.'],
+    [
+      'POST',
+      '',
+      { type: 'payable', name: 'Obras', isActive: 'sim' },
+      400,
+      'Ativa deve ser verdadeiro ou falso.',
+    ],
+    [
+      'POST',
+      '',
+      { type: 'other', name: 'Outros' },
+      400,
+      'Tipo da conta deve ser "payable" (a pagar) ou "receivable" (a receber).',
+    ],
+    ['PATCH', '/fin-cat-1', { name: 'x'.repeat(121) }, 400, 'Nome: máximo de 120 caracteres.'],
+    // A valid new name is not kept when the rest of the body is refused.
+    ['PATCH', '/fin-cat-1', { name: 'Locação', isActive: 'não' }, 400, 'Ativa deve ser verdadeiro ou falso.'],
+  ])('%s %j is refused with %d and changes nothing', async (method, id, body, status, message) => {
+    const answer = await api.refuse(method, `/tenant/financial/categories${id}`, { as: 'manager', body });
+    expect(answer).toMatchObject({ status, body: { message } });
   });
 
   test('writing categories needs financial.write', async () => {
@@ -481,5 +524,56 @@ describe('categories', () => {
       (await api.post('/tenant/financial/categories', 'cashier', { type: 'receivable', name: 'Outros' }))
         .status,
     ).toBe(403);
+  });
+
+  // The cashier reads them for its bill forms and never manages them, whatever its list holds.
+  test.each([
+    ['POST', '/tenant/financial/categories', { type: 'receivable', name: 'Outros' }],
+    ['PATCH', '/tenant/financial/categories/fin-cat-1', { name: 'Aluguel do salão' }],
+    ['DELETE', '/tenant/financial/categories/fin-cat-1', undefined],
+  ])('%s %s by a cashier holding financial.write is refused; nothing changes', async (method, path, body) => {
+    api
+      .platform()
+      .state.users.find((u) => u.role === 'cashier')!
+      .permissions.push('financial.write');
+    const before = JSON.stringify(api.platform().state.financialCategories);
+    expect(await api.send(method, path, { as: 'cashier', body })).toMatchObject({
+      status: 403,
+      body: { message: 'Você não tem permissão para esta ação' },
+    });
+    expect(JSON.stringify(api.platform().state.financialCategories)).toBe(before);
+  });
+});
+
+describe('a refused change of bills changes nothing', () => {
+  test.each([
+    [
+      'an update',
+      '/tenant/financial/bills/bill-1',
+      { title: 'x'.repeat(256) },
+      'Descrição: máximo de 255 caracteres.',
+    ],
+    ['an update', '/tenant/financial/bills/bill-1', { notes: 5 }, 'Observações deve ser um texto.'],
+    [
+      'an update',
+      '/tenant/financial/bills/bill-1',
+      { title: 'Aluguel', dueDate: 'amanhã' },
+      'Vencimento deve ser uma data válida.',
+    ],
+    [
+      'a series update',
+      '/tenant/financial/bills/recurrence-series/series-software',
+      { title: 'Software', amountCents: 100, category: 'x'.repeat(121) },
+      'Categoria: máximo de 120 caracteres.',
+    ],
+    [
+      'a series update',
+      '/tenant/financial/bills/recurrence-series/series-software',
+      { title: '', amountCents: 100 },
+      'Descrição é obrigatória.',
+    ],
+  ])('%s is refused (%#)', async (_case, path, body, message) => {
+    const answer = await api.refuse('PATCH', path, { as: 'manager', body });
+    expect(answer).toMatchObject({ status: 400, body: { message } });
   });
 });

@@ -1,5 +1,5 @@
-import type { Request, Router } from 'express';
-import { type PlatformContext, requirePermission } from '../context';
+import type { Router } from 'express';
+import { type PlatformContext, refuseCashier, requirePermission } from '../context';
 import { HttpError, badRequest, handle, notFound } from '../errors';
 import { billStatus, dayOf, localYmd } from '../figures';
 import { matchesSearch, paginate } from '../paging';
@@ -12,7 +12,17 @@ import {
   noonUtc,
 } from '../seed/financial';
 import type { PlatformState } from '../state';
-import { isCalendarDate, isRecord, isWhole, queryBoolean, requireCents, safeSum } from '../validate';
+import {
+  isCalendarDate,
+  isRecord,
+  isWhole,
+  queryBoolean,
+  requireBoolean,
+  requireCents,
+  requireText,
+  safeSum,
+  requestBody,
+} from '../validate';
 import { assertDrawerRoom } from './cash';
 
 type PaidPart = { method: BillPaymentMethod; amountCents: number };
@@ -38,6 +48,8 @@ const PAY_KEYS: Record<BillType, string[]> = {
 };
 const ANY_PAY_KEY = [...new Set([...PAY_KEYS.payable, ...PAY_KEYS.receivable])];
 const MANAGE_KEY = 'financial.write';
+// The cashier reads the categories (its bill forms offer them) but never manages them.
+const CATEGORIES_FLAG = 'canAccessFinancialCategories';
 
 const PAYMENT_METHODS: BillPaymentMethod[] = ['pix', 'cash', 'credit_card', 'debit_card', 'transfer'];
 const MAX_TITLE = 255;
@@ -69,42 +81,34 @@ export function monthlySeriesDates(firstYmd: string, count: number): string[] {
 }
 
 function readType(value: unknown): BillType {
-  if (!isBillType(value)) throw badRequest('type deve ser payable ou receivable');
+  if (!isBillType(value))
+    throw badRequest('Tipo da conta deve ser "payable" (a pagar) ou "receivable" (a receber).');
   return value;
 }
 
-function readText(body: Record<string, unknown>, field: string, label: string, max: number): string {
-  const value = body[field];
-  if (typeof value !== 'string' || value.trim() === '') throw badRequest(`Informe ${label}`);
-  if (value.trim().length > max) throw badRequest(`${label} deve ter no máximo ${max} caracteres`);
-  return value.trim();
-}
-
-function readOptionalText(body: Record<string, unknown>, field: string, max: number): string | null {
-  const value = body[field];
-  if (value == null) return null;
-  if (typeof value !== 'string') throw badRequest(`${field} deve ser um texto`);
-  if (value.trim().length > max) throw badRequest(`${field} deve ter no máximo ${max} caracteres`);
-  return value.trim() === '' ? null : value.trim();
-}
+// Labels as the bill form and the payment screens show them.
+const readTitle = (body: Record<string, unknown>) =>
+  requireText(body, 'title', { label: 'Descrição', max: MAX_TITLE, feminine: true });
+const readCategory = (body: Record<string, unknown>) =>
+  requireText(body, 'category', { label: 'Categoria', max: MAX_CATEGORY, optional: true });
+const readNotes = (body: Record<string, unknown>) =>
+  requireText(body, 'notes', { label: 'Observações', max: MAX_NOTES, optional: true });
 
 /** A due date as the app sends it (a day, or an instant whose first 10 characters are the day). */
-function readDueDate(value: unknown, field = 'dueDate'): string {
+function readDueDate(value: unknown, label = 'Vencimento'): string {
   if (typeof value !== 'string' || !isCalendarDate(value))
-    throw badRequest(`${field} deve ser uma data válida`);
+    throw badRequest(`${label} deve ser uma data válida.`);
   return noonUtc(value.slice(0, 10));
 }
 
-function readInstant(value: unknown, field: string): string {
+function readInstant(value: unknown, label: string): string {
   const time = typeof value === 'string' && isCalendarDate(value) ? Date.parse(value) : NaN;
-  if (!Number.isFinite(time)) throw badRequest(`${field} deve ser uma data e hora válida`);
+  if (!Number.isFinite(time)) throw badRequest(`${label} deve ser uma data e hora válida.`);
   return new Date(time).toISOString();
 }
 
 function readMethod(value: unknown): BillPaymentMethod {
-  if (!PAYMENT_METHODS.includes(value as BillPaymentMethod)) {
-    throw badRequest(`paymentMethod deve ser um de: ${PAYMENT_METHODS.join(', ')}`);
-  }
+  if (!PAYMENT_METHODS.includes(value as BillPaymentMethod)) throw badRequest('Forma de pagamento inválida.');
   return value as BillPaymentMethod;
 }
 
@@ -120,7 +124,7 @@ function readQueryDay(query: Record<string, unknown>, name: string): string | un
 const open = (bill: FinancialBillRecord) => bill.status === 'pending';
 
 function openSession(state: PlatformState, id: unknown) {
-  if (typeof id !== 'string' || id === '') throw badRequest('Informe a sessão de caixa (cashSessionId)');
+  if (typeof id !== 'string' || id === '') throw badRequest('Selecione o caixa/sessão.');
   const session = state.cashSessions.find((s) => s.id === id);
   if (!session) throw notFound('Sessão de caixa', 'f');
   if (session.status !== 'open')
@@ -199,10 +203,6 @@ export function registerFinancialRoutes(router: Router, ctx: PlatformContext): v
     if (bills.length === 0) throw notFound('Série', 'f');
     return bills;
   };
-  const bodyOf = (req: Request) => {
-    if (!isRecord(req.body)) throw badRequest('Corpo da requisição deve ser um objeto');
-    return req.body;
-  };
 
   /**
    * Marks a bill paid by its parts against a session. No cash movement is written: the drawer
@@ -277,27 +277,28 @@ export function registerFinancialRoutes(router: Router, ctx: PlatformContext): v
     '/tenant/financial/bills',
     handle((req, res) => {
       requirePermission(req, ...CREATE_KEYS.payable, ...CREATE_KEYS.receivable);
-      const body = bodyOf(req);
+      const body = requestBody(req.body);
       const type = readType(body.type);
       requirePermission(req, ...CREATE_KEYS[type]);
       const fields = {
         type,
-        title: readText(body, 'title', 'a descrição', MAX_TITLE),
+        title: readTitle(body),
         amountCents: requireCents(body, 'amountCents', {
+          label: 'Valor',
           min: 1,
           message: 'Informe um valor maior que zero',
         }),
         dueDate: readDueDate(body.dueDate),
-        category: readOptionalText(body, 'category', MAX_CATEGORY),
-        notes: readOptionalText(body, 'notes', MAX_NOTES),
+        category: readCategory(body),
+        notes: readNotes(body),
       };
       const infinite = body.recurringInfinite;
       const months = body.recurringAdditionalMonths;
       if (infinite !== undefined && infinite !== true && infinite !== false) {
-        throw badRequest('recurringInfinite deve ser true ou false');
+        throw badRequest('Infinita (mensal) deve ser verdadeiro ou falso.');
       }
       if (months != null && !isWhole(months, 0, MAX_ADDITIONAL_MONTHS)) {
-        throw badRequest(`recurringAdditionalMonths deve ser um inteiro de 0 a ${MAX_ADDITIONAL_MONTHS}`);
+        throw badRequest(`Meses adicionais deve ser entre 0 e ${MAX_ADDITIONAL_MONTHS}.`);
       }
       const recurring = infinite === true || months != null;
       if (infinite === true && months != null) {
@@ -326,15 +327,16 @@ export function registerFinancialRoutes(router: Router, ctx: PlatformContext): v
     handle((req) => {
       requirePermission(req, MANAGE_KEY);
       const bills = seriesOf(req.params.groupId);
-      const body = bodyOf(req);
+      const body = requestBody(req.body);
       const update = {
-        title: readText(body, 'title', 'o título', MAX_TITLE),
+        title: readTitle(body),
         amountCents: requireCents(body, 'amountCents', {
+          label: 'Valor',
           min: 1,
           message: 'Informe um valor maior que zero',
         }),
-        category: readOptionalText(body, 'category', MAX_CATEGORY),
-        notes: readOptionalText(body, 'notes', MAX_NOTES),
+        category: readCategory(body),
+        notes: readNotes(body),
       };
       // Paid and cancelled instalments are history; only the open ones follow the series.
       const changed = bills.filter(open);
@@ -358,22 +360,23 @@ export function registerFinancialRoutes(router: Router, ctx: PlatformContext): v
     '/tenant/financial/bills/pay-bulk',
     handle((req) => {
       requirePermission(req, ...ANY_PAY_KEY);
-      const body = bodyOf(req);
+      const body = requestBody(req.body);
       const ids = body.billIds;
       if (!Array.isArray(ids) || ids.length === 0 || !ids.every((id) => typeof id === 'string')) {
-        throw badRequest('billIds deve ser uma lista de ids');
+        throw badRequest('Selecione as contas da baixa.');
       }
-      if (new Set(ids).size !== ids.length) throw badRequest('billIds repete uma conta');
+      if (new Set(ids).size !== ids.length) throw badRequest('A seleção repete uma conta.');
       if (!Array.isArray(body.payments) || body.payments.length === 0) {
-        throw badRequest('payments deve ser uma lista de pagamentos');
+        throw badRequest('Informe ao menos um pagamento.');
       }
       const payments = body.payments.map((line: unknown) => {
         if (!isRecord(line)) throw badRequest('Pagamento inválido');
         return {
           method: readMethod(line.paymentMethod),
           amountCents: requireCents(line, 'amountCents', {
+            label: 'Valor',
             min: 1,
-            message: 'amountCents deve ser maior que zero',
+            message: 'Valor de cada pagamento deve ser maior que zero.',
           }),
         };
       });
@@ -385,12 +388,14 @@ export function registerFinancialRoutes(router: Router, ctx: PlatformContext): v
         throw new HttpError(409, 'Há conta já paga ou cancelada na seleção', 'BILL_NOT_OPEN');
       const session = openSession(ctx.state, body.cashSessionId);
       const paidAt =
-        body.paymentDate == null ? new Date().toISOString() : readInstant(body.paymentDate, 'paymentDate');
+        body.paymentDate == null
+          ? new Date().toISOString()
+          : readInstant(body.paymentDate, 'Data do pagamento');
       const total = safeSum(bills.map((b) => b.amountCents));
       const entered = safeSum(payments.map((p) => p.amountCents));
       if (entered > total)
         throw badRequest('A soma dos pagamentos não pode ser maior que o total das contas');
-      const residualDue = entered < total ? readDueDate(body.residualDueDate, 'residualDueDate') : null;
+      const residualDue = entered < total ? readDueDate(body.residualDueDate, 'Vencimento do resíduo') : null;
 
       // The payments cover the bills in the order given; the bill where the money runs out
       // is paid in part and leaves a residual, and bills the money never reaches stay open.
@@ -431,19 +436,20 @@ export function registerFinancialRoutes(router: Router, ctx: PlatformContext): v
       requirePermission(req, ...ANY_PAY_KEY);
       const bill = billById(req.params.id);
       requirePermission(req, ...PAY_KEYS[bill.type]);
-      const body = bodyOf(req);
+      const body = requestBody(req.body);
       if (!open(bill)) throw new HttpError(409, 'Esta conta já está paga ou cancelada', 'BILL_NOT_OPEN');
       const method = readMethod(body.paymentMethod);
       const session = openSession(ctx.state, body.cashSessionId);
-      const paidAt = readInstant(body.paymentDate, 'paymentDate');
+      const paidAt = readInstant(body.paymentDate, 'Data do pagamento');
       const paidCents = requireCents(body, 'paidAmountCents', {
+        label: 'Valor pago',
         min: 1,
         max: bill.amountCents,
-        message: 'paidAmountCents deve estar entre 1 e o valor da conta',
+        message: 'Valor pago deve estar entre R$ 0,01 e o valor da conta.',
       });
       const rest = bill.amountCents - paidCents;
       const residual =
-        rest > 0 ? residualOf(bill, rest, readDueDate(body.residualDueDate, 'residualDueDate')) : null;
+        rest > 0 ? residualOf(bill, rest, readDueDate(body.residualDueDate, 'Vencimento do resíduo')) : null;
       const parts = [{ method, amountCents: paidCents }];
       assertReceiptFits(bill.type, session.id, parts);
       settle(bill, { parts, sessionId: session.id, paidAt });
@@ -457,20 +463,21 @@ export function registerFinancialRoutes(router: Router, ctx: PlatformContext): v
     handle((req) => {
       requirePermission(req, MANAGE_KEY);
       const bill = billById(req.params.id);
-      const body = bodyOf(req);
+      const body = requestBody(req.body);
       if (!open(bill))
         throw new HttpError(409, 'Conta paga ou cancelada não pode ser alterada', 'BILL_NOT_OPEN');
       const update: Partial<FinancialBillRecord> = {};
-      if (body.title !== undefined) update.title = readText(body, 'title', 'a descrição', MAX_TITLE);
+      if (body.title !== undefined) update.title = readTitle(body);
       if (body.amountCents !== undefined) {
         update.amountCents = requireCents(body, 'amountCents', {
+          label: 'Valor',
           min: 1,
           message: 'Informe um valor maior que zero',
         });
       }
       if (body.dueDate !== undefined) update.dueDate = readDueDate(body.dueDate);
-      if (body.category !== undefined) update.category = readOptionalText(body, 'category', MAX_CATEGORY);
-      if (body.notes !== undefined) update.notes = readOptionalText(body, 'notes', MAX_NOTES);
+      if (body.category !== undefined) update.category = readCategory(body);
+      if (body.notes !== undefined) update.notes = readNotes(body);
       Object.assign(bill, update);
       return billView(bill);
     }),
@@ -509,7 +516,7 @@ export function registerFinancialRoutes(router: Router, ctx: PlatformContext): v
   );
 
   const readCategoryName = (body: Record<string, unknown>, type: BillType, exceptId?: string) => {
-    const name = readText(body, 'name', 'o nome', MAX_CATEGORY);
+    const name = requireText(body, 'name', { label: 'Nome', max: MAX_CATEGORY });
     const fold = (s: string) => s.toLocaleLowerCase('pt-BR');
     if (
       ctx.state.financialCategories.some(
@@ -520,17 +527,15 @@ export function registerFinancialRoutes(router: Router, ctx: PlatformContext): v
     }
     return name;
   };
-  const readActive = (body: Record<string, unknown>, fallback: boolean) => {
-    if (body.isActive === undefined) return fallback;
-    if (typeof body.isActive !== 'boolean') throw badRequest('isActive deve ser true ou false');
-    return body.isActive;
-  };
+  const readActive = (body: Record<string, unknown>, fallback: boolean) =>
+    requireBoolean(body, 'isActive', { label: 'Ativa', fallback });
 
   router.post(
     '/tenant/financial/categories',
     handle((req, res) => {
       requirePermission(req, MANAGE_KEY);
-      const body = bodyOf(req);
+      refuseCashier(req, CATEGORIES_FLAG);
+      const body = requestBody(req.body);
       const type = readType(body.type);
       const category: FinancialCategoryRecord = {
         id: `fin-cat-${Date.now().toString(36)}-${ctx.state.financialCategories.length + 1}`,
@@ -548,11 +553,14 @@ export function registerFinancialRoutes(router: Router, ctx: PlatformContext): v
     '/tenant/financial/categories/:id',
     handle((req) => {
       requirePermission(req, MANAGE_KEY);
+      refuseCashier(req, CATEGORIES_FLAG);
       const category = categoryById(req.params.id);
-      const body = bodyOf(req);
+      const body = requestBody(req.body);
       // Bills name their category by text, so a renamed category leaves earlier bills as they were.
-      if (body.name !== undefined) category.name = readCategoryName(body, category.type, category.id);
-      category.isActive = readActive(body, category.isActive);
+      const name =
+        body.name === undefined ? category.name : readCategoryName(body, category.type, category.id);
+      const isActive = readActive(body, category.isActive);
+      Object.assign(category, { name, isActive });
       return category;
     }),
   );
@@ -561,6 +569,7 @@ export function registerFinancialRoutes(router: Router, ctx: PlatformContext): v
     '/tenant/financial/categories/:id',
     handle((req) => {
       requirePermission(req, MANAGE_KEY);
+      refuseCashier(req, CATEGORIES_FLAG);
       const category = categoryById(req.params.id);
       ctx.state.financialCategories = ctx.state.financialCategories.filter((c) => c !== category);
       return { ok: true };

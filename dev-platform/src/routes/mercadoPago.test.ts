@@ -125,13 +125,26 @@ describe('with the default approval delay', () => {
   });
 
   test.each([
-    ['no order', () => ({}), 400],
-    ['an unknown order', () => ({ orderId: 'nope' }), 404],
-    ['a payer e-mail that is not text', (orderId: string) => ({ orderId, payerEmail: 5 }), 400],
-  ])('a charge for %s is refused', async (_case, bodyFor, status) => {
-    const answer = await api.post('/tenant/mercadopago/pix-charge', 'cashier', bodyFor(pendingOrder(api).id));
-    expect(answer.status).toBe(status);
-    expect(answer.body.message).toEqual(expect.any(String));
+    ['no order', () => ({}), 400, 'Informe o pedido.'],
+    ['an unknown order', () => ({ orderId: 'nope' }), 404, 'Pedido não encontrado'],
+    [
+      'a payer e-mail that is not text',
+      (orderId: string) => ({ orderId, payerEmail: 5 }),
+      400,
+      'E-mail do pagador deve ser um texto.',
+    ],
+    [
+      'a payer e-mail too long',
+      (orderId: string) => ({ orderId, payerEmail: `${'a'.repeat(250)}@b.com` }),
+      400,
+      'E-mail do pagador: máximo de 254 caracteres.',
+    ],
+  ])('a charge for %s is refused', async (_case, bodyFor, status, message) => {
+    const answer = await api.refuse('POST', '/tenant/mercadopago/pix-charge', {
+      as: 'cashier',
+      body: bodyFor(pendingOrder(api).id),
+    });
+    expect(answer).toMatchObject({ status, body: { message } });
   });
 
   test('an order already paid, and a tenant without Pix charging, get no charge', async () => {

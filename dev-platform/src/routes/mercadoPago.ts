@@ -3,7 +3,7 @@ import { type PlatformContext, requirePermission } from '../context';
 import { HttpError, badRequest, handle, notFound } from '../errors';
 import { qrLikePngBase64 } from '../qrImage';
 import type { PixChargeRecord } from '../seed/mercadoPago';
-import { isRecord } from '../validate';
+import { MAX_EMAIL, requireText, requestBody } from '../validate';
 import { currentCashSessionOf } from './cash';
 import { cancelPendingPixCharges, settleOrderPayment } from './orders';
 
@@ -62,12 +62,14 @@ export function registerMercadoPagoRoutes(router: Router, ctx: PlatformContext):
       const user = requirePermission(req, ...CHARGE_KEYS);
       if (!ctx.state.mercadoPago.configured)
         throw new HttpError(409, 'Mercado Pago não está configurado', 'MP_NOT_CONFIGURED');
-      const body = isRecord(req.body) ? req.body : {};
-      const { orderId, payerEmail } = body;
-      if (typeof orderId !== 'string' || orderId.trim() === '')
-        throw badRequest('Informe o pedido (orderId)');
-      if (payerEmail !== undefined && payerEmail !== null && typeof payerEmail !== 'string')
-        throw badRequest('E-mail do pagador inválido');
+      const body = requestBody(req.body);
+      const { orderId } = body;
+      if (typeof orderId !== 'string' || orderId.trim() === '') throw badRequest('Informe o pedido.');
+      const payerEmail = requireText(body, 'payerEmail', {
+        label: 'E-mail do pagador',
+        max: MAX_EMAIL,
+        optional: true,
+      });
       const order = ctx.state.orders.find((o) => o.id === orderId);
       if (!order) throw notFound('Pedido');
       if (order.status === 'cancelled')
@@ -84,7 +86,7 @@ export function registerMercadoPagoRoutes(router: Router, ctx: PlatformContext):
         orderId: order.id,
         amountCents,
         status: 'pending',
-        payerEmail: typeof payerEmail === 'string' && payerEmail.trim() ? payerEmail.trim() : null,
+        payerEmail,
         cashSessionId: currentCashSessionOf(ctx.state, user.id)?.id ?? null,
         userId: user.id,
         createdAt: new Date().toISOString(),

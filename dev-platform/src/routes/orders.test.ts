@@ -30,6 +30,7 @@ const burgerLine = {
 };
 const takeout = { type: 'takeout', customerName: 'Ana', notes: 'Para viagem', items: [burgerLine] };
 const create = (as: Role, body: unknown) => api.post('/tenant/orders', as, body);
+const long = (max: number) => 'x'.repeat(max + 1);
 
 describe('listing', () => {
   test('the first page of the last seven days, newest first, with the start date applied', async () => {
@@ -560,6 +561,46 @@ describe('the life of an order', () => {
   });
 });
 
+describe('who takes a payment in each closing mode of the dine-in rules', () => {
+  type Mode = 'cashier' | 'waiter' | 'absent';
+  type Session = 'an open session' | 'a closed session' | 'no session';
+  const setMode = (mode: Mode) => {
+    const dineIn = api.platform().state.settings.dineInConfig as Record<string, unknown>;
+    if (mode === 'absent') delete dineIn.waiterClosingMode;
+    else dineIn.waiterClosingMode = mode;
+  };
+
+  test.each<[Mode, Role, Session, number]>([
+    ['cashier', 'waiter', 'no session', 403],
+    ['cashier', 'waiter', 'a closed session', 403],
+    ['absent', 'waiter', 'no session', 403],
+    ['cashier', 'manager', 'no session', 403],
+    ['cashier', 'cashier', 'no session', 403],
+    ['cashier', 'waiter', 'an open session', 200],
+    ['cashier', 'cashier', 'an open session', 200],
+    ['cashier', 'admin', 'no session', 200],
+    ['waiter', 'waiter', 'no session', 200],
+    ['waiter', 'manager', 'no session', 200],
+  ])('mode %s: the %s paying with %s answers %i', async (mode, role, session, status) => {
+    setMode(mode);
+    const register = api.platform().state.cashSessions[0];
+    if (session === 'a closed session') register.status = 'closed';
+    const order = appendable();
+    const before = JSON.stringify(orders());
+    const answer = await api.post(`/tenant/orders/${order.id}/payment`, role, {
+      method: 'pix',
+      ...(session === 'no session' ? {} : { cashSessionId: register.id }),
+    });
+    expect(answer.status).toBe(status);
+    if (status === 403) {
+      expect(answer.body.message).toBe('No Modo Caixa, o pagamento é registrado no caixa (PDV).');
+      expect(JSON.stringify(orders())).toBe(before);
+    } else {
+      expect(order.paymentStatus).toBe('paid');
+    }
+  });
+});
+
 describe('cancelling a paid order', () => {
   const sessionOf = async (id: string) =>
     (await api.get('/tenant/cash/sessions/active', 'manager')).body.items.find(
@@ -902,15 +943,86 @@ describe('refusals', () => {
       orderPath(unpaid, '/send-receipt-whatsapp'),
       { instanceId: 'whatsapp-instance-1', phone: '(11) 98765-4321', text: 'x' },
       400,
-      'Telefone do cliente inválido: use apenas dígitos com DDD',
+      'WhatsApp do cliente inválido: use apenas dígitos com DDD',
+    ],
+    [
+      'a cancellation whose reason is not text',
+      'admin',
+      'DELETE',
+      orderPath(unpaid),
+      { reason: 5 },
+      400,
+      'Motivo do cancelamento deve ser um texto.',
+    ],
+    ...(
+      [
+        ['a sale', 'POST', () => '/tenant/orders', 'notes', 500, 'Observações do pedido'],
+        ['a sale', 'POST', () => '/tenant/orders', 'customerName', 120, 'Nome'],
+        ['a sale', 'POST', () => '/tenant/orders', 'customerPhone', 30, 'Telefone / WhatsApp'],
+        ['a sale', 'POST', () => '/tenant/orders', 'customerId', 120, 'Cliente'],
+        ['a sale', 'POST', () => '/tenant/orders', 'couponCode', 50, 'Cupom'],
+        ['a sale', 'POST', () => '/tenant/orders', 'manualDiscountReason', 500, 'Motivo do desconto'],
+        ['a cancellation', 'DELETE', orderPath(unpaid), 'reason', 500, 'Motivo do cancelamento'],
+        ['a payment', 'POST', orderPath(unpaid, '/payment'), 'notes', 500, 'Observações'],
+        ['a payment', 'POST', orderPath(unpaid, '/payment'), 'cashSessionId', 120, 'Caixa'],
+      ] as const
+    ).map(([what, method, path, field, max, label]): Case => [
+      `${what} whose ${field} has ${max + 1} characters`,
+      'admin',
+      method,
+      path,
+      { ...takeout, method: 'pix', [field]: long(max) },
+      400,
+      `${label}: máximo de ${max} caracteres.`,
+    ]),
+    ...(
+      [
+        ['street', 120, 'Rua'],
+        ['reference', 500, 'Ponto de referência'],
+      ] as const
+    ).map(([field, max, label]): Case => [
+      `a delivery address whose ${field} has ${max + 1} characters`,
+      'admin',
+      'POST',
+      () => '/tenant/orders',
+      { ...takeout, type: 'delivery', deliveryAddress: { [field]: long(max) } },
+      400,
+      `${label}: máximo de ${max} caracteres.`,
+    ]),
+    ...(
+      [
+        ['notes', 500, 'Observações'],
+        ['clientLineId', 120, 'Linha do carrinho'],
+      ] as const
+    ).flatMap(([field, max, label]): Case[] =>
+      (
+        [
+          ['a sale', () => '/tenant/orders'],
+          ['items added', orderPath(appendable, '/items')],
+        ] as const
+      ).map(([what, path]): Case => [
+        `${what} with a line whose ${field} has ${max + 1} characters`,
+        'admin',
+        'POST',
+        path,
+        { ...takeout, items: [burgerLine, { ...burgerLine, [field]: long(max) }] },
+        400,
+        `${label}: máximo de ${max} caracteres.`,
+      ]),
+    ),
+    [
+      'a receipt longer than any receipt',
+      'admin',
+      'POST',
+      orderPath(unpaid, '/send-receipt-whatsapp'),
+      { instanceId: 'whatsapp-instance-1', phone: '11987654321', text: long(20_000) },
+      400,
+      'Comprovante: máximo de 20.000 caracteres.',
     ],
   ])('%s', async (_name, role, method, path, body, status, message) => {
-    const before = JSON.stringify(orders());
-    const answer = await api.send(method, path(), { as: role, body });
+    const answer = await api.refuse(method, path(), { as: role, body });
     expect(answer.status).toBe(status);
     expect(String(answer.body.message).startsWith(message)).toBe(true);
-    // A refused write changes nothing.
-    expect(JSON.stringify(orders())).toBe(before);
   });
 
   test('a payment into a closed cash session leaves the order as it was', async () => {

@@ -14,7 +14,17 @@ import type { DiscountRequestRecord } from '../seed/discountRequests';
 import type { SalesUnitRecord } from '../seed/catalog';
 import { STORE_CREDIT_CATEGORY, newBill, noonUtc } from '../seed/financial';
 import type { PlatformState } from '../state';
-import { isRecord, isWhole, requireCents, safeSum } from '../validate';
+import {
+  MAX_NAME,
+  MAX_NOTE,
+  MAX_PHONE,
+  isRecord,
+  isWhole,
+  requireCents,
+  requireText,
+  safeSum,
+  requestBody,
+} from '../validate';
 import { assertDrawerRoom, currentCashSessionOf, recordCashMovement } from './cash';
 import { couponDiscount } from './coupons';
 import { availableCreditOf } from './customers';
@@ -33,6 +43,27 @@ const CREATE_KEYS = ['pos.cash.read', 'table-sessions.open'];
 const PAYMENT_KEYS = ['pos.cash.read', 'table-sessions.close'];
 const RECEIPT_KEYS = ['pos.cash.read', 'whatsapp.instances'];
 
+/** "Modo Caixa", the default of the dine-in rules: the waiter asks for the bill, the register takes it. */
+function paymentsGoThroughRegister(state: PlatformState): boolean {
+  const dineIn = state.settings.dineInConfig;
+  const mode = isRecord(dineIn) ? dineIn.waiterClosingMode : undefined;
+  return mode == null || mode === 'cashier';
+}
+
+/**
+ * In "Modo Caixa" a payment names an open cash session, whoever registers it; only the
+ * administrators, who hold every right, may still settle an order outside the register.
+ */
+function refusePaymentOutsideRegister(req: Request, state: PlatformState): void {
+  if (req.fullAccess || !paymentsGoThroughRegister(state)) return;
+  const id = isRecord(req.body) ? req.body.cashSessionId : undefined;
+  const open =
+    typeof id === 'string' && state.cashSessions.some((s) => s.id === id.trim() && s.status === 'open');
+  if (!open) {
+    throw new HttpError(403, 'No Modo Caixa, o pagamento é registrado no caixa (PDV).', 'CASH_REGISTER_MODE');
+  }
+}
+
 /** The order as the API answers it: its lines travel beside it. */
 export function orderView(order: OrderRecord) {
   const { items: _items, cashSessionId: _session, refundCashSessionId: _refund, ...view } = order;
@@ -50,11 +81,12 @@ function defaultDateFrom(): string {
 }
 
 const wholeAtLeast = (v: unknown, min: number): v is number => isWhole(v, min);
-const optionalText = (v: unknown, name: string): string | null => {
-  if (v == null) return null;
-  if (typeof v !== 'string') throw badRequest(`${name} deve ser um texto`);
-  return v.trim() === '' ? null : v.trim();
-};
+/** A key the order keeps as sent (its customer, a cart line's id, a session), bounded as a name. */
+const optionalKey = (body: Record<string, unknown>, field: string, label: string) =>
+  requireText(body, field, { label, max: MAX_NAME, optional: true });
+/** A receipt of several hundred lines, as the app builds it for WhatsApp. */
+const MAX_RECEIPT = 20_000;
+const COUPON_CODE_MAX = 50;
 
 interface PricedOption {
   id: string;
@@ -99,7 +131,8 @@ function productOf(state: PlatformState, id: unknown): PricedProduct {
     };
   }
   const own = ORDER_MENU.find((p) => p.id === id);
-  if (!own) throw badRequest(`Produto não encontrado: ${String(id)}`, 'PRODUCT_NOT_FOUND');
+  // The id is named back shortened: the answer never grows with what was sent.
+  if (!own) throw badRequest(`Produto não encontrado: ${String(id).slice(0, 60)}`, 'PRODUCT_NOT_FOUND');
   return {
     id: own.id,
     name: own.name,
@@ -213,6 +246,8 @@ function buildLine(
   lines: LineContext,
 ): OrderItemRecord {
   if (!isRecord(input)) throw badRequest(`Item ${index + 1} inválido`);
+  const notes = requireText(input, 'notes', { label: 'Observações', max: MAX_NOTE, optional: true });
+  const clientLineId = optionalKey(input, 'clientLineId', 'Linha do carrinho');
   const product = productOf(state, input.productId);
   if (!wholeAtLeast(input.quantity, 1)) throw badRequest('Quantidade deve ser um inteiro maior que zero');
   const ids = (v: unknown) => (Array.isArray(v) ? v.filter((x): x is string => typeof x === 'string') : []);
@@ -255,25 +290,26 @@ function buildLine(
   const gross = unitPrice * input.quantity;
   if (!Number.isSafeInteger(gross)) throw badRequest('Quantidade grande demais para o item');
   const discountCents = requireCents(input, 'discountCents', {
+    label: 'Desconto do item',
     optional: true,
     message: 'Desconto do item deve ser um inteiro em centavos',
   });
   if (discountCents > gross) throw discountAboveSubtotal();
   if (input.discountRequestId != null) {
     approvedRequestFor(state, input.discountRequestId, 'item', discountCents, lines.claimed);
-  } else if (discountCents > 0 && !userHas(req.user!, 'discounts.approve')) {
+  } else if (discountCents > 0 && !userHas(req, 'discounts.approve')) {
     throw new HttpError(403, 'Desconto de item requer aprovação', 'DISCOUNT_APPROVAL_REQUIRED');
   }
   lineSeq += 1;
   return {
     id: `order-item-new-${lineSeq}-${Date.now().toString(36)}`,
     productId: product.id,
-    clientLineId: typeof input.clientLineId === 'string' ? input.clientLineId : undefined,
+    clientLineId: clientLineId ?? undefined,
     quantity: input.quantity,
     productName,
     subtotalCents: gross - discountCents,
     ...(discountCents > 0 ? { discountCents } : {}),
-    notes: typeof input.notes === 'string' && input.notes.trim() !== '' ? input.notes.trim() : null,
+    notes,
     selectedVariations: variations,
     selectedAddons: addons.map((a) => ({ id: a.id, name: a.name })),
     composition: product.combo ? { kind: 'combo', items: product.combo } : null,
@@ -403,13 +439,24 @@ function creditCustomerOf(state: PlatformState, order: OrderRecord, amountCents:
   return customer;
 }
 
+// As the delivery card of the point of sale names them.
+const ADDRESS_LABELS = [
+  ['zipCode', 'CEP'],
+  ['street', 'Rua'],
+  ['number', 'Número'],
+  ['complement', 'Complemento'],
+  ['neighborhood', 'Bairro'],
+  ['city', 'Cidade'],
+  ['reference', 'Ponto de referência'],
+] as const;
+
 function readAddress(value: unknown): DeliveryAddressRecord | null {
   if (value == null) return null;
   if (!isRecord(value)) throw badRequest('Endereço de entrega inválido');
-  const fields = ['zipCode', 'street', 'number', 'complement', 'neighborhood', 'city', 'reference'] as const;
   const address: DeliveryAddressRecord = {};
-  for (const field of fields) {
-    const text = optionalText(value[field], field);
+  for (const [field, label] of ADDRESS_LABELS) {
+    const max = field === 'reference' ? MAX_NOTE : MAX_NAME;
+    const text = requireText(value, field, { label, max, optional: true });
     if (text) address[field] = text;
   }
   return address;
@@ -478,13 +525,35 @@ export function registerOrdersRoutes(router: Router, ctx: PlatformContext): void
   router.post(
     '/tenant/orders',
     handle((req, res) => {
-      const user = requirePermission(req, ...CREATE_KEYS);
-      const body = (isRecord(req.body) ? req.body : {}) as Record<string, unknown>;
+      requirePermission(req, ...CREATE_KEYS);
+      const body = requestBody(req.body);
       const type = body.type;
       if (typeof type !== 'string' || !ORDER_TYPES.includes(type)) {
         throw badRequest('Tipo de pedido deve ser "dine_in", "takeout" ou "delivery"');
       }
-      const customerId = optionalText(body.customerId, 'customerId');
+      const customerId = optionalKey(body, 'customerId', 'Cliente');
+      // Every field is read before anything is kept, so a refusal leaves no trace.
+      const texts = {
+        notes: requireText(body, 'notes', { label: 'Observações do pedido', max: MAX_NOTE, optional: true }),
+        customerName: requireText(body, 'customerName', { label: 'Nome', max: MAX_NAME, optional: true }),
+        customerPhone: requireText(body, 'customerPhone', {
+          label: 'Telefone / WhatsApp',
+          max: MAX_PHONE,
+          optional: true,
+        }),
+        manualDiscountReason: requireText(body, 'manualDiscountReason', {
+          label: 'Motivo do desconto',
+          max: MAX_NOTE,
+          optional: true,
+        }),
+      };
+      const couponCode =
+        requireText(body, 'couponCode', {
+          label: 'Cupom',
+          max: COUPON_CODE_MAX,
+          optional: true,
+        })?.toUpperCase() ?? null;
+      const deliveryAddress = type === 'delivery' ? readAddress(body.deliveryAddress) : null;
       const lines: LineContext = { customerId, claimed: [] };
       const items = buildLines(req, ctx.state, body.items, lines);
 
@@ -509,6 +578,7 @@ export function registerOrdersRoutes(router: Router, ctx: PlatformContext): void
       }
 
       const manualDiscountCents = requireCents(body, 'manualDiscountCents', {
+        label: 'Desconto manual',
         optional: true,
         message: 'Desconto deve ser um inteiro em centavos',
       });
@@ -520,12 +590,11 @@ export function registerOrdersRoutes(router: Router, ctx: PlatformContext): void
           manualDiscountCents,
           lines.claimed,
         );
-      } else if (manualDiscountCents > 0 && !userHas(user, 'discounts.approve')) {
+      } else if (manualDiscountCents > 0 && !userHas(req, 'discounts.approve')) {
         throw new HttpError(403, 'Desconto no pedido requer aprovação', 'DISCOUNT_APPROVAL_REQUIRED');
       }
 
       const subtotal = safeSum(items.map((i) => i.subtotalCents));
-      const couponCode = optionalText(body.couponCode, 'couponCode')?.toUpperCase() ?? null;
       const applied = couponCode ? couponDiscount(ctx.state, couponCode, subtotal, items) : null;
       const couponCents = applied?.discountCents ?? 0;
       // The manual discount takes at most what the coupon left of the subtotal.
@@ -533,7 +602,7 @@ export function registerOrdersRoutes(router: Router, ctx: PlatformContext): void
       const discountCents = Math.min(subtotal, manualDiscountCents + couponCents);
       const reasons = [
         applied ? `Cupom ${applied.coupon.code}` : null,
-        manualDiscountCents > 0 ? optionalText(body.manualDiscountReason, 'manualDiscountReason') : null,
+        manualDiscountCents > 0 ? texts.manualDiscountReason : null,
       ].filter(Boolean);
 
       const orderNumber = ctx.state.orders.reduce((max, o) => Math.max(max, o.orderNumber), 1000) + 1;
@@ -552,13 +621,13 @@ export function registerOrdersRoutes(router: Router, ctx: PlatformContext): void
         serviceChargeCents: 0,
         discountCents,
         discountReason: reasons.length > 0 ? reasons.join(' + ') : null,
-        notes: optionalText(body.notes, 'notes'),
+        notes: texts.notes,
         createdAt: now,
         updatedAt: now,
         customerId,
-        customerName: optionalText(body.customerName, 'customerName'),
-        customerPhone: optionalText(body.customerPhone, 'customerPhone'),
-        deliveryAddress: type === 'delivery' ? readAddress(body.deliveryAddress) : null,
+        customerName: texts.customerName,
+        customerPhone: texts.customerPhone,
+        deliveryAddress,
         deliveryZone,
         deliveryZoneId: deliveryZone?.id ?? null,
         tableId,
@@ -587,7 +656,7 @@ export function registerOrdersRoutes(router: Router, ctx: PlatformContext): void
       if (order.type !== 'dine_in' || !open || order.paymentStatus !== 'pending' || order.paidCents > 0) {
         throw new HttpError(409, 'Este pedido não aceita mais itens', 'ORDER_CLOSED_FOR_ITEMS');
       }
-      const body = (isRecord(req.body) ? req.body : {}) as Record<string, unknown>;
+      const body = requestBody(req.body);
       const lines: LineContext = { customerId: order.customerId, claimed: [] };
       const added = buildLines(req, ctx.state, body.items, lines);
       const totals = totalsOf(order, [...order.items, ...added]);
@@ -605,7 +674,7 @@ export function registerOrdersRoutes(router: Router, ctx: PlatformContext): void
     handle((req) => {
       requirePermission(req, 'orders.status');
       const order = orderById(req.params.orderId as string);
-      const status = (req.body as Record<string, unknown> | undefined)?.status;
+      const status = requestBody(req.body).status;
       if (status === 'cancelled') throw badRequest('Use o cancelamento para cancelar o pedido');
       if (typeof status !== 'string' || !SETTABLE_STATUSES.includes(status))
         throw badRequest('Status de pedido inválido');
@@ -632,7 +701,12 @@ export function registerOrdersRoutes(router: Router, ctx: PlatformContext): void
         throw new HttpError(409, 'Pedido já está cancelado', 'ORDER_CANCELLED');
       if (order.status === 'completed')
         throw new HttpError(409, 'Pedido concluído não pode ser cancelado', 'ORDER_COMPLETED');
-      const reason = optionalText((req.body as Record<string, unknown> | undefined)?.reason, 'reason');
+      const body = requestBody(req.body);
+      const reason = requireText(body, 'reason', {
+        label: 'Motivo do cancelamento',
+        max: MAX_NOTE,
+        optional: true,
+      });
       // A paid order is given back; its cash leaves the drawer of whoever cancels it.
       const refunded = order.paymentStatus === 'paid';
       const cashBack = refunded
@@ -673,8 +747,11 @@ export function registerOrdersRoutes(router: Router, ctx: PlatformContext): void
     '/tenant/orders/:orderId/payment',
     handle((req) => {
       const user = requirePermission(req, ...PAYMENT_KEYS);
+      refusePaymentOutsideRegister(req, ctx.state);
       const order = orderById(req.params.orderId as string);
-      const body = (isRecord(req.body) ? req.body : {}) as Record<string, unknown>;
+      const body = requestBody(req.body);
+      const notes = requireText(body, 'notes', { label: 'Observações', max: MAX_NOTE, optional: true });
+      const cashSessionId = optionalKey(body, 'cashSessionId', 'Caixa');
       if (order.status === 'cancelled')
         throw new HttpError(409, 'Pedido cancelado não pode receber pagamento', 'ORDER_CANCELLED');
       if (order.paymentStatus === 'paid')
@@ -706,12 +783,7 @@ export function registerOrdersRoutes(router: Router, ctx: PlatformContext): void
         }
         parts = [{ method: body.method, amountCents: due }];
       }
-      settleOrderPayment(ctx, order, {
-        parts,
-        notes: optionalText(body.notes, 'notes'),
-        cashSessionId: optionalText(body.cashSessionId, 'cashSessionId'),
-        userId: user.id,
-      });
+      settleOrderPayment(ctx, order, { parts, notes, cashSessionId, userId: user.id });
       return { order: orderView(order) };
     }),
   );
@@ -721,15 +793,15 @@ export function registerOrdersRoutes(router: Router, ctx: PlatformContext): void
     handle((req) => {
       requirePermission(req, ...RECEIPT_KEYS);
       orderById(req.params.orderId as string);
-      const body = (isRecord(req.body) ? req.body : {}) as Record<string, unknown>;
-      const instanceId = optionalText(body.instanceId, 'instanceId');
+      const body = requestBody(req.body);
+      const instanceId = optionalKey(body, 'instanceId', 'Instância');
       if (!instanceId) throw badRequest('Informe a instância do WhatsApp');
       const phone = typeof body.phone === 'string' ? body.phone : '';
       if (!/^\d{10,13}$/.test(phone))
-        throw badRequest('Telefone do cliente inválido: use apenas dígitos com DDD');
-      if (typeof body.text !== 'string' || body.text.trim() === '')
-        throw badRequest('Informe o texto do comprovante');
-      sendWhatsAppMessage(ctx.state, instanceId, phone, body.text, 'order_receipt');
+        throw badRequest('WhatsApp do cliente inválido: use apenas dígitos com DDD');
+      // A receipt's first line may be centred with blanks: the text goes as it came.
+      const text = requireText(body, 'text', { label: 'Comprovante', max: MAX_RECEIPT, untrimmed: true });
+      sendWhatsAppMessage(ctx.state, instanceId, phone, text, 'order_receipt');
       return { sent: true };
     }),
   );

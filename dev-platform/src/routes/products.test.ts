@@ -72,9 +72,19 @@ describe('POST /tenant/products', () => {
 
   test.each<[string, Record<string, unknown>, number, string]>([
     ['no category', { categoryId: 'category-99' }, 400, 'Categoria inválida'],
-    ['a one-letter name', { name: ' a ' }, 400, 'Nome deve ter entre 2 e 120 caracteres'],
-    ['fractional cents', { priceCents: 10.5 }, 400, 'priceCents deve ser um inteiro maior ou igual a zero'],
-    ['a 12-digit barcode', { barcode: '201234567890' }, 400, 'Código de barras deve ter 8 ou 13 dígitos'],
+    ['a one-letter name', { name: ' a ' }, 400, 'Nome deve ter entre 2 e 120 caracteres.'],
+    [
+      'fractional cents',
+      { priceCents: 10.5 },
+      400,
+      'Preço de venda deve ser um valor inteiro em centavos de pelo menos 0.',
+    ],
+    [
+      'a 12-digit barcode',
+      { barcode: '201234567890' },
+      400,
+      'Código de barras deve ter 8 ou 13 dígitos (EAN-8/EAN-13).',
+    ],
     [
       'a code another item has',
       { barcode: '7891000001004' },
@@ -85,9 +95,20 @@ describe('POST /tenant/products', () => {
       'a window ending before it starts',
       { availability: { mon: [{ start: '22:00', end: '02:00' }] } },
       400,
-      'Horário inválido em availability: use HH:MM com início menor que o fim',
+      'Horário inválido: o início deve ser menor que o fim.',
     ],
-    ['an unknown day', { availability: { holiday: [] } }, 400, 'Dia inválido em availability: holiday'],
+    [
+      'an hour past the day',
+      { availability: { mon: [{ start: '08:00', end: '24:30' }] } },
+      400,
+      'Horário inválido: use horas de 00 a 23 e minutos de 00 a 59.',
+    ],
+    [
+      'an unknown day',
+      { availability: { holiday: [] } },
+      400,
+      'Disponibilidade por dia: dia da semana desconhecido.',
+    ],
     ['a combo without items', { isCombo: true, comboItems: [] }, 400, 'Combo precisa de pelo menos 1 item'],
     [
       'a tier below 2',
@@ -97,7 +118,7 @@ describe('POST /tenant/products', () => {
         ],
       },
       400,
-      'Quantidade mínima da faixa deve ser um inteiro de pelo menos 2',
+      'Qtd. mín. atacado deve ser um número inteiro de pelo menos 2.',
     ],
   ])('refuses %s', async (_case, extra, status, message) => {
     const before = platform.state.products.length;
@@ -141,8 +162,8 @@ describe('PATCH and DELETE /tenant/products/{id}', () => {
   });
 
   test.each<[string, Record<string, unknown>, string]>([
-    ['a null name', { name: null }, 'name não pode ser nulo'],
-    ['a text for isActive', { isActive: 'yes' }, 'isActive deve ser verdadeiro ou falso'],
+    ['a null name', { name: null }, 'Nome é obrigatório.'],
+    ['a text for isActive', { isActive: 'yes' }, 'Ativo deve ser verdadeiro ou falso.'],
   ])('refuses %s', async (_case, patch, message) => {
     const answer = await call('PATCH', '/tenant/products/product-1', patch);
     expect(answer).toMatchObject({ status: 400, body: { message } });
@@ -224,7 +245,7 @@ describe('size group and add-on links', () => {
     [
       'a zero slice count',
       [{ name: 'P', priceModifierCents: 1, slices: 0 }],
-      'slices deve ser um inteiro de pelo menos 1',
+      'Pedaços deve ser um número inteiro de pelo menos 1.',
     ],
     ['no options', [], 'A variação precisa de pelo menos uma opção'],
   ])('refuses %s', async (_case, options, message) => {
@@ -260,4 +281,102 @@ test('upload tickets differ and need a catalogue writer', async () => {
   expect((await call('POST', '/tenant/products/upload-signature', {}, 'caixa@velantra.dev')).status).toBe(
     403,
   );
+});
+
+describe('a refused write changes nothing', () => {
+  const long = (max: number) => 'x'.repeat(max + 1);
+  const sizes = { name: 'Tamanho', type: 'single', isRequired: true };
+  const option = { name: 'P', priceModifierCents: 3000 };
+  const variationId = () => platform.state.productVariations[0].id;
+  const ofVariation = () => platform.state.productVariations[0].productId;
+  type Case = [string, string, () => string, unknown, string];
+  test.each<Case>([
+    [
+      'a name too long',
+      'POST',
+      () => '/tenant/products',
+      newItem({ name: long(120) }),
+      'Nome deve ter entre 2 e 120 caracteres.',
+    ],
+    [
+      'a description too long',
+      'POST',
+      () => '/tenant/products',
+      newItem({ description: long(500) }),
+      'Descrição: máximo de 500 caracteres.',
+    ],
+    [
+      'a photo address too long',
+      'POST',
+      () => '/tenant/products',
+      newItem({ images: [`https://img.example/${long(2048)}`] }),
+      'Foto do produto: máximo de 2.048 caracteres.',
+    ],
+    [
+      'a sales unit named too long',
+      'POST',
+      () => '/tenant/products',
+      newItem({ salesUnits: [{ name: long(120), factor: 6, priceCents: 100 }] }),
+      'Unidade de venda: máximo de 120 caracteres.',
+    ],
+    [
+      'a combo line named too long',
+      'POST',
+      () => '/tenant/products',
+      newItem({
+        isCombo: true,
+        comboItems: [{ productId: 'product-1', productName: long(120), quantity: 1 }],
+      }),
+      'Item do combo: máximo de 120 caracteres.',
+    ],
+    [
+      'an expiry that is no day',
+      'PATCH',
+      () => '/tenant/products/product-1',
+      { expiresAt: long(10) },
+      'Data de vencimento: máximo de 10 caracteres.',
+    ],
+    // The stock fields come last in the body and are read before any field is kept.
+    [
+      'a minimum stock below zero after valid fields',
+      'PATCH',
+      () => '/tenant/products/product-1',
+      { name: 'Outro nome', initialStockQuantity: 5, minimumStockQuantity: -1 },
+      'Qtde mínima de alerta deve ser um número inteiro de pelo menos 0.',
+    ],
+    [
+      'a size named too long',
+      'POST',
+      () => '/tenant/products/product-1/variations',
+      { ...sizes, options: [{ ...option, name: long(120) }] },
+      'Tamanho: máximo de 120 caracteres.',
+    ],
+    [
+      'a group type too long',
+      'PATCH',
+      () => `/tenant/products/${ofVariation()}/variations/${variationId()}`,
+      { ...sizes, type: long(120), options: [option] },
+      'Tipo da variação: máximo de 120 caracteres.',
+    ],
+    [
+      'a size whose code has letters',
+      'PATCH',
+      () => `/tenant/products/${ofVariation()}/variations/${variationId()}`,
+      { ...sizes, options: [{ ...option, barcode: '2000000A' }] },
+      'Cód. barras deve conter apenas números.',
+    ],
+    [
+      'add-ons that are not a list',
+      'PUT',
+      () => '/tenant/products/product-1/addons',
+      { addonIds: 'addon-1' },
+      'Adicionais deve ser uma lista de adicionais.',
+    ],
+  ])('%s', async (_case, method, path, body, message) => {
+    const snapshot = () => JSON.parse(JSON.stringify(platform.state)) as unknown;
+    const before = snapshot();
+    const answer = await call(method, path(), body);
+    expect(answer).toMatchObject({ status: 400, body: { message } });
+    expect(snapshot()).toEqual(before);
+  });
 });

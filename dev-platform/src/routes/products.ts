@@ -10,93 +10,63 @@ import type {
 } from '../seed/catalog';
 import { productView } from './catalog';
 import { issueUploadSignature } from './imageHost';
+import {
+  MAX_NAME,
+  MAX_NOTE,
+  MAX_URL,
+  isRecord,
+  isWhole,
+  readText,
+  readWeek,
+  requireBoolean,
+  requireCents,
+  requireCount,
+  requireText,
+  requestBody,
+} from '../validate';
 
-// The catalogue's writes; the reads live with the point of sale's in ./catalog.
+// The catalogue's writes; the reads live with the point of sale's in ./catalog. Labels as the
+// product form shows them.
 
-const DAYS = ['mon', 'tue', 'wed', 'thu', 'fri', 'sat', 'sun'];
-const CLOCK = /^\d{2}:\d{2}$/;
 const WRITERS = ['items.create', 'items.update'];
 
 type Body = Record<string, unknown>;
 
-const isRecord = (v: unknown): v is Body => v != null && typeof v === 'object' && !Array.isArray(v);
-const isWhole = (v: unknown): v is number => typeof v === 'number' && Number.isSafeInteger(v);
+const cents = (value: unknown, label: string) => requireCents({ value }, 'value', { label });
+const wholeAtLeast = (value: unknown, min: number, label: string) =>
+  requireCount({ value }, 'value', { label, min });
 
-function bodyOf(value: unknown): Body {
-  if (!isRecord(value)) throw badRequest('Corpo da requisição inválido');
-  return value;
-}
+const flag = (label: string) => (value: unknown) => requireBoolean({ value }, 'value', { label });
 
-function cents(value: unknown, field: string): number {
-  if (!isWhole(value) || value < 0) throw badRequest(`${field} deve ser um inteiro maior ou igual a zero`);
-  return value;
-}
-
-function centsOrNull(value: unknown, field: string): number | null {
-  return value === null ? null : cents(value, field);
-}
-
-function bool(value: unknown, field: string): boolean {
-  if (typeof value !== 'boolean') throw badRequest(`${field} deve ser verdadeiro ou falso`);
-  return value;
-}
-
-function textOrNull(value: unknown, field: string): string | null {
-  if (value === null) return null;
-  if (typeof value !== 'string') throw badRequest(`${field} deve ser um texto`);
-  return value.trim() === '' ? null : value.trim();
-}
-
-function barcodeOrNull(value: unknown, field = 'barcode'): string | null {
-  const code = textOrNull(value, field);
-  if (code !== null && !/^(\d{8}|\d{13})$/.test(code)) {
-    throw badRequest('Código de barras deve ter 8 ou 13 dígitos');
+function barcodeOrNull(value: unknown, label = 'Código de barras'): string | null {
+  const code = readText(value, { label, max: 13, optional: true });
+  if (code === null) return null;
+  if (!/^\d+$/.test(code)) throw badRequest(`${label} deve conter apenas números.`);
+  if (code.length !== 8 && code.length !== 13) {
+    throw badRequest(`${label} deve ter 8 ou 13 dígitos (EAN-8/EAN-13).`);
   }
   return code;
 }
 
-function availabilityOrNull(value: unknown): AvailabilityRecord | null {
-  if (value === null) return null;
-  if (!isRecord(value)) throw badRequest('availability deve ser um objeto');
-  const week: AvailabilityRecord = {};
-  for (const [day, windows] of Object.entries(value)) {
-    if (!DAYS.includes(day)) throw badRequest(`Dia inválido em availability: ${day}`);
-    if (!Array.isArray(windows)) throw badRequest('Cada dia de availability deve ser uma lista');
-    week[day] = windows.map((w: unknown) => {
-      if (!isRecord(w) || typeof w.start !== 'string' || typeof w.end !== 'string') {
-        throw badRequest('Horário inválido em availability');
-      }
-      if (!CLOCK.test(w.start) || !CLOCK.test(w.end) || !(w.start < w.end)) {
-        throw badRequest('Horário inválido em availability: use HH:MM com início menor que o fim');
-      }
-      return { start: w.start, end: w.end };
-    });
-  }
-  return week;
-}
-
 function salesUnitsOrNull(value: unknown): SalesUnitRecord[] | null {
   if (value === null) return null;
-  if (!Array.isArray(value)) throw badRequest('salesUnits deve ser uma lista');
+  if (!Array.isArray(value)) throw badRequest('Unidades de venda deve ser uma lista.');
   return value.map((u: unknown) => {
-    if (!isRecord(u) || typeof u.name !== 'string' || u.name.trim() === '') {
-      throw badRequest('Cada unidade de venda precisa de um nome');
-    }
-    if (!isWhole(u.factor) || u.factor < 1)
-      throw badRequest('Fator da unidade deve ser um inteiro de pelo menos 1');
+    if (!isRecord(u)) throw badRequest('Unidade de venda inválida.');
     const unit: SalesUnitRecord = {
-      name: u.name.trim(),
-      factor: u.factor,
-      priceCents: cents(u.priceCents, 'priceCents da unidade'),
+      name: requireText(u, 'name', { label: 'Unidade de venda', max: MAX_NAME }),
+      factor: wholeAtLeast(u.factor, 1, 'Fator'),
+      priceCents: cents(u.priceCents, 'Preço'),
     };
     if (u.volumeTiers !== undefined) {
-      if (!Array.isArray(u.volumeTiers)) throw badRequest('volumeTiers deve ser uma lista');
+      if (!Array.isArray(u.volumeTiers)) throw badRequest('Faixas de atacado deve ser uma lista.');
       unit.volumeTiers = u.volumeTiers
         .map((t: unknown) => {
-          if (!isRecord(t) || !isWhole(t.minQuantity) || t.minQuantity < 2) {
-            throw badRequest('Quantidade mínima da faixa deve ser um inteiro de pelo menos 2');
-          }
-          return { minQuantity: t.minQuantity, priceCents: cents(t.priceCents, 'priceCents da faixa') };
+          if (!isRecord(t)) throw badRequest('Faixa de atacado inválida.');
+          return {
+            minQuantity: wholeAtLeast(t.minQuantity, 2, 'Qtd. mín. atacado'),
+            priceCents: cents(t.priceCents, 'Preço atacado'),
+          };
         })
         .sort((a, b) => a.minQuantity - b.minQuantity);
     }
@@ -104,37 +74,34 @@ function salesUnitsOrNull(value: unknown): SalesUnitRecord[] | null {
   });
 }
 
-function wholeAtLeast(value: unknown, min: number, field: string): number {
-  if (!isWhole(value) || value < min) throw badRequest(`${field} deve ser um inteiro de pelo menos ${min}`);
-  return value;
+function imagesOf(value: unknown): string[] {
+  if (!Array.isArray(value)) throw badRequest('Foto do produto deve ser uma lista de endereços.');
+  return value.map((url) => readText(url, { label: 'Foto do produto', max: MAX_URL, feminine: true }));
 }
 
 const SETTERS: Record<string, (v: unknown) => Partial<ProductRecord>> = {
-  description: (v) => ({ description: textOrNull(v, 'description') }),
-  costPriceCents: (v) => ({ costPriceCents: centsOrNull(v, 'costPriceCents') }),
+  description: (v) => ({ description: readText(v, { label: 'Descrição', max: MAX_NOTE, optional: true }) }),
+  costPriceCents: (v) => ({ costPriceCents: v === null ? null : cents(v, 'Preço de compra') }),
   preparationTimeMinutes: (v) => ({
-    preparationTimeMinutes: v === null ? null : wholeAtLeast(v, 0, 'preparationTimeMinutes'),
+    preparationTimeMinutes: v === null ? null : wholeAtLeast(v, 0, 'Tempo de preparo (min)'),
   }),
   expiresAt: (v) => {
-    const date = textOrNull(v, 'expiresAt');
+    const date = readText(v, { label: 'Data de vencimento', max: 10, optional: true });
     if (date !== null && !/^\d{4}-\d{2}-\d{2}$/.test(date))
-      throw badRequest('expiresAt deve ser uma data AAAA-MM-DD');
+      throw badRequest('Data de vencimento deve ser uma data AAAA-MM-DD.');
     return { expiresAt: date };
   },
   barcode: (v) => ({ barcode: barcodeOrNull(v) }),
-  availability: (v) => ({ availability: availabilityOrNull(v) }),
-  isActive: (v) => ({ isActive: bool(v, 'isActive') }),
-  showInOnlineStore: (v) => ({ showInOnlineStore: bool(v, 'showInOnlineStore') }),
-  showInQrMenu: (v) => ({ showInQrMenu: bool(v, 'showInQrMenu') }),
-  isCombo: (v) => ({ isCombo: bool(v, 'isCombo') }),
-  images: (v) => {
-    if (!Array.isArray(v) || v.some((url) => typeof url !== 'string' || url.trim() === '')) {
-      throw badRequest('images deve ser uma lista de endereços');
-    }
-    return { images: v.map((url: string) => url.trim()) };
-  },
+  availability: (v) => ({
+    availability: v === null ? null : (readWeek(v, 'Disponibilidade por dia') as AvailabilityRecord),
+  }),
+  isActive: (v) => ({ isActive: flag('Ativo')(v) }),
+  showInOnlineStore: (v) => ({ showInOnlineStore: flag('Mostrar na loja online')(v) }),
+  showInQrMenu: (v) => ({ showInQrMenu: flag('Mostrar no cardápio QR / totem')(v) }),
+  isCombo: (v) => ({ isCombo: flag('É combo')(v) }),
+  images: (v) => ({ images: imagesOf(v) }),
   salesUnits: (v) => ({ salesUnits: salesUnitsOrNull(v) }),
-  priceCents: (v) => ({ priceCents: cents(v, 'priceCents') }),
+  priceCents: (v) => ({ priceCents: cents(v, 'Preço de venda') }),
 };
 
 export function registerProductsRoutes(router: Router, ctx: PlatformContext): void {
@@ -152,22 +119,23 @@ export function registerProductsRoutes(router: Router, ctx: PlatformContext): vo
     return value;
   }
 
-  function name(value: unknown): string {
-    const text = typeof value === 'string' ? value.trim() : '';
-    if (text.length < 2 || text.length > 120) throw badRequest('Nome deve ter entre 2 e 120 caracteres');
-    return text;
-  }
+  const name = (value: unknown) => readText(value, { label: 'Nome', min: 2, max: MAX_NAME });
 
   function comboItems(value: unknown, selfId: string | null): ProductRecord['comboItems'] {
-    if (!Array.isArray(value)) throw badRequest('comboItems deve ser uma lista');
+    if (!Array.isArray(value)) throw badRequest('Composição do combo deve ser uma lista.');
     return value.map((item: unknown) => {
       if (!isRecord(item) || typeof item.productId !== 'string') throw badRequest('Item do combo inválido');
       if (item.productId === selfId) throw badRequest('Um combo não pode conter a si mesmo');
       const component = live().find((p) => p.id === item.productId);
       if (!component) throw badRequest('Item do combo não encontrado');
+      const productName = requireText(item, 'productName', {
+        label: 'Item do combo',
+        max: MAX_NAME,
+        optional: true,
+      });
       return {
         productId: component.id,
-        productName: typeof item.productName === 'string' ? item.productName : component.name,
+        productName: productName ?? component.name,
         quantity: wholeAtLeast(item.quantity, 1, 'Quantidade do item do combo'),
       };
     });
@@ -178,7 +146,7 @@ export function registerProductsRoutes(router: Router, ctx: PlatformContext): vo
     const fields: Partial<ProductRecord> = {};
     if (!self || 'categoryId' in body) fields.categoryId = categoryId(body.categoryId);
     if (!self || 'name' in body) fields.name = name(body.name);
-    if (!self && body.priceCents === undefined) throw badRequest('priceCents é obrigatório');
+    if (!self && body.priceCents === undefined) throw badRequest('Preço de venda é obrigatório.');
     for (const [key, set] of Object.entries(SETTERS)) {
       if (body[key] !== undefined) Object.assign(fields, set(body[key]));
     }
@@ -197,14 +165,20 @@ export function registerProductsRoutes(router: Router, ctx: PlatformContext): vo
     return fields;
   }
 
-  function applyStock(product: ProductRecord, body: Body): void {
-    if (body.initialStockQuantity !== undefined) {
-      const added = wholeAtLeast(body.initialStockQuantity, 0, 'initialStockQuantity');
+  /** The stock a create or an update brings, checked before anything is kept. */
+  function readStock(body: Body) {
+    const added =
+      body.initialStockQuantity === undefined
+        ? 0
+        : wholeAtLeast(body.initialStockQuantity, 0, 'Estoque inicial (un.)');
+    const min =
+      body.minimumStockQuantity === undefined
+        ? undefined
+        : wholeAtLeast(body.minimumStockQuantity, 0, 'Qtde mínima de alerta');
+    return (product: ProductRecord) => {
       if (added > 0) product.quantityCurrent = (product.quantityCurrent ?? 0) + added;
-    }
-    if (body.minimumStockQuantity !== undefined) {
-      product.quantityMin = wholeAtLeast(body.minimumStockQuantity, 0, 'minimumStockQuantity');
-    }
+      if (min !== undefined) product.quantityMin = min;
+    };
   }
 
   router.post(
@@ -219,8 +193,9 @@ export function registerProductsRoutes(router: Router, ctx: PlatformContext): vo
     '/tenant/products',
     handle((req, res) => {
       requirePermission(req, 'items.create');
-      const body = bodyOf(req.body);
+      const body = requestBody(req.body);
       const fields = readFields(body, null);
+      const applyStock = readStock(body);
       const product: ProductRecord = {
         id: `product-${randomUUID()}`,
         categoryId: '',
@@ -245,10 +220,10 @@ export function registerProductsRoutes(router: Router, ctx: PlatformContext): vo
         deletedAt: null,
         ...fields,
       };
-      applyStock(product, body);
+      applyStock(product);
       ctx.state.products.push(product);
       res.status(201);
-      return { product: productView(ctx.state, product) };
+      return { product: productView(ctx.state, product, req) };
     }),
   );
 
@@ -257,14 +232,13 @@ export function registerProductsRoutes(router: Router, ctx: PlatformContext): vo
     handle((req) => {
       requirePermission(req, 'items.update');
       const product = productById(req.params.id);
-      const body = bodyOf(req.body);
-      for (const key of ['categoryId', 'name', 'priceCents', 'isActive']) {
-        if (body[key] === null) throw badRequest(`${key} não pode ser nulo`);
-      }
+      const body = requestBody(req.body);
+      // Every field, the stock ones included, is read before the product changes.
       const fields = readFields(body, product);
+      const applyStock = readStock(body);
       Object.assign(product, fields);
-      applyStock(product, body);
-      return { product: productView(ctx.state, product) };
+      applyStock(product);
+      return { product: productView(ctx.state, product, req) };
     }),
   );
 
@@ -279,29 +253,29 @@ export function registerProductsRoutes(router: Router, ctx: PlatformContext): vo
   );
 
   function readVariation(body: Body, productId: string) {
-    const groupName = typeof body.name === 'string' ? body.name.trim() : '';
-    if (groupName === '') throw badRequest('Nome da variação é obrigatório');
-    if (typeof body.type !== 'string' || body.type.trim() === '')
-      throw badRequest('Tipo da variação é obrigatório');
+    // The product form sends its size group, each option being one of its "Tamanho" rows.
+    const groupName = requireText(body, 'name', { label: 'Nome da variação', max: MAX_NAME });
+    const type = requireText(body, 'type', { label: 'Tipo da variação', max: MAX_NAME });
     if (!Array.isArray(body.options) || body.options.length === 0) {
       throw badRequest('A variação precisa de pelo menos uma opção');
     }
-    const optionalCount = (v: unknown, field: string) =>
-      v === undefined ? {} : { [field]: wholeAtLeast(v, 1, field) };
+    const optionalCount = (v: unknown, field: string, label: string) =>
+      v === undefined ? {} : { [field]: wholeAtLeast(v, 1, label) };
     const options: VariationOptionRecord[] = body.options.map((o: unknown) => {
-      if (!isRecord(o) || typeof o.name !== 'string' || o.name.trim() === '') {
-        throw badRequest('Cada opção precisa de um nome');
+      if (!isRecord(o)) throw badRequest('Cada opção precisa de um nome');
+      const optionName = requireText(o, 'name', { label: 'Tamanho', max: MAX_NAME });
+      if (!isWhole(o.priceModifierCents, Number.MIN_SAFE_INTEGER)) {
+        throw badRequest('Preço deve ser um valor inteiro em centavos.');
       }
-      if (!isWhole(o.priceModifierCents)) throw badRequest('priceModifierCents deve ser um inteiro');
-      const code = o.barcode === undefined ? null : barcodeOrNull(o.barcode, 'barcode da opção');
+      const code = o.barcode === undefined ? null : barcodeOrNull(o.barcode, 'Cód. barras');
       return {
         id: `option-${randomUUID()}`,
-        name: o.name.trim(),
+        name: optionName,
         priceModifierCents: o.priceModifierCents,
         ...(code ? { barcode: code } : {}),
-        ...optionalCount(o.slices, 'slices'),
-        ...optionalCount(o.maxFlavors, 'maxFlavors'),
-        isAvailable: o.isAvailable === undefined ? true : bool(o.isAvailable, 'isAvailable'),
+        ...optionalCount(o.slices, 'slices', 'Pedaços'),
+        ...optionalCount(o.maxFlavors, 'maxFlavors', 'Máx. sabores'),
+        isAvailable: requireBoolean(o, 'isAvailable', { label: 'Disponível', fallback: true }),
       };
     });
     const names = options.map((o) => o.name.toLowerCase());
@@ -311,13 +285,13 @@ export function registerProductsRoutes(router: Router, ctx: PlatformContext): vo
     const takenByProduct = live().some((p) => p.id !== productId && p.barcode && codes.includes(p.barcode));
     if (takenByProduct)
       throw new HttpError(409, 'Código de barras já cadastrado em outro produto', 'BARCODE_TAKEN');
-    const nullableCount = (v: unknown, field: string) => (v == null ? null : wholeAtLeast(v, 0, field));
+    const nullableCount = (v: unknown, label: string) => (v == null ? null : wholeAtLeast(v, 0, label));
     return {
       name: groupName,
-      type: body.type.trim(),
-      isRequired: body.isRequired === undefined ? false : bool(body.isRequired, 'isRequired'),
-      minSelect: nullableCount(body.minSelect, 'minSelect'),
-      maxSelect: nullableCount(body.maxSelect, 'maxSelect'),
+      type,
+      isRequired: requireBoolean(body, 'isRequired', { label: 'Escolha obrigatória', fallback: false }),
+      minSelect: nullableCount(body.minSelect, 'Mínimo de escolhas'),
+      maxSelect: nullableCount(body.maxSelect, 'Máximo de escolhas'),
       options,
     };
   }
@@ -343,7 +317,7 @@ export function registerProductsRoutes(router: Router, ctx: PlatformContext): vo
       const variation = {
         id: `variation-${randomUUID()}`,
         productId: product.id,
-        ...readVariation(bodyOf(req.body), product.id),
+        ...readVariation(requestBody(req.body), product.id),
       };
       ctx.state.productVariations.push(variation);
       res.status(201);
@@ -358,7 +332,7 @@ export function registerProductsRoutes(router: Router, ctx: PlatformContext): vo
       const product = productById(req.params.id);
       const variation = variationOf(product.id, req.params.variationId);
       // The option list sent is the whole group: it replaces the stored options.
-      Object.assign(variation, readVariation(bodyOf(req.body), product.id));
+      Object.assign(variation, readVariation(requestBody(req.body), product.id));
       return { variation: variationView(variation) };
     }),
   );
@@ -379,12 +353,13 @@ export function registerProductsRoutes(router: Router, ctx: PlatformContext): vo
     handle((req) => {
       requirePermission(req, ...WRITERS);
       const product = productById(req.params.id);
-      const { addonIds } = bodyOf(req.body);
+      const { addonIds } = requestBody(req.body);
       if (!Array.isArray(addonIds) || addonIds.some((id) => typeof id !== 'string')) {
-        throw badRequest('addonIds deve ser uma lista de ids');
+        throw badRequest('Adicionais deve ser uma lista de adicionais.');
       }
       const unknownId = addonIds.find((id) => !ctx.state.menuAddons.some((a) => a.id === id && !a.deletedAt));
-      if (unknownId !== undefined) throw badRequest(`Adicional não encontrado: ${unknownId}`);
+      if (unknownId !== undefined)
+        throw badRequest(`Adicional não encontrado: ${String(unknownId).slice(0, 60)}`);
       ctx.state.productAddons[product.id] = [...new Set(addonIds as string[])];
       return { addonIds: ctx.state.productAddons[product.id] };
     }),

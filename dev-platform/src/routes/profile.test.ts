@@ -32,26 +32,52 @@ describe('data', () => {
     expect(waiter()?.phone).toBe('(11) 98888-7777');
   });
 
+  const EMAIL = 'garcom@velantra.dev';
   test.each([
-    [{ name: 'G', email: 'garcom@velantra.dev' }, 400],
-    [{ name: 'Gustavo', email: 'sem-arroba' }, 400],
-    [{ name: 'Gustavo', email: 'caixa@velantra.dev' }, 409],
-  ])('%j is refused with %i', async (body, status) => {
-    expect((await api.patch('/tenant/profile', 'waiter', body)).status).toBe(status);
-    expect(waiter()?.name).toBe('Gustavo Garçom');
+    ['a one-letter name', { name: 'G', email: EMAIL }, 400, 'Nome deve ter entre 2 e 120 caracteres.'],
+    [
+      'a name too long',
+      { name: 'G'.repeat(121), email: EMAIL },
+      400,
+      'Nome deve ter entre 2 e 120 caracteres.',
+    ],
+    ['no e-mail address', { name: 'Gustavo', email: 'sem-arroba' }, 400, 'Email inválido.'],
+    [
+      'a phone too long',
+      { name: 'Gustavo', email: EMAIL, phone: '9'.repeat(31) },
+      400,
+      'Telefone: máximo de 30 caracteres.',
+    ],
+    [
+      'an e-mail taken',
+      { name: 'Gustavo', email: 'caixa@velantra.dev' },
+      409,
+      'Já existe um usuário com este e-mail.',
+    ],
+  ])('%s is refused with %i', async (_case, body, status, message) => {
+    const answer = await api.refuse('PATCH', '/tenant/profile', { as: 'waiter', body });
+    expect(answer.status).toBe(status);
+    expect(String(answer.body.message)).toContain(message);
   });
 });
 
 describe('password', () => {
   test.each([
     [{ currentPassword: 'errada', newPassword: 'NovaSenha1' }, 'Senha atual incorreta.'],
-    [{ currentPassword: DEMO_PASSWORD, newPassword: 'novasenha1' }, 'letra maiúscula'],
-    [{ currentPassword: DEMO_PASSWORD, newPassword: 'Nova1' }, 'pelo menos 8'],
+    [
+      { currentPassword: DEMO_PASSWORD, newPassword: 'novasenha1' },
+      'A nova senha deve conter letra minúscula, letra maiúscula e número.',
+    ],
+    [{ currentPassword: DEMO_PASSWORD, newPassword: 'Nova1' }, 'Nova senha deve ter no mínimo 8 caracteres.'],
+    [
+      { currentPassword: DEMO_PASSWORD, newPassword: `Aa1${'a'.repeat(70)}` },
+      'Nova senha: máximo de 72 caracteres.',
+    ],
+    [{ currentPassword: '  ', newPassword: 'NovaSenha1' }, 'Senha atual é obrigatória.'],
   ])('%j is refused', async (body, message) => {
-    const answer = await api.patch('/tenant/profile/password', 'waiter', body);
+    const answer = await api.refuse('PATCH', '/tenant/profile/password', { as: 'waiter', body });
     expect(answer.status).toBe(400);
     expect(String(answer.body.message)).toContain(message);
-    expect(waiter()?.password).toBe(DEMO_PASSWORD);
   });
 
   test('the right current password sets the new one as sent', async () => {
@@ -76,8 +102,11 @@ describe('photo', () => {
     expect((await api.patch('/tenant/profile/avatar', 'waiter', {})).body.avatarUrl).toBeNull();
   });
 
-  test('an address that is not http(s) is refused', async () => {
-    const answer = await api.patch('/tenant/profile/avatar', 'waiter', { avatarUrl: 'javascript:alert(1)' });
-    expect(answer.status).toBe(400);
+  test.each([
+    ['not http(s)', 'javascript:alert(1)', 'Foto: informe um endereço http(s).'],
+    ['too long', `https://img.example/${'a'.repeat(2048)}`, 'Foto: máximo de 2.048 caracteres.'],
+  ])('an address %s is refused', async (_case, avatarUrl, message) => {
+    const answer = await api.refuse('PATCH', '/tenant/profile/avatar', { as: 'waiter', body: { avatarUrl } });
+    expect(answer).toMatchObject({ status: 400, body: { message } });
   });
 });

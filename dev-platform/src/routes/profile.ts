@@ -2,12 +2,9 @@ import type { Router } from 'express';
 import { type PlatformContext, requirePermission } from '../context';
 import { HttpError, badRequest, handle } from '../errors';
 import type { DemoUser } from '../seed/core';
-import { isRecord } from '../validate';
+import { MAX_PASSWORD, MAX_URL, noting, requireText, requestBody } from '../validate';
 import { issueUploadSignature } from './imageHost';
-import { isEmail, optionalText, requiredName } from './users';
-
-const MIN_PASSWORD = 8;
-const MAX_URL = 2048;
+import { readEmail, readName, readPassword, readPhone } from './users';
 
 const profileOf = (u: DemoUser) => ({
   id: u.id,
@@ -17,17 +14,6 @@ const profileOf = (u: DemoUser) => ({
   avatarUrl: u.avatarUrl,
   role: u.role,
 });
-
-function newPasswordProblems(password: string): string[] {
-  const problems: string[] = [];
-  if (password.trim().length < MIN_PASSWORD) {
-    problems.push(`newPassword deve ter pelo menos ${MIN_PASSWORD} caracteres`);
-  }
-  if (!/[a-z]/.test(password) || !/[A-Z]/.test(password) || !/[0-9]/.test(password)) {
-    problems.push('newPassword deve conter letra minúscula, letra maiúscula e número');
-  }
-  return problems;
-}
 
 /** The signed-in user's own account: every role may read and edit its own. */
 export function registerProfileRoutes(router: Router, ctx: PlatformContext): void {
@@ -40,12 +26,11 @@ export function registerProfileRoutes(router: Router, ctx: PlatformContext): voi
     '/tenant/profile',
     handle((req) => {
       const user = requirePermission(req);
-      const body = isRecord(req.body) ? req.body : {};
+      const body = requestBody(req.body);
       const problems: string[] = [];
-      const name = requiredName(body.name, problems);
-      const email = typeof body.email === 'string' ? body.email.trim().toLowerCase() : '';
-      if (!isEmail(email)) problems.push('email deve ser um e-mail válido');
-      const phone = optionalText(body.phone, 'phone', problems, 30);
+      const name = readName(body, problems);
+      const email = readEmail(body, problems);
+      const phone = readPhone(body, problems);
       if (problems.length > 0) throw badRequest(problems);
       if (ctx.state.users.some((u) => u !== user && u.email.toLowerCase() === email)) {
         throw new HttpError(409, 'Já existe um usuário com este e-mail.', 'EMAIL_TAKEN');
@@ -59,11 +44,21 @@ export function registerProfileRoutes(router: Router, ctx: PlatformContext): voi
     '/tenant/profile/password',
     handle((req) => {
       const user = requirePermission(req);
-      const body = isRecord(req.body) ? req.body : {};
-      const current = typeof body.currentPassword === 'string' ? body.currentPassword : '';
-      const next = typeof body.newPassword === 'string' ? body.newPassword : '';
-      const problems = newPasswordProblems(next);
-      if (current === '') problems.unshift('currentPassword não pode ser vazio');
+      const body = requestBody(req.body);
+      // Labels as the password section of the profile shows them.
+      const problems: string[] = [];
+      const current = noting(problems, '', () =>
+        requireText(body, 'currentPassword', {
+          label: 'Senha atual',
+          max: MAX_PASSWORD,
+          untrimmed: true,
+          feminine: true,
+        }),
+      );
+      const next = readPassword(body, 'newPassword', 'Nova senha', problems);
+      if (next !== '' && (!/[a-z]/.test(next) || !/[A-Z]/.test(next) || !/[0-9]/.test(next))) {
+        problems.push('A nova senha deve conter letra minúscula, letra maiúscula e número.');
+      }
       if (problems.length > 0) throw badRequest(problems);
       if (current !== user.password) throw badRequest('Senha atual incorreta.', 'WRONG_PASSWORD');
       user.password = next;
@@ -83,15 +78,16 @@ export function registerProfileRoutes(router: Router, ctx: PlatformContext): voi
     '/tenant/profile/avatar',
     handle((req) => {
       const user = requirePermission(req);
-      const body = isRecord(req.body) ? req.body : {};
+      const body = requestBody(req.body);
       const url = body.avatarUrl;
       if (url == null) {
         user.avatarUrl = null;
         return profileOf(user);
       }
-      if (typeof url !== 'string' || url.length > MAX_URL || !/^https?:\/\//i.test(url)) {
-        throw badRequest('avatarUrl deve ser um endereço http(s)');
+      if (typeof url !== 'string' || !/^https?:\/\//i.test(url)) {
+        throw badRequest('Foto: informe um endereço http(s).');
       }
+      requireText(body, 'avatarUrl', { label: 'Foto', max: MAX_URL, feminine: true });
       user.avatarUrl = url;
       return profileOf(user);
     }),

@@ -107,7 +107,9 @@ describe('writing', () => {
     ['an inactive supplier', { supplierId: 'supplier-3' }, 'Fornecedor inativo'],
     ['no lines', { items: [] }, 'Informe pelo menos um item'],
     ['a status', { status: 'received' }, 'definido pelo sistema'],
-    ['a bad date', { expectedAt: '25/04/2026' }, 'expectedAt deve ser uma data'],
+    ['a bad date', { expectedAt: '25/04/2026' }, 'Previsão de entrega deve ser uma data AAAA-MM-DD.'],
+    ['notes too long', { notes: 'x'.repeat(501) }, 'Observação: máximo de 500 caracteres.'],
+    ['notes that are not text', { notes: 5 }, 'Observação deve ser um texto.'],
     [
       'a zero quantity',
       { items: [{ productId: 'product-1', quantity: 0, unit: 'un', unitCostCents: 1 }] },
@@ -147,11 +149,12 @@ describe('writing', () => {
   ])('refuses %s', async (_name, fields, message) => {
     if (_name === 'an inactive supplier')
       state().suppliers.find((s) => s.id === 'supplier-3')!.isActive = false;
-    const before = state().purchaseOrders.length;
-    const { status, body } = await api.post('/tenant/purchases', 'manager', newOrder(fields));
+    const { status, body } = await api.refuse('POST', '/tenant/purchases', {
+      as: 'manager',
+      body: newOrder(fields),
+    });
     expect(status).toBe(400);
     expect(body.message).toContain(message);
-    expect(state().purchaseOrders).toHaveLength(before);
   });
 
   test('an update replaces the lines, clears the date with null and sets the status', async () => {
@@ -170,14 +173,26 @@ describe('writing', () => {
     expect(stored(SENT)!.items).toHaveLength(1);
   });
 
+  test('an update with null notes clears them; one without notes keeps them', async () => {
+    const kept = await api.patch(`/tenant/purchases/${SENT}`, 'manager', { status: 'sent' });
+    expect(kept.body.order.notes).toBe('Entregar pela manhã');
+    const cleared = await api.patch(`/tenant/purchases/${SENT}`, 'manager', { notes: null });
+    expect(cleared.body.order.notes).toBeNull();
+    expect(stored(SENT)!.notes).toBeNull();
+  });
+
   test.each([
-    ['update a received order', 'patch', 'purchase-12', 409],
-    ['update to received', 'patch', SENT, 400],
-    ['delete a sent order', 'del', SENT, 409],
-  ] as const)('refuses to %s', async (_name, method, id, status) => {
-    const answer = await api[method](`/tenant/purchases/${id}`, 'manager', { status: 'received' });
+    ['update a received order', 'patch', 'purchase-12', 409, undefined],
+    ['update to received', 'patch', SENT, 400, undefined],
+    ['delete a sent order', 'del', SENT, 409, undefined],
+    ['update the notes of a sent order past their bound', 'patch', SENT, 400, { notes: 'x'.repeat(501) }],
+  ] as const)('refuses to %s', async (_name, method, id, status, body) => {
+    const verb = method === 'patch' ? 'PATCH' : 'DELETE';
+    const answer = await api.refuse(verb, `/tenant/purchases/${id}`, {
+      as: 'manager',
+      body: body ?? { status: 'received' },
+    });
     expect(answer.status).toBe(status);
-    expect(stored(id)).toBeDefined();
   });
 
   test('a draft is deleted', async () => {
@@ -320,16 +335,27 @@ describe('receiving', () => {
       },
       'Forma',
     ],
-    ['no due date', { createBill: true, isPaid: false }, 'dueDate'],
+    ['no due date', { createBill: true, isPaid: false }, 'Vencimento deve ser uma data AAAA-MM-DD.'],
+    ['a bill flag as text', { createBill: 'sim' }, 'Gerar conta a pagar deve ser verdadeiro ou falso.'],
   ])('refuses %s and changes nothing', async (_name, payable, message) => {
-    const stock = product(GUARANA).quantityCurrent;
-    const bills = state().financialBills.length;
-    const { status, body } = await receive({ payable });
+    const { status, body } = await api.refuse('POST', `/tenant/purchases/${SENT}/receive`, {
+      as: 'manager',
+      body: { payable },
+    });
     expect(status).toBe(400);
     expect(body.message).toContain(message);
-    expect(product(GUARANA).quantityCurrent).toBe(stock);
-    expect(state().financialBills).toHaveLength(bills);
-    expect(stored(SENT)!.status).toBe('sent');
+  });
+
+  test.each([
+    ['a lot code too long', { lotNumber: 'x'.repeat(121) }, 'Lote: máximo de 120 caracteres.'],
+    ['an expiry in another form', { expiresAt: '25/04/2026' }, 'Validade deve ser uma data AAAA-MM-DD.'],
+  ])('refuses a line with %s and changes nothing', async (_name, entry, message) => {
+    const items = stored(SENT)!.items.map((line) => ({ purchaseOrderItemId: line.id, ...entry }));
+    const answer = await api.refuse('POST', `/tenant/purchases/${SENT}/receive`, {
+      as: 'manager',
+      body: { items },
+    });
+    expect(answer).toMatchObject({ status: 400, body: { message } });
   });
 
   test('a cancelled order is not received', async () => {
@@ -360,11 +386,12 @@ describe('sending by WhatsApp', () => {
     ],
   ])('refuses %s', async (_name, body, message) => {
     state().whatsAppInstances.forEach((i) => (i.status = 'open'));
-    const sent = state().whatsAppMessages.length;
-    const answer = await send(body);
+    const answer = await api.refuse('POST', `/tenant/purchases/${SENT}/send-whatsapp`, {
+      as: 'manager',
+      body,
+    });
     expect(answer.status).toBe(400);
     expect(answer.body.message).toContain(message);
-    expect(state().whatsAppMessages).toHaveLength(sent);
   });
 
   test('needs the WhatsApp permission on top of reading purchases', async () => {

@@ -12,7 +12,16 @@ import {
   type PurchaseOrderRecord,
   type PurchaseStatus,
 } from '../seed/purchases';
-import { isCalendarDate, isRecord, isWhole, safeSum } from '../validate';
+import {
+  MAX_NAME,
+  MAX_NOTE,
+  isCalendarDate,
+  isRecord,
+  isWhole,
+  requireText,
+  safeSum,
+  requestBody,
+} from '../validate';
 import { expectedBalanceCents } from './cash';
 import { sendWhatsAppMessage } from './whatsApp';
 
@@ -38,14 +47,13 @@ const PAYMENT_LABELS: Record<string, string> = {
 };
 const YMD = /^\d{4}-\d{2}-\d{2}$/;
 const MAX_ITEMS = 200;
-const MAX_NOTES = 2000;
-const MAX_LOT = 60;
 const MAX_UNIT = 20;
 const MAX_QUANTITY = 1_000_000;
 
-const ymdOf = (value: unknown, field: string): string => {
+// Labels as the purchase form and the receive dialog show them.
+const ymdOf = (value: unknown, label: string): string => {
   if (typeof value !== 'string' || !YMD.test(value) || !isCalendarDate(value)) {
-    throw badRequest(`${field} deve ser uma data AAAA-MM-DD`);
+    throw badRequest(`${label} deve ser uma data AAAA-MM-DD.`);
   }
   return value;
 };
@@ -53,21 +61,8 @@ const ymdOf = (value: unknown, field: string): string => {
 const positiveNumber = (value: unknown): value is number =>
   typeof value === 'number' && Number.isFinite(value) && value > 0 && value <= MAX_QUANTITY;
 
-function optionalNotes(value: unknown): string | null {
-  if (value === undefined || value === null) return null;
-  if (typeof value !== 'string') throw badRequest('notes deve ser um texto');
-  const text = value.trim();
-  if (text.length > MAX_NOTES) throw badRequest(`notes deve ter no máximo ${MAX_NOTES} caracteres`);
-  return text === '' ? null : text;
-}
-
-function optionalLot(value: unknown): string | null {
-  if (value === undefined || value === null) return null;
-  if (typeof value !== 'string') throw badRequest('lotNumber deve ser um texto');
-  const text = value.trim();
-  if (text.length > MAX_LOT) throw badRequest(`lotNumber deve ter no máximo ${MAX_LOT} caracteres`);
-  return text === '' ? null : text;
-}
+const optionalNotes = (body: Record<string, unknown>) =>
+  requireText(body, 'notes', { label: 'Observação', max: MAX_NOTE, optional: true });
 
 export function registerPurchasesRoutes(router: Router, ctx: PlatformContext): void {
   const orderById = (id: unknown) => {
@@ -82,10 +77,6 @@ export function registerPurchasesRoutes(router: Router, ctx: PlatformContext): v
     const { items: _items, ...fields } = order;
     return { ...fields, supplier: supplierName(order), totalCents: totalOf(order) };
   };
-  const bodyOf = (body: unknown) => {
-    if (!isRecord(body)) throw badRequest('Corpo da requisição deve ser um objeto');
-    return body;
-  };
 
   const readSupplierId = (value: unknown) => {
     if (typeof value !== 'string' || value.trim() === '') throw badRequest('Informe o fornecedor');
@@ -96,7 +87,9 @@ export function registerPurchasesRoutes(router: Router, ctx: PlatformContext): v
   };
 
   const readExpectedAt = (value: unknown): string | null =>
-    value === undefined || value === null || value === '' ? null : noonUtc(ymdOf(value, 'expectedAt'));
+    value === undefined || value === null || value === ''
+      ? null
+      : noonUtc(ymdOf(value, 'Previsão de entrega'));
 
   /** Every line checked before anything is kept; ids of lines are new on each write. */
   const readItems = (value: unknown): PurchaseItemRecord[] => {
@@ -189,7 +182,7 @@ export function registerPurchasesRoutes(router: Router, ctx: PlatformContext): v
     '/tenant/purchases',
     handle((req, res) => {
       requirePermission(req, 'purchases.create');
-      const body = bodyOf(req.body);
+      const body = requestBody(req.body);
       if (body.status !== undefined) throw badRequest('O status de um pedido novo é definido pelo sistema');
       const supplierId = readSupplierId(body.supplierId);
       const items = readItems(body.items);
@@ -201,7 +194,7 @@ export function registerPurchasesRoutes(router: Router, ctx: PlatformContext): v
         status: 'draft',
         expectedAt: readExpectedAt(body.expectedAt),
         receivedAt: null,
-        notes: optionalNotes(body.notes),
+        notes: optionalNotes(body),
         items,
         createdAt: now,
         updatedAt: now,
@@ -217,18 +210,18 @@ export function registerPurchasesRoutes(router: Router, ctx: PlatformContext): v
     handle((req) => {
       requirePermission(req, 'purchases.update');
       const order = orderById(req.params.id);
-      const body = bodyOf(req.body);
+      const body = requestBody(req.body);
       if (order.status !== 'draft' && order.status !== 'sent') {
         throw new HttpError(409, 'Pedido recebido ou cancelado não pode ser alterado', 'PURCHASE_CLOSED');
       }
       if (body.status !== undefined && !UPDATE_STATUSES.includes(body.status as string)) {
-        throw badRequest('status deve ser "draft", "sent" ou "cancelled"');
+        throw badRequest('Status deve ser Rascunho ("draft"), Enviado ("sent") ou Cancelado ("cancelled").');
       }
       // A partial body: absent keys keep what is stored, null clears the date and the note.
       const next = {
         supplierId: 'supplierId' in body ? readSupplierId(body.supplierId) : order.supplierId,
         expectedAt: 'expectedAt' in body ? readExpectedAt(body.expectedAt) : order.expectedAt,
-        notes: 'notes' in body ? optionalNotes(body.notes) : order.notes,
+        notes: 'notes' in body ? optionalNotes(body) : order.notes,
         items: 'items' in body ? readItems(body.items) : order.items,
         status: (body.status as PurchaseStatus | undefined) ?? order.status,
       };
@@ -261,13 +254,13 @@ export function registerPurchasesRoutes(router: Router, ctx: PlatformContext): v
       if (order.status === 'cancelled') {
         throw new HttpError(409, 'Pedido cancelado não pode ser recebido', 'PURCHASE_CANCELLED');
       }
-      const body = req.body === undefined ? {} : bodyOf(req.body);
+      const body = requestBody(req.body);
       const total = totalOf(order);
 
       // Everything is checked before anything changes, so a refusal leaves stock and bills as they were.
       const entries = new Map<string, { lotNumber: string | null; expiresAt: string | null }>();
       if (body.items !== undefined) {
-        if (!Array.isArray(body.items)) throw badRequest('items deve ser uma lista');
+        if (!Array.isArray(body.items)) throw badRequest('Os itens do recebimento devem ser uma lista.');
         for (const raw of body.items as unknown[]) {
           if (!isRecord(raw)) throw badRequest('Item de recebimento inválido');
           const line = order.items.find((i) => i.id === raw.purchaseOrderItemId);
@@ -275,8 +268,9 @@ export function registerPurchasesRoutes(router: Router, ctx: PlatformContext): v
           const expiresAt =
             raw.expiresAt === undefined || raw.expiresAt === null
               ? null
-              : `${ymdOf(raw.expiresAt, 'expiresAt')}T00:00:00.000Z`;
-          entries.set(line.id, { lotNumber: optionalLot(raw.lotNumber), expiresAt });
+              : `${ymdOf(raw.expiresAt, 'Validade')}T00:00:00.000Z`;
+          const lotNumber = requireText(raw, 'lotNumber', { label: 'Lote', max: MAX_NAME, optional: true });
+          entries.set(line.id, { lotNumber, expiresAt });
         }
       }
       const bill = readPayable(body.payable, total);
@@ -385,7 +379,7 @@ export function registerPurchasesRoutes(router: Router, ctx: PlatformContext): v
       // Messaging a number is the WhatsApp area's right, on top of reading the order.
       requirePermission(req, 'whatsapp.instances');
       const order = orderById(req.params.id);
-      const body = bodyOf(req.body);
+      const body = requestBody(req.body);
       const phone = typeof body.phone === 'string' ? body.phone : '';
       if (!/^\d{10,11}$/.test(phone)) throw badRequest('Telefone inválido: use apenas dígitos com DDD');
       if (typeof body.instanceId !== 'string' || body.instanceId === '') {
@@ -417,11 +411,11 @@ interface ReadBill {
 function readPayable(value: unknown, totalCents: number): ReadBill | null {
   if (value === undefined) return null;
   if (!isRecord(value) || typeof value.createBill !== 'boolean')
-    throw badRequest('payable.createBill deve ser booleano');
+    throw badRequest('Gerar conta a pagar deve ser verdadeiro ou falso.');
   if (!value.createBill) return null;
   if (totalCents <= 0) throw badRequest('Pedido sem valor não gera conta a pagar');
-  const dueDate = ymdOf(value.dueDate, 'dueDate');
-  if (typeof value.isPaid !== 'boolean') throw badRequest('payable.isPaid deve ser booleano');
+  const dueDate = ymdOf(value.dueDate, 'Vencimento');
+  if (typeof value.isPaid !== 'boolean') throw badRequest('Marcar como pago deve ser verdadeiro ou falso.');
   if (!value.isPaid) return { dueDate, isPaid: false, payments: [], cashSessionId: null };
   if (!Array.isArray(value.payments) || value.payments.length === 0) {
     throw badRequest('Informe ao menos uma forma de pagamento');
@@ -441,14 +435,14 @@ function readPayable(value: unknown, totalCents: number): ReadBill | null {
     value.paymentMethod !== undefined &&
     (payments.length !== 1 || value.paymentMethod !== payments[0].paymentMethod)
   ) {
-    throw badRequest('paymentMethod vale só para um pagamento único, com a mesma forma');
+    throw badRequest('A forma de pagamento da conta vale só para um pagamento único, com a mesma forma.');
   }
   const cashSessionId =
     typeof value.cashSessionId === 'string' && value.cashSessionId !== '' ? value.cashSessionId : null;
   const inCash = payments.some((p) => p.paymentMethod === 'cash');
   if (inCash && cashSessionId === null)
     throw badRequest('Selecione o caixa para registrar o pagamento em dinheiro');
-  if (!inCash && cashSessionId !== null) throw badRequest('cashSessionId vale só para pagamento em dinheiro');
+  if (!inCash && cashSessionId !== null) throw badRequest('O caixa vale só para pagamento em dinheiro.');
   return { dueDate, isPaid: true, payments, cashSessionId };
 }
 

@@ -37,16 +37,27 @@ describe('registering a device', () => {
   });
 
   test.each([
-    ['no device token', {}],
-    ['an empty device token', { pushToken: '' }],
-    ['a device token that is not text', { pushToken: 7 }],
-  ])('%s is refused', async (_case, body) => {
+    ['no device token', {}, 'Token do dispositivo é obrigatório.'],
+    ['an empty device token', { pushToken: '' }, 'Token do dispositivo é obrigatório.'],
+    ['a device token that is not text', { pushToken: 7 }, 'Token do dispositivo deve ser um texto.'],
+    [
+      'a device token too long',
+      { pushToken: 'f'.repeat(4097) },
+      'Token do dispositivo: máximo de 4.096 caracteres.',
+    ],
+    [
+      'a platform too long',
+      { pushToken: 'fcm-1', platform: 'a'.repeat(121) },
+      'Plataforma: máximo de 120 caracteres.',
+    ],
+  ])('%s is refused', async (_case, body, message) => {
     const { accessToken } = await api.signIn('manager');
-    expect(await register(accessToken, body)).toMatchObject({
+    expect(
+      await api.refuse('POST', '/mobile/push/register', { as: { token: accessToken }, body }),
+    ).toMatchObject({
       status: 400,
-      body: { message: 'pushToken é obrigatório' },
+      body: { message },
     });
-    expect(devices()).toEqual([]);
   });
 
   test('needs a live sign-in', async () => {

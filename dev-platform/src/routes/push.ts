@@ -1,6 +1,10 @@
 import type { Request, Router } from 'express';
 import { type PlatformContext, bearerOf, requirePermission } from '../context';
-import { HttpError, badRequest, handle } from '../errors';
+import { HttpError, handle } from '../errors';
+import { MAX_NAME, requireText, requestBody } from '../validate';
+
+/** Device tokens of the push services run to a few hundred characters. */
+const MAX_PUSH_TOKEN = 4096;
 
 /**
  * Device registrations for push: one per device token, tied to the sign-in that registered
@@ -11,8 +15,13 @@ export function registerPushRoutes(router: Router, ctx: PlatformContext): void {
     '/mobile/push/register',
     handle((req, res) => {
       const user = requirePermission(req);
-      const { pushToken, platform } = (req.body ?? {}) as Record<string, unknown>;
-      if (typeof pushToken !== 'string' || !pushToken) throw badRequest('pushToken é obrigatório');
+      const body = requestBody(req.body);
+      const pushToken = requireText(body, 'pushToken', {
+        label: 'Token do dispositivo',
+        max: MAX_PUSH_TOKEN,
+        untrimmed: true,
+      });
+      const platform = requireText(body, 'platform', { label: 'Plataforma', max: MAX_NAME, optional: true });
       // A device token belongs to one registration, and a sign-in to one device token.
       const session = ctx.tokens.sessionOf(bearerOf(req));
       ctx.state.pushDevices = ctx.state.pushDevices.filter(
@@ -22,7 +31,7 @@ export function registerPushRoutes(router: Router, ctx: PlatformContext): void {
       ctx.state.pushDevices.push({
         userId: user.id,
         pushToken,
-        platform: typeof platform === 'string' ? platform : 'android',
+        platform: platform ?? 'android',
         accessToken: bearerOf(req),
       });
       res.status(201);

@@ -77,16 +77,41 @@ describe('writing reservations', () => {
     });
   });
 
+  test('null in an update clears the phone, the table and the notes', async () => {
+    const { customerName, guestCount, reservationDate } = BOOKING;
+    const updated = await api.patch('/tenant/reservations/reservation-1', 'manager', {
+      customerName,
+      guestCount,
+      reservationDate,
+      customerPhone: null,
+      tableId: null,
+      notes: null,
+    });
+    expect(updated.body).toMatchObject({ customerPhone: null, tableId: null, tableLabel: null, notes: null });
+    const read = await api.get('/tenant/reservations/reservation-1', 'manager');
+    expect(read.body).toMatchObject({ customerPhone: null, tableId: null, notes: null });
+  });
+
+  const GUESTS = 'Número de convidados deve ser um inteiro entre 1 e 500';
   test.each([
-    ['a blank name', { customerName: '  ' }],
-    ['no guests', { guestCount: 0 }],
-    ['fractional guests', { guestCount: 2.5 }],
-    ['an unreadable date', { reservationDate: 'amanhã' }],
-    ['an unknown status', { status: 'waiting' }],
-    ['a phone that is not text', { customerPhone: 11 }],
-  ])('%s is refused', async (_case, change) => {
-    const answer = await api.post('/tenant/reservations', 'manager', { ...BOOKING, ...change });
-    expect(answer).toMatchObject({ status: 400, body: { message: expect.any(String) } });
+    ['a blank name', { customerName: '  ' }, 'Nome é obrigatório.'],
+    ['a name too long', { customerName: 'x'.repeat(121) }, 'Nome: máximo de 120 caracteres.'],
+    ['no guests', { guestCount: 0 }, GUESTS],
+    ['fractional guests', { guestCount: 2.5 }, GUESTS],
+    ['an unreadable date', { reservationDate: 'amanhã' }, 'Data e hora inválidas.'],
+    ['an unknown status', { status: 'waiting' }, 'Status inválido.'],
+    ['a phone that is not text', { customerPhone: 11 }, 'Telefone deve ser um texto.'],
+    ['a phone too long', { customerPhone: '1'.repeat(31) }, 'Telefone: máximo de 30 caracteres.'],
+    ['notes too long', { notes: 'x'.repeat(501) }, 'Observações: máximo de 500 caracteres.'],
+  ])('%s is refused and changes nothing', async (_case, change, message) => {
+    for (const [method, path] of [
+      ['POST', '/tenant/reservations'],
+      ['PATCH', '/tenant/reservations/reservation-1'],
+    ]) {
+      const answer = await api.refuse(method, path, { as: 'manager', body: { ...BOOKING, ...change } });
+      expect(answer.status).toBe(400);
+      expect(String(answer.body.message).startsWith(message)).toBe(true);
+    }
   });
 
   test('a table that does not exist is refused', async () => {
@@ -103,8 +128,9 @@ describe('writing reservations', () => {
       status: 'confirmed',
       customerName: 'Rafael Lima',
     });
-    const refused = await api.patch('/tenant/reservations/reservation-2/status', 'waiter', {
-      status: 'late',
+    const refused = await api.refuse('PATCH', '/tenant/reservations/reservation-2/status', {
+      as: 'waiter',
+      body: { status: 'late' },
     });
     expect(refused.status).toBe(400);
   });

@@ -4,16 +4,9 @@ import { badRequest, handle, notFound } from '../errors';
 import { matchesSearch, paginate } from '../paging';
 import { RESERVATION_STATUSES, type ReservationRecord } from '../seed/reservations';
 import type { PlatformState } from '../state';
-import { isRecord, isWhole } from '../validate';
+import { MAX_NAME, MAX_NOTE, MAX_PHONE, isWhole, requireText, requestBody } from '../validate';
 
 const isInstant = (v: unknown): v is string => typeof v === 'string' && !Number.isNaN(Date.parse(v));
-
-function optionalText(value: unknown, message: string): string | null {
-  if (value == null) return null;
-  if (typeof value !== 'string') throw badRequest(message);
-  const text = value.trim();
-  return text === '' ? null : text;
-}
 
 function readStatus(value: unknown): string {
   if (typeof value !== 'string' || !RESERVATION_STATUSES.includes(value)) {
@@ -22,30 +15,38 @@ function readStatus(value: unknown): string {
   return value;
 }
 
-/** The booking's fields from a create or update body; an update keeps what the body leaves out. */
+/**
+ * The booking's fields from a create or update body; an update keeps what the body leaves out.
+ * Labels as the reservation form shows them.
+ */
 function readReservation(
   state: PlatformState,
   input: unknown,
   current: ReservationRecord | null,
 ): Omit<ReservationRecord, 'id'> {
-  const body = isRecord(input) ? input : {};
-  const name = typeof body.customerName === 'string' ? body.customerName.trim() : '';
-  if (name === '' || name.length > 120) throw badRequest('Nome do cliente deve ter entre 1 e 120 caracteres');
+  const body = requestBody(input);
+  const name = requireText(body, 'customerName', { label: 'Nome', max: MAX_NAME });
   if (!isWhole(body.guestCount, 1, 500))
     throw badRequest('Número de convidados deve ser um inteiro entre 1 e 500');
-  if (!isInstant(body.reservationDate)) throw badRequest('Data da reserva inválida');
+  if (!isInstant(body.reservationDate)) throw badRequest('Data e hora inválidas.');
   const has = (field: string) => body[field] !== undefined;
-  const tableId = has('tableId') ? optionalText(body.tableId, 'Mesa inválida') : (current?.tableId ?? null);
+  const tableId = has('tableId')
+    ? requireText(body, 'tableId', { label: 'Mesa', max: MAX_NAME, optional: true, feminine: true })
+    : (current?.tableId ?? null);
   if (tableId !== null && !state.diningTables.some((t) => t.id === tableId)) throw notFound('Mesa', 'f');
+  const customerPhone = has('customerPhone')
+    ? requireText(body, 'customerPhone', { label: 'Telefone', max: MAX_PHONE, optional: true })
+    : (current?.customerPhone ?? null);
+  const notes = has('notes')
+    ? requireText(body, 'notes', { label: 'Observações', max: MAX_NOTE, optional: true })
+    : (current?.notes ?? null);
   return {
     customerName: name,
-    customerPhone: has('customerPhone')
-      ? optionalText(body.customerPhone, 'Telefone inválido')
-      : (current?.customerPhone ?? null),
+    customerPhone,
     tableId,
     guestCount: body.guestCount,
     status: has('status') ? readStatus(body.status) : (current?.status ?? 'pending'),
-    notes: has('notes') ? optionalText(body.notes, 'Observações inválidas') : (current?.notes ?? null),
+    notes,
     reservationDate: new Date(body.reservationDate).toISOString(),
   };
 }
@@ -122,7 +123,7 @@ export function registerReservationsRoutes(router: Router, ctx: PlatformContext)
     handle((req) => {
       requirePermission(req, 'reservations.update');
       const record = byId(req.params.id);
-      record.status = readStatus(isRecord(req.body) ? req.body.status : undefined);
+      record.status = readStatus(requestBody(req.body).status);
       return view(record);
     }),
   );

@@ -76,19 +76,62 @@ describe('writing', () => {
   });
 
   test.each([
-    ['a slug with capitals', { slug: 'Balcao' }, 'slug deve ter apenas letras minúsculas, números e _'],
-    ['no permission', { permissions: [] }, 'permissions deve ser uma lista com ao menos uma permissão'],
+    ['a slug with capitals', { slug: 'Balcao' }, 'Slug deve ter apenas letras minúsculas, números e _.'],
+    ['no slug', { slug: ' ' }, 'Slug é obrigatório.'],
+    ['a slug too long', { slug: 'b'.repeat(121) }, 'Slug: máximo de 120 caracteres.'],
+    ['no permission', { permissions: [] }, 'Escolha ao menos uma permissão.'],
     ['an unknown key', { permissions: ['rockets.launch'] }, 'Permissões desconhecidas: rockets.launch'],
-    ['a one-letter name', { name: 'B' }, 'name deve ter entre 2 e 120 caracteres'],
+    ['a one-letter name', { name: 'B' }, 'Nome deve ter entre 2 e 120 caracteres.'],
+    ['a description too long', { description: 'x'.repeat(501) }, 'Descrição: máximo de 500 caracteres.'],
   ])('%s is refused', async (_case, change, message) => {
-    const { status, body } = await api.post('/tenant/roles', 'admin', { ...newRole, ...change });
+    const { status, body } = await api.refuse('POST', '/tenant/roles', {
+      as: 'admin',
+      body: { ...newRole, ...change },
+    });
+    expect(status).toBe(400);
+    expect(body.message).toContain(message);
+  });
+
+  test.each([
+    ['a name too long', { name: 'x'.repeat(121) }, 'Nome deve ter entre 2 e 120 caracteres.'],
+    ['a description that is not text', { description: 5 }, 'Descrição deve ser um texto.'],
+  ])('an update with %s is refused and changes nothing', async (_case, change, message) => {
+    const { status, body } = await api.refuse('PATCH', '/tenant/roles/role-1', {
+      as: 'admin',
+      body: { name: 'Atendente', permissions: ['orders.read'], ...change },
+    });
     expect(status).toBe(400);
     expect(body.message).toContain(message);
   });
 
   test('a taken slug is refused', async () => {
-    expect((await api.post('/tenant/roles', 'admin', { ...newRole, slug: 'manager' })).status).toBe(409);
+    expect(await api.post('/tenant/roles', 'admin', { ...newRole, slug: 'atendente' })).toMatchObject({
+      status: 409,
+      body: { message: 'Já existe um papel com este slug.' },
+    });
   });
+
+  test.each([
+    ...['super_admin', 'admin', 'manager', 'cashier', 'waiter', 'chef', 'delivery'].map((slug) => [
+      'POST',
+      '/tenant/roles',
+      slug,
+    ]),
+    ['POST', '/tenant/roles', ' super_admin '],
+    ['PATCH', '/tenant/roles/role-1', 'super_admin'],
+    ['PATCH', '/tenant/roles/role-1', 'admin'],
+  ])(
+    '%s %s with the built-in slug "%s" is refused; the roles stay as they were',
+    async (method, path, slug) => {
+      const before = JSON.stringify(api.platform().state.roles);
+      const answer = await api.send(method, path, { as: 'admin', body: { ...newRole, slug } });
+      expect(answer).toMatchObject({
+        status: 409,
+        body: { message: 'Este slug é reservado a um papel do sistema.', code: 'ROLE_SLUG_RESERVED' },
+      });
+      expect(JSON.stringify(api.platform().state.roles)).toBe(before);
+    },
+  );
 
   test.each([
     ['PATCH', { name: 'Chefe', permissions: ['orders.read'] }],

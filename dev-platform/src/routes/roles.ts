@@ -1,13 +1,20 @@
 import type { Router } from 'express';
-import { type PlatformContext, requirePermission, userHas } from '../context';
+import { BUILT_IN_ROLE_SLUGS, type PlatformContext, requirePermission, userHas } from '../context';
 import { HttpError, badRequest, handle, notFound } from '../errors';
 import { PERMISSION_KEYS, permissionCatalog, type RoleRecord } from '../seed/admin';
 import type { PlatformState } from '../state';
-import { isRecord } from '../validate';
+import { MAX_NAME, MAX_NOTE, noting, requireText, requestBody } from '../validate';
 
 const SLUG = /^[a-z0-9_]+$/;
-const MAX_DESCRIPTION = 500;
 const known = new Set(PERMISSION_KEYS);
+const reserved = new Set(BUILT_IN_ROLE_SLUGS);
+
+/** A built-in slug given to a tenant role would pass it off as the platform's own role. */
+function refuseReservedSlug(slug: unknown): void {
+  if (typeof slug === 'string' && reserved.has(slug.trim())) {
+    throw new HttpError(409, 'Este slug é reservado a um papel do sistema.', 'ROLE_SLUG_RESERVED');
+  }
+}
 
 /** The live role of a slug; removed roles grant nothing. */
 export function liveRole(state: PlatformState, slug: string): RoleRecord | undefined {
@@ -28,33 +35,35 @@ function findRole(ctx: PlatformContext, id: string): RoleRecord {
   return role;
 }
 
+// Each check notes its refusal, so one answer lists every fault of the role form, in its labels.
+type Body = Record<string, unknown>;
+
 function readPermissions(value: unknown, problems: string[]): string[] {
   if (!Array.isArray(value) || value.length === 0) {
-    problems.push('permissions deve ser uma lista com ao menos uma permissão');
+    problems.push('Escolha ao menos uma permissão.');
     return [];
   }
   const unknownKeys = value.filter((k) => typeof k !== 'string' || !known.has(k));
-  if (unknownKeys.length > 0)
-    problems.push(`Permissões desconhecidas: ${unknownKeys.map(String).join(', ')}`);
+  if (unknownKeys.length > 0) {
+    // Named as sent, a few and shortened: the answer never grows with what was sent.
+    const named = unknownKeys.slice(0, 5).map((k) => String(k).slice(0, 60));
+    problems.push(`Permissões desconhecidas: ${named.join(', ')}`);
+  }
   return [...new Set(value as string[])];
 }
 
-function readName(value: unknown, problems: string[]): string {
-  const name = typeof value === 'string' ? value.trim() : '';
-  if (name.length < 2 || name.length > 120) problems.push('name deve ter entre 2 e 120 caracteres');
-  return name;
-}
+const readName = (body: Body, problems: string[]) =>
+  noting(problems, '', () => requireText(body, 'name', { label: 'Nome', min: 2, max: MAX_NAME }));
 
-function readDescription(value: unknown, problems: string[]): string | null {
-  if (value == null) return null;
-  if (typeof value !== 'string') {
-    problems.push('description deve ser um texto');
-    return null;
-  }
-  const text = value.trim();
-  if (text.length > MAX_DESCRIPTION)
-    problems.push(`description deve ter no máximo ${MAX_DESCRIPTION} caracteres`);
-  return text === '' ? null : text;
+const readDescription = (body: Body, problems: string[]) =>
+  noting(problems, null, () =>
+    requireText(body, 'description', { label: 'Descrição', max: MAX_NOTE, optional: true }),
+  );
+
+function readSlug(body: Body, problems: string[]): string {
+  const slug = noting(problems, '', () => requireText(body, 'slug', { label: 'Slug', max: MAX_NAME }));
+  if (slug !== '' && !SLUG.test(slug)) problems.push('Slug deve ter apenas letras minúsculas, números e _.');
+  return slug;
 }
 
 /** Tenant roles with their permission sets, and the catalogue the sets are chosen from. */
@@ -80,14 +89,14 @@ export function registerRolesRoutes(router: Router, ctx: PlatformContext): void 
     '/tenant/roles',
     handle((req, res) => {
       requirePermission(req, 'roles.create');
-      const body = isRecord(req.body) ? req.body : {};
+      const body = requestBody(req.body);
       const problems: string[] = [];
-      const name = readName(body.name, problems);
-      const slug = typeof body.slug === 'string' ? body.slug.trim() : '';
-      if (!SLUG.test(slug)) problems.push('slug deve ter apenas letras minúsculas, números e _');
-      const description = readDescription(body.description, problems);
+      const name = readName(body, problems);
+      const slug = readSlug(body, problems);
+      const description = readDescription(body, problems);
       const permissions = readPermissions(body.permissions, problems);
       if (problems.length > 0) throw badRequest(problems);
+      refuseReservedSlug(slug);
       if (ctx.state.roles.some((r) => r.slug === slug)) {
         throw new HttpError(409, 'Já existe um papel com este slug.', 'ROLE_SLUG_TAKEN');
       }
@@ -117,12 +126,13 @@ export function registerRolesRoutes(router: Router, ctx: PlatformContext): void 
         throw new HttpError(409, 'Papéis de sistema não podem ser alterados.', 'SYSTEM_ROLE');
       }
       if (role.deletedAt) throw notFound('Papel');
-      const body = isRecord(req.body) ? req.body : {};
+      const body = requestBody(req.body);
+      refuseReservedSlug(body.slug);
       if (body.slug !== undefined && body.slug !== role.slug)
         throw badRequest('O slug não pode ser alterado');
       const problems: string[] = [];
-      const name = readName(body.name, problems);
-      const description = readDescription(body.description, problems);
+      const name = readName(body, problems);
+      const description = readDescription(body, problems);
       const permissions = readPermissions(body.permissions, problems);
       if (problems.length > 0) throw badRequest(problems);
       Object.assign(role, { name, description, permissions });
@@ -160,7 +170,7 @@ export function registerRolesRoutes(router: Router, ctx: PlatformContext): void 
     '/tenant/permissions/my-permissions',
     handle((req) => {
       const user = requirePermission(req);
-      return { role: user.role, permissions: PERMISSION_KEYS.filter((key) => userHas(user, key)) };
+      return { role: user.role, permissions: PERMISSION_KEYS.filter((key) => userHas(req, key)) };
     }),
   );
 }

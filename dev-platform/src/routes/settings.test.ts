@@ -73,88 +73,158 @@ describe('writing', () => {
       { settings: { tradeName: 'X' } },
       ['Propriedade não permitida: settings'],
     ],
-    ['a list as body', [], 'Corpo inválido'],
-    ['a company name of one letter', { name: 'C' }, 'Nome da empresa é obrigatório'],
+    ['a list as body', [], 'Corpo da requisição deve ser um objeto JSON.'],
+    ['a company name of one letter', { name: 'C' }, 'Nome da empresa deve ter entre 2 e 120 caracteres.'],
     ['a state of three letters', { addressState: 'SPX' }, 'UF deve ter 2 letras'],
     ['a CEP of seven digits', { addressZipCode: '0131020' }, 'CEP deve ter 8 dígitos'],
-    ['a phone that is not text', { phone: 11 }, 'phone deve ser um texto'],
-    ['a trade name that is not text', { tradeName: 5 }, 'tradeName deve ser um texto'],
-    ['opening hours on an unknown day', { openingHours: { dom: [] } }, 'Dia inválido em openingHours: dom'],
+    [
+      'a company name too long',
+      { name: 'C'.repeat(121) },
+      'Nome da empresa deve ter entre 2 e 120 caracteres.',
+    ],
+    ['a phone that is not text', { phone: 11 }, 'Telefone deve ser um texto.'],
+    ['a phone too long', { phone: '1'.repeat(31) }, 'Telefone: máximo de 30 caracteres.'],
+    ['a WhatsApp too long', { whatsapp: '1'.repeat(31) }, 'WhatsApp: máximo de 30 caracteres.'],
+    ['an e-mail too long', { email: `${'a'.repeat(250)}@b.com` }, 'E-mail: máximo de 254 caracteres.'],
+    ['a street too long', { addressStreet: 'R'.repeat(121) }, 'Logradouro: máximo de 120 caracteres.'],
+    ['a trade name that is not text', { tradeName: 5 }, 'Nome fantasia deve ser um texto.'],
+    ['a legal name too long', { legalName: 'L'.repeat(121) }, 'Razão social: máximo de 120 caracteres.'],
+    ['a website too long', { website: `https://${'w'.repeat(2048)}` }, 'Site: máximo de 2.048 caracteres.'],
+    [
+      'opening hours on an unknown day',
+      { openingHours: { dom: [] } },
+      'Horários de funcionamento: dia da semana desconhecido.',
+    ],
+    [
+      'an hour past the day',
+      { openingHours: { tue: [{ start: '08:00', end: '25:00' }] } },
+      'Horário inválido: use horas de 00 a 23 e minutos de 00 a 59.',
+    ],
+    [
+      'an hour in another form',
+      { openingHours: { tue: [{ start: '8:00', end: '12:00' }] } },
+      'Horário inválido. Use o formato HH:MM.',
+    ],
     [
       'opening hours that end before they start',
       { openingHours: { mon: [{ start: '18:00', end: '08:00' }] } },
-      'Intervalo inválido em openingHours.mon: 18:00–08:00',
+      'Horário inválido: o início deve ser menor que o fim.',
     ],
-    ['opening hours as a list', { openingHours: [] }, 'openingHours deve ser um objeto'],
+    [
+      'opening hours as a list',
+      { openingHours: [] },
+      'Horários de funcionamento: informe os horários de cada dia da semana.',
+    ],
     [
       'an unknown sales channel',
       { salesChannels: ['drive_thru'] },
-      'salesChannels aceita "dine_in", "takeout" e "delivery"',
+      'Canais de venda: use "dine_in", "takeout" ou "delivery".',
     ],
     [
       'a service charge above 100',
       { dineInConfig: { serviceChargePercent: 101 } },
-      'serviceChargePercent deve estar entre 0 e 100',
+      'Percentual (%) deve estar entre 0 e 100.',
     ],
     [
       'an unknown closing mode',
       { dineInConfig: { waiterClosingMode: 'chef' } },
-      'waiterClosingMode deve ser "cashier" ou "waiter"',
+      'Modo de fechamento de comanda deve ser Modo Caixa ("cashier") ou Modo Garçom ("waiter").',
     ],
-    ['an unknown pizza rule', { pizzaPricingRule: 'average' }, 'pizzaPricingRule inválida'],
-    ['store settings as text', { storeSettings: 'on' }, 'storeSettings deve ser um objeto'],
+    [
+      'a dine-in switch as text',
+      { dineInConfig: { requireCustomerName: 'sim' } },
+      'Exigir nome do cliente deve ser verdadeiro ou falso.',
+    ],
+    [
+      'a dine-in key the form does not have',
+      { dineInConfig: { note: 'x'.repeat(1000) } },
+      'Salão (Mesas e QR Code): propriedade não permitida.',
+    ],
+    ['an unknown pizza rule', { pizzaPricingRule: 'average' }, 'Regra de preço da pizzaria inválida.'],
+    ['store settings as text', { storeSettings: 'on' }, 'Loja online: informe os campos do formulário.'],
+    [
+      'a store key the screen does not have',
+      { storeSettings: { footer: 'x'.repeat(1000) } },
+      'Loja online: propriedade não permitida.',
+    ],
+    [
+      'a store name too long',
+      { storeSettings: { displayName: 'x'.repeat(121) } },
+      'Nome exibido na loja: máximo de 120 caracteres.',
+    ],
+    [
+      'a tagline too long',
+      { storeSettings: { tagline: 'x'.repeat(121) } },
+      'Tagline / Slogan: máximo de 120 caracteres.',
+    ],
+    [
+      'a banner address too long',
+      { storeSettings: { bannerUrls: [`/${'b'.repeat(2048)}`] } },
+      'Banner: máximo de 2.048 caracteres.',
+    ],
+    [
+      'an alert phone too long',
+      { storeSettings: { orderNotificationPhones: ['1'.repeat(31)] } },
+      'Número de alerta: máximo de 30 caracteres.',
+    ],
     [
       'a store colour that is no hex colour',
       { storeSettings: { primaryColor: 'azul' } },
-      'primaryColor deve ser uma cor hex, como #2563eb',
+      'Cor inválida: use um código hex, como #f28273.',
     ],
     [
       'five store banners',
       { storeSettings: { bannerUrls: ['/a.jpg', '/b.jpg', '/c.jpg', '/d.jpg', '/e.jpg'] } },
-      'bannerUrls deve ser uma lista de até 4 endereços de imagem',
+      'Banners: até 4 endereços de imagem.',
     ],
     [
       'a banner address that is a script',
       { storeSettings: { bannerUrls: ['javascript:alert(1)'] } },
-      'bannerUrls deve ser uma lista de até 4 endereços de imagem',
+      'Banner: informe o endereço de uma imagem.',
     ],
     [
       'no store payment method',
       { storeSettings: { paymentMethods: [] } },
-      'paymentMethods aceita "pix", "cash" e "credit_card", ao menos um',
+      'Formas de pagamento aceitas: escolha ao menos uma entre "pix", "cash" e "credit_card".',
     ],
     [
       'a slider interval of 2 seconds',
       { storeSettings: { bannerSliderAutoplaySeconds: 2 } },
-      'bannerSliderAutoplaySeconds deve estar entre 3 e 60',
+      'Intervalo deve ser de 3 a 60 segundos.',
     ],
     [
       'a negative minimum order',
       { storeSettings: { minOrderCents: -1 } },
-      'minOrderCents deve ser um inteiro de pelo menos 0',
+      'Valor mínimo de pedido deve ser um valor inteiro em centavos de pelo menos 0.',
     ],
     [
       'six alert phones',
       { storeSettings: { orderNotificationPhones: ['1', '2', '3', '4', '5', '6'] } },
-      'orderNotificationPhones deve ser uma lista de até 5 telefones',
+      'Notificações de novo pedido: até 5 números.',
     ],
     [
       'a partial contact WhatsApp',
       { storeSettings: { contactWhatsApp: '119' } },
-      'contactWhatsApp deve ter 10 ou 11 dígitos',
+      'WhatsApp na loja deve ter 10 ou 11 dígitos.',
     ],
-    ['a logo that is a script', { logoUrl: 'javascript:alert(1)' }, 'logoUrl deve ser um endereço http(s)'],
+    ['a logo that is a script', { logoUrl: 'javascript:alert(1)' }, 'Logo: informe um endereço http(s).'],
     [
       'a logo that is a local file',
       { logoUrl: 'file:///sdcard/logo.png' },
-      'logoUrl deve ser um endereço http(s)',
+      'Logo: informe um endereço http(s).',
+    ],
+    [
+      'a logo address too long',
+      { logoUrl: `https://img.example/${'l'.repeat(2048)}` },
+      'Logo: máximo de 2.048 caracteres.',
     ],
   ])('%s is refused with its message and nothing is stored', async (_case, body, message) => {
-    const before = await envelope();
     // A valid key beside the bad one shows the write is all or nothing.
     const sent = Array.isArray(body) ? body : { tradeName: 'Outro Nome', ...body };
-    expect(await update(sent)).toMatchObject({ status: 400, body: { message } });
-    expect(await envelope()).toEqual(before);
+    expect(await api.refuse('PATCH', '/tenant/settings', { as: 'admin', body: sent })).toMatchObject({
+      status: 400,
+      body: { message },
+    });
   });
 });
 

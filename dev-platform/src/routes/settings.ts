@@ -2,6 +2,21 @@ import type { Router } from 'express';
 import { type PlatformContext, requirePermission } from '../context';
 import { badRequest, handle } from '../errors';
 import type { TenantProfile } from '../seed/settings';
+import {
+  MAX_EMAIL,
+  MAX_NAME,
+  MAX_PHONE,
+  MAX_URL,
+  type TextRule,
+  isRecord,
+  isWhole,
+  readText,
+  readWeek,
+  requireBoolean,
+  requireCents,
+  requireText,
+  requestBody,
+} from '../validate';
 import { issueUploadSignature } from './imageHost';
 
 const TENANT_KEYS = [
@@ -35,117 +50,132 @@ const SETTINGS_KEYS = [
 
 const SALES_CHANNELS = ['dine_in', 'takeout', 'delivery'];
 const PIZZA_RULES = ['highest', 'lowest', 'base_price'];
-const DAY_KEYS = ['mon', 'tue', 'wed', 'thu', 'fri', 'sat', 'sun'];
-const HHMM = /^([01]\d|2[0-3]):[0-5]\d$/;
 
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  !!v && typeof v === 'object' && !Array.isArray(v);
+type Body = Record<string, unknown>;
 
-function textOrNull(body: Record<string, unknown>, key: string): string | null {
-  const value = body[key];
-  if (value === null) return null;
-  if (typeof value !== 'string') throw badRequest(`${key} deve ser um texto`);
-  return value;
+// The texts of the company form, with its labels; each is stored as sent, so it is measured so.
+const TEXT_RULES: Record<string, TextRule> = {
+  email: { label: 'E-mail', max: MAX_EMAIL },
+  phone: { label: 'Telefone', max: MAX_PHONE },
+  whatsapp: { label: 'WhatsApp', max: MAX_PHONE },
+  addressStreet: { label: 'Logradouro', max: MAX_NAME },
+  addressNumber: { label: 'Número', max: MAX_NAME },
+  addressComplement: { label: 'Complemento', max: MAX_NAME },
+  addressNeighborhood: { label: 'Bairro', max: MAX_NAME },
+  addressCity: { label: 'Cidade', max: MAX_NAME },
+  addressState: { label: 'UF', max: MAX_NAME },
+  addressZipCode: { label: 'CEP', max: MAX_NAME },
+  addressCountry: { label: 'País', max: MAX_NAME },
+  logoUrl: { label: 'Logo', max: MAX_URL },
+  tradeName: { label: 'Nome fantasia', max: MAX_NAME },
+  legalName: { label: 'Razão social', max: MAX_NAME },
+  website: { label: 'Site', max: MAX_URL },
+  instagram: { label: 'Instagram', max: MAX_URL },
+  facebook: { label: 'Facebook', max: MAX_URL },
+};
+
+const textOf = (body: Body, key: string) =>
+  requireText(body, key, { ...TEXT_RULES[key], optional: true, untrimmed: true });
+
+/** Only the keys a record holds, each checked by its own rule; `label` names the record. */
+function checkRecord(value: unknown, label: string, rules: Record<string, (record: Body) => void>): void {
+  if (value === null) return;
+  if (!isRecord(value)) throw badRequest(`${label}: informe os campos do formulário.`);
+  if (Object.keys(value).some((key) => !(key in rules))) {
+    throw badRequest(`${label}: propriedade não permitida.`);
+  }
+  for (const [key, check] of Object.entries(rules)) if (value[key] !== undefined) check(value);
 }
 
-function checkAvailability(value: unknown): void {
-  if (value === null) return;
-  if (!isRecord(value)) throw badRequest('openingHours deve ser um objeto');
-  for (const [day, windows] of Object.entries(value)) {
-    if (!DAY_KEYS.includes(day)) throw badRequest(`Dia inválido em openingHours: ${day}`);
-    if (!Array.isArray(windows)) throw badRequest(`openingHours.${day} deve ser uma lista`);
-    for (const w of windows as unknown[]) {
-      if (!isRecord(w) || typeof w.start !== 'string' || typeof w.end !== 'string') {
-        throw badRequest(`Intervalo inválido em openingHours.${day}`);
-      }
-      if (!HHMM.test(w.start) || !HHMM.test(w.end) || w.start >= w.end) {
-        throw badRequest(`Intervalo inválido em openingHours.${day}: ${w.start}–${w.end}`);
-      }
+const flag = (key: string, label: string) => (record: Body) => requireBoolean(record, key, { label });
+
+/** The dine-in rules of the "Salão (Mesas e QR Code)" card. */
+const DINE_IN_RULES: Record<string, (record: Body) => void> = {
+  selfOrderingEnabled: flag('selfOrderingEnabled', 'Autoatendimento no QR Code'),
+  requireCustomerName: flag('requireCustomerName', 'Exigir nome do cliente'),
+  autoServiceCharge: flag('autoServiceCharge', 'Taxa de serviço automática'),
+  waiterAutoServiceCharge: flag('waiterAutoServiceCharge', 'Aplicar também em pedidos do garçom'),
+  serviceChargePercent: ({ serviceChargePercent: percent }) => {
+    if (typeof percent !== 'number' || !Number.isFinite(percent) || percent < 0 || percent > 100) {
+      throw badRequest('Percentual (%) deve estar entre 0 e 100.');
     }
-  }
-}
-
-function checkDineIn(value: unknown): void {
-  if (value === null) return;
-  if (!isRecord(value)) throw badRequest('dineInConfig deve ser um objeto');
-  const percent = value.serviceChargePercent;
-  if (percent !== undefined && (typeof percent !== 'number' || percent < 0 || percent > 100)) {
-    throw badRequest('serviceChargePercent deve estar entre 0 e 100');
-  }
-  if (
-    value.waiterClosingMode !== undefined &&
-    !['cashier', 'waiter'].includes(String(value.waiterClosingMode))
-  ) {
-    throw badRequest('waiterClosingMode deve ser "cashier" ou "waiter"');
-  }
-}
+  },
+  waiterClosingMode: ({ waiterClosingMode: mode }) => {
+    if (mode !== 'cashier' && mode !== 'waiter') {
+      throw badRequest(
+        'Modo de fechamento de comanda deve ser Modo Caixa ("cashier") ou Modo Garçom ("waiter").',
+      );
+    }
+  },
+};
 
 const STORE_METHODS = ['pix', 'cash', 'credit_card'];
 /** An address of the image host or a media path of the platform. */
 const IMAGE_ADDRESS = /^(https?:\/\/\S+|\/?[\w\-./]+)$/i;
 const HEX_COLOR = /^#([0-9a-fA-F]{3}|[0-9a-fA-F]{6})$/;
-const whole = (v: unknown, min: number, max: number) =>
-  typeof v === 'number' && Number.isSafeInteger(v) && v >= min && v <= max;
+const MAX_BANNERS = 4;
+const MAX_ALERT_PHONES = 5;
 
-/** The online store record: each field it carries must be of its kind. */
-function checkStoreSettings(value: unknown): void {
-  if (value === null) return;
-  if (!isRecord(value)) throw badRequest('storeSettings deve ser um objeto');
-  const has = (key: string) => value[key] !== undefined;
-  for (const key of ['enabled', 'bannerSliderAutoplay']) {
-    if (has(key) && typeof value[key] !== 'boolean') throw badRequest(`${key} deve ser verdadeiro ou falso`);
-  }
-  for (const key of ['displayName', 'tagline']) {
-    if (has(key) && value[key] !== null && typeof value[key] !== 'string') {
-      throw badRequest(`${key} deve ser um texto`);
+/** The online store record, with the labels of the online store screen. */
+const STORE_RULES: Record<string, (record: Body) => void> = {
+  enabled: flag('enabled', 'Ativar loja online para clientes'),
+  displayName: (record) =>
+    requireText(record, 'displayName', {
+      label: 'Nome exibido na loja',
+      max: MAX_NAME,
+      optional: true,
+      untrimmed: true,
+    }),
+  tagline: (record) =>
+    requireText(record, 'tagline', {
+      label: 'Tagline / Slogan',
+      max: MAX_NAME,
+      optional: true,
+      untrimmed: true,
+    }),
+  bannerUrls: ({ bannerUrls: banners }) => {
+    if (!Array.isArray(banners) || banners.length > MAX_BANNERS) {
+      throw badRequest(`Banners: até ${MAX_BANNERS} endereços de imagem.`);
     }
-  }
-  const banners = value.bannerUrls;
-  if (
-    has('bannerUrls') &&
-    (!Array.isArray(banners) ||
-      banners.length > 4 ||
-      banners.some((url) => typeof url !== 'string' || !IMAGE_ADDRESS.test(url)))
-  ) {
-    throw badRequest('bannerUrls deve ser uma lista de até 4 endereços de imagem');
-  }
-  if (has('bannerSliderAutoplaySeconds') && !whole(value.bannerSliderAutoplaySeconds, 3, 60)) {
-    throw badRequest('bannerSliderAutoplaySeconds deve estar entre 3 e 60');
-  }
-  if (
-    has('primaryColor') &&
-    (typeof value.primaryColor !== 'string' || !HEX_COLOR.test(value.primaryColor))
-  ) {
-    throw badRequest('primaryColor deve ser uma cor hex, como #2563eb');
-  }
-  if (has('minOrderCents') && !whole(value.minOrderCents, 0, Number.MAX_SAFE_INTEGER)) {
-    throw badRequest('minOrderCents deve ser um inteiro de pelo menos 0');
-  }
-  const methods = value.paymentMethods;
-  if (
-    has('paymentMethods') &&
-    (!Array.isArray(methods) ||
+    for (const url of banners) {
+      const address = readText(url, { label: 'Banner', max: MAX_URL, untrimmed: true });
+      if (!IMAGE_ADDRESS.test(address)) throw badRequest('Banner: informe o endereço de uma imagem.');
+    }
+  },
+  bannerSliderAutoplay: flag('bannerSliderAutoplay', 'Passar automaticamente'),
+  bannerSliderAutoplaySeconds: ({ bannerSliderAutoplaySeconds: seconds }) => {
+    if (!isWhole(seconds, 3, 60)) throw badRequest('Intervalo deve ser de 3 a 60 segundos.');
+  },
+  primaryColor: ({ primaryColor: color }) => {
+    if (typeof color !== 'string' || !HEX_COLOR.test(color)) {
+      throw badRequest('Cor inválida: use um código hex, como #f28273.');
+    }
+  },
+  minOrderCents: (record) => requireCents(record, 'minOrderCents', { label: 'Valor mínimo de pedido' }),
+  paymentMethods: ({ paymentMethods: methods }) => {
+    if (
+      !Array.isArray(methods) ||
       methods.length === 0 ||
-      methods.some((m) => !STORE_METHODS.includes(String(m))))
-  ) {
-    throw badRequest('paymentMethods aceita "pix", "cash" e "credit_card", ao menos um');
-  }
-  const phones = value.orderNotificationPhones;
-  if (
-    has('orderNotificationPhones') &&
-    (!Array.isArray(phones) || phones.length > 5 || phones.some((p) => typeof p !== 'string'))
-  ) {
-    throw badRequest('orderNotificationPhones deve ser uma lista de até 5 telefones');
-  }
-  const contact = value.contactWhatsApp;
-  if (
-    has('contactWhatsApp') &&
-    contact !== null &&
-    !(typeof contact === 'string' && /^\d{10,11}$/.test(contact))
-  ) {
-    throw badRequest('contactWhatsApp deve ter 10 ou 11 dígitos');
-  }
-}
+      methods.some((m) => !STORE_METHODS.includes(String(m)))
+    ) {
+      throw badRequest(
+        'Formas de pagamento aceitas: escolha ao menos uma entre "pix", "cash" e "credit_card".',
+      );
+    }
+  },
+  orderNotificationPhones: ({ orderNotificationPhones: phones }) => {
+    if (!Array.isArray(phones) || phones.length > MAX_ALERT_PHONES) {
+      throw badRequest(`Notificações de novo pedido: até ${MAX_ALERT_PHONES} números.`);
+    }
+    for (const phone of phones)
+      readText(phone, { label: 'Número de alerta', max: MAX_PHONE, optional: true, untrimmed: true });
+  },
+  contactWhatsApp: ({ contactWhatsApp: contact }) => {
+    if (contact !== null && !(typeof contact === 'string' && /^\d{10,11}$/.test(contact))) {
+      throw badRequest('WhatsApp na loja deve ter 10 ou 11 dígitos.');
+    }
+  },
+};
 
 /** The envelope every settings answer carries. */
 export function tenantSettingsOf(ctx: PlatformContext) {
@@ -166,48 +196,39 @@ export function registerSettingsRoutes(router: Router, ctx: PlatformContext): vo
     '/tenant/settings',
     handle((req) => {
       requirePermission(req, 'store_settings.update');
-      const body: unknown = req.body;
-      if (!isRecord(body)) throw badRequest('Corpo inválido');
+      const body = requestBody(req.body);
       const allowed = new Set<string>([...TENANT_KEYS, ...SETTINGS_KEYS]);
       const unknown = Object.keys(body).filter((k) => !allowed.has(k));
-      if (unknown.length > 0) throw badRequest(unknown.map((k) => `Propriedade não permitida: ${k}`));
+      if (unknown.length > 0) {
+        // Named as sent, shortened: the answer never grows with what was sent.
+        throw badRequest(unknown.slice(0, 5).map((k) => `Propriedade não permitida: ${k.slice(0, 60)}`));
+      }
 
-      if ('name' in body) {
-        const name = textOrNull(body, 'name')?.trim() ?? '';
-        if (name.length < 2) throw badRequest('Nome da empresa é obrigatório');
-      }
-      if ('addressState' in body) {
-        const uf = textOrNull(body, 'addressState');
-        if (uf !== null && uf !== '' && !/^[A-Za-z]{2}$/.test(uf)) throw badRequest('UF deve ter 2 letras');
-      }
-      if ('addressZipCode' in body) {
-        const zip = textOrNull(body, 'addressZipCode');
-        if (zip !== null && zip !== '' && zip.replace(/\D/g, '').length !== 8)
-          throw badRequest('CEP deve ter 8 dígitos');
-      }
-      for (const key of TENANT_KEYS) if (key in body && key !== 'name') textOrNull(body, key);
-      if ('logoUrl' in body) {
-        const url = textOrNull(body, 'logoUrl');
-        // Every page of the tenant shows this address: only a web address is stored.
-        if (url !== null && (url.length > 2048 || !/^https?:\/\/[^\s/?#@]+(?:[/?#]\S*)?$/i.test(url)))
-          throw badRequest('logoUrl deve ser um endereço http(s)');
-      }
-      for (const key of ['tradeName', 'legalName', 'whatsapp', 'website', 'instagram', 'facebook']) {
-        if (key in body) textOrNull(body, key);
-      }
-      if ('openingHours' in body) checkAvailability(body.openingHours);
+      // Everything is checked before anything is kept.
+      if ('name' in body) requireText(body, 'name', { label: 'Nome da empresa', min: 2, max: MAX_NAME });
+      for (const key of Object.keys(TEXT_RULES)) if (key in body) textOf(body, key);
+      const uf = 'addressState' in body ? textOf(body, 'addressState') : null;
+      if (uf !== null && !/^[A-Za-z]{2}$/.test(uf)) throw badRequest('UF deve ter 2 letras');
+      const zip = 'addressZipCode' in body ? textOf(body, 'addressZipCode') : null;
+      if (zip !== null && zip.replace(/\D/g, '').length !== 8) throw badRequest('CEP deve ter 8 dígitos');
+      const logo = 'logoUrl' in body ? textOf(body, 'logoUrl') : null;
+      // Every page of the tenant shows this address: only a web address is stored.
+      if (logo !== null && !/^https?:\/\/[^\s/?#@]+(?:[/?#]\S*)?$/i.test(logo))
+        throw badRequest('Logo: informe um endereço http(s).');
+      const openingHours =
+        body.openingHours == null ? null : readWeek(body.openingHours, 'Horários de funcionamento');
       if ('salesChannels' in body && body.salesChannels !== null) {
         const channels = body.salesChannels;
         if (!Array.isArray(channels) || channels.some((c) => !SALES_CHANNELS.includes(String(c)))) {
-          throw badRequest('salesChannels aceita "dine_in", "takeout" e "delivery"');
+          throw badRequest('Canais de venda: use "dine_in", "takeout" ou "delivery".');
         }
       }
-      if ('dineInConfig' in body) checkDineIn(body.dineInConfig);
+      if ('dineInConfig' in body) checkRecord(body.dineInConfig, 'Salão (Mesas e QR Code)', DINE_IN_RULES);
       if ('pizzaPricingRule' in body && body.pizzaPricingRule !== null) {
         if (!PIZZA_RULES.includes(String(body.pizzaPricingRule)))
-          throw badRequest('pizzaPricingRule inválida');
+          throw badRequest('Regra de preço da pizzaria inválida.');
       }
-      if ('storeSettings' in body) checkStoreSettings(body.storeSettings);
+      if ('storeSettings' in body) checkRecord(body.storeSettings, 'Loja online', STORE_RULES);
 
       for (const key of TENANT_KEYS) {
         if (!(key in body)) continue;
@@ -217,7 +238,7 @@ export function registerSettingsRoutes(router: Router, ctx: PlatformContext): vo
         else (ctx.state.tenantProfile as unknown as Record<string, unknown>)[key] = body[key];
       }
       for (const key of SETTINGS_KEYS) {
-        if (key in body) ctx.state.settings[key] = body[key];
+        if (key in body) ctx.state.settings[key] = key === 'openingHours' ? openingHours : body[key];
       }
       return tenantSettingsOf(ctx);
     }),

@@ -1,4 +1,4 @@
-import { routeTester } from '../testing';
+import { type Role, routeTester } from '../testing';
 
 const api = routeTester();
 
@@ -43,10 +43,17 @@ describe('the stock list', () => {
     expect(found.body.items[0].productName).toMatch(/^Água Mineral/);
     expect(await api.get('/tenant/stock?status=baixo', 'manager')).toMatchObject({ status: 400 });
   });
+});
 
-  test('readers without the stock key are refused', async () => {
-    expect((await api.get('/tenant/stock', 'waiter')).status).toBe(403);
-    expect((await api.get('/tenant/stock', 'cashier')).status).toBe(200);
+describe('who reads the stock', () => {
+  // The cashier's list holds "stock.read", yet the stock area is not the cashier's.
+  test.each<[Role, string]>([
+    ['waiter', '/tenant/stock'],
+    ['cashier', '/tenant/stock'],
+    ['cashier', '/tenant/stock/:id/movements'],
+  ])('the %s: GET %s is refused', async (as, path) => {
+    const answer = await api.get(path.replace(':id', product(COLA).id), as);
+    expect(answer).toMatchObject({ status: 403, body: { message: 'Você não tem permissão para esta ação' } });
   });
 });
 
@@ -105,23 +112,40 @@ describe('adjusting', () => {
     expect(history.body.items[0]).toMatchObject({ type: 'adjust_out', quantity: -140, notes: null });
   });
 
-  test.each<[string, unknown]>([
-    ['a zero change', { quantityDelta: 0 }],
-    ['a fractional change', { quantityDelta: 1.5 }],
-    ['a change as text', { quantityDelta: '5' }],
-    ['a change beyond safe integers', { quantityDelta: 2 ** 53 }],
-    ['an exit larger than the stock', { quantityDelta: -149 }],
-    ['a lot on an exit', { quantityDelta: -1, lotNumber: 'L1' }],
-    ['an expiry that is not a day', { quantityDelta: 1, expiresAt: '2027-02-30' }],
-    ['a note that is not text', { quantityDelta: 1, notes: 5 }],
-    ['no body', []],
-  ])('%s is refused and changes nothing', async (_case, body) => {
-    const answer = await adjust(body);
-    expect(answer).toMatchObject({ status: 400, body: { message: expect.any(String) } });
-    expect(product(COLA).quantityCurrent).toBe(148);
+  const NOT_A_CHANGE = 'Variação deve ser um número inteiro diferente de zero.';
+  test.each<[string, unknown, string]>([
+    ['a zero change', { quantityDelta: 0 }, NOT_A_CHANGE],
+    ['a fractional change', { quantityDelta: 1.5 }, NOT_A_CHANGE],
+    ['a change as text', { quantityDelta: '5' }, NOT_A_CHANGE],
+    ['a change beyond safe integers', { quantityDelta: 2 ** 53 }, NOT_A_CHANGE],
+    ['an exit larger than the stock', { quantityDelta: -149 }, 'Estoque insuficiente para esta saída'],
+    ['a lot on an exit', { quantityDelta: -1, lotNumber: 'L1' }, 'Lote e validade valem só para entradas'],
+    [
+      'an expiry that is not a day',
+      { quantityDelta: 1, expiresAt: '2027-02-30' },
+      'Validade deve ser uma data AAAA-MM-DD.',
+    ],
+    ['a note that is not text', { quantityDelta: 1, notes: 5 }, 'Observação deve ser um texto.'],
+    [
+      'a note too long',
+      { quantityDelta: 1, notes: 'x'.repeat(501) },
+      'Observação: máximo de 500 caracteres.',
+    ],
+    [
+      'a lot code too long',
+      { quantityDelta: 1, lotNumber: 'x'.repeat(121) },
+      'Lote: máximo de 120 caracteres.',
+    ],
+    ['a list for a body', [], 'Corpo da requisição deve ser um objeto JSON.'],
+  ])('%s is refused and changes nothing', async (_case, body, message) => {
+    const answer = await api.refuse('POST', `/tenant/stock/${product(COLA).id}/adjust`, {
+      as: 'manager',
+      body,
+    });
+    expect(answer).toMatchObject({ status: 400, body: { message } });
   });
 
-  test('a cashier, who only reads stock, may not adjust it', async () => {
+  test('a cashier may not adjust stock', async () => {
     expect((await adjust({ quantityDelta: 1 }, 'cashier')).status).toBe(403);
     expect(product(COLA).quantityCurrent).toBe(148);
   });
@@ -140,11 +164,14 @@ describe('the minimum and the removal of stock control', () => {
   });
 
   test.each<[unknown]>([[-1], [2.5], ['3'], [null]])('a minimum of %p is refused', async (quantityMin) => {
-    const answer = await api.patch(`/tenant/stock/${product(COLA).id}/min-quantity`, 'manager', {
-      quantityMin,
+    const answer = await api.refuse('PATCH', `/tenant/stock/${product(COLA).id}/min-quantity`, {
+      as: 'manager',
+      body: { quantityMin },
     });
-    expect(answer.status).toBe(400);
-    expect(product(COLA).quantityMin).toBe(12);
+    expect(answer).toMatchObject({
+      status: 400,
+      body: { message: 'Mínimo deve ser um número inteiro de pelo menos 0.' },
+    });
   });
 
   test('removing control drops the product from the list and its history with it', async () => {

@@ -1,17 +1,18 @@
 import { randomUUID } from 'node:crypto';
 import type { Router } from 'express';
-import { type PlatformContext, requirePermission } from '../context';
+import { type PlatformContext, refuseCashier, requirePermission } from '../context';
 import { badRequest, handle, notFound } from '../errors';
 import { matchesSearch, paginate } from '../paging';
 import type { ProductRecord } from '../seed/catalog';
-import { isRecord, isWhole } from '../validate';
+import { MAX_NAME, MAX_NOTE, isWhole, requireText, requestBody } from '../validate';
 
 // Stock lives on the product records (quantityCurrent, quantityMin, stockUnit), so the point of
 // sale reads what an adjustment did; movements and lots are kept beside them. Writes emit nothing.
 
 const YMD = /^\d{4}-\d{2}-\d{2}$/;
-const MAX_NOTE = 500;
-const MAX_LOT = 60;
+// The stock area is not the cashier's: it sees no stock levels (the point of sale caps a sale
+// by the product's own quantity), whatever its list holds.
+const STOCK_FLAG = 'canViewStockQuantities';
 
 type Tracked = ProductRecord & { quantityCurrent: number };
 
@@ -24,20 +25,13 @@ export function stockStatus(product: Tracked): 'ok' | 'low' | 'empty' {
 
 const STATUS_FILTERS: Record<string, 'low' | 'empty'> = { low_stock: 'low', empty: 'empty' };
 
-function optionalText(value: unknown, field: string, max: number): string | null {
-  if (value === undefined || value === null) return null;
-  if (typeof value !== 'string') throw badRequest(`${field} deve ser um texto`);
-  const text = value.trim();
-  if (text.length > max) throw badRequest(`${field} deve ter no máximo ${max} caracteres`);
-  return text === '' ? null : text;
-}
-
-function optionalDate(value: unknown): string | null {
-  const text = optionalText(value, 'expiresAt', 10);
+// Labels as the adjustment and minimum dialogs show them.
+function optionalDate(body: Record<string, unknown>): string | null {
+  const text = requireText(body, 'expiresAt', { label: 'Validade', max: 10, optional: true, feminine: true });
   if (text === null) return null;
   const date = new Date(`${text}T00:00:00.000Z`);
   if (!YMD.test(text) || Number.isNaN(date.getTime()) || date.toISOString().slice(0, 10) !== text) {
-    throw badRequest('expiresAt deve ser uma data AAAA-MM-DD');
+    throw badRequest('Validade deve ser uma data AAAA-MM-DD.');
   }
   return date.toISOString();
 }
@@ -64,6 +58,7 @@ export function registerStockRoutes(router: Router, ctx: PlatformContext): void 
     '/tenant/stock',
     handle((req) => {
       requirePermission(req, 'stock.read');
+      refuseCashier(req, STOCK_FLAG);
       const { q, status } = req.query as Record<string, unknown>;
       if (status !== undefined && (typeof status !== 'string' || !(status in STATUS_FILTERS))) {
         throw badRequest('status deve ser "low_stock" ou "empty"');
@@ -93,6 +88,7 @@ export function registerStockRoutes(router: Router, ctx: PlatformContext): void 
     '/tenant/stock/:productId/movements',
     handle((req) => {
       requirePermission(req, 'stock.read');
+      refuseCashier(req, STOCK_FLAG);
       const product = trackedById(req.params.productId);
       const movements = ctx.state.stockMovements
         .filter((m) => m.productId === product.id)
@@ -110,15 +106,16 @@ export function registerStockRoutes(router: Router, ctx: PlatformContext): void 
     '/tenant/stock/:productId/adjust',
     handle((req, res) => {
       requirePermission(req, 'stock.adjust');
+      refuseCashier(req, STOCK_FLAG);
       const product = trackedById(req.params.productId);
-      if (!isRecord(req.body)) throw badRequest('Corpo da requisição inválido');
-      const { quantityDelta, notes, lotNumber, expiresAt } = req.body;
+      const body = requestBody(req.body);
+      const { quantityDelta } = body;
       if (!isWhole(quantityDelta, Number.MIN_SAFE_INTEGER) || quantityDelta === 0) {
-        throw badRequest('quantityDelta deve ser um inteiro diferente de zero');
+        throw badRequest('Variação deve ser um número inteiro diferente de zero.');
       }
-      const note = optionalText(notes, 'notes', MAX_NOTE);
-      const lot = optionalText(lotNumber, 'lotNumber', MAX_LOT);
-      const expiry = optionalDate(expiresAt);
+      const note = requireText(body, 'notes', { label: 'Observação', max: MAX_NOTE, optional: true });
+      const lot = requireText(body, 'lotNumber', { label: 'Lote', max: MAX_NAME, optional: true });
+      const expiry = optionalDate(body);
       if (quantityDelta < 0 && (lot !== null || expiry !== null)) {
         throw badRequest('Lote e validade valem só para entradas');
       }
@@ -156,9 +153,10 @@ export function registerStockRoutes(router: Router, ctx: PlatformContext): void 
     '/tenant/stock/:productId/min-quantity',
     handle((req) => {
       requirePermission(req, 'stock.adjust');
+      refuseCashier(req, STOCK_FLAG);
       const product = trackedById(req.params.productId);
-      const quantityMin = isRecord(req.body) ? req.body.quantityMin : undefined;
-      if (!isWhole(quantityMin, 0)) throw badRequest('quantityMin deve ser um inteiro maior ou igual a zero');
+      const quantityMin = requestBody(req.body).quantityMin;
+      if (!isWhole(quantityMin, 0)) throw badRequest('Mínimo deve ser um número inteiro de pelo menos 0.');
       product.quantityMin = quantityMin;
       return { success: true, quantityMin };
     }),
@@ -168,6 +166,7 @@ export function registerStockRoutes(router: Router, ctx: PlatformContext): void 
     '/tenant/stock/:productId',
     handle((req) => {
       requirePermission(req, 'stock.adjust');
+      refuseCashier(req, STOCK_FLAG);
       const product: ProductRecord = trackedById(req.params.productId);
       // Out of stock control the product sells without a limit, and its history goes with it.
       product.quantityCurrent = null;

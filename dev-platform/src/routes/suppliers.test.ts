@@ -91,21 +91,36 @@ describe('writing', () => {
   });
 
   test.each([
-    ['a short name', { name: 'A' }, 'Nome deve ter entre 2 e 120 caracteres'],
+    ['a short name', { name: 'A' }, 'Nome deve ter entre 2 e 120 caracteres.'],
+    ['a name too long', { name: 'A'.repeat(121) }, 'Nome deve ter entre 2 e 120 caracteres.'],
+    ['a trade name too long', { tradeName: 'A'.repeat(121) }, 'Nome fantasia: máximo de 120 caracteres.'],
+    ['a street too long', { street: 'A'.repeat(121) }, 'Logradouro: máximo de 120 caracteres.'],
+    ['an e-mail too long', { email: `${'a'.repeat(250)}@b.com` }, 'E-mail: máximo de 254 caracteres.'],
+    ['notes too long', { notes: 'A'.repeat(501) }, 'Observações: máximo de 500 caracteres.'],
+    ['a document too long', { document: '4'.repeat(121) }, 'CNPJ: máximo de 120 caracteres.'],
     ['a CNPJ with wrong check digits', { document: '45997418000154' }, 'CNPJ inválido'],
     ['a CNPJ of equal digits', { document: '11111111111111' }, 'CNPJ inválido'],
     ['a CPF number under the CNPJ type', { document: '52998224725' }, 'CNPJ inválido'],
-    ['an unknown document type', { documentType: 'rg' }, 'documentType deve ser "cpf" ou "cnpj"'],
-    ['a phone of seven characters', { phone: '1234567' }, 'Telefone deve ter entre 8 e 30 caracteres'],
+    [
+      'an unknown document type',
+      { documentType: 'rg' },
+      'Tipo de documento deve ser CNPJ ("cnpj") ou CPF ("cpf").',
+    ],
+    ['a phone of seven characters', { phone: '1234567' }, 'Telefone deve ter entre 8 e 30 caracteres.'],
+    ['a phone too long', { phone: '1'.repeat(31) }, 'Telefone deve ter entre 8 e 30 caracteres.'],
     ['an e-mail without a domain', { email: 'vendas@' }, 'Email inválido'],
     ['a CEP of seven digits', { zipCode: '0542201' }, 'CEP deve ter 8 dígitos'],
     ['a UF of three letters', { state: 'SPX' }, 'UF deve ter 2 caracteres'],
-    ['a number sent as a number', { number: 870 }, 'number deve ser texto ou null'],
-    ['a text flag', { isActive: 'true' }, 'isActive deve ser booleano'],
-  ])('%s is refused with its message', async (_case, change, message) => {
-    const answer = await api.post('/tenant/suppliers', 'manager', { ...COMPANY, ...change });
-    expect(answer).toMatchObject({ status: 400, body: { message } });
-    expect(api.platform().state.suppliers).toHaveLength(5);
+    ['a number sent as a number', { number: 870 }, 'Número deve ser um texto.'],
+    ['a text flag', { isActive: 'true' }, 'Fornecedor ativo deve ser verdadeiro ou falso.'],
+  ])('%s is refused with its message on create and update', async (_case, change, message) => {
+    const create = await api.refuse('POST', '/tenant/suppliers', {
+      as: 'manager',
+      body: { ...COMPANY, ...change },
+    });
+    expect(create).toMatchObject({ status: 400, body: { message } });
+    const update = await api.refuse('PATCH', '/tenant/suppliers/supplier-1', { as: 'manager', body: change });
+    expect(update.status).toBe(400);
   });
 
   test('a document another supplier holds is refused, in any punctuation', async () => {

@@ -3,26 +3,33 @@ import { type PlatformContext, requirePermission } from '../context';
 import { HttpError, badRequest, handle, notFound } from '../errors';
 import { matchesSearch, paginate } from '../paging';
 import type { SupplierRecord } from '../seed/suppliers';
-import { isRecord } from '../validate';
+import {
+  MAX_EMAIL,
+  MAX_NAME,
+  MAX_NOTE,
+  type TextRule,
+  requireBoolean,
+  requireText,
+  requestBody,
+} from '../validate';
 
-const OPTIONAL_TEXTS = [
-  'tradeName',
-  'phone',
-  'email',
-  'zipCode',
-  'street',
-  'number',
-  'complement',
-  'neighborhood',
-  'city',
-  'state',
-  'notes',
-] as const;
-type OptionalText = (typeof OPTIONAL_TEXTS)[number];
+// The optional texts with the supplier form's labels and their bounds.
+const OPTIONAL_TEXTS = {
+  tradeName: { label: 'Nome fantasia', max: MAX_NAME },
+  phone: { label: 'Telefone', min: 8, max: 30 },
+  email: { label: 'E-mail', max: MAX_EMAIL },
+  zipCode: { label: 'CEP', max: MAX_NAME },
+  street: { label: 'Logradouro', max: MAX_NAME },
+  number: { label: 'Número', max: MAX_NAME },
+  complement: { label: 'Complemento', max: MAX_NAME },
+  neighborhood: { label: 'Bairro', max: MAX_NAME },
+  city: { label: 'Cidade', max: MAX_NAME },
+  state: { label: 'UF', max: MAX_NAME },
+  notes: { label: 'Observações', max: MAX_NOTE },
+} satisfies Record<string, TextRule>;
+type OptionalText = keyof typeof OPTIONAL_TEXTS;
 type SupplierFields = Omit<SupplierRecord, 'id' | 'createdAt' | 'updatedAt'>;
 
-const MAX_TEXT = 255;
-const MAX_NOTES = 2000;
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
 const digitsOf = (text: string) => text.replace(/\D/g, '');
@@ -49,39 +56,24 @@ function isValidCnpj(digits: string): boolean {
   return first === d[12] && mod11(d.slice(0, 13), 0, CNPJ_WEIGHTS) === d[13];
 }
 
-/** An optional text as stored: trimmed, null when blank; 400 for anything but a text or null. */
-function optionalText(body: Record<string, unknown>, field: OptionalText): string | null {
-  const value = body[field];
-  if (value == null) return null;
-  if (typeof value !== 'string') throw badRequest(`${field} deve ser texto ou null`);
-  const trimmed = value.trim();
-  if (trimmed.length > (field === 'notes' ? MAX_NOTES : MAX_TEXT)) {
-    throw badRequest(`${field} é longo demais`);
-  }
-  return trimmed === '' ? null : trimmed;
-}
-
 /** The whole record a write leaves, checked as the platform checks it. */
 function readSupplier(body: Record<string, unknown>): SupplierFields {
-  const name = typeof body.name === 'string' ? body.name.trim() : '';
-  if (name.length < 2 || name.length > 120) throw badRequest('Nome deve ter entre 2 e 120 caracteres');
+  const name = requireText(body, 'name', { label: 'Nome', min: 2, max: MAX_NAME });
   const { documentType } = body;
   if (documentType !== 'cpf' && documentType !== 'cnpj') {
-    throw badRequest('documentType deve ser "cpf" ou "cnpj"');
+    throw badRequest('Tipo de documento deve ser CNPJ ("cnpj") ou CPF ("cpf").');
   }
-  const document = typeof body.document === 'string' ? body.document.trim() : '';
+  const kind = documentType === 'cpf' ? 'CPF' : 'CNPJ';
+  const document = requireText(body, 'document', { label: kind, max: MAX_NAME, optional: true }) ?? '';
   const valid = documentType === 'cpf' ? isValidCpf(digitsOf(document)) : isValidCnpj(digitsOf(document));
   if (!valid) throw badRequest(documentType === 'cpf' ? 'CPF inválido' : 'CNPJ inválido');
-  if (body.isActive !== undefined && typeof body.isActive !== 'boolean') {
-    throw badRequest('isActive deve ser booleano');
-  }
-  const texts = Object.fromEntries(OPTIONAL_TEXTS.map((f) => [f, optionalText(body, f)])) as Record<
-    OptionalText,
-    string | null
-  >;
-  if (texts.phone !== null && (texts.phone.length < 8 || texts.phone.length > 30)) {
-    throw badRequest('Telefone deve ter entre 8 e 30 caracteres');
-  }
+  const isActive = requireBoolean(body, 'isActive', { label: 'Fornecedor ativo', fallback: true });
+  const texts = Object.fromEntries(
+    Object.entries(OPTIONAL_TEXTS).map(([field, rule]) => [
+      field,
+      requireText(body, field, { ...rule, optional: true }),
+    ]),
+  ) as Record<OptionalText, string | null>;
   if (texts.email !== null && !EMAIL.test(texts.email)) throw badRequest('Email inválido');
   if (texts.zipCode !== null && digitsOf(texts.zipCode).length !== 8) {
     throw badRequest('CEP deve ter 8 dígitos');
@@ -90,7 +82,7 @@ function readSupplier(body: Record<string, unknown>): SupplierFields {
     if (texts.state.length !== 2) throw badRequest('UF deve ter 2 caracteres');
     texts.state = texts.state.toUpperCase();
   }
-  return { name, documentType, document, ...texts, isActive: body.isActive !== false };
+  return { name, documentType, document, ...texts, isActive };
 }
 
 export function registerSuppliersRoutes(router: Router, ctx: PlatformContext): void {
@@ -105,10 +97,6 @@ export function registerSuppliersRoutes(router: Router, ctx: PlatformContext): v
       const kind = fields.documentType === 'cpf' ? 'CPF' : 'CNPJ';
       throw new HttpError(409, `Já existe um fornecedor com este ${kind}`, 'SUPPLIER_DOCUMENT_TAKEN');
     }
-  };
-  const bodyOf = (body: unknown) => {
-    if (!isRecord(body)) throw badRequest('Corpo da requisição deve ser um objeto');
-    return body;
   };
 
   router.get(
@@ -151,7 +139,7 @@ export function registerSuppliersRoutes(router: Router, ctx: PlatformContext): v
     '/tenant/suppliers',
     handle((req, res) => {
       requirePermission(req, 'suppliers.create');
-      const fields = readSupplier(bodyOf(req.body));
+      const fields = readSupplier(requestBody(req.body));
       refuseDuplicate(fields);
       const now = new Date().toISOString();
       const supplier: SupplierRecord = {
@@ -172,7 +160,7 @@ export function registerSuppliersRoutes(router: Router, ctx: PlatformContext): v
       requirePermission(req, 'suppliers.update');
       const supplier = supplierById(req.params.id);
       // A partial body: absent keys keep their stored value, null clears an optional one.
-      const fields = readSupplier({ ...supplier, ...bodyOf(req.body) });
+      const fields = readSupplier({ ...supplier, ...requestBody(req.body) });
       refuseDuplicate(fields, supplier.id);
       Object.assign(supplier, fields, { updatedAt: new Date().toISOString() });
       return { supplier };

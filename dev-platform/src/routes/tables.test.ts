@@ -61,19 +61,38 @@ describe('tables', () => {
   });
 
   test.each([
-    ['a name of one letter', { name: 'M', capacity: 2 }, 400, 'Nome deve ter entre 2 e 120 caracteres'],
+    ['a name of one letter', { name: 'M', capacity: 2 }, 400, 'Nome deve ter entre 2 e 120 caracteres.'],
+    [
+      'a name too long',
+      { name: 'x'.repeat(121), capacity: 2 },
+      400,
+      'Nome deve ter entre 2 e 120 caracteres.',
+    ],
+    [
+      'a floor too long',
+      { name: 'Mesa 20', capacity: 2, floor: 'x'.repeat(121) },
+      400,
+      'Área / andar: máximo de 120 caracteres.',
+    ],
     ['a name already used', { name: 'mesa 01', capacity: 2 }, 409, 'Já existe uma mesa com esse nome'],
     ['no seats', { name: 'Mesa 20', capacity: 0 }, 400, 'Capacidade deve ser um inteiro maior que zero'],
-    ['a floor that is not text', { name: 'Mesa 20', capacity: 2, floor: 3 }, 400, 'Área inválida'],
+    [
+      'a floor that is not text',
+      { name: 'Mesa 20', capacity: 2, floor: 3 },
+      400,
+      'Área / andar deve ser um texto.',
+    ],
     [
       'isActive as text',
       { name: 'Mesa 20', capacity: 2, isActive: 'sim' },
       400,
-      'isActive deve ser booleano',
+      'Mesa ativa deve ser verdadeiro ou falso.',
     ],
   ])('creating with %s is refused with its message', async (_case, body, status, message) => {
-    expect(await api.post('/tenant/tables', 'manager', body)).toMatchObject({ status, body: { message } });
-    expect(state().diningTables).toHaveLength(12);
+    expect(await api.refuse('POST', '/tenant/tables', { as: 'manager', body })).toMatchObject({
+      status,
+      body: { message },
+    });
   });
 
   test('a status change is stored', async () => {
@@ -93,11 +112,9 @@ describe('tables', () => {
     ['freeing a table with an open comanda', 'table-2', 'available', 409, 'A mesa possui uma comanda aberta'],
     ['an unknown table', 'table-0', 'available', 404, 'Mesa não encontrada'],
   ])('%s is refused', async (_case, id, status, code, message) => {
-    expect(await api.patch(`/tenant/tables/${id}/status`, 'manager', { status })).toMatchObject({
-      status: code,
-      body: { message },
-    });
-    expect(tableOf('table-2').status).toBe('occupied');
+    expect(
+      await api.refuse('PATCH', `/tenant/tables/${id}/status`, { as: 'manager', body: { status } }),
+    ).toMatchObject({ status: code, body: { message } });
   });
 
   test('the QR code is a PNG data URL of the link to the table in the online store', async () => {
@@ -201,15 +218,19 @@ describe('comandas', () => {
       'a name that is not text',
       { tableId: 'table-3', customerCount: 1, customerName: 7 },
       400,
-      'Nome do cliente inválido',
+      'Nome do cliente deve ser um texto.',
+    ],
+    [
+      'a name too long',
+      { tableId: 'table-3', customerCount: 1, customerName: 'x'.repeat(121) },
+      400,
+      'Nome do cliente: máximo de 120 caracteres.',
     ],
   ])('opening on %s is refused with its message', async (_case, body, status, message) => {
-    const before = state().tableSessions.length;
-    expect(await api.post('/tenant/table-sessions/open', 'waiter', body)).toMatchObject({
+    expect(await api.refuse('POST', '/tenant/table-sessions/open', { as: 'waiter', body })).toMatchObject({
       status,
       body: { message },
     });
-    expect(state().tableSessions).toHaveLength(before);
   });
 
   test('asking for the bill stamps the comanda and tells the staff', async () => {
@@ -237,11 +258,9 @@ describe('comandas', () => {
     ['an occupied table', { toTableId: 'table-5' }, 409, 'A mesa de destino não está disponível'],
     ['a reserved table', { toTableId: 'table-4' }, 409, 'A mesa de destino não está disponível'],
   ])('a transfer to %s is refused and nothing moves', async (_case, body, status, message) => {
-    expect(await api.post('/tenant/table-sessions/table-session-1/transfer', 'waiter', body)).toMatchObject({
-      status,
-      body: { message },
-    });
-    expect(sessionOf('table-session-1').tableId).toBe('table-2');
+    expect(
+      await api.refuse('POST', '/tenant/table-sessions/table-session-1/transfer', { as: 'waiter', body }),
+    ).toMatchObject({ status, body: { message } });
   });
 });
 
@@ -328,14 +347,11 @@ describe('splitting the bill', () => {
       'Pedido nesta comanda não encontrado',
     ],
   ])('a split of %s is refused and no order is made', async (_case, bodyOf, status, message) => {
-    const before = state().orders.length;
-    const answer = await api.post(
-      '/tenant/table-sessions/table-session-1/split',
-      'waiter',
-      bodyOf(splittable('table-session-1').id),
-    );
+    const answer = await api.refuse('POST', '/tenant/table-sessions/table-session-1/split', {
+      as: 'waiter',
+      body: bodyOf(splittable('table-session-1').id),
+    });
     expect(answer).toMatchObject({ status, body: { message } });
-    expect(state().orders).toHaveLength(before);
     expect(emitted).toEqual([]);
   });
 });

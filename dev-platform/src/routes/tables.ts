@@ -7,7 +7,7 @@ import type { OrderItemRecord, OrderRecord } from '../seed/orders';
 import type { DiningTableRecord, TableSessionRecord } from '../seed/tables';
 import { emitOrderUpdated, recomputeTotals } from './orders';
 import type { PlatformState } from '../state';
-import { queryBoolean } from '../validate';
+import { MAX_NAME, queryBoolean, requireBoolean, requireText, requestBody } from '../validate';
 
 const TABLE_STATUSES = ['available', 'occupied', 'reserved', 'maintenance'];
 
@@ -66,25 +66,23 @@ export function registerTablesRoutes(router: Router, ctx: PlatformContext): void
     '/tenant/tables',
     handle((req, res) => {
       requirePermission(req, 'tables.create');
-      const { name, floor, capacity, isActive } = (req.body ?? {}) as Record<string, unknown>;
-      const trimmed = typeof name === 'string' ? name.trim() : '';
-      if (trimmed.length < 2 || trimmed.length > 120)
-        throw badRequest('Nome deve ter entre 2 e 120 caracteres');
-      if (floor !== null && floor !== undefined && typeof floor !== 'string')
-        throw badRequest('Área inválida');
+      const body = requestBody(req.body);
+      // Labels as the new-table dialog shows them.
+      const trimmed = requireText(body, 'name', { label: 'Nome', min: 2, max: MAX_NAME });
+      const floor = requireText(body, 'floor', { label: 'Área / andar', max: MAX_NAME, optional: true });
+      const { capacity } = body;
       if (!wholeAtLeast(capacity, 1)) throw badRequest('Capacidade deve ser um inteiro maior que zero');
-      if (isActive !== undefined && typeof isActive !== 'boolean')
-        throw badRequest('isActive deve ser booleano');
+      const isActive = requireBoolean(body, 'isActive', { label: 'Mesa ativa', fallback: true });
       if (ctx.state.diningTables.some((t) => t.name.toLowerCase() === trimmed.toLowerCase())) {
         throw new HttpError(409, 'Já existe uma mesa com esse nome', 'TABLE_NAME_TAKEN');
       }
       const table: DiningTableRecord = {
         id: `table-${ctx.state.diningTables.length + 1}-${Date.now().toString(36)}`,
         name: trimmed,
-        floor: typeof floor === 'string' && floor.trim() !== '' ? floor.trim() : null,
+        floor,
         capacity,
         status: 'available',
-        isActive: isActive ?? true,
+        isActive,
       };
       ctx.state.diningTables.push(table);
       res.status(201);
@@ -97,7 +95,7 @@ export function registerTablesRoutes(router: Router, ctx: PlatformContext): void
     handle((req) => {
       requirePermission(req, 'tables.update');
       const table = tableById(req.params.id);
-      const { status } = (req.body ?? {}) as Record<string, unknown>;
+      const { status } = requestBody(req.body);
       if (typeof status !== 'string' || !TABLE_STATUSES.includes(status)) {
         throw badRequest(`Status inválido. Use: ${TABLE_STATUSES.join(', ')}`);
       }
@@ -147,7 +145,13 @@ export function registerTablesRoutes(router: Router, ctx: PlatformContext): void
     '/tenant/table-sessions/open',
     handle((req, res) => {
       const user = requirePermission(req, 'table-sessions.open');
-      const { tableId, customerCount, customerName } = (req.body ?? {}) as Record<string, unknown>;
+      const body = requestBody(req.body);
+      const { tableId, customerCount } = body;
+      const customerName = requireText(body, 'customerName', {
+        label: 'Nome do cliente',
+        max: MAX_NAME,
+        optional: true,
+      });
       const table = tableById(tableId);
       if (!table.isActive) throw badRequest('Esta mesa está inativa');
       if (table.status === 'maintenance')
@@ -159,14 +163,10 @@ export function registerTablesRoutes(router: Router, ctx: PlatformContext): void
       if (table.capacity > 0 && customerCount > table.capacity) {
         throw badRequest(`A capacidade da mesa é ${table.capacity}`);
       }
-      if (customerName !== null && customerName !== undefined && typeof customerName !== 'string') {
-        throw badRequest('Nome do cliente inválido');
-      }
       const session: TableSessionRecord = {
         id: `table-session-${ctx.state.tableSessions.length + 1}-${Date.now().toString(36)}`,
         tableId: table.id,
-        customerName:
-          typeof customerName === 'string' && customerName.trim() !== '' ? customerName.trim() : null,
+        customerName,
         customerCount,
         billRequestedAt: null,
         status: 'open',
@@ -225,7 +225,7 @@ export function registerTablesRoutes(router: Router, ctx: PlatformContext): void
     handle((req) => {
       requirePermission(req, 'table-sessions.transfer');
       const session = openSession(req);
-      const { toTableId } = (req.body ?? {}) as Record<string, unknown>;
+      const { toTableId } = requestBody(req.body);
       if (typeof toTableId !== 'string' || toTableId === '') throw badRequest('Selecione a mesa de destino');
       if (toTableId === session.tableId) throw badRequest('A comanda já está nesta mesa');
       const target = tableById(toTableId);
@@ -246,7 +246,7 @@ export function registerTablesRoutes(router: Router, ctx: PlatformContext): void
     handle((req) => {
       requirePermission(req, 'table-sessions.split');
       const session = openSession(req);
-      const body = (req.body ?? {}) as Record<string, unknown>;
+      const body = requestBody(req.body);
       const orders = comandaOrders(ctx.state, session.id);
       const source = orders.find((o) => o.id === body.sourceOrderId);
       if (!source) throw notFound('Pedido nesta comanda');

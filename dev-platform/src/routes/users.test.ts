@@ -70,15 +70,34 @@ describe('creating', () => {
   });
 
   test.each([
-    ['a bad e-mail', { email: 'nope' }, 'email deve ser um e-mail válido'],
-    ['a short password', { password: ' 1234567 ' }, 'password deve ter pelo menos 8 caracteres'],
-    ['an unknown role', { role: 'pirate' }, 'role deve ser um papel existente'],
-    ['an unknown status', { status: 'sleeping' }, 'status deve ser active ou inactive'],
-    ['a one-letter name', { name: 'N' }, 'name deve ter entre 2 e 120 caracteres'],
+    ['a bad e-mail', { email: 'nope' }, 'Email inválido.'],
+    ['an e-mail too long', { email: `${'a'.repeat(250)}@b.com` }, 'E-mail: máximo de 254 caracteres.'],
+    ['a short password', { password: ' 1234567 ' }, 'Senha deve ter no mínimo 8 caracteres.'],
+    ['a password too long', { password: 'a'.repeat(73) }, 'Senha: máximo de 72 caracteres.'],
+    ['an unknown role', { role: 'pirate' }, 'Papel: escolha um papel existente.'],
+    [
+      'an unknown status',
+      { status: 'sleeping' },
+      'Status deve ser Ativo ("active") ou Inativo ("inactive").',
+    ],
+    ['a one-letter name', { name: 'N' }, 'Nome deve ter entre 2 e 120 caracteres.'],
+    ['a phone too long', { phone: '1'.repeat(31) }, 'Telefone: máximo de 30 caracteres.'],
+    ['a position too long', { position: 'x'.repeat(121) }, 'Cargo: máximo de 120 caracteres.'],
   ])('%s is refused', async (_case, change, message) => {
-    const { status, body } = await api.post('/tenant/users', 'admin', { ...newUser, ...change });
+    const { status, body } = await api.refuse('POST', '/tenant/users', {
+      as: 'admin',
+      body: { ...newUser, ...change },
+    });
     expect(status).toBe(400);
     expect(body.message).toContain(message);
+  });
+
+  test('every fault of the form is listed at once', async () => {
+    const { body } = await api.refuse('POST', '/tenant/users', {
+      as: 'admin',
+      body: { ...newUser, name: 5, email: 'nope', password: '' },
+    });
+    expect(body.message).toEqual(['Email inválido.', 'Nome deve ser um texto.', 'Senha é obrigatória.']);
   });
 
   test('an e-mail already in use is refused', async () => {
@@ -111,6 +130,38 @@ describe('editing', () => {
 
   test('an unknown user is 404', async () => {
     expect((await api.patch('/tenant/users/nobody', 'admin', edit)).status).toBe(404);
+  });
+
+  test.each([
+    [
+      'PATCH',
+      '/tenant/users/user-3',
+      { ...edit, name: 'x'.repeat(121) },
+      'Nome deve ter entre 2 e 120 caracteres.',
+    ],
+    ['PATCH', '/tenant/users/user-3', { ...edit, phone: 5 }, 'Telefone deve ser um texto.'],
+    [
+      'PATCH',
+      '/tenant/users/user-3/status',
+      { status: 'on' },
+      'Status deve ser Ativo ("active") ou Inativo ("inactive").',
+    ],
+    [
+      'PATCH',
+      '/tenant/users/user-3/password',
+      { password: 'a'.repeat(73) },
+      'Nova senha: máximo de 72 caracteres.',
+    ],
+    [
+      'PATCH',
+      '/tenant/users/user-3/password',
+      { password: 'curta' },
+      'Nova senha deve ter no mínimo 8 caracteres.',
+    ],
+  ])('%s %s refuses a bad body and changes nothing', async (method, path, body, message) => {
+    const answer = await api.refuse(method, path, { as: 'admin', body });
+    expect(answer.status).toBe(400);
+    expect(answer.body.message).toContain(message);
   });
 });
 

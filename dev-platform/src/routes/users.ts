@@ -3,13 +3,12 @@ import { type PlatformContext, requirePermission } from '../context';
 import { HttpError, badRequest, handle, notFound } from '../errors';
 import { matchesSearch, paginate } from '../paging';
 import type { DemoUser } from '../seed/core';
-import { isRecord } from '../validate';
+import { MAX_EMAIL, MAX_NAME, MAX_PASSWORD, MAX_PHONE, noting, requireText, requestBody } from '../validate';
 import { liveRole, syncRolePermissions } from './roles';
 
 const STATUSES = new Set(['active', 'inactive']);
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const MIN_PASSWORD = 8;
-const MAX_TEXT = 120;
 
 /** A tenant user as the user screens read it; never the password. */
 export function userView(u: DemoUser) {
@@ -25,29 +24,36 @@ export function userView(u: DemoUser) {
   };
 }
 
-export const isEmail = (text: string) => EMAIL.test(text) && text.length <= 254;
+// The user form and the profile share these fields and their labels; each check notes its
+// refusal in `problems`, so one answer lists every fault of the form.
+type Body = Record<string, unknown>;
 
-/** An optional free text: absent, null or blank is none. */
-export function optionalText(
-  value: unknown,
-  field: string,
-  problems: string[],
-  max = MAX_TEXT,
-): string | null {
-  if (value == null) return null;
-  if (typeof value !== 'string') {
-    problems.push(`${field} deve ser um texto`);
-    return null;
-  }
-  const text = value.trim();
-  if (text.length > max) problems.push(`${field} deve ter no máximo ${max} caracteres`);
-  return text === '' ? null : text;
+/** The e-mail, lower-cased; refused when it is no e-mail address. */
+export function readEmail(body: Body, problems: string[]): string {
+  const email = noting(problems, '', () =>
+    requireText(body, 'email', { label: 'E-mail', max: MAX_EMAIL }).toLowerCase(),
+  );
+  if (email !== '' && !EMAIL.test(email)) problems.push('Email inválido.');
+  return email;
 }
 
-export function requiredName(value: unknown, problems: string[]): string {
-  const name = typeof value === 'string' ? value.trim() : '';
-  if (name.length < 2 || name.length > MAX_TEXT) problems.push('name deve ter entre 2 e 120 caracteres');
-  return name;
+export const readName = (body: Body, problems: string[]): string =>
+  noting(problems, '', () => requireText(body, 'name', { label: 'Nome', min: 2, max: MAX_NAME }));
+
+export const readPhone = (body: Body, problems: string[]): string | null =>
+  noting(problems, null, () =>
+    requireText(body, 'phone', { label: 'Telefone', max: MAX_PHONE, optional: true }),
+  );
+
+/** A password as typed (never trimmed): at least 8 characters besides blanks, at most 72. */
+export function readPassword(body: Body, field: string, label: string, problems: string[]): string {
+  const password = noting(problems, '', () =>
+    requireText(body, field, { label, max: MAX_PASSWORD, untrimmed: true, feminine: true }),
+  );
+  if (password !== '' && password.trim().length < MIN_PASSWORD) {
+    problems.push(`${label} deve ter no mínimo ${MIN_PASSWORD} caracteres.`);
+  }
+  return password;
 }
 
 function findUser(ctx: PlatformContext, id: string): DemoUser {
@@ -56,23 +62,20 @@ function findUser(ctx: PlatformContext, id: string): DemoUser {
   return user;
 }
 
-function readRoleAndStatus(ctx: PlatformContext, body: Record<string, unknown>, problems: string[]) {
+const STATUS_REFUSED = 'Status deve ser Ativo ("active") ou Inativo ("inactive").';
+
+function readRoleAndStatus(ctx: PlatformContext, body: Body, problems: string[]) {
   const role = typeof body.role === 'string' ? body.role : '';
-  if (!liveRole(ctx.state, role)) problems.push('role deve ser um papel existente');
+  if (!liveRole(ctx.state, role)) problems.push('Papel: escolha um papel existente.');
   const status = typeof body.status === 'string' ? body.status : '';
-  if (!STATUSES.has(status)) problems.push('status deve ser active ou inactive');
+  if (!STATUSES.has(status)) problems.push(STATUS_REFUSED);
   return { role, status };
 }
 
-function readPassword(value: unknown, problems: string[]): string {
-  const password = typeof value === 'string' ? value : '';
-  if (password.trim().length < MIN_PASSWORD) {
-    problems.push(`password deve ter pelo menos ${MIN_PASSWORD} caracteres`);
-  }
-  return password;
-}
-
-const bodyOf = (req: Request) => (isRecord(req.body) ? req.body : {});
+const readPosition = (body: Body, problems: string[]) =>
+  noting(problems, null, () =>
+    requireText(body, 'position', { label: 'Cargo', max: MAX_NAME, optional: true }),
+  );
 
 /** Changing one's own role or status could lock the tenant out; nobody may. */
 function refuseOwn(req: Request, target: DemoUser, message: string): void {
@@ -111,15 +114,14 @@ export function registerUsersRoutes(router: Router, ctx: PlatformContext): void 
     '/tenant/users',
     handle((req, res) => {
       requirePermission(req, 'users.create');
-      const body = bodyOf(req);
+      const body = requestBody(req.body);
       const problems: string[] = [];
-      const email = typeof body.email === 'string' ? body.email.trim().toLowerCase() : '';
-      if (!isEmail(email)) problems.push('email deve ser um e-mail válido');
-      const name = requiredName(body.name, problems);
-      const phone = optionalText(body.phone, 'phone', problems, 30);
-      const position = optionalText(body.position, 'position', problems);
+      const email = readEmail(body, problems);
+      const name = readName(body, problems);
+      const phone = readPhone(body, problems);
+      const position = readPosition(body, problems);
       const { role, status } = readRoleAndStatus(ctx, body, problems);
-      const password = readPassword(body.password, problems);
+      const password = readPassword(body, 'password', 'Senha', problems);
       if (problems.length > 0) throw badRequest(problems);
       if (ctx.state.users.some((u) => u.email.toLowerCase() === email)) {
         throw new HttpError(409, 'Já existe um usuário com este e-mail.', 'EMAIL_TAKEN');
@@ -148,11 +150,11 @@ export function registerUsersRoutes(router: Router, ctx: PlatformContext): void 
     handle((req) => {
       requirePermission(req, 'users.update');
       const user = findUser(ctx, req.params.id as string);
-      const body = bodyOf(req);
+      const body = requestBody(req.body);
       const problems: string[] = [];
-      const name = requiredName(body.name, problems);
-      const phone = optionalText(body.phone, 'phone', problems, 30);
-      const position = optionalText(body.position, 'position', problems);
+      const name = readName(body, problems);
+      const phone = readPhone(body, problems);
+      const position = readPosition(body, problems);
       const { role, status } = readRoleAndStatus(ctx, body, problems);
       if (problems.length > 0) throw badRequest(problems);
       if (role !== user.role || (status === 'active') !== user.active) {
@@ -169,10 +171,8 @@ export function registerUsersRoutes(router: Router, ctx: PlatformContext): void 
     handle((req) => {
       requirePermission(req, 'users.disable');
       const user = findUser(ctx, req.params.id as string);
-      const { status } = bodyOf(req);
-      if (typeof status !== 'string' || !STATUSES.has(status)) {
-        throw badRequest('status deve ser active ou inactive');
-      }
+      const { status } = requestBody(req.body);
+      if (typeof status !== 'string' || !STATUSES.has(status)) throw badRequest(STATUS_REFUSED);
       refuseOwn(req, user, 'Você não pode alterar o próprio status.');
       user.active = status === 'active';
       return { user: userView(user) };
@@ -185,7 +185,7 @@ export function registerUsersRoutes(router: Router, ctx: PlatformContext): void 
       requirePermission(req, 'users.reset_password');
       const user = findUser(ctx, req.params.id as string);
       const problems: string[] = [];
-      const password = readPassword(bodyOf(req).password, problems);
+      const password = readPassword(requestBody(req.body), 'password', 'Nova senha', problems);
       if (problems.length > 0) throw badRequest(problems);
       user.password = password;
       return { success: true };

@@ -125,14 +125,22 @@ describe('creating and deleting', () => {
       'Nome da instância inválido: use de 3 a 50 caracteres entre letras minúsculas, números, hífen e underscore',
     ],
     [
+      'a name of 51 characters',
+      { instanceName: 'l'.repeat(51), purpose: 'customer' },
+      400,
+      'Nome da instância inválido: use de 3 a 50 caracteres entre letras minúsculas, números, hífen e underscore',
+    ],
+    [
       'an unknown purpose',
       { instanceName: 'loja-centro', purpose: 'sales' },
       400,
       'Uso da instância deve ser "customer" ou "admin_assistant"',
     ],
   ])('%s is refused and nothing is stored', async (_case, body, status, message) => {
-    expect(await api.post(INSTANCES, 'manager', body)).toMatchObject({ status, body: { message } });
-    expect(instances()).toHaveLength(2);
+    expect(await api.refuse('POST', INSTANCES, { as: 'manager', body })).toMatchObject({
+      status,
+      body: { message },
+    });
   });
 
   test('a deleted instance is gone', async () => {

@@ -5,6 +5,7 @@ import { matchesSearch, paginate } from '../paging';
 import { qrLikePngBase64 } from '../qrImage';
 import type { WhatsAppInstanceRecord } from '../seed/whatsApp';
 import type { PlatformState } from '../state';
+import { requestBody } from '../validate';
 
 // The point of sale, the purchases and the loans pick an instance to send through.
 const INSTANCE_LISTERS = ['whatsapp.instances', 'pos.cash.read', 'purchases.read', 'items.read'];
@@ -86,7 +87,7 @@ export function registerWhatsAppRoutes(router: Router, ctx: PlatformContext): vo
     '/tenant/whatsapp/instances',
     handle((req, res) => {
       requirePermission(req, 'whatsapp.instances');
-      const { instanceName, purpose } = (req.body ?? {}) as Record<string, unknown>;
+      const { instanceName, purpose } = requestBody(req.body);
       if (typeof instanceName !== 'string' || !INSTANCE_NAME.test(instanceName)) {
         throw badRequest(
           'Nome da instância inválido: use de 3 a 50 caracteres entre letras minúsculas, números, hífen e underscore',

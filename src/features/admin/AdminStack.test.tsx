@@ -1,5 +1,6 @@
 import React from 'react';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import type { ReactTestRendererJSON } from 'react-test-renderer';
 import { useAuthStore } from '../../auth/useAuthStore';
 import { ordersSocket } from '../../push/ordersSocket';
 import { signInAs, withDevPlatform, type DemoRole } from '../../test-utils/platform';
@@ -27,6 +28,17 @@ async function openAdmin(role: DemoRole, permissions?: string[]) {
   );
   await screen.findByText('Administração');
   return { navigation };
+}
+
+/** The screen's texts and text fields ("[field <label>]") in reading order. */
+function readingOrder(): string[] {
+  const walk = (node: ReactTestRendererJSON | string): string[] => {
+    if (typeof node === 'string') return [node];
+    if (node.type === 'TextInput') return [`[field ${String(node.props.accessibilityLabel)}]`];
+    return (node.children ?? []).flatMap(walk);
+  };
+  const tree = screen.toJSON();
+  return (Array.isArray(tree) ? tree : tree ? [tree] : []).flatMap(walk);
 }
 
 const pressLast = (name: string) => {
@@ -149,6 +161,30 @@ describe('roles', () => {
     expect(screen.getByTestId('role-card-role-1')).toBeOnTheScreen();
   });
 
+  test('a removed role leaves the list; the built-in Administrador holds every permission', async () => {
+    platform().state.roles.push({
+      ...platform().state.roles.find((r) => r.id === 'role-1')!,
+      id: 'role-night',
+      name: 'Turno da noite',
+      slug: 'turno_noite',
+    });
+    const { navigation } = await openAdmin('admin');
+    act(() => navigation().navigate('RolesPermissions'));
+    const admin = within(await screen.findByTestId('role-card-role-admin'));
+    expect(admin.getByText('Todas as permissões')).toBeOnTheScreen();
+
+    const night = within(await screen.findByTestId('role-card-role-night'));
+    fireEvent.press(night.getByRole('button', { name: 'Mais opções do papel' }));
+    fireEvent.press(screen.getByRole('menuitem', { name: 'Excluir' }));
+    expect(await screen.findByText('Remover o papel “Turno da noite”?')).toBeOnTheScreen();
+    pressLast('Excluir');
+    expect(await screen.findByText('Papel removido com sucesso.')).toBeOnTheScreen();
+    await waitFor(() => expect(screen.queryByTestId('role-card-role-night')).toBeNull());
+    // The platform still lists it, with the time it was removed.
+    expect(platform().state.roles.find((r) => r.id === 'role-night')?.deletedAt).toEqual(expect.any(String));
+    expect(screen.getByTestId('role-card-role-1')).toBeOnTheScreen();
+  });
+
   test('a system role opens read-only', async () => {
     const { navigation } = await openAdmin('admin');
     act(() => navigation().navigate('RoleForm', { roleId: 'role-manager' }));
@@ -176,6 +212,29 @@ describe('roles', () => {
       description: null,
       permissions: ['pos.cash.read', 'discounts.request'],
     });
+  });
+
+  test('a built-in slug the platform refuses is told under "Slug *"; nothing is created', async () => {
+    const { navigation } = await openAdmin('admin');
+    act(() => navigation().navigate('RoleForm'));
+    fireEvent.changeText(await screen.findByLabelText('Nome *'), 'Dono');
+    fireEvent.changeText(screen.getByLabelText('Slug *'), 'super_admin');
+    fireEvent(await screen.findByLabelText('orders.read'), 'valueChange', true);
+    const roles = JSON.stringify(platform().state.roles);
+    fireEvent.press(screen.getByRole('button', { name: 'Criar' }));
+
+    const message = 'Este slug é reservado a um papel do sistema.';
+    await screen.findAllByText(message);
+    // The field's message sits right under the slug field, above the slug hint.
+    const order = readingOrder();
+    const field = order.indexOf('[field Slug *]');
+    expect(order.slice(field, field + 3)).toEqual([
+      '[field Slug *]',
+      message,
+      'Apenas letras minúsculas, números e _.',
+    ]);
+    expect(JSON.stringify(platform().state.roles)).toBe(roles);
+    expect(screen.getByLabelText('Slug *').props.value).toBe('super_admin');
   });
 
   test('without permissions.read the form shows the access card', async () => {

@@ -20,7 +20,7 @@ import {
   AppModal,
   ModalBackdrop,
 } from '../../theme';
-import { formatWhatsAppMaskBR } from '../../utils/phone';
+import { maskedPhoneFieldMessage, maskPhoneInput } from '../../utils/phone';
 import { AdminTextField } from './adminFormControls';
 import {
   DEFAULT_AVATAR_NAME,
@@ -227,7 +227,7 @@ export function MyProfileScreen() {
   const storedAvatar = removePhoto ? null : (loaded?.avatarUrl ?? null);
 
   const change = (field: keyof ProfileValues, text: string) => {
-    setValues((v) => ({ ...v, [field]: field === 'phone' ? formatWhatsAppMaskBR(text) : text }));
+    setValues((v) => ({ ...v, [field]: field === 'phone' ? maskPhoneInput(v.phone, text) : text }));
     setErrors(({ [field]: _removed, ...rest }) => rest);
   };
   const changePassword = (field: keyof PasswordValues, text: string) => {
@@ -396,7 +396,7 @@ export function MyProfileScreen() {
               label="Telefone"
               value={values.phone}
               onChangeText={(t) => change('phone', t)}
-              error={errors.phone}
+              error={errors.phone ?? maskedPhoneFieldMessage(values.phone)}
               placeholder="(00) 00000-0000"
               keyboardType="phone-pad"
               onSubmit={() => void save()}

@@ -27,6 +27,7 @@ import {
   roleFormErrors,
   roleFormValuesOf,
   sanitizeSlug,
+  saveFailureErrors,
   toggleKey,
   updateRoleBody,
   type RoleFormErrors,
@@ -147,6 +148,7 @@ function RoleForm({
         if (creating) await createTenantRole(createRoleBody(values));
         else await updateTenantRole(roleId, updateRoleBody(values));
       } catch (error) {
+        setErrors(saveFailureErrors(error));
         showToast(
           getApiErrorMessage(error, creating ? 'Não foi possível criar.' : 'Não foi possível salvar.'),
           'error',

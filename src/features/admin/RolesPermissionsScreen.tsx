@@ -10,7 +10,7 @@ import type { AdminStackParamList } from '../../navigation/routeTypes';
 import { useScreenRefresh } from '../../navigation/ScreenRefreshProvider';
 import { spacing, typography, useTheme } from '../../theme';
 import { adminQueryKeys, deleteTenantRole, listTenantRoles, type TenantRole } from './adminClient';
-import { isSystemRole } from './adminLabels';
+import { isSystemRole, liveRoles } from './adminLabels';
 import { AdminMenuSheet } from './AdminMenuSheet';
 import { AdminNoAccess } from './AdminNoAccess';
 import { permissionCountText } from './roleForm';
@@ -38,7 +38,7 @@ function RolesList() {
 
   const roles = useQuery({
     queryKey: adminQueryKeys.rbacRoles,
-    queryFn: async () => (await listTenantRoles()).roles ?? [],
+    queryFn: async () => liveRoles((await listTenantRoles()).roles),
   });
   const { refetch } = roles;
 

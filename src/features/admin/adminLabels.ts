@@ -17,9 +17,13 @@ export const DEFAULT_ROLE_OPTIONS: readonly RoleOption[] = [
   { slug: 'delivery', name: 'Entregador' },
 ];
 
+/** The roles not removed: the platform still lists a removed role, with the time it was removed. */
+export const liveRoles = (roles: readonly TenantRole[] | null | undefined): TenantRole[] =>
+  (roles ?? []).filter((role) => !role.deletedAt);
+
 /** The tenant's live roles as choices; the built-in six while there is none. */
 export function buildRoleOptions(roles: readonly TenantRole[] | null | undefined): readonly RoleOption[] {
-  const live = (roles ?? []).filter((role) => !role.deletedAt);
+  const live = liveRoles(roles);
   return live.length === 0 ? DEFAULT_ROLE_OPTIONS : live.map(({ slug, name }) => ({ slug, name }));
 }
 

@@ -1,6 +1,6 @@
 // Rules of the profile screen: the data section's checks and body, the password rules.
 import { validateEmail, validateName, validatePhone } from '../../utils/documents';
-import { formatWhatsAppMaskBR } from '../../utils/phone';
+import { formatWhatsAppMaskBR, maskedPhoneFieldMessage } from '../../utils/phone';
 import type { UpdateProfileBody, UserProfile } from './profileClient';
 
 export const DEFAULT_AVATAR_NAME = 'avatar.jpg';
@@ -27,7 +27,7 @@ export function profileErrors(values: ProfileValues): ProfileErrors {
   const errors: ProfileErrors = {};
   const name = validateName(values.name);
   const email = validateEmail(values.email);
-  const phone = validatePhone(values.phone);
+  const phone = maskedPhoneFieldMessage(values.phone) ?? validatePhone(values.phone);
   if (name) errors.name = name;
   if (email) errors.email = email;
   if (phone) errors.phone = phone;

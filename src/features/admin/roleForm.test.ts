@@ -82,5 +82,12 @@ test.each([
   [undefined, '0 permissões'],
   [['a', 'b', 'c'], '3 permissões'],
 ])('%j counts as %p', (permissions, text) => {
-  expect(permissionCountText({ permissions })).toBe(text);
+  expect(permissionCountText({ permissions, slug: 'gerente_noite' })).toBe(text);
 });
+
+test.each(['admin', 'super_admin'])(
+  'the full-access role %p reads as every permission, whatever its list',
+  (slug) => {
+    expect(permissionCountText({ permissions: [], slug })).toBe('Todas as permissões');
+  },
+);

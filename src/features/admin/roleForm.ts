@@ -1,5 +1,7 @@
 // Rules of the role form: the slug's characters, the checks of a save and the bodies it sends.
+import { readServerMessage } from '../../api/apiError';
 import type { PermissionKey } from '../../api/session';
+import { isFullAccessRole } from '../../auth/usePermission';
 import type { CreateTenantRoleBody, TenantRole, UpdateTenantRoleBody } from './adminClient';
 
 export interface RoleFormValues {
@@ -49,6 +51,14 @@ export function roleFormErrors(values: RoleFormValues, creating: boolean): RoleF
   return errors;
 }
 
+/** The platform's refusal of a built-in slug for a tenant role; the form keeps its own slug rule. */
+export const RESERVED_SLUG_MESSAGE = 'Este slug é reservado a um papel do sistema.';
+
+/** The field messages a failed save leaves: the reserved-slug refusal goes under "Slug *". */
+export function saveFailureErrors(error: unknown): RoleFormErrors {
+  return readServerMessage(error, 'first') === RESERVED_SLUG_MESSAGE ? { slug: RESERVED_SLUG_MESSAGE } : {};
+}
+
 export function createRoleBody(values: RoleFormValues): CreateTenantRoleBody {
   const description = values.description.trim();
   return {
@@ -68,5 +78,8 @@ export function updateRoleBody(values: RoleFormValues): UpdateTenantRoleBody {
   };
 }
 
-export const permissionCountText = (role: Pick<TenantRole, 'permissions'>): string =>
-  `${Array.isArray(role.permissions) ? role.permissions.length : 0} permissões`;
+/** The card's count of keys; a role that holds every key whatever its list says reads so. */
+export const permissionCountText = (role: Pick<TenantRole, 'permissions' | 'slug'>): string =>
+  isFullAccessRole(role.slug)
+    ? 'Todas as permissões'
+    : `${Array.isArray(role.permissions) ? role.permissions.length : 0} permissões`;

@@ -1,11 +1,12 @@
 import React from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { QueryClient } from '@tanstack/react-query';
 import { seedCatalog, type ProductRecord } from '../../../dev-platform/src/seed/catalog';
 import { useAuthStore } from '../../auth/useAuthStore';
 import { pressTwiceInOneFrame } from '../../test-utils/presses';
 import { withDevPlatform } from '../../test-utils/platform';
-import { renderWithProviders } from '../../test-utils/renderWithProviders';
+import { renderWithProviders, type ProvidersOptions } from '../../test-utils/renderWithProviders';
 import { createContainerProbe, focusedPath } from '../../test-utils/shell';
 import { ProductFormScreen } from './ProductFormScreen';
 import { productQueryKeys } from './productsClient';
@@ -14,7 +15,7 @@ const platform = withDevPlatform({ signedInAs: 'manager' });
 const Stack = createNativeStackNavigator();
 const ListStub = () => null;
 
-function openForm(productId?: string) {
+function openForm(productId?: string, options?: ProvidersOptions) {
   const { ContainerProbe, navigation } = createContainerProbe();
   const rendered = renderWithProviders(
     <>
@@ -24,6 +25,7 @@ function openForm(productId?: string) {
       </Stack.Navigator>
       <ContainerProbe />
     </>,
+    options,
   );
   return {
     ...rendered,
@@ -58,6 +60,33 @@ test('an item opens with its stored price, and a background read leaves the typi
   // Cost and margin drive the price only once the user edits them.
   fireEvent.changeText(screen.getByLabelText('Margem (%)'), '100');
   expect(screen.getByDisplayValue('246,90')).toBeOnTheScreen();
+});
+
+test('an item opened again reads it again: a minimum set meanwhile is shown and saved, not the cached one', async () => {
+  const item = storedItem();
+  item.quantityMin = 3;
+  // The app's cache keeps a read fresh for 15 s.
+  const queryClient = new QueryClient({
+    defaultOptions: { queries: { retry: 0, gcTime: Infinity, staleTime: 15000 } },
+  });
+  const { ready, navigation } = openForm(item.id, { queryClient });
+  await ready;
+  const minimum = () => screen.getByLabelText('Qtde mínima de alerta (un., opcional)');
+  await waitFor(() => expect(minimum().props.value).toBe('3'));
+  act(() => navigation().goBack());
+  await waitFor(() => expect(focusedPath(navigation())).toEqual(['Products']));
+
+  // The stock dialog sets the minimum within the cache's 15 s.
+  item.quantityMin = 8;
+  act(() => navigation().navigate('ProductForm', { productId: item.id }));
+  await waitFor(() => expect(minimum().props.value).toBe('8'));
+  // Saved once the item's size group has arrived too, as a user sees it offered.
+  fireEvent.press(screen.getByRole('button', { name: 'Variações de tamanho' }));
+  expect(await screen.findByRole('button', { name: '+ Adicionar tamanho' })).toBeOnTheScreen();
+  fireEvent.press(screen.getByRole('button', { name: 'Salvar' }));
+  expect(await screen.findByText('Item atualizado com sucesso.')).toBeOnTheScreen();
+  expect(writes().find((r) => r.method === 'PATCH')?.body).toMatchObject({ minimumStockQuantity: 8 });
+  expect(item.quantityMin).toBe(8);
 });
 
 const SOLD_IN_UNITS = seedCatalog()

@@ -9,6 +9,7 @@ import { lastRequest, signInAs, withDevPlatform, type DemoRole } from '../../tes
 import { renderWithProviders } from '../../test-utils/renderWithProviders';
 import { focusedPath, renderShell, demoSessionUser } from '../../test-utils/shell';
 import { datePicker } from '../../platform/datePicker';
+import { useAuthStore } from '../../auth/useAuthStore';
 import * as stockClient from './stockClient';
 import type { ManagementStackParamList } from '../../navigation/routeTypes';
 import { StockHistoryScreen } from './StockHistoryScreen';
@@ -68,7 +69,10 @@ describe('the list', () => {
   });
 
   test('a cashier sees hidden quantities and only the history button', async () => {
-    await openAs('cashier');
+    // The stand-in refuses the cashier the stock area, which the app never offers it; the
+    // screen's own rule for the role is read under a cashier's session over the manager's token.
+    useAuthStore.setState({ user: demoSessionUser('cashier') });
+    await openAs();
     const cola = await card(COLA);
     expect(cola.getByText('Quantidades ocultas')).toBeTruthy();
     expect(cola.queryByText('148 un')).toBeNull();

@@ -1,7 +1,7 @@
 // Rules that turn the rows of the item form's editors into validated records.
 import type { SalesUnit, VolumeTier } from '../../api/catalogClient';
 import { validateItemBarcode } from '../../utils/catalogRules';
-import { parsePriceToCents } from '../../utils/priceText';
+import { parsePriceToCents } from '../../utils/money';
 import type { ProductVariationInput } from './catalogTypes';
 
 export interface VolumeTierRow {

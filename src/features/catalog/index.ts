@@ -33,7 +33,6 @@ export {
   calculateSalePriceFromCostAndMargin,
   formatCentsToPriceInput,
   formatPriceInput,
-  parsePriceToCents,
 } from '../../utils/priceText';
 export {
   MAX_IMAGE_BYTES,

@@ -14,8 +14,8 @@ import {
   calculateMarginFromCostAndPrice,
   calculateSalePriceFromCostAndMargin,
   formatCentsToPriceInput,
-  parsePriceToCents,
 } from '../../utils/priceText';
+import { parsePriceToCents } from '../../utils/money';
 import {
   findSizeVariation,
   parseAndValidateSalesUnits,

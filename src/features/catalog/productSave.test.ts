@@ -2,6 +2,8 @@ import { withDevPlatform } from '../../test-utils/platform';
 import type { SizeVariationRow } from './catalogForms';
 import { initialProductFormValues, type ProductFormValues } from './productForm';
 import { runProductSave, startSaveProgress, type ProductSaveInput } from './productSave';
+import * as productsClient from './productsClient';
+import type { Product } from '../../api/catalogClient';
 
 const platform = withDevPlatform({ signedInAs: 'manager' });
 
@@ -133,4 +135,18 @@ test('links and sizes that could not be read are left as stored', async () => {
   );
   expect(state().productAddons[target.id]).toEqual(links);
   expect(state().productVariations.filter((v) => v.productId === target.id)).toHaveLength(groups);
+});
+
+test('a create answered without the new id fails with its message, and a retry sends nothing', async () => {
+  const create = jest
+    .spyOn(productsClient, 'createProduct')
+    .mockResolvedValueOnce({ product: {} as Product });
+  const progress = startSaveProgress(null, null);
+  const sent = platform().ctx.requestLog.length;
+
+  await expect(runProductSave(input({}), progress)).rejects.toThrow(new Error('Identificador inválido.'));
+  await expect(runProductSave(input({}), progress)).rejects.toThrow(new Error('Identificador inválido.'));
+  expect(create).toHaveBeenCalledTimes(1);
+  expect(platform().ctx.requestLog).toHaveLength(sent);
+  create.mockRestore();
 });

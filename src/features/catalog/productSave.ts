@@ -44,6 +44,16 @@ export interface ProductSaveInput {
   sizesKnown: boolean;
 }
 
+/**
+ * The created item's id as answered. Without one it is empty, an id `apiPath` refuses: the rest of
+ * the save, and a retry, then fail with its message instead of writing to "/tenant/products/undefined"
+ * or creating the item a second time.
+ */
+function createdIdOf(product: unknown): string {
+  const id = (product as { id?: unknown } | null | undefined)?.id;
+  return id == null ? '' : String(id);
+}
+
 function variationIdOf(answer: unknown): string | null {
   const id = (answer as { variation?: { id?: unknown } } | null)?.variation?.id;
   return id == null ? null : String(id);
@@ -57,7 +67,7 @@ export async function runProductSave(
   const stockText = state.values.initialStockQuantity.trim();
   if (progress.productId == null) {
     const { product } = await createProduct(buildProductBody('create', state, photo));
-    progress.productId = String(product.id);
+    progress.productId = createdIdOf(product);
     progress.stockAddedText = stockText;
   } else {
     const body = buildProductBody('update', state, photo);

@@ -160,7 +160,7 @@ describe('writes', () => {
 
   test('a refusal rejects with the server message', async () => {
     await expect(createProduct({ ...body, name: 'x' })).rejects.toMatchObject({
-      response: { status: 400, data: { message: 'Nome deve ter entre 2 e 120 caracteres' } },
+      response: { status: 400, data: { message: 'Nome deve ter entre 2 e 120 caracteres.' } },
     });
   });
 

@@ -107,6 +107,9 @@ export function useProductForm(productId: string | undefined, leave: () => void)
     queryKey: productQueryKeys.detail(productId ?? ''),
     queryFn: async (): Promise<Product> => (await getProduct(productId as string)).product,
     enabled: allowed && editMode,
+    // Each opening reads the item again, however fresh the cached copy: a minimum set in the
+    // stock dialog a moment ago must not be written back by a save filled from the older copy.
+    refetchOnMount: 'always',
   });
   const isCombo = data.values.isCombo;
   const comboCatalog = useQuery({
@@ -151,11 +154,11 @@ export function useProductForm(productId: string | undefined, leave: () => void)
     setData((prev) => ({ ...prev, values: { ...prev.values, categoryId: first } }));
   }
 
-  // The form fills once per opening, from a settled read: a later read of the same record
-  // (a refetch in the background) must not overwrite what the user is typing.
+  // The form fills once per opening, from a read made for this opening: a later read of the same
+  // record (a refetch in the background) must not overwrite what the user is typing.
   const filled = useRef(false);
   const record = product.data;
-  const settled = !product.isFetching && !product.isError;
+  const settled = product.isFetchedAfterMount && !product.isFetching && !product.isError;
   useEffect(() => {
     if (!editMode || filled.current || !record || !settled) return;
     filled.current = true;

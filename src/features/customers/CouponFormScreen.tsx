@@ -41,7 +41,7 @@ import {
   emptyCouponForm,
   filterProducts,
   generateCouponCode,
-  percentFromText,
+  percentFieldText,
   productButtonLabel,
   type CouponFormState,
   type CouponScope,
@@ -271,9 +271,9 @@ function CouponForm({ couponId }: { couponId?: string }) {
         {form.discountType === 'percentage' ? (
           <FormField
             label="Percentual (%)"
-            value={String(form.percent)}
-            onChangeText={(text) => set({ percent: percentFromText(text) })}
-            keyboardType="number-pad"
+            value={form.percentText}
+            onChangeText={(text) => set({ percentText: percentFieldText(text) })}
+            keyboardType="decimal-pad"
             onSubmit={save}
           />
         ) : (

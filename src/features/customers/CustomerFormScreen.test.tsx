@@ -64,6 +64,19 @@ test("a cashier's form keeps the credit fields shut and its update carries no cr
   expect(stored('customer-1')?.creditLimitCents).toBe(50000);
 });
 
+test("a cashier's new customer is saved, with the store credit left empty", async () => {
+  await openForm('cashier');
+  fireEvent.changeText(await screen.findByLabelText('Nome *'), 'helena martins');
+  expect(screen.getByLabelText('Limite do crediário (R$)')).toBeDisabled();
+  fireEvent.press(screen.getByRole('button', { name: 'Salvar' }));
+  expect(await screen.findByText('Cliente criado com sucesso.')).toBeOnTheScreen();
+  expect(customerWrites()[0].body).toMatchObject({ creditLimitCents: null, creditTermDays: null });
+  expect(platform().ctx.state.customers.find((c) => c.name === 'Helena Martins')).toMatchObject({
+    creditLimitCents: null,
+    allowCreditAutoCharge: false,
+  });
+});
+
 test('a new customer: every wrong field says why and nothing is sent', async () => {
   await openForm('manager');
   fireEvent.changeText(await screen.findByLabelText('Nome *'), 'a');
@@ -76,4 +89,35 @@ test('a new customer: every wrong field says why and nothing is sent', async () 
   expect(screen.getByText('Informe o prazo em dias quando houver limite de crediário.')).toBeOnTheScreen();
   expect(screen.queryByText('Histórico de crediário')).toBeNull();
   expect(customerWrites()).toEqual([]);
+});
+
+describe('the masked phone field', () => {
+  const phoneField = () => screen.getByLabelText('Telefone');
+
+  test.each([
+    ['a paste with the country code', ['+55 11 98888-7777'], '(11) 98888-7777'],
+    ['a paste of the bare digits', ['5511988887777'], '(11) 98888-7777'],
+    ['backspace from the area code down', ['11', '(11', '(1'], ''],
+  ])('%s: typing %j shows %p', async (_case, texts, shown) => {
+    await openForm('manager');
+    for (const text of texts) fireEvent.changeText(await screen.findByLabelText('Telefone'), text);
+    expect(phoneField().props.value).toBe(shown);
+  });
+
+  test('a pasted number is saved whole; more digits than a phone stay as typed and block the save', async () => {
+    await openForm('manager');
+    fireEvent.changeText(await screen.findByLabelText('Nome *'), 'Ana Lima');
+    fireEvent.changeText(phoneField(), '(11) 98888-77771');
+    expect(phoneField().props.value).toBe('(11) 98888-77771');
+    expect(screen.getByText('Telefone inválido. Use DDD + número (10 ou 11 dígitos).')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Salvar' }));
+    expect(await screen.findByText('Corrija os erros do formulário.')).toBeOnTheScreen();
+    expect(customerWrites()).toEqual([]);
+
+    fireEvent.changeText(phoneField(), '');
+    fireEvent.changeText(phoneField(), '+55 11 98888-7777');
+    fireEvent.press(screen.getByRole('button', { name: 'Salvar' }));
+    expect(await screen.findByText('Cliente criado com sucesso.')).toBeOnTheScreen();
+    expect(customerWrites()[0].body).toMatchObject({ phone: '11988887777' });
+  });
 });

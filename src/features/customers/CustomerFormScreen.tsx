@@ -3,9 +3,11 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Switch } from 'react-native-paper';
+import { useQueryClient } from '@tanstack/react-query';
 import { getApiErrorMessage } from '../../api/apiError';
 import {
   createCustomer,
+  customerQueryKeys,
   deleteCustomer,
   getCustomer,
   updateCustomer,
@@ -21,7 +23,7 @@ import { AppIcon, radius, spacing, typography, useAppFeedback, useTheme } from '
 import { formatYmd, parseYmd, ymdToDmyBr } from '../../utils/dates';
 import { formatCepMask, formatCpfMask, onlyDigits } from '../../utils/documents';
 import { formatCurrencyBRL } from '../../utils/money';
-import { formatWhatsAppMaskBR } from '../../utils/phone';
+import { maskedPhoneFieldMessage, maskPhoneInput } from '../../utils/phone';
 import { CustomerCreditHistoryCard } from './CustomerCreditHistoryCard';
 import {
   EMPTY_CUSTOMER_FORM,
@@ -58,6 +60,7 @@ export function CustomerFormScreen() {
   const { showToast } = useAppFeedback();
   const confirmDelete = useConfirmDelete();
   const sendWrite = useToastedWrite();
+  const queryClient = useQueryClient();
   const { canCreateCustomer, canUpdateCustomer, canDeleteCustomer, canEditCustomerCredit } = usePermission();
   const customerId = route.params?.customerId || undefined;
   const mode = customerId ? 'edit' : 'create';
@@ -170,7 +173,11 @@ export function CustomerFormScreen() {
         write: () => (customerId ? updateCustomer(customerId, body) : createCustomer(body)),
         successText: customerId ? 'Cliente atualizado com sucesso.' : 'Cliente criado com sucesso.',
         failureText: 'Não foi possível salvar.',
-        onDone: () => navigation.goBack(),
+        onDone: () => {
+          // A point-of-sale search left open behind this form reads again and finds the customer.
+          void queryClient.invalidateQueries({ queryKey: customerQueryKeys.posSearches });
+          navigation.goBack();
+        },
       });
     });
 
@@ -251,11 +258,10 @@ export function CustomerFormScreen() {
           label="Telefone"
           value={form.phone}
           keyboardType="phone-pad"
-          maxLength={16}
           disabled={!inputsEnabled}
-          error={errors.phone}
+          error={errors.phone ?? maskedPhoneFieldMessage(form.phone)}
           onBlur={blur('phone')}
-          onChangeText={(phone) => change({ ...form, phone: formatWhatsAppMaskBR(phone) }, 'phone')}
+          onChangeText={(phone) => change({ ...form, phone: maskPhoneInput(form.phone, phone) }, 'phone')}
           onSubmit={save}
         />
         <FormField

@@ -10,7 +10,8 @@ import {
   emptyCouponForm,
   generateCouponCode,
   oneMonthAfter,
-  percentFromText,
+  percentFieldText,
+  readCouponPercent,
   productButtonLabel,
   type CouponFormState,
 } from './couponRules';
@@ -103,13 +104,24 @@ describe('form state', () => {
     expect(couponFormFromRecord({ ...coupon, validFrom: 'x' }).startDate).toBe('');
   });
 
-  test.each([
-    ['150', 100],
-    ['', 0],
-    ['abc', 0],
-    ['12.5', 12.5],
-  ])('percent typed %p is stored as %p', (typed, value) => {
-    expect(percentFromText(typed)).toBe(value);
+  test.each<[string, string, number | null]>([
+    ['12,5', '12,5', 12.5],
+    ['12.5', '12.5', 12.5],
+    ['12,', '12,', 12],
+    [',5', ',5', 0.5],
+    ['', '', null],
+    ['150', '100', 100],
+    ['100,5', '100', 100],
+    ['abc', 'abc', null],
+    ['1,2,3', '1,2,3', null],
+    ['-5', '-5', null],
+  ])('percent typed %p shows %p and reads %p', (typed, shown, value) => {
+    expect(percentFieldText(typed)).toBe(shown);
+    expect(readCouponPercent(percentFieldText(typed))).toBe(value);
+  });
+
+  test('a stored fractional percent shows with a comma', () => {
+    expect(couponFormFromRecord({ ...coupon, discountPercent: 12.5 }).percentText).toBe('12,5');
   });
 
   test.each([
@@ -126,7 +138,7 @@ describe('save checks and bodies', () => {
   const form = (fields: Partial<CouponFormState>): CouponFormState => ({
     ...emptyCouponForm(new Date(2025, 2, 1)),
     code: ' pizza10 ',
-    percent: 10,
+    percentText: '10',
     ...fields,
   });
 
@@ -144,7 +156,9 @@ describe('save checks and bodies', () => {
       { discountType: 'fixed', amountText: '0,00' },
       'Informe um valor de desconto maior que zero.',
     ],
-    ['percent zero', { percent: 0 }, 'Informe um percentual maior que zero.'],
+    ['percent zero', { percentText: '0' }, 'Informe um percentual maior que zero.'],
+    ['percent emptied', { percentText: '' }, 'Informe um percentual maior que zero.'],
+    ['percent not a number', { percentText: 'dez' }, 'Informe um percentual maior que zero.'],
     ...(['2.5', 'dez', '-1', '1e3'].map((text) => [
       `maximum uses "${text}"`,
       { maxUsesText: text },
@@ -183,6 +197,7 @@ describe('save checks and bodies', () => {
       { scope: 'all', categoryId: '' },
       { categoryId: null, productId: null },
     ],
+    ['a comma decimal percent', { percentText: '12,5' }, { discountPercent: 12.5 }],
     ['uses "0" becomes 1', { maxUsesText: '0' }, { maxUses: 1 }],
     ['uses " 7 "', { maxUsesText: ' 7 ' }, { maxUses: 7 }],
     ['minimum order', { minOrderText: '1.000,00' }, { minOrderCents: 100000 }],

@@ -122,7 +122,8 @@ export const STATUS_OPTIONS: readonly { key: CouponStatus; label: string }[] = [
 export interface CouponFormState {
   code: string;
   discountType: CouponDiscountType;
-  percent: number;
+  /** As typed, a comma or a point as the decimal mark; read when saving. */
+  percentText: string;
   amountText: string;
   scope: CouponScope;
   categoryId: string;
@@ -144,7 +145,7 @@ export function emptyCouponForm(today: Date = new Date()): CouponFormState {
   return {
     code: '',
     discountType: 'percentage',
-    percent: 0,
+    percentText: '0',
     amountText: '',
     scope: 'all',
     categoryId: '',
@@ -169,7 +170,10 @@ export function couponFormFromRecord(coupon: Coupon): CouponFormState {
   return {
     code: coupon.code ?? '',
     discountType,
-    percent: Number.isFinite(coupon.discountPercent) ? coupon.discountPercent : 0,
+    percentText: String(Number.isFinite(coupon.discountPercent) ? coupon.discountPercent : 0).replace(
+      '.',
+      ',',
+    ),
     amountText:
       discountType === 'fixed' && typeof coupon.discountCents === 'number'
         ? centsToPtBrMoney(coupon.discountCents)
@@ -185,11 +189,21 @@ export function couponFormFromRecord(coupon: Coupon): CouponFormState {
   };
 }
 
-/** What a keystroke in the percent field stores: a number clamped to 0..100, 0 for no number. */
-export function percentFromText(text: string): number {
-  const value = Number(text.trim().replace(',', '.'));
-  if (text.trim() === '' || !Number.isFinite(value)) return 0;
-  return Math.min(100, Math.max(0, value));
+const PERCENT = /^(\d+([.,]\d*)?|[.,]\d+)$/;
+
+/** The percent field's text as a number ("12,5" and "12.5" are 12.5); null when it is none. */
+export function readCouponPercent(text: string): number | null {
+  const trimmed = text.trim();
+  return PERCENT.test(trimmed) ? Number(trimmed.replace(',', '.')) : null;
+}
+
+/**
+ * What a keystroke leaves in the percent field: the text as typed, so "12," can go on to
+ * "12,5" and an emptied field stays empty; a percent above 100 shows as 100.
+ */
+export function percentFieldText(typed: string): string {
+  const value = readCouponPercent(typed);
+  return value !== null && value > 100 ? '100' : typed;
 }
 
 function splitDay(text: string): [number, number, number] | null {
@@ -238,11 +252,11 @@ export function checkCouponForm(
     return { ok: false, message: 'Selecione um produto.' };
   }
   const amount = parsePtBrMoneyToCents(form.amountText);
-  if (form.discountType === 'fixed') {
-    if (amount === null || amount <= 0) {
-      return { ok: false, message: 'Informe um valor de desconto maior que zero.' };
-    }
-  } else if (!Number.isFinite(form.percent) || form.percent <= 0) {
+  if (form.discountType === 'fixed' && (amount === null || amount <= 0)) {
+    return { ok: false, message: 'Informe um valor de desconto maior que zero.' };
+  }
+  const percent = readCouponPercent(form.percentText);
+  if (form.discountType === 'percentage' && (percent === null || percent <= 0)) {
     return { ok: false, message: 'Informe um percentual maior que zero.' };
   }
   const maxUses = readMaxUses(form.maxUsesText);
@@ -253,7 +267,7 @@ export function checkCouponForm(
   const body: CouponInput = {
     code,
     discountType: form.discountType,
-    discountPercent: percentage ? Math.min(100, Math.max(0, form.percent)) : 0,
+    discountPercent: percentage ? Math.min(100, percent ?? 0) : 0,
     discountCents: percentage ? 0 : Math.max(0, Math.round(amount ?? 0)),
     categoryId: form.scope === 'category' ? form.categoryId || null : null,
     productId: form.scope === 'product' ? form.productId || null : null,

@@ -150,6 +150,23 @@ describe('coupon form', () => {
     expect(couponWrites()).toEqual([]);
   });
 
+  test('the percent takes a comma decimal; emptied it stays empty and is refused on saving', async () => {
+    await openCoupons(undefined, 'CouponForm');
+    fireEvent.changeText(await screen.findByLabelText('Código'), 'meia');
+    const percent = () => screen.getByLabelText('Percentual (%)');
+    fireEvent.changeText(percent(), '');
+    expect(percent().props.value).toBe('');
+    fireEvent.press(screen.getByRole('button', { name: 'Salvar' }));
+    expect(await screen.findByText('Informe um percentual maior que zero.')).toBeOnTheScreen();
+    expect(couponWrites()).toEqual([]);
+
+    for (const typed of ['1', '12', '12,', '12,5']) fireEvent.changeText(percent(), typed);
+    expect(percent().props.value).toBe('12,5');
+    fireEvent.press(screen.getByRole('button', { name: 'Salvar' }));
+    expect(await screen.findByText('Cupom criado com sucesso.')).toBeOnTheScreen();
+    expect(couponWrites()[0].body).toMatchObject({ code: 'MEIA', discountPercent: 12.5 });
+  });
+
   test('an edited coupon is loaded and sent back with its status', async () => {
     await openCoupons(undefined, 'CouponForm', { couponId: 'coupon-1' });
     expect(await screen.findByDisplayValue('BEMVINDO10')).toBeOnTheScreen();

@@ -26,7 +26,7 @@ export function CategoryPicker({
   const rows = filterCategoryOptions(options, search);
   return (
     <AppModal
-      title={'Selecione a categoria'}
+      title="Selecione a categoria"
       visible={visible}
       transparent
       animationType="fade"

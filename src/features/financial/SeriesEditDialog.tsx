@@ -33,7 +33,7 @@ export function SeriesEditDialog({
     ) : null;
   return (
     <AppModal
-      title={'Editar série'}
+      title="Editar série"
       visible={texts !== null}
       transparent
       animationType="fade"

@@ -37,7 +37,7 @@ describe('paying one bill', () => {
     [{ amount: '0,00' }, { warning: 'Informe o valor pago/recebido.' }],
     [{ amount: '-5' }, { warning: 'Informe o valor pago/recebido.' }],
     [{ amount: '100,01' }, { warning: 'O valor não pode ser maior que o da conta.' }],
-    [{ amount: '12.50' }, { warning: 'O valor não pode ser maior que o da conta.' }],
+    [{ amount: '12.50' }, { warning: 'Informe o vencimento do saldo (resíduo).' }],
     [{ amount: '40,00' }, { warning: 'Informe o vencimento do saldo (resíduo).' }],
     [{ paymentDate: '10/03/2025' }, { warning: 'Informe a data do pagamento.' }],
     [

@@ -13,6 +13,14 @@ export { getOrderCardCustomerBlock } from './ordersList';
 export type { OrderCardCustomerBlock, OrderCardLine } from './ordersList';
 export { deliveryStatusLabel } from './deliveries';
 export type { Delivery, DeliveryStatus, ServiceProvider } from './deliveriesClient';
-export { STATUS_ACTIONS, UNPAID_COMPLETION_WARNING, completionBlocked, orderItemLine } from './orderDetail';
+export {
+  STATUS_ACTIONS,
+  UNPAID_COMPLETION_WARNING,
+  completionBlocked,
+  orderDetailSummary,
+  orderDetailWaiting,
+  orderItemLine,
+} from './orderDetail';
+export { orderShareButtons, orderStatusButtons } from './orderDetailButtons';
 export type { StatusAction } from './orderDetail';
 export { formatReceiptDateTime } from './receiptLayout';

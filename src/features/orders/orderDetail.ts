@@ -1,8 +1,18 @@
 // What the order detail offers and asks, worked out without React.
 
+import { getApiErrorMessage } from '../../api/apiError';
+import type { OrderDetailSummary } from '../../components';
 import type { ConfirmOptions } from '../../theme';
+import {
+  orderPaymentBadgeStyle,
+  orderPaymentStatusLabel,
+  orderRemainingDueCents,
+  orderStatusBadgeStyle,
+  orderStatusLabel,
+  type OrderBadgePalette,
+} from './orderLabels';
 import type { Order, OrderItem } from './orderTypes';
-import { extractSalesUnitFromOrderItemVariations } from './receiptLayout';
+import { extractSalesUnitFromOrderItemVariations, formatReceiptDateTime } from './receiptLayout';
 
 export interface StatusAction {
   label: string;
@@ -68,4 +78,52 @@ export function orderItemLine(
   return unitName
     ? `${item.quantity}× ${unitName} — ${item.productName}`
     : `${item.quantity}× ${item.productName}`;
+}
+
+/** The order and its items as the detail frame draws them. */
+export function orderDetailSummary(
+  order: Order,
+  items: readonly OrderItem[],
+  palette: OrderBadgePalette,
+): OrderDetailSummary {
+  return {
+    orderNumber: order.orderNumber,
+    statusBadge: {
+      label: orderStatusLabel(order.status),
+      look: orderStatusBadgeStyle(order.status, palette),
+    },
+    paymentBadge: {
+      label: orderPaymentStatusLabel(order.paymentStatus),
+      look: orderPaymentBadgeStyle(order.paymentStatus, palette),
+    },
+    createdAtText: formatReceiptDateTime(order.createdAt),
+    totalCents: order.totalCents,
+    remainingCents: (order.paidCents ?? 0) > 0 ? orderRemainingDueCents(order) : null,
+    items: items.map((item) => ({
+      id: item.id,
+      line: orderItemLine(item),
+      subtotalCents: item.subtotalCents,
+    })),
+  };
+}
+
+/** Whether a failed read is the server saying the order does not exist. */
+const isNotFound = (error: unknown) =>
+  typeof error === 'object' &&
+  error !== null &&
+  (error as { response?: { status?: number } }).response?.status === 404;
+
+/**
+ * What stands in place of the detail until the order is there. Given `retry`, a failed read that
+ * is not a 404 says why and offers it; otherwise every read that ended without an order is
+ * "not found".
+ */
+export function orderDetailWaiting(
+  read: { isPending: boolean; isError: boolean; error: unknown },
+  retry?: () => void,
+): { text: string; onRetry?: () => void } {
+  if (read.isPending) return { text: 'Carregando…' };
+  if (retry && read.isError && !isNotFound(read.error))
+    return { text: getApiErrorMessage(read.error, 'Não foi possível carregar o pedido.'), onRetry: retry };
+  return { text: 'Pedido não encontrado.' };
 }

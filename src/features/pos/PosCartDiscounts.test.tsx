@@ -244,6 +244,7 @@ describe('requests settled by the status poll', () => {
   test.each([
     ['an empty amount', '', 'Informe um valor válido.'],
     ['an unreadable amount', 'abc', 'Informe um valor válido.'],
+    ['an amount with a minus sign', '-5,00', 'Informe um valor válido.'],
   ])('%s is refused before anything is sent', async (_name, text, message) => {
     usePosStore.setState({ lines: [line('a', 'p1', 1000)] });
     await openCart();

@@ -1,12 +1,12 @@
 import React, { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { TextInput } from 'react-native-paper';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppButton, AppCard, AppIconButton, AppText } from '../../components';
 import { AppIcon, radius, spacing, typography, useTheme, type AppIconName } from '../../theme';
 import { formatCurrencyBRL } from '../../utils/money';
 import { lineTotalCents, summaryPartsText } from './cartCheckout';
 import type { CartLine } from './posTypes';
+import { PosFooterBar } from './PosUi';
 
 export function PosCartSection({
   title,
@@ -186,23 +186,11 @@ export function PosCartSummaryBar({
   loading: boolean;
   onFinalize(): void;
 }) {
-  const { colors, shadows } = useTheme();
-  const insets = useSafeAreaInsets();
+  const { colors } = useTheme();
   const parts = summaryPartsText({ couponDiscountCents, manualDiscountCents, deliveryFeeCents });
   const total = formatCurrencyBRL(totalCents);
   return (
-    <View
-      testID="pos-cart-summary"
-      style={[
-        styles.bar,
-        shadows.sm,
-        {
-          backgroundColor: colors.background,
-          borderTopColor: colors.border,
-          paddingBottom: Math.max(insets.bottom, spacing.md),
-        },
-      ]}
-    >
+    <PosFooterBar raised testID="pos-cart-summary">
       <View style={styles.barRow}>
         <View style={styles.grow}>
           <AppText
@@ -233,7 +221,7 @@ export function PosCartSummaryBar({
         loading={loading}
         onPress={onFinalize}
       />
-    </View>
+    </PosFooterBar>
   );
 }
 
@@ -267,16 +255,6 @@ const styles = StyleSheet.create({
   grow: { flex: 1, minWidth: 0 },
   start: { alignSelf: 'flex-start' },
   small: { fontSize: typography.fontSize.sm },
-  bar: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    paddingHorizontal: spacing.md,
-    paddingTop: spacing.sm,
-    gap: spacing.xs,
-    borderTopWidth: StyleSheet.hairlineWidth,
-  },
   barRow: { flexDirection: 'row', alignItems: 'flex-end', gap: spacing.sm },
   end: { alignItems: 'flex-end' },
   total: { fontSize: typography.fontSize.xl, fontVariant: ['tabular-nums'] },

@@ -134,6 +134,27 @@ describe('finalize sends the sale as the platform expects', () => {
     ]);
   });
 
+  test('the container quantity stays empty while typed over, and an empty one lends one at finalize', async () => {
+    const fardo = { name: 'Fardo 12 un', factor: 12, priceCents: 7200 };
+    usePosStore.setState({
+      lines: [line('Coca-Cola Lata 350 ml', 1, { salesUnit: fardo, unitPriceCents: 7200 })],
+      containerLoan: { enabled: true, containerId: 'container-1', quantity: 12 },
+    });
+    await openCart();
+    const quantity = () => screen.getByLabelText('Quantidade');
+    for (const typed of ['1', '']) fireEvent.changeText(quantity(), typed);
+    expect(quantity().props.value).toBe('');
+    fireEvent.changeText(quantity(), '6');
+    expect(quantity().props.value).toBe('6');
+    fireEvent.changeText(quantity(), '');
+
+    fireEvent.press(finalizeButton());
+    const { orderId } = await paymentParams();
+    expect(requests('POST', '/tenant/container-loans').map((r) => r.body)).toEqual([
+      { containerId: 'container-1', quantity: 1, orderId, customerName: 'Cliente' },
+    ]);
+  });
+
   test('a delivery: the found customer, the zone picked from the neighbourhood and a validated coupon', async () => {
     usePosStore.setState({ lines: [line('Pudim de Leite', 3)], orderType: 'delivery' });
     await openCart();
@@ -213,8 +234,15 @@ describe('finalize sends the sale as the platform expects', () => {
     });
     await openCart();
     fireEvent.press(await screen.findByText(`#${open.orderNumber}`));
-    // Nothing of the coupon reaches that order, so it leaves the cart's total too.
+    // Nothing of the coupon reaches that order, so it leaves the cart's total too, and no new
+    // coupon or order discount can be entered while the items go there.
     expect(usePosStore.getState()).toMatchObject({ couponCode: '', couponDiscountCents: 0 });
+    expect(
+      screen.getByText('Itens adicionados a um pedido aberto não recebem cupom nem desconto do pedido.'),
+    ).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Validar cupom' })).toBeDisabled();
+    expect(screen.getByRole('button', { name: 'Desconto manual' })).toBeDisabled();
+    expect(screen.getByLabelText('Cupom').props.editable).toBe(false);
     fireEvent.press(finalizeButton());
 
     expect((await paymentParams()).orderId).toBe(open.id);
@@ -307,6 +335,16 @@ test('signed in as an approver, the manual discount is applied and capped at onc
   expect(usePosStore.getState().manualDiscountCents).toBe(1290);
   expect(screen.getByTestId('pos-cart-total')).toHaveTextContent('R$\u00a00,00');
   expect(requests('POST', '/tenant/discount-requests')).toHaveLength(0);
+});
+
+test('signed in as an approver, an amount with a minus sign is refused and the discount stays', async () => {
+  await signInAs('manager');
+  usePosStore.setState({ lines: [line('Pudim de Leite', 1)], manualDiscountCents: 200 });
+  await openCart();
+  fireEvent.changeText(screen.getByLabelText('Desconto manual (R$)'), '-5,00');
+  fireEvent.press(screen.getByLabelText('Desconto manual'));
+  await screen.findByText('Informe um valor válido.');
+  expect(usePosStore.getState().manualDiscountCents).toBe(200);
 });
 
 describe('the coupon is priced on the sale as it stands', () => {

@@ -8,11 +8,16 @@ import { deliveryZoneFeeToCents } from '../../api/deliveryZonesClient';
 import { AppButton, AppFilterChipGroup, AppText, Screen } from '../../components';
 import type { PosStackParamList } from '../../navigation/routeTypes';
 import { spacing, typography, useAppFeedback, useTheme } from '../../theme';
-import { formatWhatsAppMaskBR } from '../../utils/phone';
 import { listOrders, orderCanAppendItems, orderQueryKeys } from '../orders';
-import { cartTotals, containerQuantityFromText, findZone, isBoxLine } from './cartCheckout';
+import {
+  cartTotals,
+  containerQuantityFromText,
+  containerQuantityText,
+  findZone,
+  isBoxLine,
+} from './cartCheckout';
 import { PosCartItemRow, PosCartSection, PosCartSummaryBar } from './PosCartParts';
-import { DeliveryAddressFields, DeliveryZoneList, SaleTextField } from './PosSaleFields';
+import { DeliveryAddressFields, DeliveryZoneList, SaleCustomerFields, SaleTextField } from './PosSaleFields';
 import { useCartDiscounts } from './useCartDiscounts';
 import { COUPON_UNCHECKED, useCouponValidation } from './useCouponValidation';
 import { useDeliveryZones } from './useDeliveryZones';
@@ -30,13 +35,15 @@ const ZONE_TEXTS = {
   chosenPrefix: 'Zona: ',
 };
 
+const APPEND_TAKES_NO_DISCOUNT =
+  'Itens adicionados a um pedido aberto não recebem cupom nem desconto do pedido.';
+
 export function PosCartScreen({ navigation }: Props) {
   const { colors } = useTheme();
   const { showToast, confirm } = useAppFeedback();
 
   const lines = usePosStore((s) => s.lines);
   const orderType = usePosStore((s) => s.orderType);
-  const customer = usePosStore((s) => s.customer);
   const tableContext = usePosStore((s) => s.tableContext);
   const deliveryZoneId = usePosStore((s) => s.deliveryZoneId);
   const couponCode = usePosStore((s) => s.couponCode);
@@ -119,6 +126,8 @@ export function PosCartScreen({ navigation }: Props) {
   const appendable = (appendTargets.data?.items ?? []).filter(orderCanAppendItems);
   // Items added to a saved order carry no coupon or order discount: keeping them would show,
   // and pass on to the payment, a total the saved order never gets.
+  // While items go to a saved order, nothing typed here could reach it.
+  const appending = appendToOrderId != null;
   const chooseAppendTarget = (orderId: string) => {
     store.setAppendToOrderId(orderId);
     store.setCouponCode('');
@@ -170,30 +179,7 @@ export function PosCartScreen({ navigation }: Props) {
           actionLabel="Buscar"
           onActionPress={() => navigation.navigate('PosCustomerSearch')}
         >
-          <View style={styles.stack}>
-            <SaleTextField
-              label="Nome"
-              value={customer.name}
-              onChangeText={(name) => store.setCustomer({ name })}
-            />
-            <View style={styles.row}>
-              <View style={styles.grow}>
-                <SaleTextField
-                  label={`Telefone / WhatsApp${delivery ? ' *' : ' (opcional)'}`}
-                  value={customer.phone}
-                  onChangeText={(text) => store.setCustomer({ phone: formatWhatsAppMaskBR(text) })}
-                  keyboardType="phone-pad"
-                  onSubmitEditing={() => void lookupPhone()}
-                />
-              </View>
-              <AppButton
-                label="Buscar"
-                variant="outline"
-                accessibilityLabel="Buscar cliente pelo telefone"
-                onPress={() => void lookupPhone()}
-              />
-            </View>
-          </View>
+          <SaleCustomerFields onLookupPhone={() => void lookupPhone()} />
         </PosCartSection>
 
         {delivery ? (
@@ -233,13 +219,17 @@ export function PosCartScreen({ navigation }: Props) {
 
         <PosCartSection title="Cupom e descontos" icon="ticket-percent-outline">
           <View style={styles.stack}>
+            {appending ? (
+              <AppText style={{ color: colors.textSecondary }}>{APPEND_TAKES_NO_DISCOUNT}</AppText>
+            ) : null}
             <View style={styles.row}>
               <View style={styles.grow}>
                 <SaleTextField
                   label="Cupom"
                   value={couponCode}
                   onChangeText={(code) => store.setCouponCode(code)}
-                  onSubmitEditing={applyCoupon}
+                  onSubmitEditing={appending ? undefined : applyCoupon}
+                  disabled={appending}
                 />
               </View>
               <AppButton
@@ -247,6 +237,7 @@ export function PosCartScreen({ navigation }: Props) {
                 variant="outline"
                 accessibilityLabel="Validar cupom"
                 loading={coupon.pressedValidating}
+                disabled={appending}
                 onPress={applyCoupon}
               />
             </View>
@@ -261,14 +252,15 @@ export function PosCartScreen({ navigation }: Props) {
               value={discounts.manualText}
               onChangeText={discounts.setManualText}
               keyboardType="decimal-pad"
-              onSubmitEditing={() => void discounts.applyManualDiscount()}
+              onSubmitEditing={appending ? undefined : () => void discounts.applyManualDiscount()}
+              disabled={appending}
             />
             <AppButton
               label={manualButtonLabel}
               variant="outline"
               fullWidth
               accessibilityLabel="Desconto manual"
-              disabled={!discounts.canApprove && discounts.orderRequestPending}
+              disabled={appending || (!discounts.canApprove && discounts.orderRequestPending)}
               onPress={() => void discounts.applyManualDiscount()}
             />
           </View>
@@ -307,7 +299,7 @@ export function PosCartScreen({ navigation }: Props) {
                   />
                   <SaleTextField
                     label="Quantidade"
-                    value={String(containerLoan.quantity)}
+                    value={containerQuantityText(containerLoan.quantity)}
                     onChangeText={(text) =>
                       store.setContainerLoan({ quantity: containerQuantityFromText(text) })
                     }

@@ -13,18 +13,8 @@ import {
   Screen,
 } from '../../components';
 import type { PosStackParamList } from '../../navigation/routeTypes';
-import {
-  AppIcon,
-  radius,
-  spacing,
-  typography,
-  useAppFeedback,
-  useTheme,
-  AppModal,
-  ModalBackdrop,
-} from '../../theme';
+import { AppModal, ModalBackdrop, radius, spacing, typography, useAppFeedback, useTheme } from '../../theme';
 import { dropError } from '../../utils/logger';
-import { formatWhatsAppMaskBR } from '../../utils/phone';
 import { listOrders, orderCanAppendItems, orderQueryKeys, type Order } from '../orders';
 import {
   COMANDA_ORDERS_POLL_MS,
@@ -37,10 +27,11 @@ import {
   customerSubtitle,
   deliverySubtitle,
 } from './orderConfigRules';
-import { DeliveryAddressFields, DeliveryZoneList, SaleTextField } from './PosSaleFields';
+import { DeliveryAddressFields, DeliveryZoneList, SaleCustomerFields } from './PosSaleFields';
 import type { OrderType } from './posTypes';
 import { useDeliveryZones } from './useDeliveryZones';
 import { usePosCustomerLookup } from './usePosCustomerLookup';
+import { PosFooterBar } from './PosUi';
 import { usePosStore } from './usePosStore';
 
 type Props = NativeStackScreenProps<PosStackParamList, 'PosOrderConfig'>;
@@ -63,7 +54,7 @@ export function PosOrderConfigScreen({ navigation }: Props) {
   const [pickerOpen, setPickerOpen] = useState(false);
 
   const sale = usePosStore();
-  const { orderType, waiterMode, customer, tableContext, appendToOrderId } = sale;
+  const { orderType, waiterMode, tableContext, appendToOrderId } = sale;
   const delivery = orderType === 'delivery';
   const dineIn = orderType === 'dine_in';
   const sessionId = dineIn ? tableContext?.tableSessionId : undefined;
@@ -174,46 +165,10 @@ export function PosOrderConfigScreen({ navigation }: Props) {
           subtitle={customerSubtitle(sale)}
           accessibilityLabel="Seção cliente"
         >
-          <View style={styles.stack}>
-            <SaleTextField
-              label="Nome"
-              value={customer.name}
-              onChangeText={(name) => sale.setCustomer({ name })}
-            />
-            <View style={styles.row}>
-              <View style={styles.grow}>
-                <SaleTextField
-                  label={`Telefone / WhatsApp${delivery ? ' *' : ' (opcional)'}`}
-                  value={customer.phone}
-                  onChangeText={(text) => sale.setCustomer({ phone: formatWhatsAppMaskBR(text) })}
-                  keyboardType="phone-pad"
-                  onSubmitEditing={() => void lookupPhone()}
-                />
-              </View>
-              <AppButton
-                label="Buscar"
-                variant="outline"
-                accessibilityLabel="Buscar cliente pelo telefone"
-                onPress={() => void lookupPhone()}
-              />
-            </View>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Buscar ou cadastrar cliente"
-              onPress={() => navigation.navigate('PosCustomerSearch')}
-              style={({ pressed }) => [
-                styles.linkRow,
-                { borderColor: colors.border },
-                pressed && styles.pressed,
-              ]}
-            >
-              <AppIcon name="account-search-outline" size={20} color={colors.primary} />
-              <AppText weight="medium" style={[styles.grow, { color: colors.text }]}>
-                Buscar ou cadastrar cliente
-              </AppText>
-              <AppIcon name="chevron-right" size={20} color={colors.textSecondary} />
-            </Pressable>
-          </View>
+          <SaleCustomerFields
+            onLookupPhone={() => void lookupPhone()}
+            onOpenSearch={() => navigation.navigate('PosCustomerSearch')}
+          />
         </AppCardCollapsible>
 
         {delivery ? (
@@ -348,16 +303,7 @@ export function PosOrderConfigScreen({ navigation }: Props) {
         ) : null}
       </ScrollView>
 
-      <View
-        style={[
-          styles.footer,
-          {
-            backgroundColor: colors.background,
-            borderTopColor: colors.border,
-            paddingBottom: Math.max(insets.bottom, spacing.md),
-          },
-        ]}
-      >
+      <PosFooterBar>
         <AppButton
           label="Concluir"
           fullWidth
@@ -379,10 +325,10 @@ export function PosOrderConfigScreen({ navigation }: Props) {
           accessibilityLabel="Cancelar e voltar ao PDV"
           onPress={() => navigation.goBack()}
         />
-      </View>
+      </PosFooterBar>
 
       <AppModal
-        title={'Comandas abertas'}
+        title="Comandas abertas"
         visible={pickerOpen}
         transparent
         animationType="slide"
@@ -457,15 +403,6 @@ const styles = StyleSheet.create({
   stack: { gap: spacing.xs },
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
   grow: { flex: 1, minWidth: 0 },
-  linkRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.xs,
-    minHeight: 44,
-    paddingHorizontal: spacing.sm,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderRadius: radius.md,
-  },
   pressed: { opacity: 0.88 },
   banner: {
     flexDirection: 'row',
@@ -480,16 +417,6 @@ const styles = StyleSheet.create({
     gap: spacing.xs,
     paddingVertical: spacing.xs,
     borderBottomWidth: StyleSheet.hairlineWidth,
-  },
-  footer: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    paddingHorizontal: spacing.md,
-    paddingTop: spacing.sm,
-    gap: spacing.xs,
-    borderTopWidth: StyleSheet.hairlineWidth,
   },
   backdropArea: { flex: 1, justifyContent: 'center', padding: spacing.lg },
   backdrop: { backgroundColor: 'rgba(0,0,0,0.45)' },

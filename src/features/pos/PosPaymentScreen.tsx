@@ -11,12 +11,18 @@ import { createPixCharge, isMpConfigured, mercadoPagoQueryKeys } from '../../api
 import { listInstances, type WhatsAppInstance } from '../../api/whatsAppClient';
 import { useExclusiveTask } from '../../auth/useExclusiveTask';
 import { usePermission } from '../../auth/usePermission';
-import { AppButton, AppCard, AppFilterChipGroup, AppText, Screen } from '../../components';
+import { AppButton, AppCard, AppFilterChipGroup, AppText, FieldErrorText, Screen } from '../../components';
 import type { PosStackParamList } from '../../navigation/routeTypes';
 import { spacing, typography, useAppFeedback, useTheme } from '../../theme';
 import { logDroppedError } from '../../utils/logger';
 import { formatCurrencyBRL } from '../../utils/money';
-import { formatWhatsAppMaskBR, normalizeBrazilWhatsAppDigits } from '../../utils/phone';
+import {
+  formatWhatsAppMaskBR,
+  isBrazilPhoneDigits,
+  maskedPhoneFieldMessage,
+  maskPhoneInput,
+  normalizeBrazilWhatsAppDigits,
+} from '../../utils/phone';
 import {
   getOrder,
   orderQueryKeys,
@@ -334,7 +340,7 @@ export function PosPaymentScreen({ navigation, route }: Props) {
     sending.run(async () => {
       if (!sendTarget) return;
       const phone = normalizeBrazilWhatsAppDigits(phoneText);
-      if (phone.length < 10) {
+      if (!isBrazilPhoneDigits(phone)) {
         showToast('Informe um WhatsApp válido para o cliente.', 'warning');
         return;
       }
@@ -521,9 +527,10 @@ export function PosPaymentScreen({ navigation, route }: Props) {
           placeholder="(00) 00000-0000"
           keyboardType="phone-pad"
           value={phoneText}
-          onChangeText={(text) => setPhoneText(formatWhatsAppMaskBR(text))}
+          onChangeText={(text) => setPhoneText((previous) => maskPhoneInput(previous, text))}
           onSubmitEditing={() => void sendReceipt()}
         />
+        <FieldErrorText message={maskedPhoneFieldMessage(phoneText)} />
         {instances.length > 1 ? (
           <>
             <AppText weight="medium" style={{ color: colors.text }}>

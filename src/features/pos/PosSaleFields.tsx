@@ -1,5 +1,6 @@
 // Pieces the cart and the order configuration both draw: a text field bound to the sale, the
-// delivery address fields with the postal-code lookup, and the delivery zone list.
+// customer's fields with the phone lookup (the phone masked as typed), the delivery address
+// fields with the postal-code lookup, and the delivery zone list.
 
 import React from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
@@ -8,8 +9,9 @@ import type { UseQueryResult } from '@tanstack/react-query';
 import { getApiErrorMessage } from '../../api/apiError';
 import type { DeliveryZone } from '../../api/deliveryZonesClient';
 import type { PagedList } from '../../api/pagedList';
-import { AppButton, AppText } from '../../components';
+import { AppButton, AppText, FieldErrorText } from '../../components';
 import { AppIcon, radius, spacing, typography, useTheme } from '../../theme';
+import { maskedPhoneFieldMessage, maskPhoneInput } from '../../utils/phone';
 import { findZone, zoneFeeText } from './cartCheckout';
 import type { DeliveryAddress } from './posTypes';
 import { usePosStore } from './usePosStore';
@@ -22,6 +24,8 @@ export function SaleTextField({
   multiline,
   onSubmitEditing,
   testID,
+  disabled,
+  error = false,
 }: {
   label: string;
   value: string;
@@ -30,6 +34,8 @@ export function SaleTextField({
   multiline?: boolean;
   onSubmitEditing?: () => void;
   testID?: string;
+  disabled?: boolean;
+  error?: boolean;
 }) {
   return (
     <TextInput
@@ -37,6 +43,7 @@ export function SaleTextField({
       dense
       label={label}
       accessibilityLabel={label}
+      disabled={disabled}
       value={value}
       onChangeText={onChangeText}
       keyboardType={keyboardType}
@@ -45,8 +52,79 @@ export function SaleTextField({
       onSubmitEditing={onSubmitEditing}
       returnKeyType={multiline ? 'default' : 'done'}
       testID={testID}
+      error={error}
       style={styles.field}
     />
+  );
+}
+
+/** The customer's phone: masked as typed, with its message while it holds more than a phone. */
+function SalePhoneField({ label, onSubmitEditing }: { label: string; onSubmitEditing(): void }) {
+  const phone = usePosStore((s) => s.customer.phone);
+  const setCustomer = usePosStore((s) => s.setCustomer);
+  const message = maskedPhoneFieldMessage(phone);
+  return (
+    <View>
+      <SaleTextField
+        label={label}
+        value={phone}
+        onChangeText={(text) => setCustomer({ phone: maskPhoneInput(phone, text) })}
+        keyboardType="phone-pad"
+        onSubmitEditing={onSubmitEditing}
+        error={message != null}
+      />
+      <FieldErrorText message={message} />
+    </View>
+  );
+}
+
+/**
+ * The customer's name and phone (required for a delivery), with the lookup by phone beside it;
+ * given `onOpenSearch`, a row under them opens the customer search.
+ */
+export function SaleCustomerFields({
+  onLookupPhone,
+  onOpenSearch,
+}: {
+  onLookupPhone(): void;
+  onOpenSearch?: () => void;
+}) {
+  const { colors } = useTheme();
+  const name = usePosStore((s) => s.customer.name);
+  const delivery = usePosStore((s) => s.orderType === 'delivery');
+  const setCustomer = usePosStore((s) => s.setCustomer);
+  return (
+    <View style={styles.stack}>
+      <SaleTextField label="Nome" value={name} onChangeText={(text) => setCustomer({ name: text })} />
+      <View style={styles.row}>
+        <View style={styles.grow}>
+          <SalePhoneField
+            label={`Telefone / WhatsApp${delivery ? ' *' : ' (opcional)'}`}
+            onSubmitEditing={onLookupPhone}
+          />
+        </View>
+        <AppButton
+          label="Buscar"
+          variant="outline"
+          accessibilityLabel="Buscar cliente pelo telefone"
+          onPress={onLookupPhone}
+        />
+      </View>
+      {onOpenSearch ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Buscar ou cadastrar cliente"
+          onPress={onOpenSearch}
+          style={({ pressed }) => [styles.linkRow, { borderColor: colors.border }, pressed && styles.pressed]}
+        >
+          <AppIcon name="account-search-outline" size={20} color={colors.primary} />
+          <AppText weight="medium" style={[styles.grow, { color: colors.text }]}>
+            Buscar ou cadastrar cliente
+          </AppText>
+          <AppIcon name="chevron-right" size={20} color={colors.textSecondary} />
+        </Pressable>
+      ) : null}
+    </View>
   );
 }
 
@@ -219,6 +297,15 @@ const styles = StyleSheet.create({
     padding: spacing.sm,
     borderRadius: radius.md,
     borderWidth: 1,
+  },
+  linkRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.xs,
+    minHeight: 44,
+    paddingHorizontal: spacing.sm,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderRadius: radius.md,
   },
   pressed: { opacity: 0.88 },
 });

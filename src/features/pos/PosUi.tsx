@@ -1,4 +1,4 @@
-// Small pieces the point of sale's payment, order and cash screens share.
+// Small pieces the point of sale's screens share.
 import React, { type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
@@ -79,6 +79,37 @@ export function TextField({
   );
 }
 
+/** The bar fixed at the foot of a point-of-sale page, clear of the bottom safe-area inset. */
+export function PosFooterBar({
+  raised = false,
+  children,
+  testID,
+}: {
+  /** With the small shadow, where the page scrolls under the bar. */
+  raised?: boolean;
+  children: ReactNode;
+  testID?: string;
+}) {
+  const { colors, shadows } = useTheme();
+  const insets = useSafeAreaInsets();
+  return (
+    <View
+      testID={testID}
+      style={[
+        styles.footer,
+        raised && shadows.sm,
+        {
+          backgroundColor: colors.background,
+          borderTopColor: colors.border,
+          paddingBottom: Math.max(insets.bottom, spacing.md),
+        },
+      ]}
+    >
+      {children}
+    </View>
+  );
+}
+
 /** A centred card over the dimmed page; closing is refused while `locked`. */
 export function PosDialog({
   visible,
@@ -131,6 +162,16 @@ export function PosDialog({
 const styles = StyleSheet.create({
   field: { marginTop: spacing.xs },
   multiline: { minHeight: 88 },
+  footer: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    paddingHorizontal: spacing.md,
+    paddingTop: spacing.sm,
+    gap: spacing.xs,
+    borderTopWidth: StyleSheet.hairlineWidth,
+  },
   layer: { flex: 1, justifyContent: 'center', alignItems: 'center', padding: 20 },
   dialog: { width: '100%', maxWidth: 420, maxHeight: '85%', borderRadius: radius.xl, overflow: 'hidden' },
   dialogContent: { padding: spacing.md, gap: spacing.sm },

@@ -5,6 +5,7 @@ import {
   buildPosOrderInput,
   cartTotals,
   containerQuantityFromText,
+  containerQuantityText,
   finalizeRefusal,
   paymentCreditData,
   summaryPartsText,
@@ -208,6 +209,15 @@ describe('finalizeRefusal', () => {
       null,
     ],
     [
+      'a counter sale whose phone holds more digits than a phone',
+      {
+        orderType: 'takeout',
+        customer: { id: null, name: '', phone: '(11) 98765-43210', productPrices: [] },
+      },
+      loaded([]),
+      'Telefone inválido. Use DDD + número (10 ou 11 dígitos).',
+    ],
+    [
       'a blank number',
       { deliveryAddress: { street: 'Rua A', number: ' ' } },
       loaded([]),
@@ -327,13 +337,27 @@ test.each([
   expect(paymentCreditData(customer)).toEqual(data);
 });
 
-test.each([
-  ['', 1],
-  ['0', 1],
-  ['abc', 1],
-  ['3', 3],
-])('the container quantity "%s" stores %d', (text, quantity) => {
-  expect(containerQuantityFromText(text)).toBe(quantity);
+describe('the container quantity field', () => {
+  test.each<[string, number | null, string]>([
+    ['', null, ''],
+    ['abc', null, ''],
+    ['0', 0, '0'],
+    ['3', 3, '3'],
+    ['12', 12, '12'],
+  ])('"%s" stores %p and shows "%s"', (text, quantity, shown) => {
+    expect(containerQuantityFromText(text)).toBe(quantity);
+    expect(containerQuantityText(containerQuantityFromText(text))).toBe(shown);
+  });
+
+  test.each<[number | null, number]>([
+    [null, 1],
+    [0, 1],
+    [4, 4],
+  ])('held as %p, the loan lends %d', (quantity, lent) => {
+    const customer = { id: null, name: '', phone: '', productPrices: [] };
+    const loan = { enabled: true, containerId: 'k1', quantity };
+    expect(buildContainerLoanBody({ containerLoan: loan, customer }, 'o1')?.quantity).toBe(lent);
+  });
 });
 
 test('the summary line names only the parts that are not zero, in order', () => {

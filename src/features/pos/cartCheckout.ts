@@ -7,7 +7,11 @@ import type { Customer } from '../../api/customersClient';
 import { deliveryZoneFeeToCents, type DeliveryZone } from '../../api/deliveryZonesClient';
 import type { ToastVariant } from '../../theme';
 import { formatCurrencyBRL } from '../../utils/money';
-import { normalizeBrazilWhatsAppDigits } from '../../utils/phone';
+import {
+  isBrazilPhoneDigits,
+  maskedPhoneFieldMessage,
+  normalizeBrazilWhatsAppDigits,
+} from '../../utils/phone';
 import type { CartLine, OrderItemInput, PosOrderInput } from './posTypes';
 import type { PosSaleState } from './usePosStore';
 
@@ -129,13 +133,15 @@ const blank = (text: string | null | undefined) => (text ?? '').trim() === '';
 /** Why "Finalizar" may not save the sale yet; null when it may. */
 export function finalizeRefusal(sale: FinalizeSale, zonesRead: ZonesReadState): Refusal | null {
   if (sale.lines.length === 0) return { message: 'Carrinho vazio.', variant: 'warning' };
+  const phoneMessage = maskedPhoneFieldMessage(sale.customer.phone);
+  if (phoneMessage) return { message: phoneMessage, variant: 'warning' };
   if (sale.orderType === 'delivery') {
     if (!zonesRead.answered) return { message: 'Carregando zonas de entrega…', variant: 'info' };
     const zones = zonesRead.zones ?? [];
     if (zones.length > 0 && sale.deliveryZoneId == null) {
       return { message: 'Role até “Entrega” e selecione uma zona de entrega.', variant: 'warning' };
     }
-    if (normalizeBrazilWhatsAppDigits(sale.customer.phone).length < 10) {
+    if (!isBrazilPhoneDigits(normalizeBrazilWhatsAppDigits(sale.customer.phone))) {
       return { message: 'Informe telefone / WhatsApp válido.', variant: 'warning' };
     }
     if (blank(sale.deliveryAddress.street) || blank(sale.deliveryAddress.number)) {
@@ -231,10 +237,10 @@ export function buildContainerLoanBody(
   orderId: string,
 ): CreateContainerLoanBody | null {
   const { containerLoan: loan, customer } = sale;
-  if (!loan.enabled || !loan.containerId || !(loan.quantity > 0)) return null;
+  if (!loan.enabled || !loan.containerId) return null;
   return {
     containerId: loan.containerId,
-    quantity: loan.quantity,
+    quantity: loanQuantityAtFinalize(loan.quantity),
     orderId,
     ...(customer.id ? { customerId: customer.id } : {}),
     customerName: customer.name || 'Cliente',
@@ -267,11 +273,19 @@ export function paymentCreditData(
   };
 }
 
-/** The quantity field of the container loan: never below 1. */
-export function containerQuantityFromText(text: string): number {
-  const value = Number.parseInt(text.replace(/\D/g, ''), 10);
-  return Number.isFinite(value) && value > 0 ? value : 1;
+/** The quantity field of the container loan, its digits as typed: an emptied field stays empty (null). */
+export function containerQuantityFromText(text: string): number | null {
+  const digits = text.replace(/\D/g, '');
+  return digits === '' ? null : Number.parseInt(digits, 10);
 }
+
+/** The field's text for the quantity held. */
+export const containerQuantityText = (quantity: number | null): string =>
+  quantity == null ? '' : String(quantity);
+
+/** The loan's quantity as finalize sends it: a field left empty (or at 0) lends one container. */
+export const loanQuantityAtFinalize = (quantity: number | null): number =>
+  quantity != null && quantity >= 1 ? quantity : 1;
 
 /** The summary bar's line of deductions and fee, or "" when all are zero. */
 export function summaryPartsText(parts: {

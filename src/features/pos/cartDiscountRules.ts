@@ -1,14 +1,14 @@
 // Pure rules of the cart's discounts: how typed amounts are read and capped, and what an
 // approver's decision says to the user.
 
-import { parsePriceToCents } from './cartPricing';
+import { parsePriceToCents } from '../../utils/money';
 import type { CartLine } from './posTypes';
 
 export const DISCOUNT_STATUS_POLL_MS = 5000;
 
-/** A typed discount in cents; an unreadable text counts as none. */
-export function discountTextToCents(text: string): number {
-  return parsePriceToCents(text) ?? 0;
+/** A typed discount in cents: a blank field is no discount, a text that is no amount is null. */
+export function discountTextToCents(text: string): number | null {
+  return text.trim() === '' ? 0 : parsePriceToCents(text);
 }
 
 /** An item discount never exceeds what its line is worth before discounts. */

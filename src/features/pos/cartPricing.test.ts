@@ -5,7 +5,6 @@ import {
   getUnitsConsumedByCartForProduct,
   isPizzaCategoryName,
   newLineId,
-  parsePriceToCents,
   sameCartLine,
 } from './cartPricing';
 import type { CartLine, ComboItem, CustomerProductPrice, Product, SalesUnit } from './posTypes';
@@ -338,47 +337,6 @@ describe('sameCartLine', () => {
         salesUnit: null,
       }),
     ).toBe(true);
-  });
-});
-
-describe('parsePriceToCents', () => {
-  test.each<[string | null | undefined, number | null]>([
-    ['12,50', 1250],
-    ['1.234,56', 123456],
-    ['1 234,5', 123450],
-    ['12.50', 1250],
-    ['12.5', 1250],
-    ['.5', 50],
-    ['12.', 1200],
-    ['10', 1000],
-    ['1.234', 123400],
-    ['1.2345', 1234500],
-    ['1.234.56', 123456],
-    ['1.234.567', 123456700],
-    ['0', 0],
-    ['-5', 0],
-    ['-0,4', 0],
-    ['1,005', 100],
-    ['12,', 1200],
-    [',5', 50],
-    [' 12,50 ', 1250],
-    ['12\u00A0,50', 1250],
-    ['a.234', null],
-    ['.234', 23400],
-    ['1.2.3', 1230],
-    ['1.2.3a', null],
-    ['', null],
-    ['   ', null],
-    [null, null],
-    [undefined, null],
-    ['abc', null],
-    ['R$ 10,00', null],
-    ['1,2,3', null],
-    ['1e3', null],
-    ['0x10', null],
-    ['Infinity', null],
-  ])('%p gives %p', (typed, expected) => {
-    expect(parsePriceToCents(typed)).toBe(expected);
   });
 });
 

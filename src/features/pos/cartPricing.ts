@@ -148,41 +148,6 @@ export function sameCartLine(a: LineIdentity, b: LineIdentity): boolean {
   );
 }
 
-// Plain decimals only: Number() alone would also take "0x10", "1e3" or "Infinity".
-const DECIMAL_TEXT = /^[+-]?(\d+\.?\d*|\.\d+)$/;
-const DIGITS = /^\d+$/;
-
-/** Reads an amount typed at the point of sale into cents (never negative); null when unreadable. */
-export function parsePriceToCents(text: string | null | undefined): number | null {
-  let value = (text ?? '').replace(/\s/g, '');
-  if (value === '') return null;
-
-  if (value.includes(',')) {
-    value = value.replace(/\./g, '').replace(',', '.');
-  } else if (value.includes('.')) {
-    const pieces = value.split('.');
-    const tail = pieces[pieces.length - 1];
-    if (pieces.length === 2) {
-      const head = pieces[0];
-      if (tail === '') value = head;
-      else if (tail.length <= 2) value = `${head}.${tail}`;
-      else if (tail.length === 3 && DIGITS.test(head) && DIGITS.test(tail)) value = head + tail;
-      else value = pieces.join('');
-    } else if (/^\d{1,2}$/.test(tail)) {
-      value = `${pieces.slice(0, -1).join('')}.${tail}`;
-    } else {
-      value = pieces.join('');
-    }
-  }
-
-  // Nothing left once the points are gone (".") reads as zero.
-  if (value !== '' && !DECIMAL_TEXT.test(value)) return null;
-  const amount = value === '' ? 0 : Number(value);
-  if (!Number.isFinite(amount)) return null;
-  // Math.round takes halves upward; 1.005 × 100 falls just short of a half in floating point.
-  return Math.max(0, Math.round(amount * 100));
-}
-
 /** Categories whose name mentions pizza offer half-and-half. */
 export function isPizzaCategoryName(name: string | null | undefined): boolean {
   return (name ?? '').toLowerCase().includes('pizza');

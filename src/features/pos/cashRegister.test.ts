@@ -87,7 +87,7 @@ describe('typed amounts', () => {
     expect(readCashAmount(text, COUNTED_AMOUNT_WARNING)).toEqual({ ok: true, cents });
   });
 
-  test.each(['', 'abc', '1,2,3'])('"%s" is refused, not read as 0', (text) => {
+  test.each(['', 'abc', '1,2,3', '-50,00'])('"%s" is refused, not read as 0', (text) => {
     expect(readCashAmount(text, COUNTED_AMOUNT_WARNING)).toEqual({
       ok: false,
       message: COUNTED_AMOUNT_WARNING,

@@ -3,7 +3,7 @@
 
 import type { IconName } from '../../theme/iconNames';
 import type { ColorPalette } from '../../theme';
-import { parsePriceToCents } from './cartPricing';
+import { parsePriceToCents } from '../../utils/money';
 import type { CashMovement, CashMovementType, CashRegister, CashSession } from './posTypes';
 
 type PaletteKey = keyof ColorPalette;

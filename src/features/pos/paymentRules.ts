@@ -2,9 +2,8 @@
 
 import type { Customer } from '../../api/customersClient';
 import type { WhatsAppInstance } from '../../api/whatsAppClient';
-import { centsToPtBrMoney } from '../../utils/money';
+import { centsToPtBrMoney, parsePriceToCents } from '../../utils/money';
 import { orderRemainingDueCents, type Order } from '../orders';
-import { parsePriceToCents } from './cartPricing';
 import { buildMultiPaymentNotes, buildPaymentNotes } from './paymentNotes';
 import type { PaymentMethod, PaymentPart } from './posTypes';
 

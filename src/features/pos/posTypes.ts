@@ -76,7 +76,8 @@ export interface TableContext {
 export interface ContainerLoanDraft {
   enabled: boolean;
   containerId: string | null;
-  quantity: number;
+  /** As typed; null while the field is empty (the loan then counts 1). */
+  quantity: number | null;
 }
 
 // Pix

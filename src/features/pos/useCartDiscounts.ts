@@ -270,9 +270,12 @@ export function useCartDiscounts() {
     if (canApprove) {
       const line = usePosStore.getState().lines.find((entry) => entry.id === lineId);
       if (!line) return;
-      usePosStore
-        .getState()
-        .updateLine(lineId, { discountCents: capItemDiscount(discountTextToCents(itemText), line) });
+      const typed = discountTextToCents(itemText);
+      if (typed === null) {
+        showToast(INVALID_AMOUNT, 'warning');
+        return;
+      }
+      usePosStore.getState().updateLine(lineId, { discountCents: capItemDiscount(typed, line) });
       closeInputOf(lineId);
       return;
     }
@@ -283,7 +286,7 @@ export function useCartDiscounts() {
     const line = usePosStore.getState().lines.find((entry) => entry.id === lineId);
     if (!line) return;
     const amount = discountTextToCents(itemText);
-    if (amount <= 0) {
+    if (amount === null || amount <= 0) {
       showToast(INVALID_AMOUNT, 'warning');
       return;
     }
@@ -308,7 +311,9 @@ export function useCartDiscounts() {
 
   const applyManualDiscount = async () => {
     if (canApprove) {
-      showToast(...setManualDiscount(discountTextToCents(manualText), MANUAL_UPDATED));
+      const typed = discountTextToCents(manualText);
+      if (typed === null) showToast(INVALID_AMOUNT, 'warning');
+      else showToast(...setManualDiscount(typed, MANUAL_UPDATED));
       return;
     }
     if (!canRequest) {
@@ -316,7 +321,7 @@ export function useCartDiscounts() {
       return;
     }
     const amount = discountTextToCents(manualText);
-    if (amount <= 0) {
+    if (amount === null || amount <= 0) {
       showToast(INVALID_AMOUNT, 'warning');
       return;
     }

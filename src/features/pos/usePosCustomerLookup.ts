@@ -10,7 +10,7 @@ import { fetchCep } from '../../api/lookupsClient';
 import { useAppFeedback } from '../../theme';
 import { onlyDigits } from '../../utils/documents';
 import { logDroppedError } from '../../utils/logger';
-import { formatWhatsAppMaskBR, normalizeBrazilWhatsAppDigits } from '../../utils/phone';
+import { formatWhatsAppMaskBR, isBrazilPhoneDigits, normalizeBrazilWhatsAppDigits } from '../../utils/phone';
 import type { DeliveryAddress } from './posTypes';
 import { usePosStore } from './usePosStore';
 
@@ -81,7 +81,7 @@ export function usePosCustomerLookup() {
 
   const lookupPhone = useCallback(async (): Promise<PhoneLookupResult> => {
     const digits = normalizeBrazilWhatsAppDigits(usePosStore.getState().customer.phone);
-    if (digits.length < 10) {
+    if (!isBrazilPhoneDigits(digits)) {
       showToast('Telefone inválido.', 'warning');
       return 'invalid';
     }

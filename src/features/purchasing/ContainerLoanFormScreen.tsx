@@ -29,9 +29,8 @@ import {
 import type { ManagementStackParamList } from '../../navigation/routeTypes';
 import { AppIcon, radius, spacing, typography, useAppFeedback, useTheme, AppModal } from '../../theme';
 import { logDroppedError } from '../../utils/logger';
-import { formatWhatsAppMaskBR } from '../../utils/phone';
+import { maskedPhoneFieldMessage, maskPhoneInput } from '../../utils/phone';
 import {
-  LOAN_PHONE_MAX_LENGTH,
   buildCreateLoanBody,
   buildUpdateLoanBody,
   emptyLoanForm,
@@ -199,10 +198,10 @@ export function ContainerLoanFormScreen({ navigation, route }: Props) {
           label="Telefone (WhatsApp)"
           keyboardType="phone-pad"
           placeholder="(11) 91234-5678"
-          maxLength={LOAN_PHONE_MAX_LENGTH}
           value={values.phone}
-          onChangeText={(text) => set({ phone: formatWhatsAppMaskBR(text) })}
+          onChangeText={(text) => set({ phone: maskPhoneInput(values.phone, text) })}
           onSubmitEditing={save}
+          error={maskedPhoneFieldMessage(values.phone)}
         />
         <LabelledTextField
           label="Observações"
@@ -266,7 +265,7 @@ function ContainerPicker({
 }) {
   const { colors } = useTheme();
   return (
-    <AppModal title={'Tipo de embalagem'} visible={visible} animationType="slide" onRequestClose={onClose}>
+    <AppModal title="Tipo de embalagem" visible={visible} animationType="slide" onRequestClose={onClose}>
       <Screen edges={['top', 'left', 'right', 'bottom']}>
         <View style={styles.pickerHeader} testID="container-picker">
           <AppIconButton icon="close" accessibilityLabel="Fechar" onPress={onClose} />

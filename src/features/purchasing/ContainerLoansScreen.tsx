@@ -521,7 +521,7 @@ function ReminderDialog({
   const canSend = !sending && instanceId !== null;
   return (
     <AppModal
-      title={'Enviar lembrete no WhatsApp'}
+      title="Enviar lembrete no WhatsApp"
       visible={loan !== null}
       transparent
       animationType="fade"

@@ -69,6 +69,40 @@ test('a wrong payment sum warns, sends nothing and keeps the dialog', async () =
   expect(screen.getByTestId('receive-dialog')).toBeTruthy();
 });
 
+test('Enter in a lot, expiry or amount field moves to the next field; only Confirmar receives', async () => {
+  renderDetail('purchase-13');
+  fireEvent.press(await screen.findByText('Receber'));
+  const dialog = within(await screen.findByTestId('receive-dialog'));
+  fireEvent(dialog.getByLabelText('Marcar como pago'), 'valueChange', true);
+  await dialog.findByLabelText('Valor do pagamento 1');
+  const SUCO = 'Suco de Laranja 500 ml';
+  const chain = [
+    `Lote de ${GUARANA}`,
+    `Validade de ${GUARANA}`,
+    `Lote de ${SUCO}`,
+    `Validade de ${SUCO}`,
+    'Valor do pagamento 1',
+  ];
+  // Every text field's focus() is one mock of the test renderer; the input it ran on says which.
+  const { focus } = jest.requireActual<{ default: { focus: jest.Mock } }>(
+    '@react-native/jest-preset/jest/MockNativeMethods',
+  ).default;
+  const focusedLabel = () =>
+    (focus.mock.contexts.at(-1) as { props: { accessibilityLabel?: string } } | undefined)?.props
+      .accessibilityLabel;
+  chain.forEach((label, index) => {
+    fireEvent(dialog.getByLabelText(label), 'submitEditing');
+    if (index < chain.length - 1) expect(focusedLabel()).toBe(chain[index + 1]);
+  });
+  const receives = () => platform().ctx.requestLog.filter((r) => r.path.endsWith('/purchase-13/receive'));
+  expect(receives()).toEqual([]);
+  expect(screen.getByTestId('receive-dialog')).toBeTruthy();
+
+  fireEvent.press(dialog.getByText('Confirmar'));
+  expect(await screen.findByText('Custo de compra atualizado')).toBeTruthy();
+  expect(receives()).toHaveLength(1);
+});
+
 test('the order goes by WhatsApp as digits through the customer instance', async () => {
   renderDetail('purchase-13');
   fireEvent.press(await screen.findByText('Enviar no WhatsApp'));

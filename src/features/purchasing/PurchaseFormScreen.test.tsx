@@ -3,6 +3,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { withDevPlatform } from '../../test-utils/platform';
 import { renderWithProviders } from '../../test-utils/renderWithProviders';
+import { PurchaseDetailScreen } from './PurchaseDetailScreen';
 import { PurchaseFormScreen } from './PurchaseFormScreen';
 
 const platform = withDevPlatform({ signedInAs: 'manager' });
@@ -86,4 +87,30 @@ test('saving without a supplier warns and sends nothing', async () => {
   fireEvent.press(screen.getByText('Criar pedido'));
   expect(await screen.findByText('Informe o fornecedor.')).toBeTruthy();
   expect(platform().state.purchaseOrders).toHaveLength(count);
+});
+
+test('notes emptied in an edit are cleared on the order, and its detail shows none', async () => {
+  renderWithProviders(
+    <Stack.Navigator>
+      <Stack.Screen
+        name="PurchaseDetail"
+        component={PurchaseDetailScreen as never}
+        initialParams={{ purchaseId: 'purchase-13' }}
+      />
+      <Stack.Screen name="PurchaseForm" component={PurchaseFormScreen as never} />
+    </Stack.Navigator>,
+  );
+  expect(await screen.findByText('Entregar pela manhã')).toBeTruthy();
+  fireEvent.press(screen.getByText('Editar'));
+  const notes = await screen.findByLabelText('Observação (opcional)');
+  expect(notes.props.value).toBe('Entregar pela manhã');
+  fireEvent.changeText(notes, ' ');
+  fireEvent.press(screen.getByText('Salvar alterações'));
+
+  expect(await screen.findByText('Pedido atualizado.')).toBeTruthy();
+  const update = platform().ctx.requestLog.find((r) => r.method === 'PATCH');
+  expect(update?.body).toMatchObject({ notes: null });
+  expect(platform().state.purchaseOrders.find((o) => o.id === 'purchase-13')?.notes).toBeNull();
+  await screen.findByText('Editar');
+  await waitFor(() => expect(screen.queryByText('Entregar pela manhã')).toBeNull());
 });

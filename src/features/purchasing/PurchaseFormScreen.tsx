@@ -65,6 +65,7 @@ export function PurchaseFormScreen({ navigation, route }: Props) {
 
   const [supplierId, setSupplierId] = useState('');
   const [notes, setNotes] = useState('');
+  const [loadedNotes, setLoadedNotes] = useState<string | null>(null);
   const [expectedAt, setExpectedAt] = useState('');
   const [status, setStatus] = useState<EditableStatus>('draft');
   const [lines, setLines] = useState<PurchaseFormLine[]>([]);
@@ -117,6 +118,7 @@ export function PurchaseFormScreen({ navigation, route }: Props) {
         setSuppliers(supplierPage.items ?? []);
         setSupplierId((order.supplierId ?? '').trim());
         setNotes(order.notes ?? '');
+        setLoadedNotes(order.notes ?? null);
         setExpectedAt((order.expectedAt ?? '').slice(0, 10));
         setStatus(editableStatusOf(order.status));
         setLines(purchaseItemsToFormLines(items));
@@ -178,7 +180,7 @@ export function PurchaseFormScreen({ navigation, route }: Props) {
         showToast('Sem permissão para salvar.', 'warning');
         return;
       }
-      const check = purchaseSaveBody({ supplierId, notes, expectedAt, status, lines }, editing);
+      const check = purchaseSaveBody({ supplierId, notes, expectedAt, status, lines }, editing, loadedNotes);
       if ('warning' in check) {
         showToast(check.warning, 'warning');
         return;

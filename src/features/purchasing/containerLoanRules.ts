@@ -203,8 +203,6 @@ export function toTitleCase(text: string): string {
     .join(' ');
 }
 
-export const LOAN_PHONE_MAX_LENGTH = 16;
-
 export const loanQuantityInput = (text: string) => text.replace(/\D/g, '');
 
 /** The typed quantity as a whole number, at least 1. */

@@ -1,7 +1,8 @@
 // The container types list (filter, local search, texts) and the container type form.
 import type { ContainerType, ContainerTypeInput, ListContainersFilter } from '../../api/containersClient';
 import { validateName } from '../../utils/documents';
-import { formatCentsToPriceInput, formatPriceInput, parsePriceToCents } from '../../utils/priceText';
+import { parsePriceToCents } from '../../utils/money';
+import { formatCentsToPriceInput, formatPriceInput } from '../../utils/priceText';
 
 export type ContainerSituation = 'all' | 'active' | 'inactive';
 

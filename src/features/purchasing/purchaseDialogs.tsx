@@ -1,6 +1,6 @@
 // The receive and WhatsApp dialogs of the purchase detail: cards over a dimmed backdrop.
-import React from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import React, { useRef } from 'react';
+import { ScrollView, StyleSheet, View, type TextInput } from 'react-native';
 import type { CashSession } from '../../api/cashClient';
 import {
   AppButton,
@@ -13,7 +13,7 @@ import {
 import { onFillText, spacing, typography, useTheme } from '../../theme';
 import { formatDmyBr, parseDmyBrToYmd, parseYmd } from '../../utils/dates';
 import { formatCurrencyBRL } from '../../utils/money';
-import { formatWhatsAppMaskBR } from '../../utils/phone';
+import { maskedPhoneFieldMessage, maskPhoneInput } from '../../utils/phone';
 import type { ReminderInstance } from './containerLoanRules';
 import { PurchaseDateField } from './purchasePickers';
 import { PURCHASE_PAYMENT_METHODS, type PaymentLine } from './purchaseRules';
@@ -56,6 +56,28 @@ function DialogButtons({
   );
 }
 
+/**
+ * The text fields of a dialog in their order: Enter in one moves to the next, and the last one
+ * only closes the keyboard. For a confirmation that cannot be undone, where Enter must not send.
+ */
+function useFieldChain(order: readonly string[]) {
+  const inputs = useRef(new Map<string, TextInput>());
+  return (key: string) => {
+    const next = order[order.indexOf(key) + 1];
+    return {
+      ref: (input: TextInput | null) => {
+        if (input) inputs.current.set(key, input);
+        else inputs.current.delete(key);
+      },
+      returnKeyType: next ? ('next' as const) : ('done' as const),
+      submitBehavior: next ? ('submit' as const) : ('blurAndSubmit' as const),
+      onSubmitEditing: () => {
+        if (next) inputs.current.get(next)?.focus();
+      },
+    };
+  };
+}
+
 export interface ReceiveDialogState {
   lots: Record<string, string>;
   expiries: Record<string, string>;
@@ -91,6 +113,11 @@ export function ReceiveDialog({
   const setPayment = (index: number, fields: Partial<PaymentLine>) =>
     onChange((s) => ({ ...s, payments: s.payments.map((p, i) => (i === index ? { ...p, ...fields } : p)) }));
   const anyCash = state.payments.some((p) => p.method === 'cash');
+  const paying = state.createBill && totalCents > 0 && state.isPaid;
+  const chained = useFieldChain([
+    ...items.flatMap((item) => [`lot:${item.id}`, `expiry:${item.id}`]),
+    ...(paying ? state.payments.map((_, index) => `payment:${index}`) : []),
+  ]);
   return (
     <ModalDialogCard
       visible={visible}
@@ -119,7 +146,7 @@ export function ReceiveDialog({
               accessibilityLabel={`Lote de ${item.productName}`}
               value={state.lots[item.id] ?? ''}
               onChangeText={(text) => onChange((s) => ({ ...s, lots: { ...s.lots, [item.id]: text } }))}
-              onSubmitEditing={onConfirm}
+              {...chained(`lot:${item.id}`)}
             />
             <LabelledTextField
               label="Validade (DD/MM/AAAA)"
@@ -130,7 +157,7 @@ export function ReceiveDialog({
               onChangeText={(text) =>
                 onChange((s) => ({ ...s, expiries: { ...s.expiries, [item.id]: text } }))
               }
-              onSubmitEditing={onConfirm}
+              {...chained(`expiry:${item.id}`)}
             />
           </View>
         ))}
@@ -165,7 +192,7 @@ export function ReceiveDialog({
                       keyboardType="decimal-pad"
                       value={payment.amount}
                       onChangeText={(amount) => setPayment(index, { amount })}
-                      onSubmitEditing={onConfirm}
+                      {...chained(`payment:${index}`)}
                     />
                     <AppText style={[styles.caption, { color: colors.textSecondary }]}>
                       Forma de pagamento
@@ -265,8 +292,9 @@ export function SendWhatsAppDialog({
           keyboardType="phone-pad"
           editable={!sending}
           value={phone}
-          onChangeText={(text) => onPhone(formatWhatsAppMaskBR(text))}
+          onChangeText={(text) => onPhone(maskPhoneInput(phone, text))}
           onSubmitEditing={onSend}
+          error={maskedPhoneFieldMessage(phone)}
         />
       </View>
       <DialogButtons

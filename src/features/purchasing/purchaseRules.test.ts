@@ -11,7 +11,6 @@ import {
   formatQtyMaybeTrim,
   mapValidItemsPayload,
   nextSessionChoice,
-  parsePriceToCents,
   pickDefaultPackUnit,
   purchaseCountText,
   purchaseItemsToFormLines,
@@ -47,19 +46,6 @@ const product = (fields: Partial<Product> = {}) =>
 const unit = (name: string, factor: number) => ({ name, factor, priceCents: 100 });
 
 describe('reading texts', () => {
-  test.each([
-    ['12,50', 1250],
-    ['1.234,56', 123456],
-    ['12.50', 125000],
-    ['0', 0],
-    ['-3', 0],
-    ['', null],
-    ['   ', null],
-    ['abc', null],
-  ])('parsePriceToCents(%p) is %p', (text, cents) => {
-    expect(parsePriceToCents(text)).toBe(cents);
-  });
-
   test.each([
     [0.1 + 0.2, '0.3'],
     [24, '24'],
@@ -238,6 +224,16 @@ describe('saving the form', () => {
   test('a new order leaves out an empty note and date and carries no status', () => {
     expect(purchaseSaveBody(values, false)).toEqual({
       body: { supplierId: 's1', items: [{ productId: 'p1', quantity: 1, unit: 'un', unitCostCents: 1000 }] },
+    });
+  });
+
+  test.each<[string, string | null, string, Record<string, unknown>]>([
+    ['emptied notes as null', 'Entregar cedo', '  ', { notes: null }],
+    ['changed notes trimmed', 'Entregar cedo', ' Urgente ', { notes: 'Urgente' }],
+    ['untouched notes as they are', 'Entregar cedo', 'Entregar cedo', { notes: 'Entregar cedo' }],
+  ])('an edit sends %s', (_case, loaded, notes, sent) => {
+    expect(purchaseSaveBody({ ...values, notes }, true, loaded)).toEqual({
+      body: expect.objectContaining(sent),
     });
   });
 

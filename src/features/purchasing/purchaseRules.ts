@@ -4,9 +4,9 @@ import type { Product } from '../../api/catalogClient';
 import type { CashSession } from '../../api/cashClient';
 import type { StatusTagVariant } from '../../components';
 import { parseDmyBrToYmd, ymdToDmyBr } from '../../utils/dates';
-import { centsToPtBrMoney, formatCurrencyBRL } from '../../utils/money';
-import { normalizeBrazilWhatsAppDigits } from '../../utils/phone';
-import { parsePriceToCents } from '../../utils/priceText';
+import { centsToPtBrMoney, formatCurrencyBRL, parsePriceToCents } from '../../utils/money';
+import { optionalTextOnUpdate } from '../../utils/optionalText';
+import { isBrazilPhoneDigits, normalizeBrazilWhatsAppDigits } from '../../utils/phone';
 import type {
   PurchaseCostUpdate,
   PurchaseItemInput,
@@ -20,8 +20,6 @@ import type {
   PurchaseReceiveItem,
   PurchaseWhatsAppBody,
 } from './purchasesClient';
-
-export { parsePriceToCents };
 
 export const PURCHASES_PAGE_SIZE = 20;
 export const PURCHASE_SUPPLIERS_LIMIT = 200;
@@ -262,14 +260,21 @@ export interface PurchaseFormValues {
 
 export type SaveCheck = { warning: string } | { body: PurchaseOrderInput };
 
-/** The first failing check's warning, or the body of the create or update. */
-export function purchaseSaveBody(values: PurchaseFormValues, editing: boolean): SaveCheck {
+/**
+ * The first failing check's warning, or the body of the create or update. An update is given
+ * the notes the order was loaded with: notes emptied since go as null, so the order loses them.
+ */
+export function purchaseSaveBody(
+  values: PurchaseFormValues,
+  editing: boolean,
+  loadedNotes: string | null = null,
+): SaveCheck {
   const supplierId = values.supplierId.trim();
   if (supplierId === '') return { warning: 'Informe o fornecedor.' };
   const items = mapValidItemsPayload(values.lines);
   if (items.length === 0) return { warning: 'Adicione pelo menos um item com quantidade e custo válidos.' };
-  const notes = values.notes.trim();
-  const body: PurchaseOrderInput = { supplierId, ...(notes === '' ? {} : { notes }), items };
+  const notes = editing ? optionalTextOnUpdate(loadedNotes, values.notes) : values.notes.trim() || undefined;
+  const body: PurchaseOrderInput = { supplierId, ...(notes === undefined ? {} : { notes }), items };
   if (editing) {
     body.expectedAt = values.expectedAt === '' ? null : values.expectedAt;
     body.status = values.status;
@@ -405,7 +410,7 @@ export function purchaseWhatsAppBody(
   instanceId: string | null,
 ): { warning: string } | { body: PurchaseWhatsAppBody } {
   const phone = normalizeBrazilWhatsAppDigits(phoneText);
-  if (phone.length < 10) return { warning: 'Informe um WhatsApp válido.' };
+  if (!isBrazilPhoneDigits(phone)) return { warning: 'Informe um WhatsApp válido.' };
   if (!instanceId) return { warning: 'Selecione uma instância conectada.' };
   return { body: { phone, instanceId } };
 }

@@ -51,7 +51,8 @@ export interface PurchaseItemInput {
 
 export interface PurchaseOrderInput {
   supplierId: string;
-  notes?: string;
+  /** Null clears the stored notes (update only). */
+  notes?: string | null;
   expectedAt?: string | null;
   /** Update only. */
   status?: 'draft' | 'sent' | 'cancelled';

@@ -68,7 +68,7 @@ test('a new zone checks its fields, then is created with what was typed', async 
   type('Nome da zona', 'A ');
   fireEvent(screen.getByLabelText('Nome da zona'), 'blur');
   expect(await screen.findByText('Nome deve ter pelo menos 2 caracteres.')).toBeOnTheScreen();
-  type('Taxa (R$)', '1.234,56');
+  type('Taxa (R$)', '-5,00');
   fireEvent.press(screen.getByRole('button', { name: 'Salvar' }));
   expect(await screen.findByText('Corrija os erros do formulário.')).toBeOnTheScreen();
   expect(screen.getByText('Taxa inválida.')).toBeOnTheScreen();

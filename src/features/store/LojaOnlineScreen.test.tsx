@@ -55,8 +55,9 @@ test('the page reads the stored record and saves it whole, then shows what was s
   fireEvent.changeText(field('Valor mínimo de pedido (R$)'), '2500');
   fireEvent.press(screen.getByRole('button', { name: '+ Adicionar número' }));
   expect(screen.getByText('2/5 números')).toBeTruthy();
+  // Kept as typed, read within 3..60 seconds when saved.
   fireEvent.changeText(field('Intervalo em segundos'), '75');
-  expect(field('Intervalo em segundos').props.value).toBe('60');
+  expect(field('Intervalo em segundos').props.value).toBe('75');
   fireEvent.press(screen.getByRole('button', { name: 'Salvar alterações' }));
 
   expect(await screen.findByText('Configurações salvas com sucesso.')).toBeTruthy();
@@ -70,6 +71,7 @@ test('the page reads the stored record and saves it whole, then shows what was s
   // Reloaded from the answer: the blank alert row is gone and the colour shows as stored.
   await waitFor(() => expect(field('Cor primária da marca (hex)').props.value).toBe('#ff2288'));
   expect(screen.getByText('1/5 números')).toBeTruthy();
+  expect(field('Intervalo em segundos').props.value).toBe('60');
 });
 
 test.each<[string, string, string]>([

@@ -5,13 +5,14 @@ import {
   AppButton,
   AppCard,
   AppText,
+  FieldErrorText,
   ListErrorLine,
   Screen,
   SectionHeader,
   SubscreenTopBar,
 } from '../../components';
 import { AppIcon, pressedOpacity, radius, spacing, typography, useTheme } from '../../theme';
-import { formatWhatsAppMaskBR } from '../../utils/phone';
+import { maskedPhoneFieldMessage, maskPhoneInput } from '../../utils/phone';
 import { formatPriceInput } from '../../utils/priceText';
 import { BannerSlot, ColorPresetsDialog, TickRow } from './onlineStoreParts';
 import {
@@ -170,8 +171,8 @@ export function LojaOnlineScreen() {
               {...input}
               accessibilityLabel="Intervalo em segundos"
               keyboardType="number-pad"
-              value={String(form.intervalSeconds)}
-              onChangeText={(text) => change('intervalSeconds', intervalFromText(text))}
+              value={form.intervalText}
+              onChangeText={(text) => change('intervalText', intervalFromText(text))}
               style={styles.interval}
             />
             <AppText style={[styles.label, muted]}>segundos (3–60)</AppText>
@@ -269,36 +270,40 @@ export function LojaOnlineScreen() {
         ) : null}
         {phones.map((phone, index) => (
           // Rows have no identity of their own; their place is what "Remover" acts on.
-          <View key={index} style={styles.phoneRow}>
-            <TextInput
-              {...input}
-              accessibilityLabel={`Número de alerta ${index + 1}`}
-              placeholder="(11) 91234-5678"
-              keyboardType="phone-pad"
-              value={phone}
-              onChangeText={(text) =>
-                change(
-                  'alertPhones',
-                  phones.map((p, i) => (i === index ? formatWhatsAppMaskBR(text) : p)),
-                )
-              }
-              onSubmitEditing={page.save}
-              returnKeyType="done"
-              style={styles.grow}
-            />
-            <AppButton
-              label="Remover"
-              variant="outlineDestructive"
-              size="sm"
-              disabled={locked}
-              accessibilityLabel={`Remover número ${index + 1}`}
-              onPress={() =>
-                change(
-                  'alertPhones',
-                  phones.filter((_, i) => i !== index),
-                )
-              }
-            />
+          <View key={index}>
+            <View style={styles.phoneRow}>
+              <TextInput
+                {...input}
+                accessibilityLabel={`Número de alerta ${index + 1}`}
+                placeholder="(11) 91234-5678"
+                keyboardType="phone-pad"
+                value={phone}
+                onChangeText={(text) =>
+                  change(
+                    'alertPhones',
+                    phones.map((p, i) => (i === index ? maskPhoneInput(p, text) : p)),
+                  )
+                }
+                onSubmitEditing={page.save}
+                returnKeyType="done"
+                style={styles.grow}
+                error={maskedPhoneFieldMessage(phone) != null}
+              />
+              <AppButton
+                label="Remover"
+                variant="outlineDestructive"
+                size="sm"
+                disabled={locked}
+                accessibilityLabel={`Remover número ${index + 1}`}
+                onPress={() =>
+                  change(
+                    'alertPhones',
+                    phones.filter((_, i) => i !== index),
+                  )
+                }
+              />
+            </View>
+            <FieldErrorText message={maskedPhoneFieldMessage(phone)} />
           </View>
         ))}
         <View style={styles.phoneFooter}>
@@ -323,10 +328,12 @@ export function LojaOnlineScreen() {
           accessibilityLabel="WhatsApp na loja"
           keyboardType="phone-pad"
           value={form.contactWhatsApp}
-          onChangeText={(text) => change('contactWhatsApp', formatWhatsAppMaskBR(text))}
+          onChangeText={(text) => change('contactWhatsApp', maskPhoneInput(form.contactWhatsApp, text))}
           onSubmitEditing={page.save}
           returnKeyType="done"
+          error={maskedPhoneFieldMessage(form.contactWhatsApp) != null}
         />
+        <FieldErrorText message={maskedPhoneFieldMessage(form.contactWhatsApp)} />
         <AppText style={[styles.hint, muted]}>
           Se preenchido, aparece o ícone flutuante do WhatsApp na loja para o cliente conversar com você.
           Deixe em branco para não mostrar o botão.

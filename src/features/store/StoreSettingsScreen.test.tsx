@@ -76,16 +76,47 @@ test('a save sends the edited hours, channels and rules and puts the answer in t
   expect(valueOf('Nome da empresa')).toBe('Cantina Nova');
 });
 
-test('a wrong hour and a service charge out of range stop the save, the charge even when off', async () => {
+test('a wrong hour and a service charge out of range stop the save; off, the charge goes as loaded', async () => {
   await openForm();
   type('Início 1 de Terça', '8:00');
   type('Percentual (%)', '31');
-  toggle('Taxa de serviço automática', false);
   fireEvent.press(screen.getByRole('button', { name: 'Salvar' }));
   expect(await screen.findByText('Corrija os erros do formulário.')).toBeOnTheScreen();
   expect(screen.getByText('Horário inválido. Use o formato HH:MM.')).toBeOnTheScreen();
   expect(screen.getByText('Informe uma taxa de serviço entre 0% e 30%.')).toBeOnTheScreen();
   expect(settingsWrites()).toEqual([]);
+
+  type('Início 1 de Terça', '08:00');
+  toggle('Taxa de serviço automática', false);
+  fireEvent.press(screen.getByRole('button', { name: 'Salvar' }));
+  expect(await screen.findByText('Configurações salvas com sucesso.')).toBeOnTheScreen();
+  expect(screen.queryByText('Informe uma taxa de serviço entre 0% e 30%.')).toBeNull();
+  expect(settingsWrites().map((r) => r.body)).toMatchObject([
+    { dineInConfig: { autoServiceCharge: false, serviceChargePercent: 10 } },
+  ]);
+});
+
+test('switching the hours rule off asks before the stored hours are deleted, and then sends null', async () => {
+  await openForm();
+  toggle('Usar horários como regra (cardápio/pedidos)', false);
+  fireEvent.press(screen.getByRole('button', { name: 'Salvar' }));
+  expect(await screen.findByText('Desativar horários')).toBeOnTheScreen();
+  expect(screen.getByText('Os horários cadastrados serão apagados.')).toBeOnTheScreen();
+  fireEvent.press(screen.getByRole('button', { name: 'Cancelar' }));
+  await waitFor(() => expect(screen.queryByText('Desativar horários')).toBeNull());
+  expect(settingsWrites()).toEqual([]);
+
+  fireEvent.press(screen.getByRole('button', { name: 'Salvar' }));
+  await screen.findByText('Desativar horários');
+  const saves = screen.getAllByRole('button', { name: 'Salvar' });
+  fireEvent.press(saves[saves.length - 1]);
+  expect(await screen.findByText('Configurações salvas com sucesso.')).toBeOnTheScreen();
+  expect(settingsWrites().map((r) => r.body)).toMatchObject([{ openingHours: null }]);
+
+  // Nothing stored any more: a second save with the rule off asks nothing.
+  fireEvent.press(screen.getByRole('button', { name: 'Salvar' }));
+  await waitFor(() => expect(settingsWrites()).toHaveLength(2));
+  expect(screen.queryByText('Desativar horários')).toBeNull();
 });
 
 test('a new logo keeps the unsaved edits; removing it asks first', async () => {

@@ -17,7 +17,6 @@ import {
   AppSegmentedControl,
   AppText,
   CentredLoading,
-  FieldErrorText,
   LabelledSwitchRow,
   LabelledTextField,
   Screen,
@@ -34,6 +33,7 @@ import {
   applyCepAnswer,
   applyCnpjAnswer,
   buildCompanySettingsBody,
+  clearsStoredOpeningHours,
   companyFormReducer,
   formatCnpj,
   initialCompanyFormState,
@@ -66,7 +66,7 @@ export function StoreSettingsScreen() {
 function CompanyForm({ record }: { record: TenantSettings }) {
   const { colors } = useTheme();
   const queryClient = useQueryClient();
-  const { showToast } = useAppFeedback();
+  const { showToast, confirm } = useAppFeedback();
   const { hasPermission } = usePermission();
   const canSave = hasPermission('store_settings.update');
   const [state, dispatch] = useReducer(companyFormReducer, record, initialCompanyFormState);
@@ -92,6 +92,15 @@ function CompanyForm({ record }: { record: TenantSettings }) {
       if (Object.keys(found).length > 0) {
         showToast('Corrija os erros do formulário.', 'error');
         return;
+      }
+      if (clearsStoredOpeningHours(values, loaded)) {
+        const confirmed = await confirm({
+          title: 'Desativar horários',
+          message: 'Os horários cadastrados serão apagados.',
+          confirmLabel: 'Salvar',
+          cancelLabel: 'Cancelar',
+        });
+        if (!confirmed) return;
       }
       try {
         const answer = await updateTenantSettings(buildCompanySettingsBody(values, loaded));
@@ -305,10 +314,7 @@ function CompanyForm({ record }: { record: TenantSettings }) {
             />
             <Hint>Recomendado: 10%. Entre 0% e 30%.</Hint>
           </>
-        ) : (
-          // The percent is saved even with the charge off, so its message shows here too.
-          <FieldErrorText message={percentError} />
-        )}
+        ) : null}
       </TitledCard>
 
       <TitledCard

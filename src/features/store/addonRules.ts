@@ -2,7 +2,8 @@
 import type { MenuAddon } from '../../api/catalogClient';
 import type { FilterChipOption } from '../../components';
 import { validateItemName } from '../../utils/catalogRules';
-import { formatCentsToPriceInput, parsePriceToCents } from '../../utils/priceText';
+import { parsePriceToCents } from '../../utils/money';
+import { formatCentsToPriceInput } from '../../utils/priceText';
 import type { CreateTenantAddonBody, UpdateTenantAddonBody } from './addonsClient';
 
 export type AddonAvailabilityFilter = 'all' | 'available' | 'unavailable';

@@ -3,6 +3,7 @@ import {
   applyCepAnswer,
   applyCnpjAnswer,
   buildCompanySettingsBody,
+  clearsStoredOpeningHours,
   companyFormFromRecord,
   companyFormReducer,
   initialCompanyFormState,
@@ -143,21 +144,53 @@ describe('the checks', () => {
     expect(validateCompanyForm(edit(valid(), change))).toEqual(errors);
   });
 
-  test.each([
-    [true, 31],
-    [false, 31],
-    [false, Number.NaN],
-  ])('with the automatic charge %p a percent of %p is refused', (autoServiceCharge, percent) => {
+  test.each<[boolean, number, Record<string, string>]>([
+    [true, 31, { dineInServiceChargePercent: 'Informe uma taxa de serviço entre 0% e 30%.' }],
+    [true, Number.NaN, { dineInServiceChargePercent: 'Informe uma taxa de serviço entre 0% e 30%.' }],
+    [true, 30, {}],
+    [false, 31, {}],
+    [false, Number.NaN, {}],
+  ])('with the automatic charge %p a percent of %p gives %j', (autoServiceCharge, percent, errors) => {
     const values = valid();
-    const errors = validateCompanyForm(
-      edit(values, { dineIn: { ...values.dineIn, autoServiceCharge, serviceChargePercent: percent } }),
+    expect(
+      validateCompanyForm(
+        edit(values, { dineIn: { ...values.dineIn, autoServiceCharge, serviceChargePercent: percent } }),
+      ),
+    ).toEqual(errors);
+  });
+
+  test.each<[boolean, number]>([
+    [true, 31],
+    [false, 12],
+  ])('with the automatic charge %p the percent is sent as %p', (autoServiceCharge, sent) => {
+    const loaded = record({ dineInConfig: { serviceChargePercent: 12 } });
+    const values = companyFormFromRecord(loaded);
+    const body = buildCompanySettingsBody(
+      edit(values, { dineIn: { ...values.dineIn, autoServiceCharge, serviceChargePercent: 31 } }),
+      loaded,
     );
-    expect(errors).toEqual({ dineInServiceChargePercent: 'Informe uma taxa de serviço entre 0% e 30%.' });
+    expect(body.dineInConfig).toMatchObject({ autoServiceCharge, serviceChargePercent: sent });
   });
 
   test('the percent field keeps digits only; cleared it reads 0', () => {
     expect([percentInput('1a5%'), percentInput(''), percentInput('30')]).toEqual([15, 0, 30]);
   });
+});
+
+test.each<[string, unknown, boolean, boolean]>([
+  [
+    'stored hours and the rule switched off ask first',
+    { mon: [{ start: '08:00', end: '18:00' }] },
+    false,
+    true,
+  ],
+  ['an empty stored schedule and the rule switched off ask first', {}, false, true],
+  ['no stored hours and the rule off ask nothing', null, false, false],
+  ['stored hours and the rule on ask nothing', { mon: [{ start: '08:00', end: '18:00' }] }, true, false],
+])('%s', (_case, openingHours, enabled, asks) => {
+  const loaded = record({ openingHours });
+  const values = companyFormFromRecord(loaded);
+  expect(clearsStoredOpeningHours(edit(values, { hours: { ...values.hours, enabled } }), loaded)).toBe(asks);
 });
 
 describe('the form state', () => {

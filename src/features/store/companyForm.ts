@@ -160,8 +160,8 @@ function percentMessage(value: unknown): string | null {
 }
 
 /**
- * Every message at once. The percent is checked even while the automatic charge is off: it is
- * saved either way, and the charge may be switched on elsewhere with whatever was stored.
+ * Every message at once. The percent is checked only while the automatic charge is on: its field
+ * is hidden while it is off, and a message under a hidden field is one nobody can act on.
  */
 export function validateCompanyForm(values: CompanyFormValues): CompanyFormErrors {
   const found: Record<CompanyErrorField, string | null> = {
@@ -171,7 +171,8 @@ export function validateCompanyForm(values: CompanyFormValues): CompanyFormError
     addressState: validateAddressState(values.addressState),
     addressZipCode: validateAddressZipCode(values.addressZipCode),
     openingHours: validateOpeningHours(values.hours.enabled, values.hours.week),
-    dineInServiceChargePercent: percentMessage(values.dineIn.serviceChargePercent),
+    dineInServiceChargePercent:
+      values.dineIn.autoServiceCharge === true ? percentMessage(values.dineIn.serviceChargePercent) : null,
   };
   const errors: CompanyFormErrors = {};
   for (const [field, message] of Object.entries(found) as [CompanyErrorField, string | null][]) {
@@ -186,13 +187,20 @@ const orNull = (value: string) => {
 };
 const loadedText = (value: unknown) => (typeof value === 'string' ? value : null);
 
-/** The one flat body of a save; the social links go back as the loaded record holds them. */
+/**
+ * The one flat body of a save; the social links go back as the loaded record holds them, and so
+ * does the service-charge percent while the automatic charge is off (its field is hidden then).
+ */
 export function buildCompanySettingsBody(
   values: CompanyFormValues,
   loaded: TenantSettings,
 ): TenantSettingsUpdate {
   const settings = (loaded.settings ?? {}) as Record<string, unknown>;
   const state = values.addressState.trim().toUpperCase();
+  const dineIn =
+    values.dineIn.autoServiceCharge === true
+      ? values.dineIn
+      : { ...values.dineIn, serviceChargePercent: companyFormFromRecord(loaded).dineIn.serviceChargePercent };
   return {
     name: values.name.trim(),
     email: values.email.trim(),
@@ -215,8 +223,14 @@ export function buildCompanySettingsBody(
     instagram: loadedText(settings.instagram),
     facebook: loadedText(settings.facebook),
     pizzaPricingRule: values.pizzaRule === 'sum' ? null : values.pizzaRule,
-    dineInConfig: { ...values.dineIn } as unknown as DineInConfig,
+    dineInConfig: { ...dineIn } as unknown as DineInConfig,
   };
+}
+
+/** Whether the save would delete a stored schedule (the rule is off and sends null): asked first. */
+export function clearsStoredOpeningHours(values: CompanyFormValues, loaded: TenantSettings): boolean {
+  const settings = (loaded.settings ?? {}) as Record<string, unknown>;
+  return !values.hours.enabled && settings.openingHours != null;
 }
 
 const same = (a: unknown, b: unknown) => a === b || JSON.stringify(a) === JSON.stringify(b);

@@ -17,7 +17,8 @@ describe('parseFeeToNumber', () => {
     ['0', 0],
     ['12,', 12],
     [',5', 0.5],
-    ['1.234,56', null],
+    ['1.234,56', 1234.56],
+    ['5.5', 5.5],
     ['1,2,3', null],
     ['-1', null],
     ['', null],
@@ -65,7 +66,7 @@ describe('checks and body', () => {
   test.each([
     ['an empty name', { name: '  ' }, { name: 'Nome da zona é obrigatório.' }],
     ['a name of one letter', { name: 'A   ' }, { name: 'Nome deve ter pelo menos 2 caracteres.' }],
-    ['a fee in thousands', { fee: '1.234,56' }, { fee: 'Taxa inválida.' }],
+    ['a negative fee', { fee: '-5' }, { fee: 'Taxa inválida.' }],
     ['zero minutes', { minutes: '0' }, { minutes: 'Tempo estimado inválido.' }],
   ])('%s gives its message', (_case, change, errors) => {
     expect(validateZoneForm({ ...emptyZoneForm(), name: 'Centro', ...change })).toEqual(errors);

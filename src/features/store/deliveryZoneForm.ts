@@ -4,7 +4,7 @@ import {
   type DeliveryZone,
   type DeliveryZoneInput,
 } from '../../api/deliveryZonesClient';
-import { formatCurrencyBRL } from '../../utils/money';
+import { formatCurrencyBRL, parsePriceToCents } from '../../utils/money';
 
 export const DELIVERY_ZONES_PAGE_SIZE = 20;
 
@@ -36,14 +36,10 @@ export function zoneFormFromRecord(zone: DeliveryZone): ZoneFormValues {
   };
 }
 
-const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)$/;
-
-/** Reais as typed: blanks dropped, the first comma a decimal point; null when not a fee. */
+/** The fee field in reais, read as every money field is; null when it is no fee. */
 export function parseFeeToNumber(text: string): number | null {
-  const cleaned = text.trim().replace(/\s+/g, '').replace(',', '.');
-  if (cleaned === '' || !DECIMAL.test(cleaned)) return null;
-  const fee = Number(cleaned);
-  return Number.isFinite(fee) && fee >= 0 ? fee : null;
+  const cents = parsePriceToCents(text);
+  return cents === null ? null : cents / 100;
 }
 
 /** The leading whole number of the text ("45 min" reads 45); null when there is none. */

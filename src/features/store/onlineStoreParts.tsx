@@ -103,7 +103,7 @@ export function ColorPresetsDialog({
   const { colors } = useTheme();
   return (
     <AppModal
-      title={'Cor primária'}
+      title="Cor primária"
       visible={visible}
       transparent
       animationType="fade"

@@ -59,11 +59,11 @@ describe('writing the record', () => {
       { bannerUrls: ['a', '', 'b', 'c', 'd', 'e'] },
       { bannerUrls: ['a', 'b', 'c', 'd'] },
     ],
-    ['interval 0', { intervalSeconds: 0 }, { bannerSliderAutoplaySeconds: 5 }],
-    ['interval not a number', { intervalSeconds: Number.NaN }, { bannerSliderAutoplaySeconds: 5 }],
-    ['interval 2', { intervalSeconds: 2 }, { bannerSliderAutoplaySeconds: 3 }],
-    ['interval 61', { intervalSeconds: 61 }, { bannerSliderAutoplaySeconds: 60 }],
-    ['interval 7.9', { intervalSeconds: 7.9 }, { bannerSliderAutoplaySeconds: 7 }],
+    ['interval 0', { intervalText: '0' }, { bannerSliderAutoplaySeconds: 5 }],
+    ['interval emptied', { intervalText: '' }, { bannerSliderAutoplaySeconds: 5 }],
+    ['interval 2', { intervalText: '2' }, { bannerSliderAutoplaySeconds: 3 }],
+    ['interval 10', { intervalText: '10' }, { bannerSliderAutoplaySeconds: 10 }],
+    ['interval 61', { intervalText: '61' }, { bannerSliderAutoplaySeconds: 60 }],
     ['blank colour', { colorText: '   ' }, { primaryColor: '#2563eb' }],
     ['short hex colour', { colorText: ' F28 ' }, { primaryColor: '#ff2288' }],
     ['hex colour without #', { colorText: 'F28273' }, { primaryColor: '#f28273' }],
@@ -141,7 +141,7 @@ describe('reading the record back', () => {
         tagline: '',
         bannerUrls: ['https://x/1.jpg', ' https://x/2.jpg'],
         autoplay: true,
-        intervalSeconds: 60,
+        intervalText: '60',
         colorText: 'F28',
         minOrderText: '15,00',
         pix: false,
@@ -163,16 +163,16 @@ describe('reading the record back', () => {
     expect(readStoreSettingsForm(stored, true).bannerUrls).toEqual(banners);
   });
 
-  test.each<[unknown, number]>([
-    [0, 5],
-    ['abc', 5],
-    [undefined, 5],
-    [2, 3],
-    [12, 12],
+  test.each<[unknown, string]>([
+    [0, '5'],
+    ['abc', '5'],
+    [undefined, '5'],
+    [2, '3'],
+    [12, '12'],
   ])('interval %p reads as %p', (seconds, shown) => {
-    expect(
-      readStoreSettingsForm({ bannerSliderAutoplaySeconds: seconds as number }, true).intervalSeconds,
-    ).toBe(shown);
+    expect(readStoreSettingsForm({ bannerSliderAutoplaySeconds: seconds as number }, true).intervalText).toBe(
+      shown,
+    );
   });
 
   test('a stored Pix is ticked only with Mercado Pago, and written again only with it', () => {
@@ -236,13 +236,14 @@ describe('banner slots', () => {
   });
 });
 
-test.each<[string, number]>([
-  ['', 5],
-  ['2', 3],
-  ['75', 60],
-  ['1a0', 10],
-])('the interval field %p shows %p', (text, seconds) => {
-  expect(intervalFromText(text)).toBe(seconds);
+test.each<[string, string]>([
+  ['', ''],
+  ['1', '1'],
+  ['10', '10'],
+  ['75', '75'],
+  ['1a0', '10'],
+])('the interval field typed %p shows %p', (text, shown) => {
+  expect(intervalFromText(text)).toBe(shown);
 });
 
 test.each<[string, string | null]>([

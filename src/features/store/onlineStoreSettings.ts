@@ -1,6 +1,7 @@
 // The online store record: how the page's form values become the stored object and back.
 import type { OnlineStoreSettings, StorePaymentMethod } from '../../api/settingsClient';
-import { formatCentsToPriceInput, parsePriceToCents } from '../../utils/priceText';
+import { parsePriceToCents } from '../../utils/money';
+import { formatCentsToPriceInput } from '../../utils/priceText';
 import {
   formatWhatsAppMaskBR,
   isOptionalBrazilPhoneValid,
@@ -45,7 +46,8 @@ export interface OnlineStoreForm {
   tagline: string;
   bannerUrls: string[];
   autoplay: boolean;
-  intervalSeconds: number;
+  /** The slider interval as typed (digits); read within 3..60 seconds when saved. */
+  intervalText: string;
   colorText: string;
   minOrderText: string;
   pix: boolean;
@@ -61,7 +63,7 @@ export const EMPTY_ONLINE_STORE_FORM: OnlineStoreForm = {
   tagline: '',
   bannerUrls: [],
   autoplay: false,
-  intervalSeconds: DEFAULT_INTERVAL_SECONDS,
+  intervalText: String(DEFAULT_INTERVAL_SECONDS),
   colorText: DEFAULT_STORE_COLOR,
   minOrderText: '',
   pix: true,
@@ -108,7 +110,7 @@ export function buildStoreSettings(
   tagline: string,
   bannerUrls: readonly string[],
   autoplay: boolean,
-  interval: number,
+  interval: number | string,
   colorText: string,
   minOrderCents: number,
   pix: boolean,
@@ -150,7 +152,7 @@ export function storeSettingsFromForm(form: OnlineStoreForm, pixOffered: boolean
     form.tagline,
     form.bannerUrls,
     form.autoplay,
-    form.intervalSeconds,
+    form.intervalText,
     form.colorText,
     parsePriceToCents(form.minOrderText) ?? 0,
     pixOffered && form.pix,
@@ -187,7 +189,7 @@ export function readStoreSettingsForm(
     tagline: typeof record.tagline === 'string' ? record.tagline : '',
     bannerUrls: storedBanners(record),
     autoplay: Boolean(record.bannerSliderAutoplay),
-    intervalSeconds: intervalSeconds(record.bannerSliderAutoplaySeconds ?? DEFAULT_INTERVAL_SECONDS),
+    intervalText: String(intervalSeconds(record.bannerSliderAutoplaySeconds ?? DEFAULT_INTERVAL_SECONDS)),
     colorText: typeof record.primaryColor === 'string' ? record.primaryColor : DEFAULT_STORE_COLOR,
     minOrderText: record.minOrderCents == null ? '' : formatCentsToPriceInput(record.minOrderCents),
     pix: mpConfigured && methods.includes('pix'),
@@ -253,12 +255,11 @@ export function bannersWithout(list: readonly string[], slot: number): string[] 
 }
 
 /**
- * The interval field after a change: its digits as whole seconds, within 3..60; no digit gives 5.
+ * The interval field after a change: its digits, as typed, so "1" can become "10" and an
+ * emptied field stays empty; the save reads them within 3..60 seconds (none gives 5).
  */
-export function intervalFromText(text: string): number {
-  const digits = text.replace(/\D/g, '');
-  if (digits === '') return DEFAULT_INTERVAL_SECONDS;
-  return clamp(Number(digits), MIN_INTERVAL_SECONDS, MAX_INTERVAL_SECONDS);
+export function intervalFromText(text: string): string {
+  return text.replace(/\D/g, '').slice(0, 3);
 }
 
 /**

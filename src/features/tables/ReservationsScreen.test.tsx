@@ -78,6 +78,34 @@ test('the manager edits and deletes a booking after confirming', async () => {
   expect(writes()).toMatchObject([{ method: 'DELETE', path: '/tenant/reservations/reservation-2' }]);
 });
 
+test('emptying the table, the phone and the notes of a booking clears them, and the card shows it', async () => {
+  await openReservations('manager');
+  fireEvent.press(await screen.findByRole('button', { name: 'Reserva Helena Duarte' }));
+  const form = within(await screen.findByTestId('reservation-form'));
+  fireEvent.changeText(form.getByLabelText('Telefone'), '');
+  fireEvent.changeText(form.getByLabelText('Observações'), '  ');
+  fireEvent.press(await form.findByRole('button', { name: 'Mesa: Mesa 04' }));
+  fireEvent.press(within(await screen.findByTestId('reservation-table-picker')).getByText('Nenhuma mesa'));
+  fireEvent.press(form.getByRole('button', { name: 'Salvar' }));
+
+  expect(await screen.findByText('Reserva atualizada.')).toBeTruthy();
+  expect(writes()).toMatchObject([
+    {
+      method: 'PATCH',
+      path: '/tenant/reservations/reservation-1',
+      body: { customerPhone: null, tableId: null, notes: null },
+    },
+  ]);
+  expect(platform().state.reservations.find((r) => r.id === 'reservation-1')).toMatchObject({
+    customerPhone: null,
+    tableId: null,
+    notes: null,
+  });
+  const card = within(screen.getByTestId('reservation-card-reservation-1'));
+  expect(await card.findByText('Sem mesa vinculada')).toBeTruthy();
+  expect(card.queryByText('Aniversário; pediu bolo.')).toBeNull();
+});
+
 test.each<[DemoRole, boolean, boolean]>([
   ['waiter', true, false],
   ['manager', true, true],

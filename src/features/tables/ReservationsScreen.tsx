@@ -262,9 +262,11 @@ function ReservationFormSheet({
   const { showToast, confirm } = useAppFeedback();
   const { hasPermission } = usePermission();
   const canReadTables = hasPermission('tables.read');
-  const [form, setForm] = useState<ReservationForm>(() =>
-    reservation ? reservationFormOf(reservation, new Date()) : newReservationForm(new Date()),
+  // The form as it opened: an update clears what was emptied since.
+  const [opened] = useState<ReservationForm | null>(() =>
+    reservation ? reservationFormOf(reservation, new Date()) : null,
   );
+  const [form, setForm] = useState<ReservationForm>(() => opened ?? newReservationForm(new Date()));
   const [busy, runBusy] = useBusyFlag();
   const [pickerOpen, setPickerOpen] = useState(false);
   const tablesQuery = useQuery({
@@ -289,7 +291,7 @@ function ReservationFormSheet({
   };
 
   const save = () => {
-    const check = buildReservationBody(form);
+    const check = buildReservationBody(form, opened);
     if (!check.ok) {
       showToast(check.warning, 'warning');
       return;
@@ -450,7 +452,7 @@ function TablePicker({
   const rows = [{ id: null, name: 'Nenhuma mesa', floor: null }, ...(tables ?? [])];
   return (
     <AppModal
-      title={'Selecionar mesa'}
+      title="Selecionar mesa"
       visible
       transparent
       animationType="fade"

@@ -106,6 +106,35 @@ describe('editing a reservation', () => {
     });
   });
 
+  test.each<[string, { phone?: string; tableId?: string | null; notes?: string }, Record<string, unknown>]>([
+    [
+      'emptied fields',
+      { phone: ' ', tableId: null, notes: '' },
+      { customerPhone: null, tableId: null, notes: null },
+    ],
+    [
+      'changed fields',
+      { phone: '11 2', tableId: 't2', notes: ' n2 ' },
+      { customerPhone: '11 2', tableId: 't2', notes: 'n2' },
+    ],
+    ['untouched fields', {}, { customerPhone: '119', tableId: 't1', notes: 'n' }],
+  ])('an update sends %s as %j', (_case, change, sent) => {
+    const edit = reservationFormOf(reservation({ customerPhone: '119', tableId: 't1', notes: 'n' }), opened);
+    const check = buildReservationBody({ ...edit, ...change }, edit);
+    expect(check).toMatchObject({ ok: true, body: sent });
+  });
+
+  test('an update leaves out the optional fields that were empty when it opened', () => {
+    const edit = reservationFormOf(reservation(), opened);
+    const check = buildReservationBody({ ...edit, phone: '  ' }, edit);
+    expect(check.ok && Object.keys(check.body)).toEqual([
+      'customerName',
+      'guestCount',
+      'status',
+      'reservationDate',
+    ]);
+  });
+
   test.each([0, undefined])('a guest count of %p shows 1, and a missing date starts at now', (guestCount) => {
     const form = reservationFormOf(
       reservation({ guestCount: guestCount as number, reservationDate: '' }),

@@ -1,4 +1,5 @@
 import type { AccentName } from '../../theme';
+import { optionalTextOnUpdate } from '../../utils/optionalText';
 import { leadingWholeNumber } from './tableRules';
 import type { Reservation, ReservationStatus, ReservationWriteBody } from './reservationsClient';
 
@@ -72,21 +73,31 @@ export function reservationFormOf(reservation: Reservation, now: Date): Reservat
 
 export type ReservationBodyCheck = { ok: true; body: ReservationWriteBody } | { ok: false; warning: string };
 
-/** The write body of the form, or the warning that keeps it from being sent. */
-export function buildReservationBody(form: ReservationForm): ReservationBodyCheck {
+/**
+ * The write body of the form, or the warning that keeps it from being sent. Empty optional
+ * fields are left out, except on an update (`opened` is the form as it opened): a field that
+ * held something and was emptied goes as null, so the booking loses it.
+ */
+export function buildReservationBody(
+  form: ReservationForm,
+  opened: ReservationForm | null = null,
+): ReservationBodyCheck {
   const customerName = form.name.trim();
   if (customerName === '') return { ok: false, warning: 'Informe o nome do cliente.' };
   const guestCount = leadingWholeNumber(form.guests);
   if (guestCount === null || guestCount < 1) return { ok: false, warning: 'Número de convidados inválido.' };
-  const phone = form.phone.trim();
-  const notes = form.notes.trim();
+  const optional = (was: string | null, now: string | null) =>
+    opened ? optionalTextOnUpdate(was, now) : (now ?? '').trim() || undefined;
+  const customerPhone = optional(opened?.phone ?? null, form.phone);
+  const tableId = optional(opened?.tableId ?? null, form.tableId);
+  const notes = optional(opened?.notes ?? null, form.notes);
   const body: ReservationWriteBody = {
     customerName,
-    ...(phone ? { customerPhone: phone } : {}),
-    ...(form.tableId ? { tableId: form.tableId } : {}),
+    ...(customerPhone !== undefined ? { customerPhone } : {}),
+    ...(tableId !== undefined ? { tableId } : {}),
     guestCount,
     status: form.status,
-    ...(notes ? { notes } : {}),
+    ...(notes !== undefined ? { notes } : {}),
     reservationDate: form.date.toISOString(),
   };
   return { ok: true, body };

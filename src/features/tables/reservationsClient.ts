@@ -18,14 +18,14 @@ export interface Reservation {
   reservationDate: string;
 }
 
-/** The body of a create and of an update; empty optional fields are left out. */
+/** The body of a create and of an update; empty optional fields are left out, null clears one. */
 export interface ReservationWriteBody {
   customerName: string;
-  customerPhone?: string;
-  tableId?: string;
+  customerPhone?: string | null;
+  tableId?: string | null;
   guestCount: number;
   status: string;
-  notes?: string;
+  notes?: string | null;
   reservationDate: string;
 }
 
