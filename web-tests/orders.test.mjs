@@ -4,6 +4,7 @@ import {
   WEB_URL,
   browserTestHooks,
   launch,
+  okApiAs,
   presetScheme,
   resetPlatform,
   screenshot,
@@ -123,5 +124,38 @@ test('the kitchen ticket share screen, and the deliveries tab in the dark scheme
   await page.getByTestId('delivery-details-dialog').waitFor();
   await page.waitForTimeout(300);
   await screenshot(page, 'delivery-details-dark');
+  assert.deepEqual(errors, []);
+});
+
+test('the kitchen board catches up with an order created while the device was offline', async () => {
+  await resetPlatform();
+  browser = await launch();
+  const { page, errors } = browser;
+  await signInAs(page, 'gerente@velantra.dev');
+  await openOrdersHub(page);
+  await page.getByRole('tab', { name: /Central/ }).click();
+  const pending = page.getByTestId('kanban-column-pending');
+  await pending.getByTestId('kanban-card').first().waitFor();
+  const send = await okApiAs('caixa@velantra.dev');
+  const takeout = (customerName) =>
+    send('POST', '/tenant/orders', {
+      type: 'takeout',
+      customerName,
+      items: [{ clientLineId: 'line-1', productId: 'prod-x-salada', quantity: 1 }],
+    });
+  const cardOf = ({ order }) =>
+    pending.getByRole('button', { name: `Pedido #${order.orderNumber}, abrir detalhes` });
+
+  // Live first: the board hears the channel.
+  await cardOf(await takeout('Antes da queda')).waitFor();
+
+  await page.context().setOffline(true);
+  await page.waitForFunction(() => !navigator.onLine);
+  const missed = await takeout('Durante a queda');
+  assert.equal(await cardOf(missed).count(), 0);
+
+  await page.context().setOffline(false);
+  await cardOf(missed).waitFor();
+  await screenshot(page, 'kitchen-board-caught-up');
   assert.deepEqual(errors, []);
 });

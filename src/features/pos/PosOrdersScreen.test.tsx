@@ -13,8 +13,13 @@ import { PosOrdersScreen } from './PosOrdersScreen';
 
 const platform = withDevPlatform({ signedInAs: 'cashier' });
 let heard: (sessionId: string) => void;
+let reconnected: () => void;
 beforeEach(() => {
   jest.spyOn(ordersSocket, 'connect').mockResolvedValue();
+  jest.spyOn(ordersSocket, 'addReconnectListener').mockImplementation((listener) => {
+    reconnected = listener;
+    return () => undefined;
+  });
   jest.spyOn(ordersSocket, 'addBillRequestedListener').mockImplementation((listener) => {
     heard = listener;
     return () => undefined;
@@ -91,6 +96,21 @@ describe('the list', () => {
     await waitFor(() => expect(screen.getAllByText('Conta solicitada')).toHaveLength(2));
     expect(within(await cardOf(other.orderNumber)).getByText('Conta solicitada')).toBeTruthy();
     expect(listReads()).toHaveLength(reads);
+  });
+
+  test('the channel back after a drop reads the list and the comandas again', async () => {
+    renderPosOrders('PosOrders');
+    await screen.findAllByTestId('pos-order-card');
+    const missed = recent((o) => o.paymentStatus === 'pending' && !o.tableSessionId);
+    missed.tableSessionId = 'table-session-1';
+    platform().state.tableSessions.find((s) => s.id === 'table-session-1')!.billRequestedAt =
+      new Date().toISOString();
+    const reads = listReads().length;
+
+    act(() => reconnected());
+    const card = () => screen.getByLabelText(new RegExp(`^Pedido #${missed.orderNumber},`));
+    await waitFor(() => expect(within(card()).getByText('Conta solicitada')).toBeTruthy());
+    expect(listReads()).toHaveLength(reads + 1);
   });
 });
 
