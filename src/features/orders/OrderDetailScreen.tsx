@@ -60,7 +60,14 @@ export function OrderDetailScreen() {
     };
   }, []);
 
-  const query = useQuery({ queryKey: orderQueryKeys.detail(orderId), queryFn: () => getOrder(orderId) });
+  // Read anew on every opening: another device may have moved or cancelled the order since the
+  // cached copy, so nothing that writes is offered until this read has answered.
+  const query = useQuery({
+    queryKey: orderQueryKeys.detail(orderId),
+    queryFn: () => getOrder(orderId),
+    refetchOnMount: 'always',
+  });
+  const current = query.isFetchedAfterMount;
   const order = query.data?.order;
   const items = query.data?.items ?? [];
 
@@ -219,6 +226,7 @@ export function OrderDetailScreen() {
                   label={action.label}
                   variant="outline"
                   fullWidth
+                  disabled={!current}
                   onPress={() => void changeStatus(action)}
                 />
               ))
@@ -228,6 +236,7 @@ export function OrderDetailScreen() {
               label="Cancelar pedido"
               variant="outlineDestructive"
               fullWidth
+              disabled={!current}
               onPress={() => void cancel()}
             />
           ) : null}

@@ -49,7 +49,14 @@ export function PosOrderDetailScreen({ navigation, route }: Props) {
     };
   }, []);
 
-  const query = useQuery({ queryKey: orderQueryKeys.detail(orderId), queryFn: () => getOrder(orderId) });
+  // Read anew on every opening: a payment or a status change made since the cached copy (a Pix
+  // settled, another device) must show before "Pagar" or a status button can be pressed.
+  const query = useQuery({
+    queryKey: orderQueryKeys.detail(orderId),
+    queryFn: () => getOrder(orderId),
+    refetchOnMount: 'always',
+  });
+  const current = query.isFetchedAfterMount;
   const order = query.data?.order;
   const items = query.data?.items ?? [];
 
@@ -153,6 +160,7 @@ export function PosOrderDetailScreen({ navigation, route }: Props) {
           <AppButton
             label="Pagar"
             fullWidth
+            disabled={!current}
             onPress={() => navigation.navigate('PosPayment', { orderId: order.id, totalDueCents: remaining })}
           />
         ) : null}
@@ -174,7 +182,7 @@ export function PosOrderDetailScreen({ navigation, route }: Props) {
             label={action.label}
             variant="outline"
             fullWidth
-            disabled={closed}
+            disabled={closed || !current}
             onPress={() => void setStatus(action)}
           />
         ))}
