@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import {
   WEB_URL,
+  animationsDone,
   browserTestHooks,
   launch,
   okApiAs,
@@ -9,6 +10,7 @@ import {
   resetPlatform,
   screenshot,
   signInAs,
+  visible,
 } from './harness.mjs';
 
 let browser;
@@ -157,5 +159,42 @@ test('the kitchen board catches up with an order created while the device was of
   await page.context().setOffline(false);
   await cardOf(missed).waitFor();
   await screenshot(page, 'kitchen-board-caught-up');
+  assert.deepEqual(errors, []);
+});
+
+test('an order opened from the deliveries tab leaves the hub as it was: search and filters kept', async () => {
+  await resetPlatform();
+  browser = await launch();
+  const { page, errors } = browser;
+  await signInAs(page, 'gerente@velantra.dev');
+  await openOrdersHub(page);
+  const searched = page.waitForResponse((r) => /\/tenant\/orders\?.*q=Ana/.test(r.url()));
+  await page.getByLabel('Buscar pedidos').fill('Ana');
+  await searched;
+
+  await page.getByRole('tab', { name: /Entregas/ }).click();
+  await page.getByTestId('delivery-card').first().waitFor();
+  await page.getByRole('button', { name: 'Abrir filtros de entregas' }).click();
+  const filtered = page.waitForResponse((r) => /\/tenant\/deliveries\?.*status=delivered/.test(r.url()));
+  await page.getByRole('button', { name: 'Entregue', exact: true }).click();
+  await filtered;
+  await page.getByRole('button', { name: 'Concluir' }).click();
+  const deliveredOnly = () =>
+    page.waitForFunction(() => {
+      const cards = [...document.querySelectorAll('[data-testid="delivery-card"]')];
+      return cards.length > 0 && cards.every((card) => card.textContent.includes('Entregue'));
+    });
+  await deliveredOnly();
+
+  await visible(page.getByRole('button', { name: /: Ver detalhes$/ })).click();
+  await page.getByRole('button', { name: 'Ver pedido' }).click();
+  await page.getByRole('button', { name: 'Compartilhar pedido' }).waitFor();
+  await animationsDone(page);
+  await screenshot(page, 'order-detail-over-the-hub');
+  await page.getByRole('button', { name: 'Voltar', exact: true }).click();
+
+  await deliveredOnly();
+  await page.getByRole('tab', { name: /Lista/ }).click();
+  assert.equal(await page.getByLabel('Buscar pedidos').inputValue(), 'Ana');
   assert.deepEqual(errors, []);
 });
