@@ -10,6 +10,7 @@ export function BarChart({
   focusedBar,
   onPress,
   renderTooltip,
+  yAxisLabelTexts,
   ...layout
 }: BarChartProps) {
   const xLabel = { color: labelColor, fontSize: xLabelFontSize, textAlign: 'center' as const };
@@ -22,6 +23,7 @@ export function BarChart({
       yAxisThickness={0}
       xAxisLabelTextStyle={xLabel}
       yAxisTextStyle={{ color: labelColor, fontSize: yLabelFontSize }}
+      yAxisLabelTexts={[...yAxisLabelTexts]}
       focusBarOnPress
       focusedBarConfig={focusedBar}
       onPress={(_item: unknown, index: number) => onPress?.(index)}
