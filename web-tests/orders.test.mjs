@@ -66,6 +66,8 @@ test('the manager filters by status, moves an order to "Pronto", and the board s
   await page.waitForTimeout(400);
   await screenshot(page, 'orders-filter-sheet');
   await page.getByRole('button', { name: 'Concluir' }).click();
+  // The sheet fades out before the detail is opened: its chips share names with the detail's buttons.
+  await animationsDone(page);
   // The list is redrawn from the filtered answer: wait until its cards are the pending ones.
   await page.waitForFunction(() => {
     const cards = [...document.querySelectorAll('[data-testid="order-card"]')];
@@ -110,6 +112,13 @@ test('the kitchen ticket share screen, and the deliveries tab in the dark scheme
   await page.getByRole('button', { name: 'Compartilhar', exact: true }).click();
   // Headless Chromium has no share sheet: the text goes to the clipboard instead.
   await page.getByText(/Recibo copiado|Não foi possível compartilhar/).waitFor();
+  // The toast stands above the share and close buttons, not over them.
+  const toast = await page.getByTestId('app-toast').boundingBox();
+  const share = await page.getByRole('button', { name: 'Compartilhar', exact: true }).boundingBox();
+  assert.ok(
+    toast.y + toast.height <= share.y,
+    `toast ends at ${toast.y + toast.height}, buttons at ${share.y}`,
+  );
   await page.getByRole('button', { name: 'Fechar', exact: true }).click();
   await page.getByRole('button', { name: 'Compartilhar cozinha' }).waitFor();
 
@@ -179,6 +188,7 @@ test('an order opened from the deliveries tab leaves the hub as it was: search a
   await page.getByRole('button', { name: 'Entregue', exact: true }).click();
   await filtered;
   await page.getByRole('button', { name: 'Concluir' }).click();
+  await animationsDone(page);
   const deliveredOnly = () =>
     page.waitForFunction(() => {
       const cards = [...document.querySelectorAll('[data-testid="delivery-card"]')];

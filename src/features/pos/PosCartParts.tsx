@@ -2,7 +2,7 @@ import React, { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { TextInput } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { AppButton, AppCard, AppIconButton, AppText } from '../../components';
+import { AppButton, AppCard, AppIconButton, AppText, useBottomBarToastClearance } from '../../components';
 import { AppIcon, radius, spacing, typography, useTheme, type AppIconName } from '../../theme';
 import { formatCurrencyBRL } from '../../utils/money';
 import { lineTotalCents, summaryPartsText } from './cartCheckout';
@@ -188,11 +188,14 @@ export function PosCartSummaryBar({
 }) {
   const { colors, shadows } = useTheme();
   const insets = useSafeAreaInsets();
+  // The toast of a coupon or a discount stands above "Finalizar", not over it.
+  const onLayout = useBottomBarToastClearance();
   const parts = summaryPartsText({ couponDiscountCents, manualDiscountCents, deliveryFeeCents });
   const total = formatCurrencyBRL(totalCents);
   return (
     <View
       testID="pos-cart-summary"
+      onLayout={onLayout}
       style={[
         styles.bar,
         shadows.sm,
