@@ -46,6 +46,32 @@ async function kpiValue(page, label) {
   return name.slice(label.length + 2);
 }
 
+/**
+ * What each period chart draws as text: its y-axis texts (right-aligned), every other text, and
+ * any text that runs past the drawing's edges.
+ */
+const periodCharts = (page) =>
+  page.evaluate(() =>
+    [...document.querySelectorAll('[aria-label^="Gráfico de "] svg')].map((svg) => {
+      const width = svg.getBoundingClientRect().width;
+      const box = svg.getBoundingClientRect();
+      const texts = [...svg.querySelectorAll('text')];
+      return {
+        axis: texts.filter((t) => t.getAttribute('text-anchor') === 'end').map((t) => t.textContent),
+        others: texts.filter((t) => t.getAttribute('text-anchor') !== 'end').map((t) => t.textContent),
+        cut: texts
+          .filter((t) => {
+            const r = t.getBoundingClientRect();
+            return r.left < box.left - 0.5 || r.right > box.left + width + 0.5;
+          })
+          .map((t) => t.textContent),
+      };
+    }),
+  );
+
+const PT_BR_NUMBER = /^-?\d{1,3}(\.\d{3})*(,\d+)?$/;
+const AXIS_DATE = /^\d{2}\/(\d{2}|\d{4})$/;
+
 for (const scheme of ['light', 'dark']) {
   test(`the main dashboard as the manager (${scheme})`, async () => {
     const page = await open(MANAGER, scheme);
@@ -63,6 +89,21 @@ for (const scheme of ['light', 'dark']) {
     await page.getByText('Resultado do Exercício').scrollIntoViewIfNeeded();
     await page.getByText('Deslize o gráfico', { exact: false }).first().waitFor();
     await screenshot(page, `dashboard-manager-charts-${scheme}`);
+    // Every chart text is a pt-BR number or a period label, no two axis texts alike, none cut.
+    const charts = await periodCharts(page);
+    assert.equal(charts.length, 3);
+    for (const chart of charts) {
+      assert.ok(
+        chart.axis.every((text) => PT_BR_NUMBER.test(text)),
+        chart.axis.join(' | '),
+      );
+      assert.equal(new Set(chart.axis).size, chart.axis.length, chart.axis.join(' | '));
+      assert.ok(
+        chart.others.every((text) => PT_BR_NUMBER.test(text) || AXIS_DATE.test(text)),
+        chart.others.join(' | '),
+      );
+      assert.deepEqual(chart.cut, []);
+    }
     assert.deepEqual(browser.errors, []);
   });
 

@@ -2,12 +2,15 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import {
   WEB_URL,
+  animationsDone,
   browserTestHooks,
   launch,
+  okApiAs,
   presetScheme,
   resetPlatform,
   screenshot,
   signInAs,
+  visible,
 } from './harness.mjs';
 
 let browser;
@@ -63,6 +66,8 @@ test('the manager filters by status, moves an order to "Pronto", and the board s
   await page.waitForTimeout(400);
   await screenshot(page, 'orders-filter-sheet');
   await page.getByRole('button', { name: 'Concluir' }).click();
+  // The sheet fades out before the detail is opened: its chips share names with the detail's buttons.
+  await animationsDone(page);
   // The list is redrawn from the filtered answer: wait until its cards are the pending ones.
   await page.waitForFunction(() => {
     const cards = [...document.querySelectorAll('[data-testid="order-card"]')];
@@ -108,6 +113,13 @@ test('the kitchen ticket share screen, and the deliveries tab in the dark scheme
   await page.getByRole('button', { name: 'Compartilhar', exact: true }).click();
   // Headless Chromium has no share sheet: the text goes to the clipboard instead.
   await page.getByText(/Recibo copiado|Não foi possível compartilhar/).waitFor();
+  // The toast stands above the share and close buttons, not over them.
+  const toast = await page.getByTestId('app-toast').boundingBox();
+  const share = await page.getByRole('button', { name: 'Compartilhar', exact: true }).boundingBox();
+  assert.ok(
+    toast.y + toast.height <= share.y,
+    `toast ends at ${toast.y + toast.height}, buttons at ${share.y}`,
+  );
   await page.getByRole('button', { name: 'Fechar', exact: true }).click();
   await page.getByRole('button', { name: 'Compartilhar cozinha' }).waitFor();
 
@@ -124,5 +136,76 @@ test('the kitchen ticket share screen, and the deliveries tab in the dark scheme
   await page.getByTestId('delivery-details-dialog').waitFor();
   await page.waitForTimeout(300);
   await screenshot(page, 'delivery-details-dark');
+  assert.deepEqual(errors, []);
+});
+
+test('the kitchen board catches up with an order created while the device was offline', async () => {
+  await resetPlatform();
+  browser = await launch();
+  const { page, errors } = browser;
+  await signInAs(page, 'gerente@velantra.dev');
+  await openOrdersHub(page);
+  await page.getByRole('tab', { name: /Central/ }).click();
+  const pending = page.getByTestId('kanban-column-pending');
+  await pending.getByTestId('kanban-card').first().waitFor();
+  const send = await okApiAs('caixa@velantra.dev');
+  const takeout = (customerName) =>
+    send('POST', '/tenant/orders', {
+      type: 'takeout',
+      customerName,
+      items: [{ clientLineId: 'line-1', productId: 'prod-x-salada', quantity: 1 }],
+    });
+  const cardOf = ({ order }) =>
+    pending.getByRole('button', { name: `Pedido #${order.orderNumber}, abrir detalhes` });
+
+  // Live first: the board hears the channel.
+  await cardOf(await takeout('Antes da queda')).waitFor();
+
+  await page.context().setOffline(true);
+  await page.waitForFunction(() => !navigator.onLine);
+  const missed = await takeout('Durante a queda');
+  assert.equal(await cardOf(missed).count(), 0);
+
+  await page.context().setOffline(false);
+  await cardOf(missed).waitFor();
+  await screenshot(page, 'kitchen-board-caught-up');
+  assert.deepEqual(errors, []);
+});
+
+test('an order opened from the deliveries tab leaves the hub as it was: search and filters kept', async () => {
+  await resetPlatform();
+  browser = await launch();
+  const { page, errors } = browser;
+  await signInAs(page, 'gerente@velantra.dev');
+  await openOrdersHub(page);
+  const searched = page.waitForResponse((r) => /\/tenant\/orders\?.*q=Ana/.test(r.url()));
+  await page.getByLabel('Buscar pedidos').fill('Ana');
+  await searched;
+
+  await page.getByRole('tab', { name: /Entregas/ }).click();
+  await page.getByTestId('delivery-card').first().waitFor();
+  await page.getByRole('button', { name: 'Abrir filtros de entregas' }).click();
+  const filtered = page.waitForResponse((r) => /\/tenant\/deliveries\?.*status=delivered/.test(r.url()));
+  await page.getByRole('button', { name: 'Entregue', exact: true }).click();
+  await filtered;
+  await page.getByRole('button', { name: 'Concluir' }).click();
+  await animationsDone(page);
+  const deliveredOnly = () =>
+    page.waitForFunction(() => {
+      const cards = [...document.querySelectorAll('[data-testid="delivery-card"]')];
+      return cards.length > 0 && cards.every((card) => card.textContent.includes('Entregue'));
+    });
+  await deliveredOnly();
+
+  await visible(page.getByRole('button', { name: /: Ver detalhes$/ })).click();
+  await page.getByRole('button', { name: 'Ver pedido' }).click();
+  await page.getByRole('button', { name: 'Compartilhar pedido' }).waitFor();
+  await animationsDone(page);
+  await screenshot(page, 'order-detail-over-the-hub');
+  await page.getByRole('button', { name: 'Voltar', exact: true }).click();
+
+  await deliveredOnly();
+  await page.getByRole('tab', { name: /Lista/ }).click();
+  assert.equal(await page.getByLabel('Buscar pedidos').inputValue(), 'Ana');
   assert.deepEqual(errors, []);
 });

@@ -23,6 +23,15 @@ async function addToCart(page, search, product) {
   await page.getByTestId('pos-catalog').waitFor();
 }
 
+/** The toast stands wholly above a bar fixed to the screen's bottom, off its buttons. */
+async function assertAbove(toast, bar) {
+  const [over, under] = [await toast.boundingBox(), await bar.boundingBox()];
+  assert.ok(
+    over.y + over.height <= under.y,
+    `toast ends at ${over.y + over.height}, the bar starts at ${under.y}`,
+  );
+}
+
 // Text as the app writes money: a no-break space after "R$".
 const brl = (text) => text.replace(' ', '\u00a0');
 
@@ -58,6 +67,7 @@ test('the cashier sells for delivery to a customer found by phone, with a coupon
   await page.getByLabel('Cupom', { exact: true }).fill('BEMVINDO10');
   await page.getByRole('button', { name: 'Validar cupom' }).click();
   await page.getByText(brl('Cupom aplicado: -R$ 3,87')).waitFor();
+  await assertAbove(page.getByTestId('app-toast'), page.getByTestId('pos-cart-summary'));
   // 3 × 12,90 − 3,87 + 5,00 of delivery.
   const finalize = page.getByRole('button', { name: brl('Finalizar pedido — Total R$ 39,83') });
   await finalize.waitFor();

@@ -241,3 +241,38 @@ test('reservations: a table, a phone and notes emptied in an edit are cleared on
   assert.deepEqual([stored.customerPhone, stored.tableId, stored.notes], [null, null, null]);
   assert.deepEqual(errors, []);
 });
+
+/** The height of a sideways chip row against the height of its chip named `chip`. */
+async function chipRow(page, testId, chip) {
+  const row = page.getByTestId(testId);
+  await row.getByRole('button', { name: chip, exact: true }).waitFor();
+  return {
+    row: await row.evaluate((el) => el.getBoundingClientRect().height),
+    chip: await row
+      .getByRole('button', { name: chip, exact: true })
+      .evaluate((el) => el.getBoundingClientRect().height),
+  };
+}
+
+test('the status chips keep their height above 32 tables and above the point of sale orders', async () => {
+  const manager = await okApiAs('gerente@velantra.dev');
+  for (let n = 13; n <= 33; n += 1)
+    await manager('POST', '/tenant/tables', { name: `Mesa ${n}`, capacity: 4 });
+  const { items } = await manager('GET', '/tenant/tables?isActive=true&limit=500');
+  assert.equal(items.length, 32);
+
+  const { page, errors } = await launch();
+  await openTables(page, 'gerente@velantra.dev');
+  await page.getByRole('button', { name: 'Mesa 13', exact: true }).waitFor();
+  const tables = await chipRow(page, 'tables-status-chips', 'Todas');
+  assert.ok(tables.chip > 20 && tables.row >= tables.chip, JSON.stringify(tables));
+  await screenshot(page, 'tables-grid-32');
+
+  await page.getByRole('tab', { name: /PDV/ }).click();
+  await page.getByRole('button', { name: 'Abrir pedidos', exact: true }).click();
+  await page.getByTestId('pos-order-card').first().waitFor();
+  const orders = await chipRow(page, 'pos-orders-status', 'Todos');
+  assert.ok(orders.chip > 20 && orders.row >= orders.chip, JSON.stringify(orders));
+  await screenshot(page, 'pos-orders-chips');
+  assert.deepEqual(errors, []);
+});

@@ -24,6 +24,7 @@ function BarChart(props) {
       ),
     ),
     React.createElement(Text, null, `max ${props.maxValue}, width ${props.width}`),
+    React.createElement(Text, null, `axis ${props.yAxisLabelTexts.join(' | ')}`),
     focused !== null && props.renderTooltip ? props.renderTooltip(focused) : null,
   );
 }

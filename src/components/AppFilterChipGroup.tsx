@@ -94,7 +94,8 @@ export function AppFilterChipGroup({
 
 const styles = StyleSheet.create({
   wrapped: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.xs, marginBottom: spacing.xs },
-  scroller: { flexGrow: 0 },
+  // A sideways row above a list keeps its chips' height however long the list below it grows.
+  scroller: { flexGrow: 0, flexShrink: 0 },
   line: {
     flexDirection: 'row',
     alignItems: 'center',

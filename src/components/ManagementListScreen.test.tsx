@@ -2,6 +2,7 @@ import React, { memo } from 'react';
 import { FlatList, Text } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { onlineManager } from '@tanstack/react-query';
 import type { PagedList } from '../api/pagedList';
 import { renderWithProviders } from '../test-utils/renderWithProviders';
 import {
@@ -10,6 +11,7 @@ import {
   type ManagementListCardProps,
   type ManagementListScreenProps,
 } from './ManagementListScreen';
+import { OFFLINE_READ_TEXT } from './managementList';
 
 interface Shelf {
   id: string;
@@ -131,6 +133,34 @@ describe('the states of a read', () => {
     expect(await screen.findByTestId('shelf-s1')).toBeOnTheScreen();
     expect(screen.queryByText('Prateleiras fora do ar')).toBeNull();
     expect(screen.getByText('3 prateleiras')).toBeOnTheScreen();
+  });
+
+  describe('offline', () => {
+    afterEach(() => onlineManager.setOnline(true));
+
+    test('the read waits: the network line stands in for the empty text; back online the rows come', async () => {
+      const server = shelfServer(2);
+      onlineManager.setOnline(false);
+      renderShelves(server);
+      expect(await screen.findByText(OFFLINE_READ_TEXT)).toBeOnTheScreen();
+      expect(screen.queryByText('Nenhuma prateleira encontrada.')).toBeNull();
+      expect(screen.queryByLabelText('Carregando prateleiras')).toBeNull();
+      expect(server.reads).toEqual([]);
+
+      act(() => onlineManager.setOnline(true));
+      expect(await screen.findByTestId('shelf-s2')).toBeOnTheScreen();
+      expect(screen.queryByText(OFFLINE_READ_TEXT)).toBeNull();
+    });
+
+    test('a refresh that waits for the network keeps the rows read, under the network line', async () => {
+      const server = shelfServer(2);
+      renderShelves(server);
+      await screen.findByTestId('shelf-s1');
+      act(() => onlineManager.setOnline(false));
+      await pullToRefresh();
+      expect(await screen.findByText(OFFLINE_READ_TEXT)).toBeOnTheScreen();
+      expect(screen.getByTestId('shelf-s1')).toBeOnTheScreen();
+    });
   });
 
   test('a refresh of a list already read shows the refresh indicator until the answer comes', async () => {

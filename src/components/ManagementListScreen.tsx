@@ -276,12 +276,14 @@ function ManagementList<T extends ListRecord, X extends object>(props: Managemen
         ]}
         keyboardShouldPersistTaps="handled"
         ListEmptyComponent={
-          <ListEmptyText
-            loading={view.firstRead}
-            loadingLabel={loadingLabel}
-            text={typeof emptyText === 'function' ? emptyText(search) : emptyText}
-            small={compact}
-          />
+          view.emptyTextShown ? (
+            <ListEmptyText
+              loading={view.firstRead}
+              loadingLabel={loadingLabel}
+              text={typeof emptyText === 'function' ? emptyText(search) : emptyText}
+              small={compact}
+            />
+          ) : null
         }
       />
       {addLabel != null && openForm != null && rights.create === true ? (

@@ -54,7 +54,7 @@ export interface OrderDetailWrite {
 
 export type OrderDetailAction =
   /** The one filled button: it only moves on (say, to the payment). */
-  | { kind: 'go'; label: string; onPress(): void }
+  | { kind: 'go'; label: string; disabled?: boolean; onPress(): void }
   /** Builds a receipt when pressed and opens it, one build at a time. */
   | { kind: 'share'; label: string; build(): Promise<OrderShareDocument> }
   /** Runs under the one write guard, so two presses never send twice. */
@@ -154,7 +154,15 @@ export function OrderDetailFrame({ summary, waiting, layout, actions, onOpenShar
   ));
   const buttons = actions.map((action) => {
     if (action.kind === 'go')
-      return <AppButton key={action.label} label={action.label} fullWidth onPress={action.onPress} />;
+      return (
+        <AppButton
+          key={action.label}
+          label={action.label}
+          fullWidth
+          disabled={action.disabled}
+          onPress={action.onPress}
+        />
+      );
     if (action.kind === 'share')
       return (
         <AppButton

@@ -50,6 +50,7 @@ export { SectionHeader } from './SectionHeader';
 export { SubscreenTopBar } from './SubscreenTopBar';
 export { TopSellingProductsCard } from './TopSellingProductsCard';
 export { YmdDateRangeFields } from './YmdDateRangeFields';
+export { useBottomBarToastClearance } from './useBottomBarToastClearance';
 export { useConfirmDelete } from './useConfirmDelete';
 export { useFormRecordRead } from './useFormRecordRead';
 export { useMountedRef, useRefetchOnFocus } from './screenLifecycle';

@@ -6,6 +6,8 @@ export interface ListReadStatus {
   error: unknown;
   isPending: boolean;
   isFetching: boolean;
+  /** "paused": the cache holds the read back while the device is offline. */
+  fetchStatus: 'fetching' | 'paused' | 'idle';
 }
 
 export interface ListReadView {
@@ -13,15 +15,26 @@ export interface ListReadView {
   errorLine: string | null;
   /** The first page is being read: a spinner stands in for the empty text. */
   firstRead: boolean;
+  /** Whether an empty list may say it has nothing: not while its read waits for the network. */
+  emptyTextShown: boolean;
 }
+
+export const OFFLINE_READ_TEXT = 'Sem conexão com a internet. A lista será lida quando a conexão voltar.';
 
 /**
  * The one place where a management list decides what its read looks like: the error line, and
- * whether an empty list shows its spinner or its empty text.
+ * whether an empty list shows its spinner or its empty text. A read paused offline has not
+ * failed, but nothing was read either: it says so instead of "nothing found".
  */
 export function listReadView(read: ListReadStatus, loadErrorText: string): ListReadView {
+  const offline = read.fetchStatus === 'paused';
   return {
-    errorLine: read.isError ? getApiErrorMessage(read.error, loadErrorText) : null,
+    errorLine: offline
+      ? OFFLINE_READ_TEXT
+      : read.isError
+        ? getApiErrorMessage(read.error, loadErrorText)
+        : null,
     firstRead: read.isPending && read.isFetching,
+    emptyTextShown: !offline,
   };
 }

@@ -6,8 +6,9 @@ import { useDrawerStatus } from '@react-navigation/drawer';
 /**
  * A screen a navigator keeps drawn while another is shown (the browser's tab screens stay in
  * the page) is taken out of the Tab order and the accessibility tree until it is focused.
+ * Without `fill` it wraps a piece that keeps its own size, such as a header's side.
  */
-export function InertWhenBlurred({ children }: { children: ReactNode }) {
+export function InertWhenBlurred({ children, fill = true }: { children: ReactNode; fill?: boolean }) {
   const focused = useIsFocused();
   const box = useRef<View>(null);
   useEffect(() => {
@@ -15,7 +16,7 @@ export function InertWhenBlurred({ children }: { children: ReactNode }) {
     (box.current as unknown as { inert: boolean }).inert = !focused;
   }, [focused]);
   return (
-    <View ref={box} style={styles.fill} aria-hidden={!focused}>
+    <View ref={box} style={fill ? styles.fill : undefined} aria-hidden={!focused}>
       {children}
     </View>
   );

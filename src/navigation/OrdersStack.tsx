@@ -1,7 +1,10 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import {
+  createNativeStackNavigator,
+  type NativeStackNavigationOptions,
+} from '@react-navigation/native-stack';
 import { usePermission } from '../auth/usePermission';
 import {
   DeliveriesScreen,
@@ -14,6 +17,7 @@ import { AppIcon, typography, useTheme, type AppIconName } from '../theme';
 import { navigateOperationsToDashboardTab } from './drawerNavigation';
 import { StackHeaderGlobalRight, useGlobalHeaderScreenOptions } from './globalHeader';
 import { HeaderBackButton } from './HeaderBackButton';
+import { InertWhenBlurred, inertWhenBlurredLayout } from './InertWhenBlurred';
 import { topTabBarOptions } from './topTabBar';
 import type { OrdersStackParamList, OrdersTabsParamList } from './routeTypes';
 
@@ -89,28 +93,43 @@ export function OrdersTabs() {
   );
 }
 
+// The browser's stack hides every screen under the top one, and a hidden hub's tabs lose their
+// size: all but the shown tab unmount, their search and filters with them. There the screens
+// above the hub are drawn over it on their own background, and the covered hub, header sides
+// included, is out of reach until it is shown again.
+const ON_WEB = Platform.OS === 'web';
+const hubSide = (side: React.ReactNode) =>
+  ON_WEB ? <InertWhenBlurred fill={false}>{side}</InertWhenBlurred> : side;
+
 export function OrdersStack() {
   const headerOptions = useGlobalHeaderScreenOptions();
+  const { colors } = useTheme();
+  const overTheHub: NativeStackNavigationOptions = ON_WEB
+    ? { presentation: 'transparentModal', contentStyle: { backgroundColor: colors.background } }
+    : {};
   return (
-    <Stack.Navigator screenOptions={{ ...headerOptions, headerTitleAlign: 'left' }}>
+    <Stack.Navigator
+      screenOptions={{ ...headerOptions, headerTitleAlign: 'left' }}
+      screenLayout={ON_WEB ? inertWhenBlurredLayout : undefined}
+    >
       <Stack.Screen
         name="OrdersTabs"
         component={OrdersTabs}
         options={({ navigation }) => ({
           title: 'Pedidos',
-          headerLeft: () => <OrdersHubHeaderLeft navigation={navigation} />,
-          headerRight: () => <OrdersHubHeaderRight />,
+          headerLeft: () => hubSide(<OrdersHubHeaderLeft navigation={navigation} />),
+          headerRight: () => hubSide(<OrdersHubHeaderRight />),
         })}
       />
       <Stack.Screen
         name="OrderDetail"
         component={OrderDetailScreen}
-        options={{ title: 'Detalhes do pedido' }}
+        options={{ title: 'Detalhes do pedido', ...overTheHub }}
       />
       <Stack.Screen
         name="OrderReceiptShare"
         component={PosReceiptShareScreen}
-        options={{ title: 'Recibo', presentation: 'modal', headerTitleAlign: 'center' }}
+        options={{ title: 'Recibo', presentation: 'modal', headerTitleAlign: 'center', ...overTheHub }}
       />
     </Stack.Navigator>
   );

@@ -104,6 +104,34 @@ describe('an area reopens at its first screen', () => {
     );
   });
 
+  const dashboard = () => within(screen.getByTestId('dashboard-screen'));
+  test.each<[string, string, string, string, () => void]>([
+    [
+      'the "Financeiro" shortcut',
+      'Financial',
+      'Categories',
+      'FinancialHome',
+      () => fireEvent.press(dashboard().getByRole('button', { name: 'Financeiro' })),
+    ],
+    [
+      'the sales card\'s "Ver todos"',
+      'Reports',
+      'SalesReport',
+      'ReportsHome',
+      () => fireEvent.press(dashboard().getAllByRole('button', { name: 'Ver todos' }).at(-1)!),
+    ],
+  ])('the dashboard: %s reopens %s at its first screen', async (_name, area, left, first, press) => {
+    const { navigation } = renderShell(demoSessionUser('admin'));
+    await screen.findByTestId('dashboard-screen');
+    act(() => navigation().navigate(area, { screen: left, initial: false }));
+    await waitFor(() => expect(focusedPath(navigation()).slice(0, 2)).toEqual([area, left]));
+    act(() => navigation().navigate('Operations', { screen: 'OpsTabs', params: { screen: 'Dashboard' } }));
+    await waitFor(() => expect(focusedPath(navigation()).slice(-1)).toEqual(['Dashboard']));
+
+    press();
+    await waitFor(() => expect(focusedPath(navigation()).slice(0, 2)).toEqual([area, first]));
+  });
+
   test('the toolbar reports button reopens the reports home after a report', async () => {
     const { navigation } = renderShell(demoSessionUser('admin'));
     await screen.findAllByText('Dashboard');

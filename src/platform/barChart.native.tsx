@@ -11,6 +11,7 @@ export function BarChart({
   onPress,
   renderTooltip,
   accessibilityLabel: _groupName,
+  yAxisLabelTexts,
   ...layout
 }: BarChartProps) {
   const xLabel = { color: labelColor, fontSize: xLabelFontSize, textAlign: 'center' as const };
@@ -23,6 +24,7 @@ export function BarChart({
       yAxisThickness={0}
       xAxisLabelTextStyle={xLabel}
       yAxisTextStyle={{ color: labelColor, fontSize: yLabelFontSize }}
+      yAxisLabelTexts={[...yAxisLabelTexts]}
       focusBarOnPress
       focusedBarConfig={focusedBar}
       onPress={(_item: unknown, index: number) => onPress?.(index)}

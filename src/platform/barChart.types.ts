@@ -21,6 +21,8 @@ export interface BarChartProps {
   /** Top of the value axis. */
   maxValue: number;
   noOfSections: number;
+  /** One text per section line of the value axis, from 0 up. */
+  yAxisLabelTexts: readonly string[];
   /** Colour of the category and value-axis labels. */
   labelColor: string;
   xLabelFontSize: number;

@@ -8,10 +8,6 @@ const LABEL_LINE_HEIGHT = 12;
 const TOOLTIP_WIDTH = 220;
 const AXIS_FONT = 'Inter-Regular, system-ui, sans-serif';
 
-function axisText(value: number, maxValue: number): string {
-  return maxValue >= 10 ? String(Math.round(value)) : value.toFixed(1);
-}
-
 // The browser twin draws the same bars with plain SVG: the phone's chart library animates
 // through native drivers that react-native-web lacks. `width` here holds the value axis too.
 export function BarChart({
@@ -24,6 +20,7 @@ export function BarChart({
   roundedTop = false,
   maxValue,
   noOfSections,
+  yAxisLabelTexts,
   labelColor,
   xLabelFontSize,
   yLabelFontSize,
@@ -64,7 +61,7 @@ export function BarChart({
               fontFamily={AXIS_FONT}
               textAnchor="end"
             >
-              {axisText(value, maxValue)}
+              {yAxisLabelTexts[k] ?? ''}
             </SvgText>
           );
         })}

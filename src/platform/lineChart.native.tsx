@@ -9,7 +9,7 @@ export function LineChart(props: LineChartProps) {
   const below = props.mostNegativeValue !== undefined;
   return (
     <GiftedLineChart
-      data={props.data}
+      data={props.data.map(({ value, label, text }) => ({ value, label, dataPointText: text }))}
       width={Math.max(0, props.width - yAxisLabelWidth)}
       height={props.height}
       spacing={props.spacing}
@@ -22,7 +22,7 @@ export function LineChart(props: LineChartProps) {
       hideDataPoints={props.hideDataPoints}
       dataPointsRadius={props.dataPointsRadius}
       dataPointsColor={props.dataPointsColor}
-      showValuesAsDataPointsText={props.showValuesAsDataPointsText}
+      showValuesAsDataPointsText={false}
       textFontSize={props.textFontSize}
       textShiftY={props.textShiftY}
       textColor={props.textColor}
@@ -39,6 +39,8 @@ export function LineChart(props: LineChartProps) {
       yAxisTextStyle={{ fontSize: props.yAxisLabelFontSize, color: labelColor, fontFamily: props.fontFamily }}
       noOfSections={props.noOfSections}
       maxValue={props.maxValue}
+      yAxisOffset={props.yAxisOffset}
+      yAxisLabelTexts={[...props.yAxisLabelTexts]}
       mostNegativeValue={below ? props.mostNegativeValue : undefined}
       noOfSectionsBelowXAxis={below ? props.noOfSectionsBelowXAxis : undefined}
       rulesType="solid"

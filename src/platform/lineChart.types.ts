@@ -4,6 +4,8 @@ import type { ReactNode } from 'react';
 export interface LineChartPoint {
   value: number;
   label: string;
+  /** Printed over the point; none, nothing printed. */
+  text?: string;
 }
 
 export interface LineChartPointer {
@@ -36,7 +38,7 @@ export interface LineChartProps {
   hideDataPoints: boolean;
   dataPointsRadius: number;
   dataPointsColor: string;
-  showValuesAsDataPointsText: boolean;
+  /** Size of the texts over the points. */
   textFontSize: number;
   textShiftY: number;
   textColor: string;
@@ -51,10 +53,15 @@ export interface LineChartProps {
   /** Font of the texts the chart draws. */
   fontFamily: string;
   noOfSections: number;
+  /** Top of the scale, counted from `yAxisOffset` when there is one. */
   maxValue: number;
+  /** The value at the bottom of the plot, for a scale that lies wholly below zero; absent: 0. */
+  yAxisOffset?: number;
   /** With `noOfSectionsBelowXAxis`, how far below 0 the axis reaches; absent: nothing below. */
   mostNegativeValue?: number;
   noOfSectionsBelowXAxis?: number;
+  /** One text per rule, from the bottom of the scale up (the sections below 0 first). */
+  yAxisLabelTexts: readonly string[];
   /** Rules and axes are solid lines in this colour. */
   ruleColor: string;
   pointer: LineChartPointer;

@@ -2,13 +2,7 @@ import React, { useMemo, useState } from 'react';
 import { StyleSheet, View, type GestureResponderEvent } from 'react-native';
 import Svg, { Circle, Line, Path, Text as SvgText } from 'react-native-svg';
 import type { LineChartProps } from './lineChart.types';
-import {
-  axisValueText,
-  curvedPath,
-  lineChartGeometry,
-  nearestPointIndex,
-  pointerLabelLeft,
-} from './lineChartGeometry';
+import { curvedPath, lineChartGeometry, nearestPointIndex, pointerLabelLeft } from './lineChartGeometry';
 
 // The browser draws the same chart model with SVG: the phone's chart library has no web build.
 export function LineChart(props: LineChartProps) {
@@ -55,7 +49,7 @@ export function LineChart(props: LineChartProps) {
               fill={props.labelColor}
               textAnchor="end"
             >
-              {axisValueText(rule.value, props.maxValue)}
+              {props.yAxisLabelTexts[rule.textIndex] ?? ''}
             </SvgText>
           </React.Fragment>
         ))}
@@ -73,7 +67,7 @@ export function LineChart(props: LineChartProps) {
             {props.hideDataPoints ? null : (
               <Circle cx={p.x} cy={p.y} r={props.dataPointsRadius} fill={props.dataPointsColor} />
             )}
-            {props.showValuesAsDataPointsText ? (
+            {data[i].text ? (
               <SvgText
                 fontFamily={props.fontFamily}
                 x={p.x}
@@ -82,7 +76,7 @@ export function LineChart(props: LineChartProps) {
                 fill={props.textColor}
                 textAnchor="middle"
               >
-                {String(data[i].value)}
+                {data[i].text}
               </SvgText>
             ) : null}
             {data[i].label ? (

@@ -46,6 +46,31 @@ describe('browser line chart geometry', () => {
     expect(g.points[0].y).toBe(y);
   });
 
+  test('a scale wholly below zero runs from its offset at the bottom to 0 at the top', () => {
+    const g = lineChartGeometry({ ...base, maxValue: 100, yAxisOffset: -100, data: data(-100, -50, 0) });
+    expect(g.points.map((p) => p.y)).toEqual([220, 120, 20]);
+    expect(g.rules.map((r) => [r.value, r.textIndex])).toEqual([
+      [0, 4],
+      [-25, 3],
+      [-50, 2],
+      [-75, 1],
+      [-100, 0],
+    ]);
+  });
+
+  test('below the axis the rules take the first texts, from the bottom', () => {
+    const g = lineChartGeometry({ ...base, mostNegativeValue: -200, noOfSectionsBelowXAxis: 2, data: [] });
+    expect(g.rules.map((r) => [r.value, r.textIndex])).toEqual([
+      [100, 6],
+      [75, 5],
+      [50, 4],
+      [25, 3],
+      [0, 2],
+      [-100, 1],
+      [-200, 0],
+    ]);
+  });
+
   test('a curve passes through every point; the pointer picks the nearest and its box stays inside', () => {
     expect(
       curvedPath([

@@ -14,6 +14,7 @@ type GeometryInput = Pick<
   | 'xAxisLabelsHeight'
   | 'noOfSections'
   | 'maxValue'
+  | 'yAxisOffset'
   | 'mostNegativeValue'
   | 'noOfSectionsBelowXAxis'
 >;
@@ -28,8 +29,11 @@ export interface LineChartGeometry {
   /** y of the bottom of the scale: the x axis, or `mostNegativeValue`. */
   bottomY: number;
   points: { x: number; y: number }[];
-  /** The horizontal rules with their y-axis texts, top first. */
-  rules: { y: number; value: number }[];
+  /**
+   * The horizontal rules, top first, with their value and their place among the axis texts
+   * (which run from the bottom of the scale up).
+   */
+  rules: { y: number; value: number; textIndex: number }[];
 }
 
 export function lineChartGeometry(input: GeometryInput): LineChartGeometry {
@@ -43,10 +47,12 @@ export function lineChartGeometry(input: GeometryInput): LineChartGeometry {
   const zeroY = topY + input.height;
   const bottomY = zeroY + below * sectionHeight;
   const top = input.maxValue > 0 ? input.maxValue : 1;
+  // The value at the line above the sections below zero: 0, or the bottom of a wholly negative scale.
+  const base = below === 0 ? (input.yAxisOffset ?? 0) : 0;
   const bottom = below > 0 ? (input.mostNegativeValue as number) : 0;
   const yOf = (value: number) => {
-    const v = Number.isFinite(value) ? value : 0;
-    if (v >= 0) return zeroY - (Math.min(v, top) / top) * input.height;
+    const v = Number.isFinite(value) ? value : base;
+    if (v >= base) return zeroY - (Math.min(v - base, top) / top) * input.height;
     if (below === 0) return zeroY;
     return zeroY + (Math.max(v, bottom) / bottom) * (bottomY - zeroY);
   };
@@ -54,8 +60,9 @@ export function lineChartGeometry(input: GeometryInput): LineChartGeometry {
   const points = input.data.map((point, i) => ({ x: left + i * input.spacing, y: yOf(point.value) }));
   const rules: LineChartGeometry['rules'] = [];
   for (let i = sections; i >= 0; i--)
-    rules.push({ y: zeroY - i * sectionHeight, value: (top * i) / sections });
-  for (let i = 1; i <= below; i++) rules.push({ y: zeroY + i * sectionHeight, value: (bottom * i) / below });
+    rules.push({ y: zeroY - i * sectionHeight, value: base + (top * i) / sections, textIndex: below + i });
+  for (let i = 1; i <= below; i++)
+    rules.push({ y: zeroY + i * sectionHeight, value: (bottom * i) / below, textIndex: below - i });
   return {
     totalHeight: bottomY + input.xAxisLabelsHeight + input.overflowBottom,
     zeroY,
@@ -78,12 +85,6 @@ export function curvedPath(points: readonly { x: number; y: number }[]): string 
     previous = point;
   }
   return d;
-}
-
-/** A y-axis text: whole numbers, or two decimals for a scale below 1. */
-export function axisValueText(value: number, scaleTop: number): string {
-  if (Math.abs(scaleTop) < 1) return value.toFixed(2);
-  return String(Math.round(value));
 }
 
 /** The point nearest to a horizontal position. */

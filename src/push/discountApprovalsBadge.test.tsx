@@ -11,10 +11,11 @@ import {
 } from './discountApprovalsBadge';
 import { ordersSocket, type DiscountRequestUpdatedPayload } from './ordersSocket';
 
-/** The two listener lists the badge uses, emitted by hand. */
+/** The listener lists the badge uses, emitted by hand. */
 function fakeRealtime() {
   let requested: ((payload: unknown) => void)[] = [];
   let updated: ((payload: DiscountRequestUpdatedPayload) => void)[] = [];
+  let reconnects: (() => void)[] = [];
   return {
     connect: jest.fn(async () => undefined),
     addDiscountRequestedListener(listener: (payload: unknown) => void) {
@@ -25,9 +26,15 @@ function fakeRealtime() {
       updated = [...updated, listener];
       return () => (updated = updated.filter((l) => l !== listener));
     },
+    addReconnectListener(listener: () => void) {
+      reconnects = [...reconnects, listener];
+      return () => (reconnects = reconnects.filter((l) => l !== listener));
+    },
     requested: (payload?: unknown) => requested.forEach((l) => l(payload)),
     updated: (payload: unknown) => updated.forEach((l) => l(payload as DiscountRequestUpdatedPayload)),
+    reconnected: () => reconnects.forEach((l) => l()),
     listenerCount: () => requested.length + updated.length,
+    reconnectListenerCount: () => reconnects.length,
   };
 }
 
@@ -71,7 +78,22 @@ describe('the shared pending count', () => {
     await jest.advanceTimersByTimeAsync(APPROVALS_POLL_MS * 2);
     expect(list).toHaveBeenCalledTimes(3);
     expect(realtime.listenerCount()).toBe(0);
+    expect(realtime.reconnectListenerCount()).toBe(0);
     expect(source.getCount()).toBe(0);
+  });
+
+  test('the channel back after a drop reads the count at once, requests missed meanwhile included', async () => {
+    const realtime = fakeRealtime();
+    const list = jest.fn(async () => answer(1));
+    const source = createPendingApprovalsSource(list, realtime);
+    source.acquire();
+    await jest.advanceTimersByTimeAsync(0);
+    list.mockResolvedValueOnce(answer(3));
+
+    realtime.reconnected();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(list).toHaveBeenCalledTimes(2);
+    expect(source.getCount()).toBe(3);
   });
 
   test('a burst of events gives one read, 400 ms after the last', async () => {

@@ -23,7 +23,7 @@ export interface PendingApprovalsSource {
 
 type RealtimeLists = Pick<
   OrdersSocket,
-  'connect' | 'addDiscountRequestedListener' | 'addDiscountRequestUpdatedListener'
+  'connect' | 'addDiscountRequestedListener' | 'addDiscountRequestUpdatedListener' | 'addReconnectListener'
 >;
 
 /**
@@ -85,6 +85,8 @@ export function createPendingApprovalsSource(
       realtime.addDiscountRequestUpdatedListener((payload) => {
         if (typeof payload?.status === 'string' && SETTLED_STATUSES.has(payload.status)) scheduleRefresh();
       }),
+      // Requests raised or settled while the channel was down announce themselves no more.
+      realtime.addReconnectListener(() => void refresh()),
     ];
   };
 

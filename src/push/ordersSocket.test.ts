@@ -123,14 +123,15 @@ describe('connect', () => {
 
     await expect(socket.connect()).resolves.toBeUndefined();
     expect(opened).toHaveLength(0);
-    socket.on('printReceiptRequest', () => {
-      throw new Error('no connection to attach to');
-    });
+    // A handler added while there is no connection waits for the next one.
+    const early: unknown[] = [];
+    socket.on('printReceiptRequest', (payload: unknown) => early.push(payload));
 
     await connectedNow(socket);
     emitAll(1);
     await waitUntil(() => got.discountRequestUpdated.length === 1);
     expect(opened).toHaveLength(1);
+    expect(early).toEqual([{ orderId: 'order-1' }]);
   });
 
   test('a failed token request rejects with the HTTP error and changes nothing', async () => {
@@ -350,6 +351,74 @@ describe('the listener lists', () => {
     await waitUntil(() => probe.length === 1);
 
     expect(seen).toEqual([{ id: 'o1' }]);
+  });
+});
+
+describe('after a drop', () => {
+  type Drop = [name: string, drop: () => Promise<void>, connections: number];
+  const drops: Drop[] = [
+    ['the server restarted', () => platform().restart(), 2],
+    [
+      'the transport dropped and the client came back by itself',
+      async () => {
+        const manager = (opened[0].socket as unknown as { io: { engine: { close(): void } } }).io;
+        manager.engine.close();
+      },
+      1,
+    ],
+  ];
+
+  test.each(drops)(
+    '%s: the reconnect listeners run once, and handlers added with on hear the new connection',
+    async (_name, drop, connections) => {
+      const socket = newOrdersSocket();
+      let reconnects = 0;
+      socket.addReconnectListener(() => (reconnects += 1));
+      const heard: unknown[] = [];
+      const heardTwice: unknown[] = [];
+      const handler = (payload: unknown) => heard.push(payload);
+      socket.on('billRequested', handler);
+      socket.on('billRequested', handler);
+      socket.on('tableUpdated', (payload: unknown) => heardTwice.push(payload));
+      await connectedNow(socket);
+      expect(reconnects).toBe(0);
+
+      await drop();
+      await waitUntil(() => reconnects === 1 && socket.isConnected);
+      platform().ctx.realtime.emit('billRequested', { sessionId: 's1' });
+      platform().ctx.realtime.emit('tableUpdated', { id: 't1' });
+      await waitUntil(() => heardTwice.length === 1);
+
+      expect(opened).toHaveLength(connections);
+      expect(heard).toEqual([{ sessionId: 's1' }]);
+      expect(reconnects).toBe(1);
+      socket.off('billRequested', handler);
+      platform().ctx.realtime.emit('billRequested', { sessionId: 's2' });
+      platform().ctx.realtime.emit('tableUpdated', { id: 't2' });
+      await waitUntil(() => heardTwice.length === 2);
+      expect(heard).toHaveLength(1);
+    },
+  );
+
+  test("a replaced handshake is no reconnection, nor is a new session's first connection after a drop", async () => {
+    const socket = newOrdersSocket(slowHandshakes);
+    let reconnects = 0;
+    socket.addReconnectListener(() => (reconnects += 1));
+    await socket.connect();
+    await socket.connect();
+    await waitUntil(() => socket.isConnected);
+
+    await platform().restart();
+    await waitUntil(() => !socket.isConnected);
+    socket.disconnect();
+    await connectedNow(socket);
+    const probe: string[] = [];
+    socket.addPrintReceiptListener((orderId) => probe.push(orderId));
+    platform().ctx.realtime.emit('printReceiptRequest', { orderId: 'o1' });
+    await waitUntil(() => probe.length === 1);
+
+    expect(opened).toHaveLength(3);
+    expect(reconnects).toBe(0);
   });
 });
 

@@ -42,6 +42,7 @@ export type PrintReceiptListener = (orderId: string) => void;
 export type BillRequestedListener = (sessionId: string) => void;
 export type DiscountRequestedListener = (payload: unknown) => void;
 export type DiscountRequestUpdatedListener = (payload: DiscountRequestUpdatedPayload) => void;
+export type ReconnectListener = () => void;
 
 /** The API base URL without its final "/api/v1" (or "/api/v1/"). */
 export function realtimeOrigin(apiBaseUrl: string): string {
@@ -159,8 +160,13 @@ export class OrdersSocket {
   private epoch = 0;
   private readonly everConnected = new WeakSet<RealtimeConnection>();
   private recovery: Recovery | null = null;
+  /** A connection of this session was up and has dropped; the next one up catches up. */
+  private dropped = false;
 
   private readonly orderUpdatedListeners = new ListenerList<OrderUpdatedPayload>();
+  /** Handlers added with `on`, by event; every connection, the next ones too, serves them. */
+  private readonly eventHandlers = new Map<string, ListenerList<unknown>>();
+  private readonly reconnectListeners = new ListenerList<void>();
   private readonly printReceiptListeners = new ListenerList<string>();
   private readonly billRequestedListeners = new ListenerList<string>();
   private readonly discountRequestedListeners = new ListenerList<unknown>();
@@ -201,6 +207,7 @@ export class OrdersSocket {
   disconnect(): void {
     this.stopRecovery();
     this.epoch += 1;
+    this.dropped = false;
     this.connecting = null;
     const socket = this.socket;
     this.socket = null;
@@ -208,25 +215,38 @@ export class OrdersSocket {
   }
 
   /**
-   * "orderUpdated" handlers join a list that every new connection serves, so the orders
-   * list and the kitchen board keep updating across reconnections; a handler is kept once.
-   * Other events attach to the current connection only, and end with it.
+   * Handlers join a list per event that every connection serves, the ones that replace the
+   * current one too: events sent after a reconnection reach the screens that listened
+   * before it. A handler is kept once.
    */
   on(event: string, handler: (payload: never) => void): void {
+    const listener = handler as unknown as Listener<unknown>;
     if (event === 'orderUpdated') {
-      const listener = handler as unknown as OrderUpdatedListener;
       if (!this.orderUpdatedListeners.has(listener)) this.orderUpdatedListeners.add(listener);
       return;
     }
-    this.socket?.on(event, handler);
+    let handlers = this.eventHandlers.get(event);
+    if (!handlers) {
+      handlers = new ListenerList<unknown>();
+      this.eventHandlers.set(event, handlers);
+      if (this.socket) this.serveEvent(this.socket, event, handlers);
+    }
+    if (!handlers.has(listener)) handlers.add(listener);
   }
 
   off(event: string, handler: (payload: never) => void): void {
-    if (event === 'orderUpdated') {
-      this.orderUpdatedListeners.remove(handler as unknown as OrderUpdatedListener);
-      return;
-    }
-    this.socket?.off(event, handler);
+    const listener = handler as unknown as Listener<unknown>;
+    if (event === 'orderUpdated') this.orderUpdatedListeners.remove(listener);
+    else this.eventHandlers.get(event)?.remove(listener);
+  }
+
+  /**
+   * Called each time a connection is up again after one of this session dropped (not on the
+   * first connection): events sent meanwhile are not replayed, so what they keep fresh is
+   * read again.
+   */
+  addReconnectListener(listener: ReconnectListener): () => void {
+    return this.reconnectListeners.add(listener);
   }
 
   addOrderUpdatedListener(listener: OrderUpdatedListener): () => void {
@@ -286,9 +306,18 @@ export class OrdersSocket {
     on('discountRequestUpdated', (payload) =>
       this.discountRequestUpdatedListeners.dispatch(payload as DiscountRequestUpdatedPayload),
     );
+    this.eventHandlers.forEach((handlers, event) => this.serveEvent(socket, event, handlers));
     on('connect', () => {
       this.everConnected.add(socket);
-      if (socket === this.socket) this.stopRecovery();
+      if (socket !== this.socket) return;
+      this.stopRecovery();
+      if (!this.dropped) return;
+      this.dropped = false;
+      this.reconnectListeners.dispatch(undefined);
+    });
+    // A close of our own forgets the connection first, so only a real drop counts here.
+    on('disconnect', () => {
+      if (socket === this.socket) this.dropped = true;
     });
     // The client reconnects by itself offering the same token. A server that no longer knows
     // it (a restart, an expiry) refuses the handshake and the client stops trying; a
@@ -302,6 +331,10 @@ export class OrdersSocket {
         this.startRecovery();
       }
     });
+  }
+
+  private serveEvent(socket: RealtimeConnection, event: string, handlers: ListenerList<unknown>): void {
+    socket.on(event, ((payload: unknown) => handlers.dispatch(payload)) as (...args: never[]) => void);
   }
 
   /**

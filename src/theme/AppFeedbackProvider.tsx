@@ -85,6 +85,18 @@ type Dialog = ConfirmDialog | AlertDialog;
 const FeedbackContext = createContext<AppFeedback | null>(null);
 
 /**
+ * How a screen with a bar fixed to its bottom edge keeps the toast off it: it reports the bar's
+ * height under its own id while it is focused, and null when it leaves; the toast stands above
+ * the tallest bar reported.
+ */
+export type ReportBottomBar = (id: number, height: number | null) => void;
+const BottomBarContext = createContext<ReportBottomBar>(() => undefined);
+
+export function useReportBottomBar(): ReportBottomBar {
+  return useContext(BottomBarContext);
+}
+
+/**
  * On Android a modal is a window of its own above the app, so a toast drawn in the app's
  * portal would sit behind it. Each open modal carries a `ModalToastHost`; the newest one
  * draws the toast, and the portal draws it only while no modal is open.
@@ -130,6 +142,14 @@ export function AppFeedbackProvider({ children }: { children?: ReactNode }) {
   }, [clearToastTimer]);
 
   useEffect(() => clearToastTimer, [clearToastTimer]);
+
+  const bottomBars = useRef(new Map<number, number>());
+  const [bottomBarHeight, setBottomBarHeight] = useState(0);
+  const reportBottomBar = useCallback<ReportBottomBar>((id, height) => {
+    if (height == null) bottomBars.current.delete(id);
+    else bottomBars.current.set(id, height);
+    setBottomBarHeight(Math.max(0, ...bottomBars.current.values()));
+  }, []);
 
   const [hosts, setHosts] = useState<number[]>([]);
   const register = useCallback((id: number) => {
@@ -202,15 +222,17 @@ export function AppFeedbackProvider({ children }: { children?: ReactNode }) {
 
   return (
     <FeedbackContext.Provider value={value}>
-      <ToastHostsContext.Provider value={toastHosts}>
-        {children}
-        {toast && hosts.length === 0 ? (
-          <Portal>
-            <ToastView toast={toast} onClose={closeToast} />
-          </Portal>
-        ) : null}
-        <DialogView dialog={dialog} onSettle={settle} />
-      </ToastHostsContext.Provider>
+      <BottomBarContext.Provider value={reportBottomBar}>
+        <ToastHostsContext.Provider value={toastHosts}>
+          {children}
+          {toast && hosts.length === 0 ? (
+            <Portal>
+              <ToastView toast={toast} onClose={closeToast} clearance={bottomBarHeight} />
+            </Portal>
+          ) : null}
+          <DialogView dialog={dialog} onSettle={settle} />
+        </ToastHostsContext.Provider>
+      </BottomBarContext.Provider>
     </FeedbackContext.Provider>
   );
 }
@@ -231,7 +253,21 @@ export function ModalToastHost() {
   return <ToastView toast={hosts.toast} onClose={hosts.close} />;
 }
 
-function ToastView({ toast, onClose }: { toast: Toast; onClose: () => void }) {
+/** How high the toast stands: above the bottom inset and any bar fixed to the screen's bottom edge. */
+export function toastBottom(insetBottom: number, bottomBarHeight: number): number {
+  return insetBottom + TOAST_BOTTOM_OFFSET + bottomBarHeight;
+}
+
+function ToastView({
+  toast,
+  onClose,
+  clearance = 0,
+}: {
+  toast: Toast;
+  onClose: () => void;
+  /** The height of the focused screen's bottom bar; a modal covers it, so its toasts take none. */
+  clearance?: number;
+}) {
   const { colors } = useTheme();
   const insets = useSafeAreaInsets();
   const look = toastColors(colors, toast.variant);
@@ -239,7 +275,7 @@ function ToastView({ toast, onClose }: { toast: Toast; onClose: () => void }) {
     <>
       <View
         pointerEvents="box-none"
-        style={[styles.toastLayer, { bottom: insets.bottom + TOAST_BOTTOM_OFFSET }]}
+        style={[styles.toastLayer, { bottom: toastBottom(insets.bottom, clearance) }]}
       >
         <View
           accessibilityRole="alert"

@@ -195,9 +195,11 @@ function DiscountApprovalsList() {
     ordersSocket.connect().catch(dropError('approvals screen realtime connect'));
     const removeRequested = ordersSocket.addDiscountRequestedListener(schedule);
     const removeUpdated = ordersSocket.addDiscountRequestUpdatedListener(schedule);
+    const removeReconnect = ordersSocket.addReconnectListener(schedule);
     return () => {
       removeRequested();
       removeUpdated();
+      removeReconnect();
       if (timer) clearTimeout(timer);
     };
   }, [load]);

@@ -1,6 +1,7 @@
 import React from 'react';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { http } from '../../api/http';
 import { useAuthStore } from '../../auth/useAuthStore';
 import type { OrdersStackParamList } from '../../navigation/routeTypes';
 import { renderWithProviders } from '../../test-utils/renderWithProviders';
@@ -46,6 +47,26 @@ test('a new delivery for an order without one', async () => {
   await waitFor(() =>
     expect(screen.getAllByLabelText(`Pedido #${free.orderNumber}: Atribuir entregador`)).toHaveLength(1),
   );
+});
+
+test('a chosen order that another device gave a delivery meanwhile cannot be created, and says why', async () => {
+  const { queryClient } = renderDeliveries();
+  fireEvent.press(await screen.findByRole('button', { name: 'Nova entrega' }));
+  const dialog = await screen.findByTestId('new-delivery-dialog');
+  const taken = new Set(platform().state.deliveries.map((d) => d.orderId));
+  const free = platform()
+    .state.orders.filter((o) => o.type === 'delivery' && !taken.has(o.id) && o.status !== 'cancelled')
+    .at(-1)!;
+  fireEvent.press(await within(dialog).findByLabelText(new RegExp(`^Pedido #${free.orderNumber},`)));
+  expect(within(dialog).getByRole('button', { name: 'Criar' })).toBeEnabled();
+
+  await http.post('/tenant/deliveries', { orderId: free.id });
+  // The realtime channel's "orderUpdated" reads the lists again.
+  await queryClient.invalidateQueries({ queryKey: ['tenant-deliveries'] });
+
+  expect(await within(dialog).findByText('O pedido escolhido não está mais disponível.')).toBeTruthy();
+  expect(within(dialog).queryByLabelText(new RegExp(`^Pedido #${free.orderNumber},`))).toBeNull();
+  expect(within(dialog).getByRole('button', { name: 'Criar' })).toBeDisabled();
 });
 
 test('assigning a courier, then following the delivery to delivered', async () => {

@@ -1,4 +1,4 @@
-import React, { useEffect, useMemo, useState } from 'react';
+import React, { useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
@@ -48,6 +48,7 @@ import {
 import { AssignCourierDialog, DeliveryDetailsDialog, NewDeliveryDialog } from './DeliveryDialogs';
 import { listOrders, orderQueryKeys } from './ordersClient';
 import { BoundedList } from './OrdersUi';
+import { useFailureToastWhenShown } from './useFailureToastWhenShown';
 import { dropError } from '../../utils/logger';
 
 const deliveryKey = (delivery: Delivery) => delivery.id;
@@ -90,9 +91,7 @@ export function DeliveriesScreen() {
     enabled: createOpen,
   });
 
-  useEffect(() => {
-    if (list.isError) showToast('Erro ao carregar entregas.', 'error');
-  }, [list.isError, list.errorUpdatedAt, showToast]);
+  useFailureToastWhenShown(list, 'Erro ao carregar entregas.');
 
   const deliveries = useMemo(() => list.data?.items ?? [], [list.data]);
   const courierList = couriers.data?.items ?? [];

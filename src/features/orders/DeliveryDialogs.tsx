@@ -7,6 +7,7 @@ import {
   courierDialogSubtitle,
   deliveryDetailLines,
   deliveryDetailsTitle,
+  pickedCandidate,
   type CandidateOrder,
 } from './deliveries';
 import type { Delivery, ServiceProvider } from './deliveriesClient';
@@ -37,6 +38,7 @@ export interface NewDeliveryDialogProps {
 export function NewDeliveryDialog(props: NewDeliveryDialogProps) {
   const { colors } = useTheme();
   const { visible, loading, candidates, emptyText, chosenId, onChoose, creating, onCreate, onClose } = props;
+  const picked = pickedCandidate(candidates, chosenId);
   return (
     <CenteredDialog
       visible={visible}
@@ -51,12 +53,17 @@ export function NewDeliveryDialog(props: NewDeliveryDialogProps) {
           <AppButton
             label={creating ? 'Criando…' : 'Criar'}
             loading={creating}
-            disabled={!chosenId}
+            disabled={picked.order == null}
             onPress={onCreate}
           />
         </>
       }
     >
+      {picked.hint && !loading ? (
+        <AppText accessibilityRole="alert" style={[styles.hint, { color: colors.dangerText }]}>
+          {picked.hint}
+        </AppText>
+      ) : null}
       {loading ? (
         <Spinner />
       ) : candidates.length === 0 ? (
@@ -187,6 +194,7 @@ const styles = StyleSheet.create({
   spinner: { marginVertical: spacing.lg },
   empty: { textAlign: 'center', marginVertical: spacing.md, fontSize: typography.fontSize.sm },
   small: { fontSize: typography.fontSize.sm },
+  hint: { fontSize: typography.fontSize.sm, marginBottom: spacing.xs },
   detail: { fontSize: typography.fontSize.sm, marginBottom: 6 },
   fullWidth: { width: '100%', gap: spacing.xs },
 });

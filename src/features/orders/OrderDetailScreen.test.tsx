@@ -2,6 +2,7 @@ import React from 'react';
 import { Share } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { QueryClient } from '@tanstack/react-query';
 import type { OrderRecord } from '../../../dev-platform/src/seed/orders';
 import { useAuthStore } from '../../auth/useAuthStore';
 import type { OrdersStackParamList } from '../../navigation/routeTypes';
@@ -17,12 +18,13 @@ const Stack = createNativeStackNavigator<OrdersStackParamList>();
 const shareSheet = (Share as unknown as { __control: { shared: { content: unknown }[]; fails: boolean } })
   .__control;
 
-function renderDetail(orderId: string) {
+function renderDetail(orderId: string, queryClient?: QueryClient) {
   return renderWithProviders(
     <Stack.Navigator>
       <Stack.Screen name="OrderDetail" component={OrderDetailScreen} initialParams={{ orderId }} />
       <Stack.Screen name="OrderReceiptShare" component={PosReceiptShareScreen} />
     </Stack.Navigator>,
+    { queryClient },
   );
 }
 
@@ -88,6 +90,30 @@ test('a refused change shows the server message', async () => {
 });
 
 describe('loading', () => {
+  test.each<[string, string, RegExp, boolean]>([
+    ['cancelled elsewhere', 'cancelled', /Cancelado/, false],
+    ['moved on elsewhere', 'ready', /Pronto/, true],
+  ])(
+    'an order %s is read anew when reopened, its buttons off until that read answers',
+    async (_case, status, badge, stillOpen) => {
+      // The app's cache keeps an order fresh for 15 s.
+      const queryClient = new QueryClient({ defaultOptions: { queries: { retry: 0, staleTime: 15000 } } });
+      const order = seeded((o) => o.status === 'pending');
+      renderDetail(order.id, queryClient).unmount();
+      await waitFor(() => expect(queryClient.getQueryData(['tenant-order', order.id])).toBeDefined());
+      platform().state.orders.find((o) => o.id === order.id)!.status = status;
+
+      renderDetail(order.id, queryClient);
+      expect(screen.getByTestId('order-detail-badges')).toHaveTextContent(/Pendente/);
+      for (const label of ['Preparando', 'Cancelar pedido'])
+        expect(screen.getByRole('button', { name: label })).toBeDisabled();
+
+      await waitFor(() => expect(screen.getByTestId('order-detail-badges')).toHaveTextContent(badge));
+      if (stillOpen) expect(screen.getByRole('button', { name: 'Cancelar pedido' })).toBeEnabled();
+      else expect(screen.queryByRole('button', { name: 'Cancelar pedido' })).toBeNull();
+    },
+  );
+
   test('an unknown order is not found', async () => {
     renderDetail('order-404');
     expect(await screen.findByText('Pedido não encontrado.')).toBeTruthy();

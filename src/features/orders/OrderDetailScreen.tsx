@@ -20,7 +20,14 @@ export function OrderDetailScreen() {
   const queryClient = useQueryClient();
   const { hasPermission } = usePermission();
 
-  const query = useQuery({ queryKey: orderQueryKeys.detail(orderId), queryFn: () => getOrder(orderId) });
+  // Read anew on every opening: another device may have moved or cancelled the order since the
+  // cached copy, so nothing that writes is offered until this read has answered.
+  const query = useQuery({
+    queryKey: orderQueryKeys.detail(orderId),
+    queryFn: () => getOrder(orderId),
+    refetchOnMount: 'always',
+  });
+  const current = query.isFetchedAfterMount;
   const order = query.data?.order;
   const items = query.data?.items ?? [];
 
@@ -46,8 +53,10 @@ export function OrderDetailScreen() {
     };
     return [
       ...orderShareButtons(shownOrder, shownItems),
-      ...(offered.statusButtons ? orderStatusButtons(shownOrder, { onChanged: statusChanged }) : []),
-      ...(offered.cancelButton ? [orderCancelButton(shownOrder, cancelled)] : []),
+      ...(offered.statusButtons
+        ? orderStatusButtons(shownOrder, { disabled: !current, onChanged: statusChanged })
+        : []),
+      ...(offered.cancelButton ? [orderCancelButton(shownOrder, cancelled, { disabled: !current })] : []),
     ];
   };
 

@@ -1,15 +1,22 @@
 import React from 'react';
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { useAuthStore } from '../../auth/useAuthStore';
 import { OrdersStack } from '../../navigation/OrdersStack';
+import { ordersSocket } from '../../push/ordersSocket';
 import { renderWithProviders } from '../../test-utils/renderWithProviders';
 import { withDevPlatform } from '../../test-utils/platform';
 import { formatDisplayDateBr } from '../../utils/dates';
+import { DeliveriesScreen } from './DeliveriesScreen';
 import * as ordersClient from './ordersClient';
+import { OrdersScreen } from './OrdersScreen';
 
 const platform = withDevPlatform({ signedInAs: 'manager' });
-// Signing out closes the realtime connection the list opened.
-afterEach(() => useAuthStore.getState().logout());
+// The realtime connection the list opened ends with the test, as a sign-out ends it in the app.
+afterEach(async () => {
+  await useAuthStore.getState().logout();
+  ordersSocket.disconnect();
+});
 
 /** The queries of the order-list reads the stand-in saw, in order. */
 const listReads = () =>
@@ -78,6 +85,30 @@ test('a failed list read says so once and keeps the empty text', async () => {
   expect(await screen.findByText('Erro ao carregar pedidos. Puxe para atualizar.')).toBeTruthy();
   expect(screen.getByText('Nenhum pedido encontrado.')).toBeTruthy();
   jest.restoreAllMocks();
+});
+
+test('when both tabs fail to load, only the one shown says so; the other does once opened', async () => {
+  const Tabs = createMaterialTopTabNavigator();
+  await act(() => platform().stop());
+  // Laid out from the start, as on a device: both tabs are mounted side by side.
+  const { queryClient } = renderWithProviders(
+    <Tabs.Navigator initialLayout={{ width: 400, height: 800 }}>
+      <Tabs.Screen name="OrdersList" component={OrdersScreen} options={{ title: 'Lista' }} />
+      <Tabs.Screen name="Deliveries" component={DeliveriesScreen} options={{ title: 'Entregas' }} />
+    </Tabs.Navigator>,
+  );
+  const failed = (key: string) =>
+    queryClient.getQueryCache().findAll({ queryKey: [key], predicate: (q) => q.state.status === 'error' })
+      .length > 0;
+  await waitFor(() => expect(failed('tenant-orders') && failed('tenant-deliveries')).toBe(true));
+  // The hidden tab failing again later, as after a realtime refresh, replaces nothing either.
+  await act(() => queryClient.refetchQueries({ queryKey: ['tenant-deliveries'] }));
+
+  expect(screen.getByText('Erro ao carregar pedidos. Puxe para atualizar.')).toBeTruthy();
+  expect(screen.queryByText('Erro ao carregar entregas.')).toBeNull();
+  fireEvent.press(screen.getByRole('tab', { name: 'Entregas' }));
+  expect(await screen.findByText('Erro ao carregar entregas.')).toBeTruthy();
+  await platform().start();
 });
 
 test('a card shows the customer block and opens the detail', async () => {

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useInfiniteQuery } from '@tanstack/react-query';
@@ -15,7 +15,7 @@ import { PagedFlatList } from '../../components/PagedFlatList';
 import type { PagedList } from '../../api/pagedList';
 import type { OrdersStackParamList } from '../../navigation/routeTypes';
 import { useScreenRefresh } from '../../navigation/ScreenRefreshProvider';
-import { Screen, spacing, typography, useAppFeedback, useTheme } from '../../theme';
+import { Screen, spacing, typography, useTheme } from '../../theme';
 import { nextPagedListPage } from '../../utils/paging';
 import { OrderCard } from './OrderCard';
 import { listOrders } from './ordersClient';
@@ -30,13 +30,13 @@ import {
   type OrdersFilters,
 } from './ordersList';
 import type { Order } from './orderTypes';
+import { useFailureToastWhenShown } from './useFailureToastWhenShown';
 import { useOrdersRealtime } from './useOrdersRealtime';
 
 const orderKey = (order: Order) => order.id;
 
 export function OrdersScreen() {
   const { colors } = useTheme();
-  const { showToast } = useAppFeedback();
   const navigation = useNavigation<NavigationProp<OrdersStackParamList>>();
   const [filters, setFilters] = useState<OrdersFilters>(NO_ORDERS_FILTERS);
   const [sheetOpen, setSheetOpen] = useState(false);
@@ -57,9 +57,7 @@ export function OrdersScreen() {
   const refilledStart = startDateFromAnswer(filters.start, firstPage);
   if (refilledStart) setFilters({ ...filters, start: refilledStart });
 
-  useEffect(() => {
-    if (query.isError) showToast('Erro ao carregar pedidos. Puxe para atualizar.', 'error');
-  }, [query.isError, query.errorUpdatedAt, showToast]);
+  useFailureToastWhenShown(query, 'Erro ao carregar pedidos. Puxe para atualizar.');
 
   const { refetch } = query;
   useScreenRefresh(() => refetch(), {

@@ -2,7 +2,7 @@ import React from 'react';
 import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useExclusiveTask } from '../../auth/useExclusiveTask';
-import { AppButton, AppText } from '../../components';
+import { AppButton, AppText, useBottomBarToastClearance } from '../../components';
 import { share } from '../../platform/share';
 import { Screen, radius, spacing, typography, useAppFeedback, useTheme } from '../../theme';
 
@@ -28,6 +28,8 @@ export function PosReceiptShareScreen() {
   const { title, text } = useRoute<ReceiptShareRoute>().params;
   // One sheet at a time; a second press while one is open would stack another.
   const sheet = useExclusiveTask();
+  // "Recibo copiado…" and a failed share stand above the buttons, not over "Fechar".
+  const onButtonsLayout = useBottomBarToastClearance();
 
   const onShare = () =>
     sheet.run(async () => {
@@ -54,7 +56,7 @@ export function PosReceiptShareScreen() {
           </AppText>
         </ScrollView>
       </ScrollView>
-      <View style={styles.buttons}>
+      <View style={styles.buttons} onLayout={onButtonsLayout}>
         <AppButton label="Compartilhar" icon="share-variant" fullWidth onPress={() => void onShare()} />
         <AppButton label="Fechar" variant="outline" fullWidth onPress={() => navigation.goBack()} />
       </View>
@@ -63,11 +65,12 @@ export function PosReceiptShareScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { paddingBottom: spacing.md },
+  // The room under the buttons is theirs, so the toast clears it too.
+  page: { paddingBottom: 0 },
   title: { textAlign: 'center', fontSize: typography.fontSize.lg, marginBottom: spacing.sm },
   panel: { flex: 1, borderWidth: 1, borderRadius: radius.md },
   panelContent: { padding: spacing.sm, flexGrow: 1 },
   panelRow: { flexGrow: 1, justifyContent: 'center' },
   receipt: { fontFamily: MONOSPACE, fontSize: 11, lineHeight: 15, textAlign: 'center' },
-  buttons: { gap: spacing.xs, marginTop: spacing.sm },
+  buttons: { gap: spacing.xs, marginTop: spacing.sm, paddingBottom: spacing.md },
 });

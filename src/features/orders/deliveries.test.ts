@@ -14,6 +14,7 @@ import {
   deliveryStatusLabel,
   deliveryStatusPill,
   newDeliveryCandidates,
+  pickedCandidate,
 } from './deliveries';
 
 const delivery = (fields: Partial<Delivery> = {}): Delivery => ({
@@ -193,5 +194,21 @@ describe('new delivery', () => {
     const result = newDeliveryCandidates(answered, listed);
     expect(result.candidates.map((o) => o.id)).toEqual(ids);
     expect(result.emptyText).toBe(emptyText);
+  });
+});
+
+describe('the order chosen for a new delivery', () => {
+  const listed = [
+    { id: 'o1', orderNumber: 1, customerName: 'Ana' },
+    { id: 'o2', orderNumber: 2, customerName: null },
+  ];
+  test.each([
+    ['nothing chosen yet', null, null, null],
+    ['a listed order', 'o2', 'o2', null],
+    ['an order no longer listed', 'o3', null, 'O pedido escolhido não está mais disponível.'],
+  ])('%s', (_case, chosen, orderId, hint) => {
+    const picked = pickedCandidate(listed, chosen);
+    expect(picked.order?.id ?? null).toBe(orderId);
+    expect(picked.hint).toBe(hint);
   });
 });

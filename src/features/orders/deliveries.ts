@@ -200,6 +200,20 @@ export function newDeliveryCandidates(
   return { candidates, emptyText };
 }
 
+export const PICKED_ORDER_GONE = 'O pedido escolhido não está mais disponível.';
+
+/**
+ * The listed order a choice names, and the hint when it names none any more (a reload took it
+ * away: another device created its delivery, or it was cancelled). "Criar" needs the order.
+ */
+export function pickedCandidate(
+  candidates: readonly CandidateOrder[],
+  chosenId: string | null,
+): { order: CandidateOrder | null; hint: string | null } {
+  const order = chosenId == null ? null : (candidates.find((c) => c.id === chosenId) ?? null);
+  return { order, hint: chosenId != null && order == null ? PICKED_ORDER_GONE : null };
+}
+
 export const candidateCustomerText = (order: Pick<Order, 'customerName'>) =>
   (order.customerName ?? '').trim() || 'Sem nome';
 

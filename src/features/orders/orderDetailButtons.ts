@@ -58,11 +58,16 @@ export function orderStatusButtons(
 }
 
 /** "Cancelar pedido" (the orders hub's alone): asked as a destructive confirmation, sent without a reason. */
-export function orderCancelButton(order: Order, onCancelled: (shown: boolean) => void): OrderDetailAction {
+export function orderCancelButton(
+  order: Order,
+  onCancelled: (shown: boolean) => void,
+  { disabled = false }: { disabled?: boolean } = {},
+): OrderDetailAction {
   return {
     kind: 'write',
     label: 'Cancelar pedido',
     destructive: true,
+    disabled,
     write: {
       confirm: CANCEL_CONFIRM,
       send: () => cancelOrder(order.id),

@@ -9,12 +9,18 @@ import { ORDER_EVENTS_WINDOW_MS, useOrdersRealtime } from './useOrdersRealtime';
 type Handler = () => void;
 
 let handlers: Set<Handler>;
+let reconnectListeners: Set<Handler>;
 let connect: jest.SpyInstance;
 
 beforeEach(() => {
   jest.useFakeTimers();
   handlers = new Set();
+  reconnectListeners = new Set();
   connect = jest.spyOn(ordersSocket, 'connect').mockResolvedValue();
+  jest.spyOn(ordersSocket, 'addReconnectListener').mockImplementation((listener) => {
+    reconnectListeners.add(listener);
+    return () => reconnectListeners.delete(listener);
+  });
   jest
     .spyOn(ordersSocket, 'on')
     .mockImplementation((_event, handler) => void handlers.add(handler as Handler));
@@ -116,4 +122,19 @@ test('a failed connect is silent and attaches nothing', async () => {
   renderLists();
   await settle();
   expect(handlers.size).toBe(0);
+});
+
+test('the channel back after a drop refetches both lists at once, the detail never; leaving stops it', async () => {
+  const { orders, deliveries, other, unmount } = renderLists();
+  await settle();
+  expect(reconnectListeners.size).toBe(1);
+
+  act(() => reconnectListeners.forEach((listener) => listener()));
+  await settle();
+  expect(orders).toHaveBeenCalledTimes(2);
+  expect(deliveries).toHaveBeenCalledTimes(2);
+  expect(other).toHaveBeenCalledTimes(1);
+
+  unmount();
+  expect(reconnectListeners.size).toBe(0);
 });

@@ -1,7 +1,8 @@
 import { useEffect } from 'react';
-import { useQueryClient } from '@tanstack/react-query';
+import { useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { useAuthStore } from '../../auth/useAuthStore';
 import { ordersSocket } from '../../push/ordersSocket';
+import { useRealtimeReconnect } from '../../push/useRealtimeReconnect';
 import { deliveryQueryKeys } from './deliveriesClient';
 import { orderQueryKeys } from './ordersClient';
 import { dropError } from '../../utils/logger';
@@ -12,13 +13,25 @@ import { dropError } from '../../utils/logger';
  */
 export const ORDER_EVENTS_WINDOW_MS = 300;
 
+const invalidateOrderLists = (queryClient: QueryClient) => {
+  for (const queryKey of [orderQueryKeys.lists, deliveryQueryKeys.lists]) {
+    // A refetch already running is joined rather than restarted, so a second screen's
+    // handler adds no request; a failed refetch shows on the screens themselves.
+    queryClient
+      .invalidateQueries({ queryKey: [...queryKey] }, { cancelRefetch: false })
+      .catch(dropError('orders realtime: refetch'));
+  }
+};
+
 /**
  * While signed in, keeps the order and delivery lists fresh from the realtime channel: an
- * "orderUpdated" event invalidates both lists by prefix.
+ * "orderUpdated" event, or the channel coming back after a drop, invalidates both lists by
+ * prefix.
  */
 export function useOrdersRealtime(): void {
   const isAuthenticated = useAuthStore((s) => s.isAuthenticated);
   const queryClient = useQueryClient();
+  useRealtimeReconnect(() => invalidateOrderLists(queryClient), isAuthenticated);
 
   useEffect(() => {
     if (!isAuthenticated) return undefined;
@@ -28,13 +41,7 @@ export function useOrdersRealtime(): void {
 
     const invalidateLists = () => {
       timer = null;
-      for (const queryKey of [orderQueryKeys.lists, deliveryQueryKeys.lists]) {
-        // A refetch already running is joined rather than restarted, so a second screen's
-        // handler adds no request; a failed refetch shows on the screens themselves.
-        queryClient
-          .invalidateQueries({ queryKey: [...queryKey] }, { cancelRefetch: false })
-          .catch(dropError('orders realtime: refetch'));
-      }
+      invalidateOrderLists(queryClient);
     };
 
     ordersSocket.connect().then(

@@ -1,7 +1,7 @@
 import React, { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { TextInput } from 'react-native-paper';
-import { AppButton, AppCard, AppIconButton, AppText } from '../../components';
+import { AppButton, AppCard, AppIconButton, AppText, useBottomBarToastClearance } from '../../components';
 import { AppIcon, radius, spacing, typography, useTheme, type AppIconName } from '../../theme';
 import { formatCurrencyBRL } from '../../utils/money';
 import { lineTotalCents, summaryPartsText } from './cartCheckout';
@@ -187,10 +187,12 @@ export function PosCartSummaryBar({
   onFinalize(): void;
 }) {
   const { colors } = useTheme();
+  // The toast of a coupon or a discount stands above "Finalizar", not over it.
+  const onLayout = useBottomBarToastClearance();
   const parts = summaryPartsText({ couponDiscountCents, manualDiscountCents, deliveryFeeCents });
   const total = formatCurrencyBRL(totalCents);
   return (
-    <PosFooterBar raised testID="pos-cart-summary">
+    <PosFooterBar raised testID="pos-cart-summary" onLayout={onLayout}>
       <View style={styles.barRow}>
         <View style={styles.grow}>
           <AppText

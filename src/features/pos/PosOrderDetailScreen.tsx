@@ -25,7 +25,14 @@ export function PosOrderDetailScreen({ navigation, route }: Props) {
   const { colors } = useTheme();
   const queryClient = useQueryClient();
 
-  const query = useQuery({ queryKey: orderQueryKeys.detail(orderId), queryFn: () => getOrder(orderId) });
+  // Read anew on every opening: a payment or a status change made since the cached copy (a Pix
+  // settled, another device) must show before "Pagar" or a status button can be pressed.
+  const query = useQuery({
+    queryKey: orderQueryKeys.detail(orderId),
+    queryFn: () => getOrder(orderId),
+    refetchOnMount: 'always',
+  });
+  const current = query.isFetchedAfterMount;
   const order = query.data?.order;
   const items = query.data?.items ?? [];
 
@@ -33,6 +40,7 @@ export function PosOrderDetailScreen({ navigation, route }: Props) {
     const pay: OrderDetailAction = {
       kind: 'go',
       label: 'Pagar',
+      disabled: !current,
       onPress: () =>
         navigation.navigate('PosPayment', {
           orderId: shownOrder.id,
@@ -50,7 +58,7 @@ export function PosOrderDetailScreen({ navigation, route }: Props) {
       ...orderShareButtons(shownOrder, shownItems),
       // Offered on a closed order too, but off.
       ...orderStatusButtons(shownOrder, {
-        disabled: !statusButtonsEnabled(shownOrder),
+        disabled: !current || !statusButtonsEnabled(shownOrder),
         onChanged: statusChanged,
       }),
     ];

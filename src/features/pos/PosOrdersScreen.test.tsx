@@ -1,6 +1,7 @@
 import React from 'react';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { QueryClient } from '@tanstack/react-query';
 import type { OrderRecord } from '../../../dev-platform/src/seed/orders';
 import { useAuthStore } from '../../auth/useAuthStore';
 import { AppText } from '../../components';
@@ -13,8 +14,13 @@ import { PosOrdersScreen } from './PosOrdersScreen';
 
 const platform = withDevPlatform({ signedInAs: 'cashier' });
 let heard: (sessionId: string) => void;
+let reconnected: () => void;
 beforeEach(() => {
   jest.spyOn(ordersSocket, 'connect').mockResolvedValue();
+  jest.spyOn(ordersSocket, 'addReconnectListener').mockImplementation((listener) => {
+    reconnected = listener;
+    return () => undefined;
+  });
   jest.spyOn(ordersSocket, 'addBillRequestedListener').mockImplementation((listener) => {
     heard = listener;
     return () => undefined;
@@ -30,7 +36,7 @@ function Landing({ route }: { route: { name: string; params?: object } }) {
   return <AppText>{`Tela ${route.name} ${JSON.stringify(route.params ?? {})}`}</AppText>;
 }
 
-function renderPosOrders(first: 'PosOrders' | 'PosOrderDetail', orderId = '') {
+function renderPosOrders(first: 'PosOrders' | 'PosOrderDetail', orderId = '', queryClient?: QueryClient) {
   return renderWithProviders(
     <Stack.Navigator initialRouteName={first}>
       <Stack.Screen name="PosOrders" component={PosOrdersScreen} />
@@ -38,6 +44,7 @@ function renderPosOrders(first: 'PosOrders' | 'PosOrderDetail', orderId = '') {
       <Stack.Screen name="PosPayment" component={Landing as never} />
       <Stack.Screen name="PosReceiptShare" component={Landing as never} />
     </Stack.Navigator>,
+    { queryClient },
   );
 }
 
@@ -92,6 +99,21 @@ describe('the list', () => {
     expect(within(await cardOf(other.orderNumber)).getByText('Conta solicitada')).toBeTruthy();
     expect(listReads()).toHaveLength(reads);
   });
+
+  test('the channel back after a drop reads the list and the comandas again', async () => {
+    renderPosOrders('PosOrders');
+    await screen.findAllByTestId('pos-order-card');
+    const missed = recent((o) => o.paymentStatus === 'pending' && !o.tableSessionId);
+    missed.tableSessionId = 'table-session-1';
+    platform().state.tableSessions.find((s) => s.id === 'table-session-1')!.billRequestedAt =
+      new Date().toISOString();
+    const reads = listReads().length;
+
+    act(() => reconnected());
+    const card = () => screen.getByLabelText(new RegExp(`^Pedido #${missed.orderNumber},`));
+    await waitFor(() => expect(within(card()).getByText('Conta solicitada')).toBeTruthy());
+    expect(listReads()).toHaveLength(reads + 1);
+  });
 });
 
 describe('the detail', () => {
@@ -142,6 +164,21 @@ describe('the detail', () => {
     expect(screen.queryByRole('button', { name: 'Pagar' })).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Compartilhar cozinha' }));
     await screen.findByText(/^Tela PosReceiptShare .*"title":"Cozinha".*COZINHA/);
+  });
+
+  test('reopened after a payment made elsewhere, it is read anew: "Pagar" waits for that read, then goes', async () => {
+    // The app's cache keeps an order fresh for 15 s.
+    const queryClient = new QueryClient({ defaultOptions: { queries: { retry: 0, staleTime: 15000 } } });
+    const order = partlyPaid();
+    renderPosOrders('PosOrderDetail', order.id, queryClient).unmount();
+    await waitFor(() => expect(queryClient.getQueryData(['tenant-order', order.id])).toBeDefined());
+    Object.assign(order, { paymentStatus: 'paid', paidCents: order.totalCents });
+
+    renderPosOrders('PosOrderDetail', order.id, queryClient);
+    expect(screen.getByRole('button', { name: 'Pagar' })).toBeDisabled();
+    expect(screen.getByRole('button', { name: 'Preparando' })).toBeDisabled();
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'Pagar' })).toBeNull());
+    expect(screen.getByRole('button', { name: 'Preparando' })).toBeEnabled();
   });
 
   test('an order that cannot be read is "Pedido não encontrado."', async () => {

@@ -7,6 +7,7 @@ import { useAuthStore } from '../../auth/useAuthStore';
 import { AppFilterChipGroup, AppText, Screen, SearchBar } from '../../components';
 import type { PosStackParamList } from '../../navigation/routeTypes';
 import { ordersSocket } from '../../push/ordersSocket';
+import { useRealtimeReconnect } from '../../push/useRealtimeReconnect';
 import { spacing, useTheme } from '../../theme';
 import { dropError } from '../../utils/logger';
 import { OrderCard, listOrders, orderQueryKeys, type Order } from '../orders';
@@ -14,6 +15,7 @@ import {
   POS_ORDER_STATUS_CHIPS,
   billRequestedSessionIds,
   posOrdersQuery,
+  refreshPosOrderLists,
   showsBillRequested,
   type PosOrderStatusFilter,
 } from './posOrders';
@@ -43,6 +45,8 @@ export function PosOrdersScreen({ navigation }: Props) {
         .catch(dropError('point of sale orders: bill request'));
     });
   }, [isAuthenticated, queryClient]);
+  // Bill requests and orders sent while the channel was down are read, not replayed.
+  useRealtimeReconnect(() => refreshPosOrderLists(queryClient), isAuthenticated);
 
   const open = useCallback(
     (orderId: string) => navigation.navigate('PosOrderDetail', { orderId }),

@@ -1,6 +1,6 @@
 // Small pieces the point of sale's screens share.
 import React, { type ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { TextInput } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppText } from '../../components';
@@ -84,17 +84,21 @@ export function PosFooterBar({
   raised = false,
   children,
   testID,
+  onLayout,
 }: {
   /** With the small shadow, where the page scrolls under the bar. */
   raised?: boolean;
   children: ReactNode;
   testID?: string;
+  /** Told the bar's size, e.g. so toasts stand above it. */
+  onLayout?: (event: LayoutChangeEvent) => void;
 }) {
   const { colors, shadows } = useTheme();
   const insets = useSafeAreaInsets();
   return (
     <View
       testID={testID}
+      onLayout={onLayout}
       style={[
         styles.footer,
         raised && shadows.sm,

@@ -1,7 +1,9 @@
 // What the point of sale's orders list and detail show, worked out without React.
 
-import type { ActiveTableSession } from '../../api/tablesClient';
-import { orderRemainingDueCents, type Order, type OrderListQuery } from '../orders';
+import type { QueryClient } from '@tanstack/react-query';
+import { tableQueryKeys, type ActiveTableSession } from '../../api/tablesClient';
+import { dropError } from '../../utils/logger';
+import { orderQueryKeys, orderRemainingDueCents, type Order, type OrderListQuery } from '../orders';
 
 export type PosOrderStatusFilter = 'pending' | 'preparing' | 'ready' | 'completed';
 
@@ -17,6 +19,13 @@ export const POS_ORDER_STATUS_CHIPS: readonly { key: 'all' | PosOrderStatusFilte
 export function posOrdersQuery(search: string, status: PosOrderStatusFilter | null): OrderListQuery {
   const q = search.trim();
   return { page: 1, limit: 40, ...(q ? { q } : {}), ...(status ? { status } : {}) };
+}
+
+/** Reads again the open comandas and the recent orders the point of sale lists. */
+export function refreshPosOrderLists(queryClient: QueryClient): void {
+  for (const queryKey of [tableQueryKeys.posActiveSessions, orderQueryKeys.posRecentAll]) {
+    queryClient.invalidateQueries({ queryKey }).catch(dropError('point of sale: refresh the order lists'));
+  }
 }
 
 /** The comandas that asked for their bill. */

@@ -9,12 +9,13 @@ import { vibration } from '../../platform/vibration';
 import { navigateToPosReceiptShare } from '../../push/notificationRouting';
 import { dropError } from '../../utils/logger';
 import { ordersSocket } from '../../push/ordersSocket';
+import { useRealtimeReconnect } from '../../push/useRealtimeReconnect';
 import { useAppFeedback } from '../../theme';
 import { billRequestCount } from './posCatalogRules';
+import { refreshPosOrderLists } from './posOrders';
 import { buildPrintRequestReceiptText } from './printRequestReceipt';
 import { usePosCashStore } from './usePosCashStore';
 import { usePosStore } from './usePosStore';
-import { orderQueryKeys } from '../orders';
 
 export const ACTIVE_TABLE_SESSIONS_POLL_MS = 25000;
 export const CASH_SESSION_POLL_MS = 60000;
@@ -100,8 +101,7 @@ export function usePosCatalogDuties(params: PosCatalogParams | undefined) {
     });
     const removeBill = ordersSocket.addBillRequestedListener(() => {
       const { queryClient: client, showToast: toast } = latest.current;
-      void client.invalidateQueries({ queryKey: tableQueryKeys.posActiveSessions });
-      void client.invalidateQueries({ queryKey: orderQueryKeys.posRecentAll });
+      refreshPosOrderLists(client);
       toast('Conta solicitada em uma mesa. Abra Pedidos para finalizar.', 'info');
       vibration.vibrate(80);
     });
@@ -111,6 +111,9 @@ export function usePosCatalogDuties(params: PosCatalogParams | undefined) {
       removeBill();
     };
   }, []);
+
+  // Bill requests sent while the channel was down are read, not replayed.
+  useRealtimeReconnect(() => refreshPosOrderLists(queryClient));
 
   const sessions = canReadTableSessions ? tableSessions.data?.items : undefined;
   const billCount = useMemo(() => billRequestCount(sessions), [sessions]);

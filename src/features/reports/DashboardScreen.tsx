@@ -18,7 +18,7 @@ import {
   TopBar,
   TopSellingProductsCard,
 } from '../../components';
-import { getDrawerNavigation } from '../../navigation/drawerNavigation';
+import { getDrawerNavigation, navigateDrawer } from '../../navigation/drawerNavigation';
 import { datePicker } from '../../platform/datePicker';
 import { radius, spacing, typography, useAppFeedback, useTheme } from '../../theme';
 import { formatDisplayDateBr, formatYmd } from '../../utils/dates';
@@ -114,7 +114,8 @@ export function DashboardScreen() {
       .catch(dropError('summary reload'));
   };
 
-  const drawerTo = (route: string) => getDrawerNavigation(navigation)?.navigate(route);
+  // As the drawer opens them: at the area's first screen, whatever was left open in it.
+  const drawerTo = (route: string) => navigateDrawer(navigation, route);
   const openOrders = () => navigation.navigate('OrdersHub');
   const canReadOrders = permissions.hasPermission('orders.read');
 

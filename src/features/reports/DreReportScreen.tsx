@@ -6,7 +6,16 @@ import { pressedOpacity, spacing, typography, useTheme } from '../../theme';
 import { formatCurrencyBRL } from '../../utils/money';
 import { ReportLinesCard, ReportScreen } from './ReportParts';
 import { getDreReport, reportQueryKeys, type DreReportData } from './reportsClient';
-import { dreBars, dreChartMaxValue, dreChartWidth, dreTableLines, selectedBarOf } from './reportTexts';
+import {
+  dreBars,
+  dreChartAxisTexts,
+  dreChartMaxValue,
+  dreChartWidth,
+  dreTableLines,
+  selectedBarOf,
+} from './reportTexts';
+
+const DRE_SECTIONS = 4;
 
 const LEGENDS = [
   {
@@ -94,6 +103,7 @@ function DreCards({
   const bars = dreBars(data);
   const tones = { success: colors.success, danger: colors.danger };
   const legendValues = [data.netRevenueCents, data.operatingExpensesCents];
+  const maxValue = dreChartMaxValue(bars);
   return (
     <>
       <AppCard>
@@ -107,8 +117,9 @@ function DreCards({
             initialSpacing={24}
             endSpacing={24}
             roundedTop
-            maxValue={dreChartMaxValue(bars)}
-            noOfSections={4}
+            maxValue={maxValue}
+            noOfSections={DRE_SECTIONS}
+            yAxisLabelTexts={dreChartAxisTexts(maxValue, DRE_SECTIONS)}
             labelColor={colors.textSecondary}
             xLabelFontSize={9}
             yLabelFontSize={10}

@@ -5,8 +5,9 @@ import { LineChart } from '../../platform/lineChart';
 import { spacing, typography, useTheme } from '../../theme';
 import type { ChartSeries } from './dashboardClient';
 import {
-  CHART_END_SPACING,
   CHART_INITIAL_SPACING,
+  CHART_SECTIONS,
+  CHART_X_LABEL_FONT_SIZE,
   CHART_Y_LABEL_WIDTH,
   buildPeriodChart,
   pointerLabel,
@@ -64,27 +65,28 @@ function PeriodLineChartView({
         height={220}
         spacing={model.spacing}
         initialSpacing={CHART_INITIAL_SPACING}
-        endSpacing={CHART_END_SPACING}
+        endSpacing={model.endSpacing}
         color={lineColor}
         thickness={2}
         curved
         hideDataPoints={model.hideDataPoints}
         dataPointsRadius={model.dataPointsRadius}
         dataPointsColor={colors.secondary}
-        showValuesAsDataPointsText={model.showValues}
         textFontSize={10}
         textShiftY={6}
         textColor={colors.textSecondary}
         overflowTop={model.overflowTop}
         overflowBottom={24}
-        xAxisLabelFontSize={9}
+        xAxisLabelFontSize={CHART_X_LABEL_FONT_SIZE}
         xAxisLabelsHeight={32}
         yAxisLabelWidth={CHART_Y_LABEL_WIDTH}
         yAxisLabelFontSize={10}
         labelColor={colors.textSecondary}
         fontFamily={typography.fontFamily.regular}
-        noOfSections={4}
+        noOfSections={CHART_SECTIONS}
         maxValue={model.maxValue}
+        yAxisOffset={model.yAxisOffset}
+        yAxisLabelTexts={model.yAxisLabelTexts}
         mostNegativeValue={model.mostNegativeValue}
         noOfSectionsBelowXAxis={model.noOfSectionsBelowXAxis}
         ruleColor={colors.border}

@@ -3,7 +3,14 @@ import { render as renderElement, screen } from '@testing-library/react-native';
 import { renderWithProviders } from '../../test-utils/renderWithProviders';
 import type { ChartSeries } from './dashboardClient';
 import { PeriodLineChart, SCROLL_HINT, TOUCH_HINT } from './PeriodLineChart';
-import { axisLabel, buildPeriodChart, labelledIndexes, pointerLabel, pointerTitle } from './periodChart';
+import {
+  axisLabel,
+  buildPeriodChart,
+  endSpacingFor,
+  labelledIndexes,
+  pointerLabel,
+  pointerTitle,
+} from './periodChart';
 
 const days = (n: number): ChartSeries => ({
   categories: Array.from({ length: n }, (_, i) => `2025-03-${String(i + 1).padStart(2, '0')}`),
@@ -60,10 +67,30 @@ describe('layout and scale', () => {
       300,
       { width: 300, spacing: 0, scrolls: false },
     ],
-    ['two points', days(2), 600, { width: 102, spacing: 40, scrolls: true }],
-    ['thirty points', days(30), 300, { width: 62 + 40 * 29, spacing: 40, scrolls: true }],
+    // After the last point, room for half of its label ("02/03", "30/03").
+    ['two points', days(2), 600, { width: 106, spacing: 40, endSpacing: 16, scrolls: true }],
+    ['thirty points', days(30), 300, { width: 66 + 40 * 29, spacing: 40, scrolls: true }],
+    ['twelve months', months, 300, { width: 72 + 40 * 11, endSpacing: 22, scrolls: true }],
   ])('%s', (_case, series, width, layout) => {
     expect(buildPeriodChart(series, width)).toMatchObject(layout);
+  });
+
+  test('the last label, however long, fits in the room after its point', () => {
+    for (const label of ['', '07/03', '04/2025', 'Semana d']) {
+      const half = (label.length * 9 * 0.6) / 2;
+      expect(endSpacingFor(label)).toBeGreaterThanOrEqual(Math.max(12, half));
+    }
+  });
+
+  test.each([
+    [
+      'values printed whole or with their cents',
+      { data: [271850, 120000, 5] },
+      ['2.718,50', '1.200', '0,05'],
+    ],
+    ['no values printed past 16 points', days(17), Array(17).fill(undefined)],
+  ])('%s', (_case, series, texts) => {
+    expect(buildPeriodChart(series, 300).points.map((p) => p.text)).toEqual(texts);
   });
 
   test.each([
@@ -80,6 +107,28 @@ describe('layout and scale', () => {
     expect(buildPeriodChart({ data: [123450, 1, -50] }, 300).points.map((p) => p.value)).toEqual([
       1234.5, 0.01, -0.5,
     ]);
+  });
+
+  test.each([
+    ['all zero', { data: [0, 0] }, false, ['0,0', '0,3', '0,6', '0,9', '1,1']],
+    ['thousands', { data: [2718550, 0] }, false, ['0', '7.816', '15.632', '23.447', '31.263']],
+    [
+      'above and below zero',
+      { data: [-50000, 20000] },
+      true,
+      ['-575', '-288', '0', '57', '115', '172', '230'],
+    ],
+    ['only below zero', { data: [-50000, -20000, 0] }, true, ['-575', '-431', '-288', '-144', '0']],
+    ['only below zero, not drawn below', { data: [-50000] }, false, ['0,0', '0,3', '0,6', '0,9', '1,1']],
+  ])('the y axis of %s reads %p', (_case, series, allow, texts) => {
+    expect(buildPeriodChart(series, 300, allow).yAxisLabelTexts).toEqual(texts);
+  });
+
+  test('with only values below zero the scale runs from below the lowest up to 0', () => {
+    const model = buildPeriodChart({ data: [-50000, -20000] }, 300, true);
+    expect(model.yAxisOffset).toBeCloseTo(-575, 6);
+    expect(model.maxValue).toBeCloseTo(575, 6);
+    expect(model.mostNegativeValue).toBeUndefined();
   });
 
   test.each([
@@ -128,6 +177,9 @@ describe('PeriodLineChart', () => {
       width: number;
       yAxisLabelWidth: number;
       spacing: number;
+      endSpacing: number;
+      yAxisLabelTexts: string[];
+      data: { label: string; value: number; dataPointText?: string }[];
       pointerConfig: {
         activatePointersOnLongPress: boolean;
         pointerLabelComponent(items: unknown, secondary: unknown, i: number): React.ReactElement | null;
@@ -162,7 +214,10 @@ describe('PeriodLineChart', () => {
       <PeriodLineChart series={months} chartWidth={296} lineColor="#f00" valueLabel="Despesas" />,
     );
     expect(screen.getByText(SCROLL_HINT)).toBeOnTheScreen();
-    expect(chartWidth()).toBe(62 + 40 * 11);
+    expect(chartWidth()).toBe(72 + 40 * 11);
+    expect(chartProps().endSpacing).toBe(22);
+    expect(chartProps().yAxisLabelTexts).toEqual(['0,0', '0,3', '0,6', '0,9', '1,1']);
+    expect(chartProps().data[0]).toMatchObject({ label: '01/2025', value: 1, dataPointText: '1' });
     expect(chartProps().pointerConfig.activatePointersOnLongPress).toBe(false);
     renderElement(chartProps().pointerConfig.pointerLabelComponent([], [], 3)!);
     expect(screen.getByText('abril de 2025')).toBeOnTheScreen();

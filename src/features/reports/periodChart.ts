@@ -1,6 +1,7 @@
 // What a period chart draws, worked out from a series without React: the points in reais,
 // the thinned axis labels, the scroll layout, the vertical scale and the pointer texts.
 import { formatCurrencyBRL } from '../../utils/money';
+import { axisTexts, pointValueText } from './chartNumbers';
 import type { ChartSeries } from './dashboardClient';
 
 const DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
@@ -57,6 +58,8 @@ export function pointerValueLine(valueLabel: string, value: number): string {
 export interface PeriodChartPoint {
   value: number;
   label: string;
+  /** The value printed over the point, when values are printed. */
+  text?: string;
 }
 
 export interface PeriodChartModel {
@@ -65,11 +68,18 @@ export interface PeriodChartModel {
   /** Width of the chart element. */
   width: number;
   spacing: number;
+  /** Room after the last point: at least half its label, so the label is not cut. */
+  endSpacing: number;
   scrolls: boolean;
+  /** Top of the scale, counted from `yAxisOffset` when there is one. */
   maxValue: number;
+  /** Bottom of the scale when the whole of it lies below zero (only negative values). */
+  yAxisOffset?: number;
   /** Present only when something is drawn below the x axis. */
   mostNegativeValue?: number;
   noOfSectionsBelowXAxis?: number;
+  /** The y-axis texts, from the bottom of the scale up. */
+  yAxisLabelTexts: string[];
   hideDataPoints: boolean;
   dataPointsRadius: number;
   showValues: boolean;
@@ -80,8 +90,51 @@ export const CHART_Y_LABEL_WIDTH = 44;
 export const CHART_INITIAL_SPACING = 6;
 export const CHART_END_SPACING = 12;
 export const CHART_POINT_SPACING = 40;
+export const CHART_SECTIONS = 4;
+export const CHART_X_LABEL_FONT_SIZE = 9;
+
+// A generous width of one character of the axis font, as a share of its size.
+const CHARACTER_WIDTH = 0.62;
 
 const reais = (cents: number) => Math.round(cents) / 100;
+
+/** Room after the last point for half of its label, centred under it, and a little more. */
+export function endSpacingFor(lastLabel: string): number {
+  const half = (lastLabel.length * CHART_X_LABEL_FONT_SIZE * CHARACTER_WIDTH) / 2;
+  return Math.max(CHART_END_SPACING, Math.ceil(half) + 2);
+}
+
+interface Scale {
+  maxValue: number;
+  yAxisOffset?: number;
+  mostNegativeValue?: number;
+  noOfSectionsBelowXAxis?: number;
+  /** The values at the rules, bottom first. */
+  ruleValues: number[];
+}
+
+const steps = (from: number, to: number, sections: number) =>
+  Array.from({ length: sections + 1 }, (_, i) => from + ((to - from) * i) / sections);
+
+function periodScale(values: readonly number[], allowNegatives: boolean): Scale {
+  const numbers = values.filter((v) => !Number.isNaN(v));
+  const lowest = Math.min(0, ...numbers);
+  if (allowNegatives && lowest < 0 && numbers.length === values.length && numbers.every((v) => v <= 0)) {
+    // Nothing above zero: the scale runs from below the lowest value up to 0.
+    const bottom = lowest * 1.15;
+    return { maxValue: -bottom, yAxisOffset: bottom, ruleValues: steps(bottom, 0, CHART_SECTIONS) };
+  }
+  const top = numbers.length < values.length ? 1 : Math.max(1, ...values) * 1.15;
+  const above = steps(0, top, CHART_SECTIONS);
+  if (!(allowNegatives && lowest < 0)) return { maxValue: top, ruleValues: above };
+  const bottom = lowest * 1.15;
+  return {
+    maxValue: top,
+    mostNegativeValue: bottom,
+    noOfSectionsBelowXAxis: 2,
+    ruleValues: [bottom, bottom / 2, ...above],
+  };
+}
 
 export function buildPeriodChart(
   series: ChartSeries | null | undefined,
@@ -92,26 +145,31 @@ export function buildPeriodChart(
   const n = data.length;
   const labelled = labelledIndexes(n);
   const categories = data.map((_, i) => series?.categories?.[i] ?? '');
-  const points = data.map((cents, i) => ({
-    value: reais(Number(cents)),
-    label: labelled.has(i) ? axisLabel(categories[i]) : '',
-  }));
-  const values = points.map((p) => p.value);
-  const scrolls = n >= 2;
-  const top = values.some((v) => Number.isNaN(v)) ? 1 : Math.max(1, ...values) * 1.15;
-  const lowest = Math.min(0, ...values.filter((v) => !Number.isNaN(v)));
-  const below = allowNegatives && lowest < 0;
   const showValues = n >= 1 && n <= 16;
+  const points = data.map((cents, i): PeriodChartPoint => {
+    const value = reais(Number(cents));
+    const label = labelled.has(i) ? axisLabel(categories[i]) : '';
+    return showValues && Number.isFinite(value)
+      ? { value, label, text: pointValueText(value) }
+      : { value, label };
+  });
+  const scrolls = n >= 2;
+  const { ruleValues, ...scale } = periodScale(
+    points.map((p) => p.value),
+    allowNegatives,
+  );
+  const endSpacing = endSpacingFor(points[n - 1]?.label ?? '');
   return {
     points,
     categories,
     width: scrolls
-      ? CHART_Y_LABEL_WIDTH + CHART_INITIAL_SPACING + CHART_END_SPACING + CHART_POINT_SPACING * (n - 1)
+      ? CHART_Y_LABEL_WIDTH + CHART_INITIAL_SPACING + endSpacing + CHART_POINT_SPACING * (n - 1)
       : chartWidth,
     spacing: scrolls ? CHART_POINT_SPACING : 0,
+    endSpacing,
     scrolls,
-    maxValue: top,
-    ...(below ? { mostNegativeValue: lowest * 1.15, noOfSectionsBelowXAxis: 2 } : {}),
+    ...scale,
+    yAxisLabelTexts: axisTexts(ruleValues),
     hideDataPoints: n > 32,
     dataPointsRadius: n > 20 ? 2 : 4,
     showValues,

@@ -11,6 +11,7 @@ import {
   cashFlowSessionLines,
   cashFlowTotalsLines,
   dreBars,
+  dreChartAxisTexts,
   dreChartMaxValue,
   dreChartWidth,
   dreTableLines,
@@ -423,4 +424,11 @@ describe('products', () => {
       ]).map((line) => line.label),
     ).toEqual(['Pizza · Pizzas', 'Água']);
   });
+});
+
+test.each([
+  [1.1, ['0,0', '0,3', '0,6', '0,8', '1,1']],
+  [5500, ['0', '1.375', '2.750', '4.125', '5.500']],
+])('the income statement axis up to %d reads %p', (top, texts) => {
+  expect(dreChartAxisTexts(top, 4)).toEqual(texts);
 });

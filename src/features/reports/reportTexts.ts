@@ -2,6 +2,7 @@
 // computed them; only the cash-flow fallbacks below are summed here.
 import { formatCurrencyBRL } from '../../utils/money';
 import { BILL_PAYMENT_METHODS } from '../financial';
+import { axisTexts } from './chartNumbers';
 import type {
   CashFlowBillItem,
   CashFlowMovement,
@@ -108,6 +109,11 @@ export function dreBars(data: DreReportData): DreBar[] {
 /** Top of the value axis: the taller bar (at least 1 real) with a tenth of headroom. */
 export function dreChartMaxValue(bars: readonly DreBar[]): number {
   return Math.max(1, ...bars.map((bar) => bar.value)) * 1.1;
+}
+
+/** The value axis's texts from 0 up, one per section line, as few decimals as keep them apart. */
+export function dreChartAxisTexts(maxValue: number, sections: number): string[] {
+  return axisTexts(Array.from({ length: sections + 1 }, (_, k) => (maxValue * k) / sections));
 }
 
 /** Four medium spacings of page margin, at most 320 wide. */

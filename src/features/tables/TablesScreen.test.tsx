@@ -1,7 +1,8 @@
 import React from 'react';
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useAuthStore } from '../../auth/useAuthStore';
+import { ordersSocket } from '../../push/ordersSocket';
 import { renderWithProviders } from '../../test-utils/renderWithProviders';
 import { pressTwiceInOneFrame } from '../../test-utils/presses';
 import { requestTo, withAnswerProxy } from '../../test-utils/answerProxy';
@@ -9,7 +10,10 @@ import { type DemoRole, signInAs, waitUntil, withDevPlatform } from '../../test-
 import { TablesScreen } from './TablesScreen';
 
 const platform = withDevPlatform();
-afterEach(() => useAuthStore.getState().logout());
+afterEach(() => {
+  jest.restoreAllMocks();
+  return useAuthStore.getState().logout();
+});
 
 const Stack = createNativeStackNavigator();
 
@@ -134,6 +138,20 @@ test('under the "Ocupada" filter the transfer has no target', async () => {
   const dialog = within(await screen.findByTestId('transfer-dialog'));
   expect(dialog.getByText('Nenhuma mesa disponível no filtro atual.')).toBeTruthy();
   expect(dialog.getByRole('button', { name: 'Confirmar transferência' })).toBeDisabled();
+});
+
+test('the realtime channel back after a drop reads the tables and comandas again', async () => {
+  let reconnected: () => void = () => undefined;
+  jest.spyOn(ordersSocket, 'addReconnectListener').mockImplementation((listener) => {
+    reconnected = listener;
+    return () => undefined;
+  });
+  await openTables('manager');
+  await screen.findByRole('button', { name: 'Mesa 01' });
+  platform().state.diningTables.find((table) => table.name === 'Mesa 01')!.name = 'Mesa 01 (varanda)';
+
+  act(() => reconnected());
+  expect(await screen.findByRole('button', { name: 'Mesa 01 (varanda)' })).toBeTruthy();
 });
 
 test('without "tables.read" the screen reads nothing', async () => {

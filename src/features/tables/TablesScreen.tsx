@@ -22,6 +22,7 @@ import { usePermission } from '../../auth/usePermission';
 import { AppButton, AppCard, AppFilterChipGroup, AppText, EmptyState, VltAddFab } from '../../components';
 import { getDrawerNavigation } from '../../navigation/drawerNavigation';
 import { useScreenRefresh } from '../../navigation/ScreenRefreshProvider';
+import { useRealtimeReconnect } from '../../push/useRealtimeReconnect';
 import { AppIcon, spacing, typography, useAppFeedback, useTheme } from '../../theme';
 import { validateName } from '../../utils/documents';
 import { dropError } from '../../utils/logger';
@@ -102,6 +103,10 @@ export function TablesScreen() {
   }, [tablesQuery.isError, tablesQuery.errorUpdatedAt, showToast]);
 
   const refresh = useCallback(() => refreshTables(queryClient), [queryClient]);
+  // Comandas opened or closed elsewhere while the realtime channel was down.
+  useRealtimeReconnect(() => {
+    refresh().catch(dropError('tables: refresh after a reconnection'));
+  }, canAccessTables);
   useScreenRefresh(canAccessTables ? refresh : null, {
     enabled: canAccessTables,
     isRefreshing: tablesQuery.isFetching || sessionsQuery.isFetching,

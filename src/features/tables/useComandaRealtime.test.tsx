@@ -11,11 +11,17 @@ type Handler = (order: OrderUpdatedPayload) => void;
 
 let orderHandlers: Set<Handler>;
 let billListeners: Set<(sessionId: string) => void>;
+let reconnectListeners: Set<() => void>;
 let connected: () => void;
 
 beforeEach(() => {
   orderHandlers = new Set();
   billListeners = new Set();
+  reconnectListeners = new Set();
+  jest.spyOn(ordersSocket, 'addReconnectListener').mockImplementation((listener) => {
+    reconnectListeners.add(listener);
+    return () => reconnectListeners.delete(listener);
+  });
   jest.spyOn(ordersSocket, 'connect').mockImplementation(
     () =>
       new Promise<void>((resolve) => {
@@ -58,6 +64,7 @@ test.each<[string, number, () => void]>([
   ['an order without a comanda', 1, () => orderHandlers.forEach((h) => h({ id: 'o1' }))],
   ['a bill request for this comanda', 2, () => billListeners.forEach((l) => l('s1'))],
   ['a bill request for another one', 1, () => billListeners.forEach((l) => l('s2'))],
+  ['the channel back after a drop', 2, () => reconnectListeners.forEach((l) => l())],
 ])('%s: %i reads in all', async (_case, reads, emit) => {
   const { read } = renderHistory();
   await act(async () => connected());
@@ -82,6 +89,7 @@ test('leaving before the connection is ready attaches nothing, and leaving remov
   late.unmount();
   expect(orderHandlers.size).toBe(0);
   expect(billListeners.size).toBe(0);
+  expect(reconnectListeners.size).toBe(0);
 });
 
 test('signed out, nothing is subscribed', () => {
@@ -89,4 +97,5 @@ test('signed out, nothing is subscribed', () => {
   renderHistory();
   expect(ordersSocket.connect).not.toHaveBeenCalled();
   expect(billListeners.size).toBe(0);
+  expect(reconnectListeners.size).toBe(0);
 });

@@ -3,15 +3,21 @@ import { useQueryClient } from '@tanstack/react-query';
 import { tableQueryKeys } from '../../api/tablesClient';
 import { useAuthStore } from '../../auth/useAuthStore';
 import { ordersSocket, type OrderUpdatedPayload } from '../../push/ordersSocket';
+import { useRealtimeReconnect } from '../../push/useRealtimeReconnect';
 import { dropError } from '../../utils/logger';
 
 /**
- * While signed in, reads the comanda again when an order of it changes or its bill is asked
- * for; events of other comandas change nothing.
+ * While signed in, reads the comanda again when an order of it changes, its bill is asked
+ * for, or the channel comes back after a drop; events of other comandas change nothing.
  */
 export function useComandaRealtime(sessionId: string): void {
   const isAuthenticated = useAuthStore((s) => s.isAuthenticated);
   const queryClient = useQueryClient();
+  useRealtimeReconnect(() => {
+    queryClient
+      .invalidateQueries({ queryKey: [...tableQueryKeys.session(sessionId)] })
+      .catch(dropError('comanda history: refetch after a reconnection'));
+  }, isAuthenticated);
 
   useEffect(() => {
     if (!isAuthenticated) return undefined;
