@@ -93,9 +93,18 @@ export function startProcess(label, command, args, { env = {}, readyText, timeou
  * The dev-platform stand-in as one node process (no npx or tsx launcher in between); `controls`
  * serves the test controls (reset, reset code), for test runs only.
  */
-export function startDevPlatform(port, { controls = false } = {}) {
+/**
+ * `timeZone` sets the stand-in's local day (its figures and seeds count days in it): a run whose
+ * browsers live in another zone than this machine must give theirs, or around midnight the two
+ * name different days.
+ */
+export function startDevPlatform(port, { controls = false, timeZone } = {}) {
   return startProcess('dev-platform', process.execPath, ['--import', 'tsx', 'dev-platform/src/main.ts'], {
-    env: { DEV_PLATFORM_PORT: String(port), DEV_PLATFORM_CONTROLS: controls ? '1' : '0' },
+    env: {
+      DEV_PLATFORM_PORT: String(port),
+      DEV_PLATFORM_CONTROLS: controls ? '1' : '0',
+      ...(timeZone ? { TZ: timeZone } : {}),
+    },
     readyText: 'listening on',
   });
 }

@@ -89,7 +89,8 @@ async function runBrowserChecks(chromium) {
     },
   });
 
-  const platform = await startDevPlatform(platformPort, { controls: true });
+  // The browser tests' pages live in the same zone (web-tests/harness.mjs).
+  const platform = await startDevPlatform(platformPort, { controls: true, timeZone: env.TZ });
   const web = await serveStatic(`${root}/web-dist`);
   try {
     const files = readdirSync(`${root}/web-tests`)
