@@ -8,7 +8,6 @@ import { queryBoolean } from '../validate';
 
 const CATEGORY_READERS = ['categories.read', 'items.read', 'coupons.read', 'pos.cash.read'];
 const PRODUCT_READERS = ['items.read', 'purchases.read', 'coupons.read', 'pos.cash.read'];
-const ADDON_READERS = ['addons.read', 'items.read', 'pos.cash.read'];
 
 /**
  * The product as the API answers it to the request's user, with the fields the server fills. The
@@ -126,22 +125,6 @@ export function registerCatalogRoutes(router: Router, ctx: PlatformContext): voi
       requirePermission(req, ...PRODUCT_READERS);
       const product = productById(req.params.id);
       return { addonIds: ctx.state.productAddons[product.id] ?? [] };
-    }),
-  );
-
-  router.get(
-    '/tenant/addons',
-    handle((req) => {
-      requirePermission(req, ...ADDON_READERS);
-      const { q, category } = req.query as Record<string, string | undefined>;
-      const isAvailable = queryBoolean(req.query, 'isAvailable');
-      const list = ctx.state.menuAddons
-        .filter((a) => !a.deletedAt)
-        .filter((a) => matchesSearch(a.name, q))
-        .filter((a) => !category || a.category === category)
-        .filter((a) => isAvailable === undefined || a.isAvailable === isAvailable)
-        .sort((a, b) => a.name.localeCompare(b.name, 'pt-BR'));
-      return paginate(list, req.query);
     }),
   );
 }
