@@ -6,7 +6,6 @@ import type { ProductRecord } from '../seed/catalog';
 import type { PlatformState } from '../state';
 import { queryBoolean } from '../validate';
 
-const CATEGORY_READERS = ['categories.read', 'items.read', 'coupons.read', 'pos.cash.read'];
 const PRODUCT_READERS = ['items.read', 'purchases.read', 'coupons.read', 'pos.cash.read'];
 
 /**
@@ -30,21 +29,6 @@ export function registerCatalogRoutes(router: Router, ctx: PlatformContext): voi
     if (!product) throw notFound('Produto');
     return product;
   };
-
-  router.get(
-    '/tenant/categories',
-    handle((req) => {
-      requirePermission(req, ...CATEGORY_READERS);
-      const { q } = req.query as Record<string, string | undefined>;
-      const isActive = queryBoolean(req.query, 'isActive');
-      const list = ctx.state.menuCategories
-        .filter((c) => !c.deletedAt)
-        .filter((c) => matchesSearch(c.name, q))
-        .filter((c) => isActive === undefined || c.isActive === isActive)
-        .sort((a, b) => a.sortOrder - b.sortOrder);
-      return paginate(list, req.query);
-    }),
-  );
 
   router.get(
     '/tenant/products/by-barcode',
