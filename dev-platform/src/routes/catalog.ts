@@ -1,12 +1,11 @@
 import type { Request, Router } from 'express';
 import { type PlatformContext, requirePermission } from '../context';
 import { badRequest, handle, notFound } from '../errors';
-import { matchesSearch, paginate } from '../paging';
 import type { ProductRecord } from '../seed/catalog';
 import type { PlatformState } from '../state';
-import { queryBoolean } from '../validate';
 
-const PRODUCT_READERS = ['items.read', 'purchases.read', 'coupons.read', 'pos.cash.read'];
+/** Who reads the products: the item screens, the purchase and coupon forms, the point of sale. */
+export const PRODUCT_READERS = ['items.read', 'purchases.read', 'coupons.read', 'pos.cash.read'];
 
 /**
  * The product as the API answers it to the request's user, with the fields the server fills. The
@@ -30,6 +29,7 @@ export function registerCatalogRoutes(router: Router, ctx: PlatformContext): voi
     return product;
   };
 
+  // Registered before the products' own routes, so "/tenant/products/:id" does not take it.
   router.get(
     '/tenant/products/by-barcode',
     handle((req) => {
@@ -63,31 +63,6 @@ export function registerCatalogRoutes(router: Router, ctx: PlatformContext): voi
         }
       }
       return { found: false, product: null, kind: null, matched: null };
-    }),
-  );
-
-  router.get(
-    '/tenant/products',
-    handle((req) => {
-      requirePermission(req, ...PRODUCT_READERS);
-      const { q, categoryId } = req.query as Record<string, string | undefined>;
-      const isActive = queryBoolean(req.query, 'isActive');
-      const list = ctx.state.products
-        .filter((p) => !p.deletedAt)
-        .filter((p) => matchesSearch(`${p.name} ${p.barcode ?? ''} ${p.description ?? ''}`, q))
-        .filter((p) => !categoryId || p.categoryId === categoryId)
-        .filter((p) => isActive === undefined || p.isActive === isActive)
-        .sort((a, b) => a.name.localeCompare(b.name, 'pt-BR'))
-        .map((p) => productView(ctx.state, p, req));
-      return paginate(list, req.query);
-    }),
-  );
-
-  router.get(
-    '/tenant/products/:id',
-    handle((req) => {
-      requirePermission(req, ...PRODUCT_READERS);
-      return { product: productView(ctx.state, productById(req.params.id), req) };
     }),
   );
 
