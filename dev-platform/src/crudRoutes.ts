@@ -1,4 +1,4 @@
-import type { Request, Router } from 'express';
+import type { Request, Response, Router } from 'express';
 import { type PlatformContext, refuseCashier, requirePermission } from './context';
 import { type HttpError, handle } from './errors';
 import { paginate } from './paging';
@@ -15,7 +15,7 @@ type Body = Record<string, unknown>;
 type Tables = {
   [K in keyof PlatformState as PlatformState[K] extends { id: string }[] ? K : never]: PlatformState[K];
 };
-export type TableName = keyof Tables;
+type TableName = keyof Tables;
 type RowOf<K extends TableName> = Tables[K][number];
 
 /** Who may take a route: one of the keys and, with `notForCashier`, not the role "cashier". */
@@ -68,9 +68,7 @@ export interface CrudSpec<K extends TableName, T = RowOf<K>> {
 }
 
 export interface CrudRecords<T> {
-  /** The records a read may see: all of them, less the removed ones of a soft removal. */
-  live(): T[];
-  /** The live record of an id, or the resource's 404. */
+  /** The live record of an id, or the resource's 404, for the resource's other routes. */
   byId(id: unknown): T;
 }
 
@@ -93,82 +91,65 @@ export function registerCrudRoutes<K extends TableName>(
     if (!record) throw spec.missing();
     return record;
   };
-  const pass = (req: Request, gate: Gate) => {
-    requirePermission(req, ...gate.keys);
-    if (gate.notForCashier) refuseCashier(req, gate.notForCashier);
-  };
   const view = (record: T, req: Request) => (spec.view ? spec.view(record, req) : record);
   const answer = (record: T, req: Request) =>
     spec.key === undefined ? view(record, req) : { [spec.key]: view(record, req) };
+  /** A route whose gate is passed before anything else is read. */
+  const route = (
+    method: 'get' | 'post' | 'patch' | 'delete',
+    path: string,
+    gate: Gate,
+    respond: (req: Request, res: Response) => unknown,
+  ) =>
+    router[method](
+      path,
+      handle((req, res) => {
+        requirePermission(req, ...gate.keys);
+        if (gate.notForCashier) refuseCashier(req, gate.notForCashier);
+        return respond(req, res);
+      }),
+    );
   const item = `${spec.path}/:id`;
   const { list, get, create, update, remove } = spec;
 
   if (list) {
-    router.get(
-      spec.path,
-      handle((req) => {
-        pass(req, list);
-        const query = req.query as Body;
-        const page = paginate(list.select(query, live(), req), query, list.pageSize);
-        return { ...page, items: page.items.map((record) => view(record, req)) };
-      }),
-    );
+    route('get', spec.path, list, (req) => {
+      const query = req.query as Body;
+      const page = paginate(list.select(query, live(), req), query, list.pageSize);
+      return { ...page, items: page.items.map((record) => view(record, req)) };
+    });
   }
-
-  if (get) {
-    router.get(
-      item,
-      handle((req) => {
-        pass(req, get);
-        return answer(byId(req.params.id), req);
-      }),
-    );
-  }
-
+  if (get) route('get', item, get, (req) => answer(byId(req.params.id), req));
   if (create) {
-    router.post(
-      spec.path,
-      handle((req, res) => {
-        pass(req, create);
-        const record = create.read(requestBody(req.body), req);
-        table().push(record);
-        spec.afterWrite?.(record);
-        res.status(201);
-        return answer(record, req);
-      }),
-    );
+    route('post', spec.path, create, (req, res) => {
+      const record = create.read(requestBody(req.body), req);
+      table().push(record);
+      spec.afterWrite?.(record);
+      res.status(201);
+      return answer(record, req);
+    });
   }
-
   if (update) {
-    router.patch(
-      item,
-      handle((req) => {
-        pass(req, update);
-        const record = byId(req.params.id);
-        Object.assign(record, update.read(requestBody(req.body), record, req));
-        spec.afterWrite?.(record);
-        return answer(record, req);
-      }),
-    );
+    route('patch', item, update, (req) => {
+      const record = byId(req.params.id);
+      Object.assign(record, update.read(requestBody(req.body), record, req));
+      spec.afterWrite?.(record);
+      return answer(record, req);
+    });
   }
-
   if (remove) {
-    router.delete(
-      item,
-      handle((req) => {
-        pass(req, remove);
-        const record = byId(req.params.id);
-        remove.refuse?.(record, req);
-        if (spec.removal === 'soft') {
-          (record as { deletedAt: string | null }).deletedAt = new Date().toISOString();
-        } else {
-          replaceTable(table().filter((r) => r !== record));
-        }
-        remove.cascade?.(record);
-        return remove.answer;
-      }),
-    );
+    route('delete', item, remove, (req) => {
+      const record = byId(req.params.id);
+      remove.refuse?.(record, req);
+      if (spec.removal === 'soft') {
+        (record as { deletedAt: string | null }).deletedAt = new Date().toISOString();
+      } else {
+        replaceTable(table().filter((r) => r !== record));
+      }
+      remove.cascade?.(record);
+      return remove.answer;
+    });
   }
 
-  return { live, byId };
+  return { byId };
 }
