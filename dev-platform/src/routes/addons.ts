@@ -1,11 +1,12 @@
 import type { Router } from 'express';
-import { type PlatformContext, requirePermission } from '../context';
-import { HttpError, handle } from '../errors';
+import type { PlatformContext } from '../context';
+import { registerCrudRoutes } from '../crudRoutes';
+import { notFound } from '../errors';
+import { matchesSearch } from '../paging';
 import type { MenuAddonRecord } from '../seed/catalog';
-import { MAX_NAME, MAX_NOTE, requireBoolean, requireCents, requireText, requestBody } from '../validate';
+import { MAX_NAME, MAX_NOTE, queryBoolean, requireBoolean, requireCents, requireText } from '../validate';
 
-// Add-on writes; the list lives with the catalogue reads in ./catalog. Labels as the add-on form
-// shows them.
+// The add-ons of the menu. Labels as the add-on form shows them.
 
 type Body = Record<string, unknown>;
 
@@ -20,18 +21,28 @@ const readAvailable = (body: Body) =>
   requireBoolean(body, 'isAvailable', { label: 'Disponível', fallback: true });
 
 export function registerAddonsRoutes(router: Router, ctx: PlatformContext): void {
-  const addonById = (id: unknown) => {
-    const addon = ctx.state.menuAddons.find((a) => a.id === id && !a.deletedAt);
-    if (!addon) throw new HttpError(404, 'Adicional não encontrado', 'NOT_FOUND');
-    return addon;
-  };
-
-  router.post(
-    '/tenant/addons',
-    handle((req, res) => {
-      requirePermission(req, 'addons.create');
-      const body = requestBody(req.body);
-      const addon: MenuAddonRecord = {
+  registerCrudRoutes(router, ctx, {
+    path: '/tenant/addons',
+    table: 'menuAddons',
+    key: 'addon',
+    missing: () => notFound('Adicional'),
+    removal: 'soft',
+    list: {
+      // The product form and the point of sale offer the add-ons too.
+      keys: ['addons.read', 'items.read', 'pos.cash.read'],
+      select: (query, live) => {
+        const { q, category } = query as Record<string, string | undefined>;
+        const isAvailable = queryBoolean(query, 'isAvailable');
+        return live
+          .filter((a) => matchesSearch(a.name, q))
+          .filter((a) => !category || a.category === category)
+          .filter((a) => isAvailable === undefined || a.isAvailable === isAvailable)
+          .sort((a, b) => a.name.localeCompare(b.name, 'pt-BR'));
+      },
+    },
+    create: {
+      keys: ['addons.create'],
+      read: (body) => ({
         id: `addon-${ctx.state.menuAddons.length + 1}`,
         name: readName(body),
         description: readDescription(body),
@@ -39,41 +50,29 @@ export function registerAddonsRoutes(router: Router, ctx: PlatformContext): void
         isAvailable: readAvailable(body),
         category: readCategory(body),
         deletedAt: null,
-      };
-      ctx.state.menuAddons.push(addon);
-      res.status(201);
-      return { addon };
-    }),
-  );
-
-  router.patch(
-    '/tenant/addons/:id',
-    handle((req) => {
-      requirePermission(req, 'addons.update');
-      const addon = addonById(req.params.id);
-      const body = requestBody(req.body);
-      const fields: Partial<MenuAddonRecord> = {};
-      if (body.name !== undefined) fields.name = readName(body);
-      if (body.description !== undefined) fields.description = readDescription(body);
-      if (body.category !== undefined) fields.category = readCategory(body);
-      if (body.priceCents !== undefined) fields.priceCents = readPrice(body);
-      if (body.isAvailable !== undefined) fields.isAvailable = readAvailable(body);
-      Object.assign(addon, fields);
-      return { addon };
-    }),
-  );
-
-  router.delete(
-    '/tenant/addons/:id',
-    handle((req) => {
-      requirePermission(req, 'addons.delete');
-      const addon = addonById(req.params.id);
-      addon.deletedAt = new Date().toISOString();
+      }),
+    },
+    update: {
+      keys: ['addons.update'],
+      read: (body) => {
+        const fields: Partial<MenuAddonRecord> = {};
+        if (body.name !== undefined) fields.name = readName(body);
+        if (body.description !== undefined) fields.description = readDescription(body);
+        if (body.category !== undefined) fields.category = readCategory(body);
+        if (body.priceCents !== undefined) fields.priceCents = readPrice(body);
+        if (body.isAvailable !== undefined) fields.isAvailable = readAvailable(body);
+        return fields;
+      },
+    },
+    remove: {
+      keys: ['addons.delete'],
       // The products stop offering it; the point of sale never sees it again.
-      for (const [productId, ids] of Object.entries(ctx.state.productAddons)) {
-        ctx.state.productAddons[productId] = ids.filter((id) => id !== addon.id);
-      }
-      return { success: true };
-    }),
-  );
+      cascade: (addon) => {
+        for (const [productId, ids] of Object.entries(ctx.state.productAddons)) {
+          ctx.state.productAddons[productId] = ids.filter((id) => id !== addon.id);
+        }
+      },
+      answer: { success: true },
+    },
+  });
 }

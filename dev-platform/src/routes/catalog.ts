@@ -1,14 +1,11 @@
 import type { Request, Router } from 'express';
 import { type PlatformContext, requirePermission } from '../context';
 import { badRequest, handle, notFound } from '../errors';
-import { matchesSearch, paginate } from '../paging';
 import type { ProductRecord } from '../seed/catalog';
 import type { PlatformState } from '../state';
-import { queryBoolean } from '../validate';
 
-const CATEGORY_READERS = ['categories.read', 'items.read', 'coupons.read', 'pos.cash.read'];
-const PRODUCT_READERS = ['items.read', 'purchases.read', 'coupons.read', 'pos.cash.read'];
-const ADDON_READERS = ['addons.read', 'items.read', 'pos.cash.read'];
+/** Who reads the products: the item screens, the purchase and coupon forms, the point of sale. */
+export const PRODUCT_READERS = ['items.read', 'purchases.read', 'coupons.read', 'pos.cash.read'];
 
 /**
  * The product as the API answers it to the request's user, with the fields the server fills. The
@@ -32,21 +29,7 @@ export function registerCatalogRoutes(router: Router, ctx: PlatformContext): voi
     return product;
   };
 
-  router.get(
-    '/tenant/categories',
-    handle((req) => {
-      requirePermission(req, ...CATEGORY_READERS);
-      const { q } = req.query as Record<string, string | undefined>;
-      const isActive = queryBoolean(req.query, 'isActive');
-      const list = ctx.state.menuCategories
-        .filter((c) => !c.deletedAt)
-        .filter((c) => matchesSearch(c.name, q))
-        .filter((c) => isActive === undefined || c.isActive === isActive)
-        .sort((a, b) => a.sortOrder - b.sortOrder);
-      return paginate(list, req.query);
-    }),
-  );
-
+  // Registered before the products' own routes, so "/tenant/products/:id" does not take it.
   router.get(
     '/tenant/products/by-barcode',
     handle((req) => {
@@ -84,31 +67,6 @@ export function registerCatalogRoutes(router: Router, ctx: PlatformContext): voi
   );
 
   router.get(
-    '/tenant/products',
-    handle((req) => {
-      requirePermission(req, ...PRODUCT_READERS);
-      const { q, categoryId } = req.query as Record<string, string | undefined>;
-      const isActive = queryBoolean(req.query, 'isActive');
-      const list = ctx.state.products
-        .filter((p) => !p.deletedAt)
-        .filter((p) => matchesSearch(`${p.name} ${p.barcode ?? ''} ${p.description ?? ''}`, q))
-        .filter((p) => !categoryId || p.categoryId === categoryId)
-        .filter((p) => isActive === undefined || p.isActive === isActive)
-        .sort((a, b) => a.name.localeCompare(b.name, 'pt-BR'))
-        .map((p) => productView(ctx.state, p, req));
-      return paginate(list, req.query);
-    }),
-  );
-
-  router.get(
-    '/tenant/products/:id',
-    handle((req) => {
-      requirePermission(req, ...PRODUCT_READERS);
-      return { product: productView(ctx.state, productById(req.params.id), req) };
-    }),
-  );
-
-  router.get(
     '/tenant/products/:id/variations',
     handle((req) => {
       requirePermission(req, ...PRODUCT_READERS);
@@ -126,22 +84,6 @@ export function registerCatalogRoutes(router: Router, ctx: PlatformContext): voi
       requirePermission(req, ...PRODUCT_READERS);
       const product = productById(req.params.id);
       return { addonIds: ctx.state.productAddons[product.id] ?? [] };
-    }),
-  );
-
-  router.get(
-    '/tenant/addons',
-    handle((req) => {
-      requirePermission(req, ...ADDON_READERS);
-      const { q, category } = req.query as Record<string, string | undefined>;
-      const isAvailable = queryBoolean(req.query, 'isAvailable');
-      const list = ctx.state.menuAddons
-        .filter((a) => !a.deletedAt)
-        .filter((a) => matchesSearch(a.name, q))
-        .filter((a) => !category || a.category === category)
-        .filter((a) => isAvailable === undefined || a.isAvailable === isAvailable)
-        .sort((a, b) => a.name.localeCompare(b.name, 'pt-BR'));
-      return paginate(list, req.query);
     }),
   );
 }

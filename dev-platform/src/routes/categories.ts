@@ -1,12 +1,13 @@
 import type { Router } from 'express';
 import { type PlatformContext, requirePermission } from '../context';
-import { HttpError, badRequest, handle } from '../errors';
+import { registerCrudRoutes } from '../crudRoutes';
+import { HttpError, badRequest, handle, notFound } from '../errors';
+import { matchesSearch } from '../paging';
 import type { MenuCategoryRecord } from '../seed/catalog';
-import { MAX_NAME, MAX_NOTE, MAX_URL, requireBoolean, requireText, requestBody } from '../validate';
+import { MAX_NAME, MAX_NOTE, MAX_URL, queryBoolean, requireBoolean, requireText } from '../validate';
 import { issueUploadSignature } from './imageHost';
 
-// Menu category writes and the single read; the list lives with the catalogue reads in ./catalog.
-// Labels as the category form shows them.
+// The menu's categories. Labels as the category form shows them.
 
 type Body = Record<string, unknown>;
 
@@ -38,11 +39,6 @@ function slugOf(text: string): string {
 
 export function registerCategoriesRoutes(router: Router, ctx: PlatformContext): void {
   const live = () => ctx.state.menuCategories.filter((c) => !c.deletedAt);
-  const categoryById = (id: unknown) => {
-    const category = live().find((c) => c.id === id);
-    if (!category) throw new HttpError(404, 'Categoria não encontrada', 'NOT_FOUND');
-    return category;
-  };
   const uniqueSlug = (text: string, selfId: string | null) => {
     const base = slugOf(text);
     const taken = (slug: string) => live().some((c) => c.id !== selfId && c.slug === slug);
@@ -50,8 +46,11 @@ export function registerCategoriesRoutes(router: Router, ctx: PlatformContext): 
     for (let n = 2; taken(slug); n += 1) slug = `${base}-${n}`;
     return slug;
   };
-  const nameTaken = (text: string, selfId: string | null) =>
-    live().some((c) => c.id !== selfId && c.name.toLowerCase() === text.toLowerCase());
+  const refuseTakenName = (text: string, selfId: string | null) => {
+    if (live().some((c) => c.id !== selfId && c.name.toLowerCase() === text.toLowerCase())) {
+      throw new HttpError(409, 'Já existe uma categoria com este nome');
+    }
+  };
 
   router.post(
     '/tenant/categories/upload-signature',
@@ -61,76 +60,71 @@ export function registerCategoriesRoutes(router: Router, ctx: PlatformContext): 
     }),
   );
 
-  router.get(
-    '/tenant/categories/:id',
-    handle((req) => {
-      requirePermission(req, 'categories.read');
-      return { category: categoryById(req.params.id) };
-    }),
-  );
-
-  router.post(
-    '/tenant/categories',
-    handle((req, res) => {
-      requirePermission(req, 'categories.create');
-      const body = requestBody(req.body);
-      const categoryName = readName(body);
-      const description = readDescription(body);
-      const imageUrl = readImageUrl(body);
-      const isActive = readActive(body, true);
-      if (nameTaken(categoryName, null)) throw new HttpError(409, 'Já existe uma categoria com este nome');
-      const category: MenuCategoryRecord = {
-        id: `category-${ctx.state.menuCategories.length + 1}`,
-        name: categoryName,
-        slug: uniqueSlug(categoryName, null),
-        description,
-        imageUrl,
-        isActive,
-        sortOrder: Math.max(0, ...ctx.state.menuCategories.map((c) => c.sortOrder)) + 1,
-        deletedAt: null,
-      };
-      ctx.state.menuCategories.push(category);
-      res.status(201);
-      return { category };
-    }),
-  );
-
-  router.patch(
-    '/tenant/categories/:id',
-    handle((req) => {
-      requirePermission(req, 'categories.update');
-      const category = categoryById(req.params.id);
-      const body = requestBody(req.body);
-      const fields: Partial<MenuCategoryRecord> = {};
-      if (body.name !== undefined) {
-        fields.name = readName(body);
-        if (nameTaken(fields.name, category.id)) {
-          throw new HttpError(409, 'Já existe uma categoria com este nome');
+  registerCrudRoutes(router, ctx, {
+    path: '/tenant/categories',
+    table: 'menuCategories',
+    key: 'category',
+    missing: () => notFound('Categoria', 'f'),
+    removal: 'soft',
+    list: {
+      // The product form, the coupon form and the point of sale pick from the categories.
+      keys: ['categories.read', 'items.read', 'coupons.read', 'pos.cash.read'],
+      select: (query, categories) => {
+        const isActive = queryBoolean(query, 'isActive');
+        return categories
+          .filter((c) => matchesSearch(c.name, query.q))
+          .filter((c) => isActive === undefined || c.isActive === isActive)
+          .sort((a, b) => a.sortOrder - b.sortOrder);
+      },
+    },
+    get: { keys: ['categories.read'] },
+    create: {
+      keys: ['categories.create'],
+      read: (body) => {
+        const categoryName = readName(body);
+        const description = readDescription(body);
+        const imageUrl = readImageUrl(body);
+        const isActive = readActive(body, true);
+        refuseTakenName(categoryName, null);
+        return {
+          id: `category-${ctx.state.menuCategories.length + 1}`,
+          name: categoryName,
+          slug: uniqueSlug(categoryName, null),
+          description,
+          imageUrl,
+          isActive,
+          sortOrder: Math.max(0, ...ctx.state.menuCategories.map((c) => c.sortOrder)) + 1,
+          deletedAt: null,
+        };
+      },
+    },
+    update: {
+      keys: ['categories.update'],
+      read: (body, category) => {
+        const fields: Partial<MenuCategoryRecord> = {};
+        if (body.name !== undefined) {
+          fields.name = readName(body);
+          refuseTakenName(fields.name, category.id);
+          fields.slug = uniqueSlug(fields.name, category.id);
         }
-        fields.slug = uniqueSlug(fields.name, category.id);
-      }
-      if (body.description !== undefined) fields.description = readDescription(body);
-      if (body.imageUrl !== undefined) fields.imageUrl = readImageUrl(body);
-      if (body.isActive !== undefined) fields.isActive = readActive(body);
-      Object.assign(category, fields);
-      return { category };
-    }),
-  );
-
-  router.delete(
-    '/tenant/categories/:id',
-    handle((req) => {
-      requirePermission(req, 'categories.delete');
-      const category = categoryById(req.params.id);
-      if (ctx.state.products.some((p) => !p.deletedAt && p.categoryId === category.id)) {
-        throw new HttpError(
-          409,
-          'Esta categoria tem itens. Mova ou exclua os itens antes de excluir a categoria.',
-          'CATEGORY_IN_USE',
-        );
-      }
-      category.deletedAt = new Date().toISOString();
-      return { success: true };
-    }),
-  );
+        if (body.description !== undefined) fields.description = readDescription(body);
+        if (body.imageUrl !== undefined) fields.imageUrl = readImageUrl(body);
+        if (body.isActive !== undefined) fields.isActive = readActive(body);
+        return fields;
+      },
+    },
+    remove: {
+      keys: ['categories.delete'],
+      refuse: (category) => {
+        if (ctx.state.products.some((p) => !p.deletedAt && p.categoryId === category.id)) {
+          throw new HttpError(
+            409,
+            'Esta categoria tem itens. Mova ou exclua os itens antes de excluir a categoria.',
+            'CATEGORY_IN_USE',
+          );
+        }
+      },
+      answer: { success: true },
+    },
+  });
 }

@@ -1,8 +1,9 @@
 import type { Router } from 'express';
 import { type PlatformContext, requirePermission } from '../context';
+import { registerCrudRoutes } from '../crudRoutes';
 import { HttpError, badRequest, handle, notFound } from '../errors';
 import { dayOf } from '../figures';
-import { matchesSearch, paginate } from '../paging';
+import { matchesSearch } from '../paging';
 import type { ContainerLoanRecord, ContainerTypeRecord } from '../seed/containers';
 import type { PlatformState } from '../state';
 import {
@@ -56,105 +57,107 @@ function reminderText(companyName: string, loan: ReturnType<typeof loanView>): s
 }
 
 export function registerContainersRoutes(router: Router, ctx: PlatformContext): void {
-  const containerById = (id: unknown) => {
-    const container = ctx.state.containerTypes.find((c) => c.id === id);
-    if (!container) throw notFound('Embalagem', 'f');
-    return container;
-  };
-  const loanById = (id: unknown) => {
-    const loan = ctx.state.containerLoans.find((l) => l.id === id);
-    if (!loan) throw notFound('Empréstimo');
-    return loan;
-  };
-
-  router.get(
-    '/tenant/containers',
-    handle((req) => {
-      requirePermission(req, 'items.read', 'pos.cash.read');
-      const isActive = queryBoolean(req.query, 'isActive');
-      const list = ctx.state.containerTypes.filter((c) => isActive === undefined || c.isActive === isActive);
-      return paginate(list, req.query);
-    }),
-  );
-
-  router.get(
-    '/tenant/containers/:id',
-    handle((req) => {
-      requirePermission(req, 'items.read', 'pos.cash.read');
-      return { container: containerById(req.params.id) };
-    }),
-  );
-
-  router.post(
-    '/tenant/containers',
-    handle((req, res) => {
-      requirePermission(req, 'items.create');
-      const container: ContainerTypeRecord = {
+  const { byId: containerById } = registerCrudRoutes(router, ctx, {
+    path: '/tenant/containers',
+    table: 'containerTypes',
+    key: 'container',
+    missing: () => notFound('Embalagem', 'f'),
+    removal: 'hard',
+    list: {
+      // The point of sale lends containers with a sale.
+      keys: ['items.read', 'pos.cash.read'],
+      select: (query, types) => {
+        const isActive = queryBoolean(query, 'isActive');
+        return types.filter((c) => isActive === undefined || c.isActive === isActive);
+      },
+    },
+    get: { keys: ['items.read', 'pos.cash.read'] },
+    create: {
+      keys: ['items.create'],
+      read: (body) => ({
         id: `container-${ctx.state.containerTypes.length + 1}-${Date.now().toString(36)}`,
-        ...readContainer(requestBody(req.body)),
-      };
-      ctx.state.containerTypes.push(container);
-      res.status(201);
-      return { container };
-    }),
-  );
+        ...readContainer(body),
+      }),
+    },
+    update: { keys: ['items.update'], read: (body) => readContainer(body) },
+    remove: {
+      keys: ['items.delete'],
+      refuse: (container) => {
+        if (ctx.state.containerLoans.some((l) => l.containerId === container.id && l.status === 'borrowed')) {
+          throw new HttpError(
+            409,
+            'Existem empréstimos em aberto desta embalagem',
+            'CONTAINER_HAS_OPEN_LOANS',
+          );
+        }
+      },
+      answer: { ok: true },
+    },
+  });
 
-  router.patch(
-    '/tenant/containers/:id',
-    handle((req) => {
-      requirePermission(req, 'items.update');
-      const container = containerById(req.params.id);
-      Object.assign(container, readContainer(requestBody(req.body)));
-      return { container };
-    }),
-  );
-
-  router.delete(
-    '/tenant/containers/:id',
-    handle((req) => {
-      requirePermission(req, 'items.delete');
-      const container = containerById(req.params.id);
-      if (ctx.state.containerLoans.some((l) => l.containerId === container.id && l.status === 'borrowed')) {
-        throw new HttpError(409, 'Existem empréstimos em aberto desta embalagem', 'CONTAINER_HAS_OPEN_LOANS');
-      }
-      ctx.state.containerTypes = ctx.state.containerTypes.filter((c) => c.id !== container.id);
-      return { ok: true };
-    }),
-  );
-
-  router.get(
-    '/tenant/container-loans',
-    handle((req) => {
-      requirePermission(req, 'items.read');
-      const { status, dateFrom, dateTo, customerName } = req.query as Record<string, string | undefined>;
-      if (status !== undefined && !['borrowed', 'returned', 'all'].includes(status)) {
-        throw badRequest('status deve ser "borrowed", "returned" ou "all"');
-      }
-      for (const [name, value] of [
-        ['dateFrom', dateFrom],
-        ['dateTo', dateTo],
-      ] as const) {
-        if (value !== undefined && !(YMD.test(value) && isCalendarDate(value)))
-          throw badRequest(`${name} deve estar no formato AAAA-MM-DD`);
-      }
-      const list = ctx.state.containerLoans
-        .filter((l) => !status || status === 'all' || l.status === status)
-        .filter((l) => !dateFrom || dayOf(l.borrowedAt) >= dateFrom)
-        .filter((l) => !dateTo || dayOf(l.borrowedAt) <= dateTo)
-        .filter((l) => matchesSearch(l.customerName, customerName))
-        .sort((a, b) => b.borrowedAt.localeCompare(a.borrowedAt))
-        .map((l) => loanView(ctx.state, l));
-      return paginate(list, req.query);
-    }),
-  );
-
-  router.get(
-    '/tenant/container-loans/:id',
-    handle((req) => {
-      requirePermission(req, 'items.read');
-      return { loan: loanView(ctx.state, loanById(req.params.id)) };
-    }),
-  );
+  // A loan is recorded by hand below: who may record one depends on its body.
+  const { byId: loanById } = registerCrudRoutes(router, ctx, {
+    path: '/tenant/container-loans',
+    table: 'containerLoans',
+    key: 'loan',
+    missing: () => notFound('Empréstimo'),
+    removal: 'hard',
+    view: (loan) => loanView(ctx.state, loan),
+    list: {
+      keys: ['items.read'],
+      select: (query, all) => {
+        const { status, dateFrom, dateTo, customerName } = query as Record<string, string | undefined>;
+        if (status !== undefined && !['borrowed', 'returned', 'all'].includes(status)) {
+          throw badRequest('status deve ser "borrowed", "returned" ou "all"');
+        }
+        for (const [name, value] of [
+          ['dateFrom', dateFrom],
+          ['dateTo', dateTo],
+        ] as const) {
+          if (value !== undefined && !(YMD.test(value) && isCalendarDate(value)))
+            throw badRequest(`${name} deve estar no formato AAAA-MM-DD`);
+        }
+        return all
+          .filter((l) => !status || status === 'all' || l.status === status)
+          .filter((l) => !dateFrom || dayOf(l.borrowedAt) >= dateFrom)
+          .filter((l) => !dateTo || dayOf(l.borrowedAt) <= dateTo)
+          .filter((l) => matchesSearch(l.customerName, customerName))
+          .sort((a, b) => b.borrowedAt.localeCompare(a.borrowedAt));
+      },
+    },
+    get: { keys: ['items.read'] },
+    update: {
+      keys: ['items.update'],
+      read: (body, loan) => {
+        const { containerId, quantity } = body;
+        const container = containerById(containerId);
+        if (!container.isActive && container.id !== loan.containerId)
+          throw badRequest('Esta embalagem está inativa');
+        if (typeof quantity !== 'number' || !Number.isSafeInteger(quantity) || quantity < 1) {
+          throw badRequest('Quantidade deve ser um inteiro maior que zero');
+        }
+        const name = readCustomerName(body);
+        // The edit sends every field; an empty phone or note clears it.
+        for (const [field, label] of [
+          ['customerPhone', PHONE.label],
+          ['notes', NOTES.label],
+        ]) {
+          if (typeof body[field] !== 'string')
+            throw badRequest(`${label} deve ser um texto (vazio para limpar).`);
+        }
+        const phone = requireText(body, 'customerPhone', { ...PHONE, optional: true });
+        const notes = requireText(body, 'notes', { ...NOTES, optional: true });
+        return {
+          containerId: container.id,
+          quantity,
+          customerName: name,
+          customerPhone: phone ?? '',
+          notes,
+        };
+      },
+    },
+    remove: { keys: ['items.delete'], answer: { ok: true } },
+  });
 
   router.post(
     '/tenant/container-loans',
@@ -210,41 +213,6 @@ export function registerContainersRoutes(router: Router, ctx: PlatformContext): 
     }),
   );
 
-  router.patch(
-    '/tenant/container-loans/:id',
-    handle((req) => {
-      requirePermission(req, 'items.update');
-      const loan = loanById(req.params.id);
-      const body = requestBody(req.body);
-      const { containerId, quantity } = body;
-      const container = containerById(containerId);
-      if (!container.isActive && container.id !== loan.containerId)
-        throw badRequest('Esta embalagem está inativa');
-      if (typeof quantity !== 'number' || !Number.isSafeInteger(quantity) || quantity < 1) {
-        throw badRequest('Quantidade deve ser um inteiro maior que zero');
-      }
-      const name = readCustomerName(body);
-      // The edit sends every field; an empty phone or note clears it.
-      for (const [field, label] of [
-        ['customerPhone', PHONE.label],
-        ['notes', NOTES.label],
-      ]) {
-        if (typeof body[field] !== 'string')
-          throw badRequest(`${label} deve ser um texto (vazio para limpar).`);
-      }
-      const phone = requireText(body, 'customerPhone', { ...PHONE, optional: true });
-      const notes = requireText(body, 'notes', { ...NOTES, optional: true });
-      Object.assign(loan, {
-        containerId: container.id,
-        quantity,
-        customerName: name,
-        customerPhone: phone ?? '',
-        notes,
-      });
-      return { loan: loanView(ctx.state, loan) };
-    }),
-  );
-
   router.post(
     '/tenant/container-loans/:id/send-whatsapp-reminder',
     handle((req) => {
@@ -272,16 +240,6 @@ export function registerContainersRoutes(router: Router, ctx: PlatformContext): 
         reminderText(companyName, loanView(ctx.state, loan)),
         'container_reminder',
       );
-      return { ok: true };
-    }),
-  );
-
-  router.delete(
-    '/tenant/container-loans/:id',
-    handle((req) => {
-      requirePermission(req, 'items.delete');
-      const loan = loanById(req.params.id);
-      ctx.state.containerLoans = ctx.state.containerLoans.filter((l) => l.id !== loan.id);
       return { ok: true };
     }),
   );

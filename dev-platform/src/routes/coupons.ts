@@ -1,7 +1,8 @@
 import type { Router } from 'express';
-import { type PlatformContext, refuseCashier, requirePermission } from '../context';
+import { type PlatformContext, requirePermission } from '../context';
+import { registerCrudRoutes } from '../crudRoutes';
 import { HttpError, badRequest, handle, notFound } from '../errors';
-import { matchesSearch, paginate } from '../paging';
+import { matchesSearch } from '../paging';
 import type { CouponRecord } from '../seed/coupons';
 import type { PlatformState } from '../state';
 import { isWhole, requireText, requestBody } from '../validate';
@@ -129,27 +130,48 @@ export function couponDiscount(
 }
 
 export function registerCouponsRoutes(router: Router, ctx: PlatformContext): void {
-  const couponById = (id: unknown) => {
-    const coupon = ctx.state.coupons.find((c) => c.id === id);
-    if (!coupon) throw notFound('Cupom');
-    return coupon;
-  };
+  // The cashier applies coupons at the point of sale, through the validation only.
+  const readers = { keys: ['coupons.read'], notForCashier: 'canAccessCouponScreens' };
 
-  router.get(
-    '/tenant/coupons',
-    handle((req) => {
-      requirePermission(req, 'coupons.read');
-      // The cashier applies coupons at the point of sale, through the validation only.
-      refuseCashier(req, 'canAccessCouponScreens');
-      const { q, status } = req.query as Record<string, string | undefined>;
-      const list = ctx.state.coupons
-        .map(couponView)
-        .filter((c) => matchesSearch(c.code, q))
-        .filter((c) => !status || status === 'all' || c.status === status)
-        .sort((a, b) => b.validTo.localeCompare(a.validTo));
-      return paginate(list, req.query);
-    }),
-  );
+  registerCrudRoutes(router, ctx, {
+    path: '/tenant/coupons',
+    table: 'coupons',
+    key: 'coupon',
+    missing: () => notFound('Cupom'),
+    removal: 'hard',
+    view: couponView,
+    list: {
+      ...readers,
+      select: (query, coupons) => {
+        const { q, status } = query as Record<string, string | undefined>;
+        return coupons
+          .filter((c) => matchesSearch(c.code, q))
+          .filter((c) => !status || status === 'all' || couponView(c).status === status)
+          .sort((a, b) => b.validTo.localeCompare(a.validTo));
+      },
+    },
+    get: readers,
+    create: {
+      keys: ['coupons.create'],
+      read: (body) => ({
+        id: `coupon-${ctx.state.coupons.length + 1}-${Date.now().toString(36)}`,
+        status: 'active',
+        usesCount: 0,
+        ...readCoupon(ctx.state, body, null),
+      }),
+    },
+    update: {
+      keys: ['coupons.update'],
+      read: (body, coupon): Partial<CouponRecord> => {
+        const fields = readCoupon(ctx.state, body, coupon.id);
+        const status = body.status ?? coupon.status;
+        if (status !== 'active' && status !== 'expired' && status !== 'disabled')
+          throw badRequest('Status inválido');
+        return { ...fields, status };
+      },
+    },
+    remove: { keys: ['coupons.delete'], answer: { ok: true } },
+  });
 
   router.post(
     '/tenant/coupons/validate',
@@ -163,57 +185,6 @@ export function registerCouponsRoutes(router: Router, ctx: PlatformContext): voi
       }
       const { coupon, discountCents } = couponDiscount(ctx.state, wanted, subtotalCents, orderItems);
       return { discountCents, coupon: { id: coupon.id, code: coupon.code } };
-    }),
-  );
-
-  router.get(
-    '/tenant/coupons/:id',
-    handle((req) => {
-      requirePermission(req, 'coupons.read');
-      // The cashier applies coupons at the point of sale, through the validation only.
-      refuseCashier(req, 'canAccessCouponScreens');
-      return { coupon: couponView(couponById(req.params.id)) };
-    }),
-  );
-
-  router.post(
-    '/tenant/coupons',
-    handle((req, res) => {
-      requirePermission(req, 'coupons.create');
-      const coupon: CouponRecord = {
-        id: `coupon-${ctx.state.coupons.length + 1}-${Date.now().toString(36)}`,
-        status: 'active',
-        usesCount: 0,
-        ...readCoupon(ctx.state, requestBody(req.body), null),
-      };
-      ctx.state.coupons.push(coupon);
-      res.status(201);
-      return { coupon };
-    }),
-  );
-
-  router.patch(
-    '/tenant/coupons/:id',
-    handle((req) => {
-      requirePermission(req, 'coupons.update');
-      const coupon = couponById(req.params.id);
-      const body = requestBody(req.body);
-      const fields = readCoupon(ctx.state, body, coupon.id);
-      const status = body.status ?? coupon.status;
-      if (status !== 'active' && status !== 'expired' && status !== 'disabled')
-        throw badRequest('Status inválido');
-      Object.assign(coupon, fields, { status });
-      return { coupon: couponView(coupon) };
-    }),
-  );
-
-  router.delete(
-    '/tenant/coupons/:id',
-    handle((req) => {
-      requirePermission(req, 'coupons.delete');
-      const coupon = couponById(req.params.id);
-      ctx.state.coupons = ctx.state.coupons.filter((c) => c.id !== coupon.id);
-      return { ok: true };
     }),
   );
 }

@@ -1,7 +1,8 @@
 import type { Request, Router } from 'express';
 import { type PlatformContext, requirePermission } from '../context';
+import { registerCrudRoutes } from '../crudRoutes';
 import { HttpError, badRequest, handle, notFound } from '../errors';
-import { matchesSearch, paginate } from '../paging';
+import { matchesSearch } from '../paging';
 import { cpfWithCheckDigits, type CustomerAddressRecord, type CustomerRecord } from '../seed/customers';
 import { customerCreditBills } from '../seed/financial';
 import type { PlatformState } from '../state';
@@ -14,7 +15,6 @@ import {
   readText,
   requireBoolean,
   requireText,
-  requestBody,
 } from '../validate';
 
 const CUSTOMER_READERS = ['customers.read', 'pos.cash.read'];
@@ -175,30 +175,7 @@ function pageQuery(value: unknown, fallback: number, name: string): number {
 }
 
 export function registerCustomersRoutes(router: Router, ctx: PlatformContext): void {
-  const customerById = (id: unknown) => {
-    const customer = ctx.state.customers.find((c) => c.id === id);
-    if (!customer) throw notFound('Cliente');
-    return customer;
-  };
-
-  router.get(
-    '/tenant/customers',
-    handle((req) => {
-      requirePermission(req, ...CUSTOMER_READERS);
-      const q = typeof req.query.q === 'string' ? req.query.q : undefined;
-      const qDigits = digitsOf(q);
-      const list = ctx.state.customers
-        .filter(
-          (c) =>
-            matchesSearch(`${c.name} ${c.email ?? ''}`, q) ||
-            (qDigits.length >= 3 && `${c.phone ?? ''} ${c.cpf ?? ''}`.includes(qDigits)),
-        )
-        .sort((a, b) => a.name.localeCompare(b.name, 'pt-BR'))
-        .map((c) => customerView(ctx.state, c));
-      return paginate(list, req.query);
-    }),
-  );
-
+  // Before the helper's routes, so "/tenant/customers/:id" does not take it.
   router.get(
     '/tenant/customers/by-phone',
     handle((req) => {
@@ -210,66 +187,71 @@ export function registerCustomersRoutes(router: Router, ctx: PlatformContext): v
     }),
   );
 
-  router.get(
-    '/tenant/customers/:id',
-    handle((req) => {
-      requirePermission(req, ...CUSTOMER_READERS);
-      return { customer: customerView(ctx.state, customerById(req.params.id)) };
-    }),
-  );
-
-  router.post(
-    '/tenant/customers',
-    handle((req, res) => {
-      requirePermission(req, 'customers.create');
-      const body = requestBody(req.body);
-      refuseCashierCredit(req, body, NO_CREDIT);
-      if (!('name' in body)) throw badRequest('Nome é obrigatório.');
-      const fields = readCustomerFields(ctx.state, body, null);
-      const customer: CustomerRecord = {
-        id: `customer-${ctx.state.customers.length + 1}-${Date.now().toString(36)}`,
-        name: fields.name ?? '',
-        phone: null,
-        email: null,
-        cpf: null,
-        birthdate: null,
-        creditLimitCents: null,
-        creditTermDays: null,
-        allowCreditAutoCharge: false,
-        addresses: null,
-        createdAt: new Date().toISOString(),
-        ...fields,
-      };
-      ctx.state.customers.push(customer);
-      res.status(201);
-      return { customer: customerView(ctx.state, customer) };
-    }),
-  );
-
-  router.patch(
-    '/tenant/customers/:id',
-    handle((req) => {
-      requirePermission(req, 'customers.update');
-      const customer = customerById(req.params.id);
-      const body = requestBody(req.body);
-      refuseCashierCredit(req, body, customer);
-      Object.assign(customer, readCustomerFields(ctx.state, body, customer.id));
-      return { customer: customerView(ctx.state, customer) };
-    }),
-  );
-
-  router.delete(
-    '/tenant/customers/:id',
-    handle((req) => {
-      requirePermission(req, 'customers.delete');
-      const customer = customerById(req.params.id);
-      if (customerCreditBills(ctx.state, customer.id).some((b) => b.status === 'pending')) {
-        throw new HttpError(409, 'Cliente possui contas de crediário em aberto', 'CUSTOMER_HAS_OPEN_CREDIT');
-      }
-      ctx.state.customers = ctx.state.customers.filter((c) => c.id !== customer.id);
-      return { ok: true };
-    }),
-  );
+  const { byId: customerById } = registerCrudRoutes(router, ctx, {
+    path: '/tenant/customers',
+    table: 'customers',
+    key: 'customer',
+    missing: () => notFound('Cliente'),
+    removal: 'hard',
+    view: (c) => customerView(ctx.state, c),
+    list: {
+      keys: CUSTOMER_READERS,
+      select: (query, customers) => {
+        const q = typeof query.q === 'string' ? query.q : undefined;
+        const qDigits = digitsOf(q);
+        return customers
+          .filter(
+            (c) =>
+              matchesSearch(`${c.name} ${c.email ?? ''}`, q) ||
+              (qDigits.length >= 3 && `${c.phone ?? ''} ${c.cpf ?? ''}`.includes(qDigits)),
+          )
+          .sort((a, b) => a.name.localeCompare(b.name, 'pt-BR'));
+      },
+    },
+    get: { keys: CUSTOMER_READERS },
+    create: {
+      keys: ['customers.create'],
+      read: (body, req) => {
+        refuseCashierCredit(req, body, NO_CREDIT);
+        if (!('name' in body)) throw badRequest('Nome é obrigatório.');
+        const fields = readCustomerFields(ctx.state, body, null);
+        return {
+          id: `customer-${ctx.state.customers.length + 1}-${Date.now().toString(36)}`,
+          name: fields.name ?? '',
+          phone: null,
+          email: null,
+          cpf: null,
+          birthdate: null,
+          creditLimitCents: null,
+          creditTermDays: null,
+          allowCreditAutoCharge: false,
+          addresses: null,
+          createdAt: new Date().toISOString(),
+          ...fields,
+        };
+      },
+    },
+    update: {
+      keys: ['customers.update'],
+      read: (body, customer, req) => {
+        refuseCashierCredit(req, body, customer);
+        return readCustomerFields(ctx.state, body, customer.id);
+      },
+    },
+    remove: {
+      keys: ['customers.delete'],
+      refuse: (customer) => {
+        if (customerCreditBills(ctx.state, customer.id).some((b) => b.status === 'pending')) {
+          throw new HttpError(
+            409,
+            'Cliente possui contas de crediário em aberto',
+            'CUSTOMER_HAS_OPEN_CREDIT',
+          );
+        }
+      },
+      answer: { ok: true },
+    },
+  });
 
   router.get(
     '/tenant/customers/:id/credit-history',

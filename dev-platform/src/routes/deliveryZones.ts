@@ -1,18 +1,11 @@
 import { randomUUID } from 'node:crypto';
 import type { Router } from 'express';
-import { type PlatformContext, requirePermission } from '../context';
-import { HttpError, badRequest, handle, notFound } from '../errors';
-import { matchesSearch, paginate } from '../paging';
+import type { PlatformContext } from '../context';
+import { registerCrudRoutes } from '../crudRoutes';
+import { HttpError, badRequest, notFound } from '../errors';
+import { matchesSearch } from '../paging';
 import type { DeliveryZoneRecord } from '../seed/deliveryZones';
-import {
-  MAX_NAME,
-  isReais,
-  queryBoolean,
-  requireBoolean,
-  requireText,
-  requireTextList,
-  requestBody,
-} from '../validate';
+import { MAX_NAME, isReais, queryBoolean, requireBoolean, requireText, requireTextList } from '../validate';
 
 const MAX_NEIGHBORHOODS = 200;
 
@@ -36,72 +29,47 @@ function readZone(body: Record<string, unknown>): Omit<DeliveryZoneRecord, 'id'>
 }
 
 export function registerDeliveryZonesRoutes(router: Router, ctx: PlatformContext): void {
-  const zoneById = (id: unknown) => {
-    const zone = ctx.state.deliveryZones.find((z) => z.id === id);
-    if (!zone) throw notFound('Zona de entrega', 'f');
-    return zone;
+  const refuseTakenName = (name: string, selfId: string | null) => {
+    if (ctx.state.deliveryZones.some((z) => z.id !== selfId && z.name.toLowerCase() === name.toLowerCase())) {
+      throw new HttpError(409, 'Já existe uma zona com esse nome', 'DELIVERY_ZONE_NAME_TAKEN');
+    }
   };
-  const nameTaken = (name: string, selfId: string | null) =>
-    ctx.state.deliveryZones.some((z) => z.id !== selfId && z.name.toLowerCase() === name.toLowerCase());
+  // The point of sale reads the zones to price a delivery.
+  const readers = ['delivery_zones.read', 'pos.cash.read'];
 
-  router.get(
-    '/tenant/delivery-zones',
-    handle((req) => {
-      requirePermission(req, 'delivery_zones.read', 'pos.cash.read');
-      const q = typeof req.query.q === 'string' ? req.query.q : undefined;
-      const active = queryBoolean(req.query, 'active');
-      const list = ctx.state.deliveryZones
-        .filter((z) => matchesSearch(`${z.name} ${z.neighborhoods.join(' ')}`, q))
-        .filter((z) => active === undefined || z.active === active);
-      return paginate(list, req.query);
-    }),
-  );
-
-  router.get(
-    '/tenant/delivery-zones/:id',
-    handle((req) => {
-      requirePermission(req, 'delivery_zones.read', 'pos.cash.read');
-      return { deliveryZone: zoneById(req.params.id) };
-    }),
-  );
-
-  router.post(
-    '/tenant/delivery-zones',
-    handle((req, res) => {
-      requirePermission(req, 'delivery_zones.create');
-      const fields = readZone(requestBody(req.body));
-      if (nameTaken(fields.name, null))
-        throw new HttpError(409, 'Já existe uma zona com esse nome', 'DELIVERY_ZONE_NAME_TAKEN');
-      const zone: DeliveryZoneRecord = {
-        id: randomUUID(),
-        ...fields,
-      };
-      ctx.state.deliveryZones.push(zone);
-      res.status(201);
-      return { deliveryZone: zone };
-    }),
-  );
-
-  router.patch(
-    '/tenant/delivery-zones/:id',
-    handle((req) => {
-      requirePermission(req, 'delivery_zones.update');
-      const zone = zoneById(req.params.id);
-      const fields = readZone(requestBody(req.body));
-      if (nameTaken(fields.name, zone.id))
-        throw new HttpError(409, 'Já existe uma zona com esse nome', 'DELIVERY_ZONE_NAME_TAKEN');
-      Object.assign(zone, fields);
-      return { deliveryZone: zone };
-    }),
-  );
-
-  router.delete(
-    '/tenant/delivery-zones/:id',
-    handle((req) => {
-      requirePermission(req, 'delivery_zones.delete');
-      const zone = zoneById(req.params.id);
-      ctx.state.deliveryZones = ctx.state.deliveryZones.filter((z) => z.id !== zone.id);
-      return { ok: true };
-    }),
-  );
+  registerCrudRoutes(router, ctx, {
+    path: '/tenant/delivery-zones',
+    table: 'deliveryZones',
+    key: 'deliveryZone',
+    missing: () => notFound('Zona de entrega', 'f'),
+    removal: 'hard',
+    list: {
+      keys: readers,
+      select: (query, zones) => {
+        const q = typeof query.q === 'string' ? query.q : undefined;
+        const active = queryBoolean(query, 'active');
+        return zones
+          .filter((z) => matchesSearch(`${z.name} ${z.neighborhoods.join(' ')}`, q))
+          .filter((z) => active === undefined || z.active === active);
+      },
+    },
+    get: { keys: readers },
+    create: {
+      keys: ['delivery_zones.create'],
+      read: (body) => {
+        const fields = readZone(body);
+        refuseTakenName(fields.name, null);
+        return { id: randomUUID(), ...fields };
+      },
+    },
+    update: {
+      keys: ['delivery_zones.update'],
+      read: (body, zone) => {
+        const fields = readZone(body);
+        refuseTakenName(fields.name, zone.id);
+        return fields;
+      },
+    },
+    remove: { keys: ['delivery_zones.delete'], answer: { ok: true } },
+  });
 }

@@ -1,5 +1,6 @@
 import type { Router } from 'express';
-import { type PlatformContext, refuseCashier, requirePermission } from '../context';
+import { type PlatformContext, requirePermission } from '../context';
+import { registerCrudRoutes } from '../crudRoutes';
 import { HttpError, badRequest, handle, notFound } from '../errors';
 import { billStatus, dayOf, localYmd } from '../figures';
 import { matchesSearch, paginate } from '../paging';
@@ -7,7 +8,6 @@ import {
   type BillPaymentMethod,
   type BillType,
   type FinancialBillRecord,
-  type FinancialCategoryRecord,
   newBill,
   noonUtc,
 } from '../seed/financial';
@@ -190,11 +190,6 @@ export function registerFinancialRoutes(router: Router, ctx: PlatformContext): v
     const bill = ctx.state.financialBills.find((b) => b.id === id);
     if (!bill) throw notFound('Conta', 'f');
     return bill;
-  };
-  const categoryById = (id: unknown) => {
-    const category = ctx.state.financialCategories.find((c) => c.id === id);
-    if (!category) throw notFound('Categoria', 'f');
-    return category;
   };
   const seriesOf = (groupId: unknown) => {
     const bills = ctx.state.financialBills.filter(
@@ -499,22 +494,6 @@ export function registerFinancialRoutes(router: Router, ctx: PlatformContext): v
     }),
   );
 
-  router.get(
-    '/tenant/financial/categories',
-    handle((req) => {
-      requirePermission(req, ...ANY_FINANCIAL_KEY);
-      const query = req.query as Record<string, unknown>;
-      const type = query.type === undefined ? undefined : readType(query.type);
-      const isActive = queryBoolean(query, 'isActive');
-      const items = ctx.state.financialCategories
-        .filter((c) => !type || c.type === type)
-        .filter((c) => isActive === undefined || c.isActive === isActive)
-        .filter((c) => matchesSearch(c.name, query.q))
-        .sort((a, b) => a.name.localeCompare(b.name, 'pt-BR'));
-      return paginate(items, query, 200);
-    }),
-  );
-
   const readCategoryName = (body: Record<string, unknown>, type: BillType, exceptId?: string) => {
     const name = requireText(body, 'name', { label: 'Nome', max: MAX_CATEGORY });
     const fold = (s: string) => s.toLocaleLowerCase('pt-BR');
@@ -529,50 +508,46 @@ export function registerFinancialRoutes(router: Router, ctx: PlatformContext): v
   };
   const readActive = (body: Record<string, unknown>, fallback: boolean) =>
     requireBoolean(body, 'isActive', { label: 'Ativa', fallback });
+  const manage = { keys: [MANAGE_KEY], notForCashier: CATEGORIES_FLAG };
 
-  router.post(
-    '/tenant/financial/categories',
-    handle((req, res) => {
-      requirePermission(req, MANAGE_KEY);
-      refuseCashier(req, CATEGORIES_FLAG);
-      const body = requestBody(req.body);
-      const type = readType(body.type);
-      const category: FinancialCategoryRecord = {
-        id: `fin-cat-${Date.now().toString(36)}-${ctx.state.financialCategories.length + 1}`,
-        type,
-        name: readCategoryName(body, type),
-        isActive: readActive(body, true),
-      };
-      ctx.state.financialCategories.push(category);
-      res.status(201);
-      return category;
-    }),
-  );
-
-  router.patch(
-    '/tenant/financial/categories/:id',
-    handle((req) => {
-      requirePermission(req, MANAGE_KEY);
-      refuseCashier(req, CATEGORIES_FLAG);
-      const category = categoryById(req.params.id);
-      const body = requestBody(req.body);
+  registerCrudRoutes(router, ctx, {
+    path: '/tenant/financial/categories',
+    table: 'financialCategories',
+    missing: () => notFound('Categoria', 'f'),
+    removal: 'hard',
+    list: {
+      keys: ANY_FINANCIAL_KEY,
+      pageSize: 200,
+      select: (query, categories) => {
+        const type = query.type === undefined ? undefined : readType(query.type);
+        const isActive = queryBoolean(query, 'isActive');
+        return categories
+          .filter((c) => !type || c.type === type)
+          .filter((c) => isActive === undefined || c.isActive === isActive)
+          .filter((c) => matchesSearch(c.name, query.q))
+          .sort((a, b) => a.name.localeCompare(b.name, 'pt-BR'));
+      },
+    },
+    create: {
+      ...manage,
+      read: (body) => {
+        const type = readType(body.type);
+        return {
+          id: `fin-cat-${Date.now().toString(36)}-${ctx.state.financialCategories.length + 1}`,
+          type,
+          name: readCategoryName(body, type),
+          isActive: readActive(body, true),
+        };
+      },
+    },
+    update: {
+      ...manage,
       // Bills name their category by text, so a renamed category leaves earlier bills as they were.
-      const name =
-        body.name === undefined ? category.name : readCategoryName(body, category.type, category.id);
-      const isActive = readActive(body, category.isActive);
-      Object.assign(category, { name, isActive });
-      return category;
-    }),
-  );
-
-  router.delete(
-    '/tenant/financial/categories/:id',
-    handle((req) => {
-      requirePermission(req, MANAGE_KEY);
-      refuseCashier(req, CATEGORIES_FLAG);
-      const category = categoryById(req.params.id);
-      ctx.state.financialCategories = ctx.state.financialCategories.filter((c) => c !== category);
-      return { ok: true };
-    }),
-  );
+      read: (body, category) => ({
+        name: body.name === undefined ? category.name : readCategoryName(body, category.type, category.id),
+        isActive: readActive(body, category.isActive),
+      }),
+    },
+    remove: { ...manage, answer: { ok: true } },
+  });
 }

@@ -1,14 +1,16 @@
 import { randomUUID } from 'node:crypto';
 import type { Router } from 'express';
 import { type PlatformContext, requirePermission } from '../context';
+import { registerCrudRoutes } from '../crudRoutes';
 import { HttpError, badRequest, handle, notFound } from '../errors';
+import { matchesSearch } from '../paging';
 import type {
   AvailabilityRecord,
   ProductRecord,
   SalesUnitRecord,
   VariationOptionRecord,
 } from '../seed/catalog';
-import { productView } from './catalog';
+import { PRODUCT_READERS, productView } from './catalog';
 import { issueUploadSignature } from './imageHost';
 import {
   MAX_NAME,
@@ -16,6 +18,7 @@ import {
   MAX_URL,
   isRecord,
   isWhole,
+  queryBoolean,
   readText,
   readWeek,
   requireBoolean,
@@ -25,8 +28,8 @@ import {
   requestBody,
 } from '../validate';
 
-// The catalogue's writes; the reads live with the point of sale's in ./catalog. Labels as the
-// product form shows them.
+// The catalogue's products and their writes; the point of sale's own reads (by barcode, a
+// product's variations and add-ons) live in ./catalog. Labels as the product form shows them.
 
 const WRITERS = ['items.create', 'items.update'];
 
@@ -106,11 +109,6 @@ const SETTERS: Record<string, (v: unknown) => Partial<ProductRecord>> = {
 
 export function registerProductsRoutes(router: Router, ctx: PlatformContext): void {
   const live = () => ctx.state.products.filter((p) => !p.deletedAt);
-  const productById = (id: unknown) => {
-    const product = live().find((p) => p.id === id);
-    if (!product) throw notFound('Produto');
-    return product;
-  };
 
   function categoryId(value: unknown): string {
     if (typeof value !== 'string' || !ctx.state.menuCategories.some((c) => c.id === value && !c.deletedAt)) {
@@ -165,8 +163,8 @@ export function registerProductsRoutes(router: Router, ctx: PlatformContext): vo
     return fields;
   }
 
-  /** The stock a create or an update brings, checked before anything is kept. */
-  function readStock(body: Body) {
+  /** The stock fields a create or an update brings, checked with the rest of the body. */
+  function readStock(body: Body, self: ProductRecord | null): Partial<ProductRecord> {
     const added =
       body.initialStockQuantity === undefined
         ? 0
@@ -175,9 +173,9 @@ export function registerProductsRoutes(router: Router, ctx: PlatformContext): vo
       body.minimumStockQuantity === undefined
         ? undefined
         : wholeAtLeast(body.minimumStockQuantity, 0, 'Qtde mínima de alerta');
-    return (product: ProductRecord) => {
-      if (added > 0) product.quantityCurrent = (product.quantityCurrent ?? 0) + added;
-      if (min !== undefined) product.quantityMin = min;
+    return {
+      ...(added > 0 ? { quantityCurrent: (self?.quantityCurrent ?? 0) + added } : {}),
+      ...(min !== undefined ? { quantityMin: min } : {}),
     };
   }
 
@@ -189,68 +187,65 @@ export function registerProductsRoutes(router: Router, ctx: PlatformContext): vo
     }),
   );
 
-  router.post(
-    '/tenant/products',
-    handle((req, res) => {
-      requirePermission(req, 'items.create');
-      const body = requestBody(req.body);
-      const fields = readFields(body, null);
-      const applyStock = readStock(body);
-      const product: ProductRecord = {
-        id: `product-${randomUUID()}`,
-        categoryId: '',
-        name: '',
-        description: null,
-        priceCents: 0,
-        costPriceCents: null,
-        preparationTimeMinutes: null,
-        expiresAt: null,
-        barcode: null,
-        availability: null,
-        isActive: true,
-        showInOnlineStore: true,
-        showInQrMenu: true,
-        isCombo: false,
-        comboItems: [],
-        images: [],
-        salesUnits: null,
-        quantityCurrent: null,
-        quantityMin: null,
-        stockUnit: 'un',
-        deletedAt: null,
-        ...fields,
-      };
-      applyStock(product);
-      ctx.state.products.push(product);
-      res.status(201);
-      return { product: productView(ctx.state, product, req) };
-    }),
-  );
-
-  router.patch(
-    '/tenant/products/:id',
-    handle((req) => {
-      requirePermission(req, 'items.update');
-      const product = productById(req.params.id);
-      const body = requestBody(req.body);
+  const { byId: productById } = registerCrudRoutes(router, ctx, {
+    path: '/tenant/products',
+    table: 'products',
+    key: 'product',
+    missing: () => notFound('Produto'),
+    removal: 'soft',
+    view: (product, req) => productView(ctx.state, product, req),
+    list: {
+      keys: PRODUCT_READERS,
+      select: (query, products) => {
+        const { q, categoryId } = query as Record<string, string | undefined>;
+        const isActive = queryBoolean(query, 'isActive');
+        return products
+          .filter((p) => matchesSearch(`${p.name} ${p.barcode ?? ''} ${p.description ?? ''}`, q))
+          .filter((p) => !categoryId || p.categoryId === categoryId)
+          .filter((p) => isActive === undefined || p.isActive === isActive)
+          .sort((a, b) => a.name.localeCompare(b.name, 'pt-BR'));
+      },
+    },
+    get: { keys: PRODUCT_READERS },
+    create: {
+      keys: ['items.create'],
+      read: (body) => {
+        const fields = readFields(body, null);
+        const stock = readStock(body, null);
+        return {
+          id: `product-${randomUUID()}`,
+          categoryId: '',
+          name: '',
+          description: null,
+          priceCents: 0,
+          costPriceCents: null,
+          preparationTimeMinutes: null,
+          expiresAt: null,
+          barcode: null,
+          availability: null,
+          isActive: true,
+          showInOnlineStore: true,
+          showInQrMenu: true,
+          isCombo: false,
+          comboItems: [],
+          images: [],
+          salesUnits: null,
+          quantityCurrent: null,
+          quantityMin: null,
+          stockUnit: 'un',
+          deletedAt: null,
+          ...fields,
+          ...stock,
+        };
+      },
+    },
+    update: {
+      keys: ['items.update'],
       // Every field, the stock ones included, is read before the product changes.
-      const fields = readFields(body, product);
-      const applyStock = readStock(body);
-      Object.assign(product, fields);
-      applyStock(product);
-      return { product: productView(ctx.state, product, req) };
-    }),
-  );
-
-  router.delete(
-    '/tenant/products/:id',
-    handle((req) => {
-      requirePermission(req, 'items.delete');
-      const product = productById(req.params.id);
-      product.deletedAt = new Date().toISOString();
-      return { success: true };
-    }),
-  );
+      read: (body, product) => ({ ...readFields(body, product), ...readStock(body, product) }),
+    },
+    remove: { keys: ['items.delete'], answer: { success: true } },
+  });
 
   function readVariation(body: Body, productId: string) {
     // The product form sends its size group, each option being one of its "Tamanho" rows.

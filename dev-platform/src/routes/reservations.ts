@@ -1,7 +1,8 @@
 import type { Router } from 'express';
 import { type PlatformContext, requirePermission } from '../context';
+import { registerCrudRoutes } from '../crudRoutes';
 import { badRequest, handle, notFound } from '../errors';
-import { matchesSearch, paginate } from '../paging';
+import { matchesSearch } from '../paging';
 import { RESERVATION_STATUSES, type ReservationRecord } from '../seed/reservations';
 import type { PlatformState } from '../state';
 import { MAX_NAME, MAX_NOTE, MAX_PHONE, isWhole, requireText, requestBody } from '../validate';
@@ -21,10 +22,9 @@ function readStatus(value: unknown): string {
  */
 function readReservation(
   state: PlatformState,
-  input: unknown,
+  body: Record<string, unknown>,
   current: ReservationRecord | null,
 ): Omit<ReservationRecord, 'id'> {
-  const body = requestBody(input);
   const name = requireText(body, 'customerName', { label: 'Nome', max: MAX_NAME });
   if (!isWhole(body.guestCount, 1, 500))
     throw badRequest('Número de convidados deve ser um inteiro entre 1 e 500');
@@ -56,67 +56,45 @@ export function registerReservationsRoutes(router: Router, ctx: PlatformContext)
     ...r,
     tableLabel: ctx.state.diningTables.find((t) => t.id === r.tableId)?.name ?? null,
   });
-  const byId = (id: unknown) => {
-    const found = ctx.state.reservations.find((r) => r.id === id);
-    if (!found) throw notFound('Reserva', 'f');
-    return found;
-  };
-
-  router.get(
-    '/tenant/reservations',
-    handle((req) => {
-      requirePermission(req, 'reservations.read');
-      const { q, status, dateFrom, dateTo } = req.query as Record<string, string | undefined>;
-      if (status !== undefined) readStatus(status);
-      for (const [name, value] of [
-        ['dateFrom', dateFrom],
-        ['dateTo', dateTo],
-      ] as const) {
-        if (value !== undefined && !isInstant(value)) throw badRequest(`${name} deve ser uma data válida`);
-      }
-      const list = ctx.state.reservations
-        .filter((r) => matchesSearch(`${r.customerName} ${r.customerPhone ?? ''}`, q))
-        .filter((r) => !status || r.status === status)
-        .filter((r) => !dateFrom || Date.parse(r.reservationDate) >= Date.parse(dateFrom))
-        .filter((r) => !dateTo || Date.parse(r.reservationDate) <= Date.parse(dateTo))
-        .sort((a, b) => a.reservationDate.localeCompare(b.reservationDate))
-        .map(view);
-      return paginate(list, req.query);
-    }),
-  );
-
-  router.post(
-    '/tenant/reservations',
-    handle((req, res) => {
-      requirePermission(req, 'reservations.create');
-      const fields = readReservation(ctx.state, req.body, null);
-      const record: ReservationRecord = {
+  const { byId } = registerCrudRoutes(router, ctx, {
+    path: '/tenant/reservations',
+    table: 'reservations',
+    missing: () => notFound('Reserva', 'f'),
+    removal: 'hard',
+    view,
+    list: {
+      keys: ['reservations.read'],
+      select: (query, reservations) => {
+        const { q, status, dateFrom, dateTo } = query as Record<string, string | undefined>;
+        if (status !== undefined) readStatus(status);
+        for (const [name, value] of [
+          ['dateFrom', dateFrom],
+          ['dateTo', dateTo],
+        ] as const) {
+          if (value !== undefined && !isInstant(value)) throw badRequest(`${name} deve ser uma data válida`);
+        }
+        return reservations
+          .filter((r) => matchesSearch(`${r.customerName} ${r.customerPhone ?? ''}`, q))
+          .filter((r) => !status || r.status === status)
+          .filter((r) => !dateFrom || Date.parse(r.reservationDate) >= Date.parse(dateFrom))
+          .filter((r) => !dateTo || Date.parse(r.reservationDate) <= Date.parse(dateTo))
+          .sort((a, b) => a.reservationDate.localeCompare(b.reservationDate));
+      },
+    },
+    get: { keys: ['reservations.read'] },
+    create: {
+      keys: ['reservations.create'],
+      read: (body) => ({
         id: `reservation-${ctx.state.reservations.length + 1}-${Date.now().toString(36)}`,
-        ...fields,
-      };
-      ctx.state.reservations.push(record);
-      res.status(201);
-      return view(record);
-    }),
-  );
-
-  router.get(
-    '/tenant/reservations/:id',
-    handle((req) => {
-      requirePermission(req, 'reservations.read');
-      return view(byId(req.params.id));
-    }),
-  );
-
-  router.patch(
-    '/tenant/reservations/:id',
-    handle((req) => {
-      requirePermission(req, 'reservations.update');
-      const record = byId(req.params.id);
-      Object.assign(record, readReservation(ctx.state, req.body, record));
-      return view(record);
-    }),
-  );
+        ...readReservation(ctx.state, body, null),
+      }),
+    },
+    update: {
+      keys: ['reservations.update'],
+      read: (body, record) => readReservation(ctx.state, body, record),
+    },
+    remove: { keys: ['reservations.delete'], answer: { ok: true } },
+  });
 
   router.patch(
     '/tenant/reservations/:id/status',
@@ -125,16 +103,6 @@ export function registerReservationsRoutes(router: Router, ctx: PlatformContext)
       const record = byId(req.params.id);
       record.status = readStatus(requestBody(req.body).status);
       return view(record);
-    }),
-  );
-
-  router.delete(
-    '/tenant/reservations/:id',
-    handle((req) => {
-      requirePermission(req, 'reservations.delete');
-      const record = byId(req.params.id);
-      ctx.state.reservations = ctx.state.reservations.filter((r) => r.id !== record.id);
-      return { ok: true };
     }),
   );
 }

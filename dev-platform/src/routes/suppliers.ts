@@ -1,17 +1,10 @@
 import type { Router } from 'express';
-import { type PlatformContext, requirePermission } from '../context';
-import { HttpError, badRequest, handle, notFound } from '../errors';
-import { matchesSearch, paginate } from '../paging';
+import type { PlatformContext } from '../context';
+import { registerCrudRoutes } from '../crudRoutes';
+import { HttpError, badRequest, notFound } from '../errors';
+import { matchesSearch } from '../paging';
 import type { SupplierRecord } from '../seed/suppliers';
-import {
-  MAX_EMAIL,
-  MAX_NAME,
-  MAX_NOTE,
-  type TextRule,
-  requireBoolean,
-  requireText,
-  requestBody,
-} from '../validate';
+import { MAX_EMAIL, MAX_NAME, MAX_NOTE, type TextRule, requireBoolean, requireText } from '../validate';
 
 // The optional texts with the supplier form's labels and their bounds.
 const OPTIONAL_TEXTS = {
@@ -86,11 +79,6 @@ function readSupplier(body: Record<string, unknown>): SupplierFields {
 }
 
 export function registerSuppliersRoutes(router: Router, ctx: PlatformContext): void {
-  const supplierById = (id: unknown) => {
-    const supplier = ctx.state.suppliers.find((s) => s.id === id);
-    if (!supplier) throw notFound('Fornecedor');
-    return supplier;
-  };
   const refuseDuplicate = (fields: SupplierFields, ownId?: string) => {
     const digits = digitsOf(fields.document);
     if (ctx.state.suppliers.some((s) => s.id !== ownId && digitsOf(s.document) === digits)) {
@@ -99,81 +87,62 @@ export function registerSuppliersRoutes(router: Router, ctx: PlatformContext): v
     }
   };
 
-  router.get(
-    '/tenant/suppliers',
-    handle((req) => {
+  registerCrudRoutes(router, ctx, {
+    path: '/tenant/suppliers',
+    table: 'suppliers',
+    key: 'supplier',
+    missing: () => notFound('Fornecedor'),
+    removal: 'hard',
+    list: {
       // The purchase form picks its supplier from this list.
-      requirePermission(req, 'suppliers.read', 'purchases.read');
-      const { q, isActive, documentType } = req.query as Record<string, unknown>;
-      if (isActive !== undefined && isActive !== 'true' && isActive !== 'false') {
-        throw badRequest('isActive deve ser "true" ou "false"');
-      }
-      if (documentType !== undefined && documentType !== 'cpf' && documentType !== 'cnpj') {
-        throw badRequest('documentType deve ser "cpf" ou "cnpj"');
-      }
-      const search = typeof q === 'string' ? q : undefined;
-      const searchDigits = search ? digitsOf(search) : '';
-      const list = ctx.state.suppliers
-        .filter((s) => isActive === undefined || s.isActive === (isActive === 'true'))
-        .filter((s) => documentType === undefined || s.documentType === documentType)
-        .filter(
-          (s) =>
-            matchesSearch(s.name, search) ||
-            (s.tradeName !== null && matchesSearch(s.tradeName, search)) ||
-            (searchDigits !== '' && digitsOf(s.document).includes(searchDigits)),
-        )
-        .sort((a, b) => a.name.localeCompare(b.name, 'pt-BR'));
-      return paginate(list, req.query, 200);
-    }),
-  );
-
-  router.get(
-    '/tenant/suppliers/:id',
-    handle((req) => {
-      requirePermission(req, 'suppliers.read');
-      return { supplier: supplierById(req.params.id) };
-    }),
-  );
-
-  router.post(
-    '/tenant/suppliers',
-    handle((req, res) => {
-      requirePermission(req, 'suppliers.create');
-      const fields = readSupplier(requestBody(req.body));
-      refuseDuplicate(fields);
-      const now = new Date().toISOString();
-      const supplier: SupplierRecord = {
-        id: `supplier-${ctx.state.suppliers.length + 1}-${Date.now().toString(36)}`,
-        ...fields,
-        createdAt: now,
-        updatedAt: now,
-      };
-      ctx.state.suppliers.push(supplier);
-      res.status(201);
-      return { supplier };
-    }),
-  );
-
-  router.patch(
-    '/tenant/suppliers/:id',
-    handle((req) => {
-      requirePermission(req, 'suppliers.update');
-      const supplier = supplierById(req.params.id);
-      // A partial body: absent keys keep their stored value, null clears an optional one.
-      const fields = readSupplier({ ...supplier, ...requestBody(req.body) });
-      refuseDuplicate(fields, supplier.id);
-      Object.assign(supplier, fields, { updatedAt: new Date().toISOString() });
-      return { supplier };
-    }),
-  );
-
-  router.delete(
-    '/tenant/suppliers/:id',
-    handle((req) => {
-      requirePermission(req, 'suppliers.delete');
-      const supplier = supplierById(req.params.id);
-      ctx.state.suppliers = ctx.state.suppliers.filter((s) => s.id !== supplier.id);
-      return { ok: true };
-    }),
-  );
+      keys: ['suppliers.read', 'purchases.read'],
+      pageSize: 200,
+      select: (query, suppliers) => {
+        const { q, isActive, documentType } = query;
+        if (isActive !== undefined && isActive !== 'true' && isActive !== 'false') {
+          throw badRequest('isActive deve ser "true" ou "false"');
+        }
+        if (documentType !== undefined && documentType !== 'cpf' && documentType !== 'cnpj') {
+          throw badRequest('documentType deve ser "cpf" ou "cnpj"');
+        }
+        const search = typeof q === 'string' ? q : undefined;
+        const searchDigits = search ? digitsOf(search) : '';
+        return suppliers
+          .filter((s) => isActive === undefined || s.isActive === (isActive === 'true'))
+          .filter((s) => documentType === undefined || s.documentType === documentType)
+          .filter(
+            (s) =>
+              matchesSearch(s.name, search) ||
+              (s.tradeName !== null && matchesSearch(s.tradeName, search)) ||
+              (searchDigits !== '' && digitsOf(s.document).includes(searchDigits)),
+          )
+          .sort((a, b) => a.name.localeCompare(b.name, 'pt-BR'));
+      },
+    },
+    get: { keys: ['suppliers.read'] },
+    create: {
+      keys: ['suppliers.create'],
+      read: (body) => {
+        const fields = readSupplier(body);
+        refuseDuplicate(fields);
+        const now = new Date().toISOString();
+        return {
+          id: `supplier-${ctx.state.suppliers.length + 1}-${Date.now().toString(36)}`,
+          ...fields,
+          createdAt: now,
+          updatedAt: now,
+        };
+      },
+    },
+    update: {
+      keys: ['suppliers.update'],
+      read: (body, supplier) => {
+        // A partial body: absent keys keep their stored value, null clears an optional one.
+        const fields = readSupplier({ ...supplier, ...body });
+        refuseDuplicate(fields, supplier.id);
+        return { ...fields, updatedAt: new Date().toISOString() };
+      },
+    },
+    remove: { keys: ['suppliers.delete'], answer: { ok: true } },
+  });
 }

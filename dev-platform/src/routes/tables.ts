@@ -1,10 +1,11 @@
 import type { Request, Router } from 'express';
 import { type PlatformContext, requirePermission } from '../context';
+import { registerCrudRoutes } from '../crudRoutes';
 import { HttpError, badRequest, handle, notFound } from '../errors';
-import { matchesSearch, paginate } from '../paging';
+import { matchesSearch } from '../paging';
 import { qrLikePngBase64 } from '../qrImage';
 import type { OrderItemRecord, OrderRecord } from '../seed/orders';
-import type { DiningTableRecord, TableSessionRecord } from '../seed/tables';
+import type { TableSessionRecord } from '../seed/tables';
 import { emitOrderUpdated, recomputeTotals } from './orders';
 import type { PlatformState } from '../state';
 import { MAX_NAME, queryBoolean, requireBoolean, requireText, requestBody } from '../validate';
@@ -31,11 +32,50 @@ const wholeAtLeast = (v: unknown, min: number): v is number =>
   typeof v === 'number' && Number.isSafeInteger(v) && v >= min;
 
 export function registerTablesRoutes(router: Router, ctx: PlatformContext): void {
-  const tableById = (id: unknown) => {
-    const table = ctx.state.diningTables.find((t) => t.id === id);
-    if (!table) throw notFound('Mesa', 'f');
-    return table;
-  };
+  // Tables are listed and created; after that only their status changes, by a route of its own.
+  const { byId: tableById } = registerCrudRoutes(router, ctx, {
+    path: '/tenant/tables',
+    table: 'diningTables',
+    key: 'table',
+    missing: () => notFound('Mesa', 'f'),
+    removal: 'hard',
+    list: {
+      // The reservation form picks its table from this list.
+      keys: ['tables.read', 'reservations.read'],
+      select: (query, tables) => {
+        const { q, floor, status } = query as Record<string, string | undefined>;
+        const isActive = queryBoolean(query, 'isActive');
+        return tables
+          .filter((t) => matchesSearch(`${t.name} ${t.floor ?? ''}`, q))
+          .filter((t) => !floor || (t.floor ?? '') === floor)
+          .filter((t) => !status || t.status === status)
+          .filter((t) => isActive === undefined || t.isActive === isActive)
+          .sort((a, b) => a.name.localeCompare(b.name, 'pt-BR', { numeric: true }));
+      },
+    },
+    create: {
+      keys: ['tables.create'],
+      read: (body) => {
+        // Labels as the new-table dialog shows them.
+        const trimmed = requireText(body, 'name', { label: 'Nome', min: 2, max: MAX_NAME });
+        const floor = requireText(body, 'floor', { label: 'Área / andar', max: MAX_NAME, optional: true });
+        const { capacity } = body;
+        if (!wholeAtLeast(capacity, 1)) throw badRequest('Capacidade deve ser um inteiro maior que zero');
+        const isActive = requireBoolean(body, 'isActive', { label: 'Mesa ativa', fallback: true });
+        if (ctx.state.diningTables.some((t) => t.name.toLowerCase() === trimmed.toLowerCase())) {
+          throw new HttpError(409, 'Já existe uma mesa com esse nome', 'TABLE_NAME_TAKEN');
+        }
+        return {
+          id: `table-${ctx.state.diningTables.length + 1}-${Date.now().toString(36)}`,
+          name: trimmed,
+          floor,
+          capacity,
+          status: 'available',
+          isActive,
+        };
+      },
+    },
+  });
   const openSessionOf = (tableId: string) =>
     ctx.state.tableSessions.find((s) => s.tableId === tableId && s.status === 'open');
   const openSession = (req: Request) => {
@@ -45,50 +85,6 @@ export function registerTablesRoutes(router: Router, ctx: PlatformContext): void
       throw new HttpError(409, 'Esta comanda já foi fechada', 'TABLE_SESSION_CLOSED');
     return session;
   };
-
-  router.get(
-    '/tenant/tables',
-    handle((req) => {
-      requirePermission(req, 'tables.read', 'reservations.read');
-      const { q, floor, status } = req.query as Record<string, string | undefined>;
-      const isActive = queryBoolean(req.query, 'isActive');
-      const list = ctx.state.diningTables
-        .filter((t) => matchesSearch(`${t.name} ${t.floor ?? ''}`, q))
-        .filter((t) => !floor || (t.floor ?? '') === floor)
-        .filter((t) => !status || t.status === status)
-        .filter((t) => isActive === undefined || t.isActive === isActive)
-        .sort((a, b) => a.name.localeCompare(b.name, 'pt-BR', { numeric: true }));
-      return paginate(list, req.query);
-    }),
-  );
-
-  router.post(
-    '/tenant/tables',
-    handle((req, res) => {
-      requirePermission(req, 'tables.create');
-      const body = requestBody(req.body);
-      // Labels as the new-table dialog shows them.
-      const trimmed = requireText(body, 'name', { label: 'Nome', min: 2, max: MAX_NAME });
-      const floor = requireText(body, 'floor', { label: 'Área / andar', max: MAX_NAME, optional: true });
-      const { capacity } = body;
-      if (!wholeAtLeast(capacity, 1)) throw badRequest('Capacidade deve ser um inteiro maior que zero');
-      const isActive = requireBoolean(body, 'isActive', { label: 'Mesa ativa', fallback: true });
-      if (ctx.state.diningTables.some((t) => t.name.toLowerCase() === trimmed.toLowerCase())) {
-        throw new HttpError(409, 'Já existe uma mesa com esse nome', 'TABLE_NAME_TAKEN');
-      }
-      const table: DiningTableRecord = {
-        id: `table-${ctx.state.diningTables.length + 1}-${Date.now().toString(36)}`,
-        name: trimmed,
-        floor,
-        capacity,
-        status: 'available',
-        isActive,
-      };
-      ctx.state.diningTables.push(table);
-      res.status(201);
-      return { table };
-    }),
-  );
 
   router.patch(
     '/tenant/tables/:id/status',

@@ -1,7 +1,8 @@
 import type { Request, Router } from 'express';
 import { type PlatformContext, requirePermission } from '../context';
+import { registerCrudRoutes } from '../crudRoutes';
 import { HttpError, badRequest, handle, notFound } from '../errors';
-import { matchesSearch, paginate } from '../paging';
+import { matchesSearch } from '../paging';
 import type { DemoUser } from '../seed/core';
 import { MAX_EMAIL, MAX_NAME, MAX_PASSWORD, MAX_PHONE, noting, requireText, requestBody } from '../validate';
 import { liveRole, syncRolePermissions } from './roles';
@@ -56,12 +57,6 @@ export function readPassword(body: Body, field: string, label: string, problems:
   return password;
 }
 
-function findUser(ctx: PlatformContext, id: string): DemoUser {
-  const user = ctx.state.users.find((u) => u.id === id);
-  if (!user) throw notFound('Usuário');
-  return user;
-}
-
 const STATUS_REFUSED = 'Status deve ser Ativo ("active") ou Inativo ("inactive").';
 
 function readRoleAndStatus(ctx: PlatformContext, body: Body, problems: string[]) {
@@ -84,93 +79,85 @@ function refuseOwn(req: Request, target: DemoUser, message: string): void {
 
 /** The tenant's users: listed, created, edited, switched on and off, given a password, removed. */
 export function registerUsersRoutes(router: Router, ctx: PlatformContext): void {
-  router.get(
-    '/tenant/users',
-    handle((req) => {
-      requirePermission(req, 'users.read');
-      const { q, role, status } = req.query;
-      if (status !== undefined && (typeof status !== 'string' || !STATUSES.has(status))) {
-        throw badRequest('status deve ser active ou inactive');
-      }
-      const rows = ctx.state.users
-        .filter((u) => matchesSearch(u.name, q) || matchesSearch(u.email, q))
-        .filter((u) => role === undefined || u.role === role)
-        .filter((u) => status === undefined || (u.active ? 'active' : 'inactive') === status)
-        .sort((a, b) => a.name.localeCompare(b.name, 'pt-BR'))
-        .map(userView);
-      return paginate(rows, req.query);
-    }),
-  );
-
-  router.get(
-    '/tenant/users/:id',
-    handle((req) => {
-      requirePermission(req, 'users.read');
-      return { user: userView(findUser(ctx, req.params.id as string)) };
-    }),
-  );
-
-  router.post(
-    '/tenant/users',
-    handle((req, res) => {
-      requirePermission(req, 'users.create');
-      const body = requestBody(req.body);
-      const problems: string[] = [];
-      const email = readEmail(body, problems);
-      const name = readName(body, problems);
-      const phone = readPhone(body, problems);
-      const position = readPosition(body, problems);
-      const { role, status } = readRoleAndStatus(ctx, body, problems);
-      const password = readPassword(body, 'password', 'Senha', problems);
-      if (problems.length > 0) throw badRequest(problems);
-      if (ctx.state.users.some((u) => u.email.toLowerCase() === email)) {
-        throw new HttpError(409, 'Já existe um usuário com este e-mail.', 'EMAIL_TAKEN');
-      }
-      const user: DemoUser = {
-        id: `user-${ctx.state.users.length + 1}-${Date.now().toString(36)}`,
-        name,
-        email,
-        password,
-        role,
-        permissions: [],
-        avatarUrl: null,
-        active: status === 'active',
-        phone,
-        position,
-      };
-      ctx.state.users.push(user);
-      syncRolePermissions(ctx.state, role);
-      res.status(201);
-      return { user: userView(user) };
-    }),
-  );
-
-  router.patch(
-    '/tenant/users/:id',
-    handle((req) => {
-      requirePermission(req, 'users.update');
-      const user = findUser(ctx, req.params.id as string);
-      const body = requestBody(req.body);
-      const problems: string[] = [];
-      const name = readName(body, problems);
-      const phone = readPhone(body, problems);
-      const position = readPosition(body, problems);
-      const { role, status } = readRoleAndStatus(ctx, body, problems);
-      if (problems.length > 0) throw badRequest(problems);
-      if (role !== user.role || (status === 'active') !== user.active) {
-        refuseOwn(req, user, 'Você não pode alterar o próprio papel ou status.');
-      }
-      Object.assign(user, { name, phone, position, role, active: status === 'active' });
-      syncRolePermissions(ctx.state, role);
-      return { user: userView(user) };
-    }),
-  );
+  const { byId: findUser } = registerCrudRoutes(router, ctx, {
+    path: '/tenant/users',
+    table: 'users',
+    key: 'user',
+    missing: () => notFound('Usuário'),
+    removal: 'hard',
+    view: userView,
+    // A user's keys are their role's.
+    afterWrite: (user) => syncRolePermissions(ctx.state, user.role),
+    list: {
+      keys: ['users.read'],
+      select: (query, users) => {
+        const { q, role, status } = query;
+        if (status !== undefined && (typeof status !== 'string' || !STATUSES.has(status))) {
+          throw badRequest('status deve ser active ou inactive');
+        }
+        return users
+          .filter((u) => matchesSearch(u.name, q) || matchesSearch(u.email, q))
+          .filter((u) => role === undefined || u.role === role)
+          .filter((u) => status === undefined || (u.active ? 'active' : 'inactive') === status)
+          .sort((a, b) => a.name.localeCompare(b.name, 'pt-BR'));
+      },
+    },
+    get: { keys: ['users.read'] },
+    create: {
+      keys: ['users.create'],
+      read: (body) => {
+        const problems: string[] = [];
+        const email = readEmail(body, problems);
+        const name = readName(body, problems);
+        const phone = readPhone(body, problems);
+        const position = readPosition(body, problems);
+        const { role, status } = readRoleAndStatus(ctx, body, problems);
+        const password = readPassword(body, 'password', 'Senha', problems);
+        if (problems.length > 0) throw badRequest(problems);
+        if (ctx.state.users.some((u) => u.email.toLowerCase() === email)) {
+          throw new HttpError(409, 'Já existe um usuário com este e-mail.', 'EMAIL_TAKEN');
+        }
+        return {
+          id: `user-${ctx.state.users.length + 1}-${Date.now().toString(36)}`,
+          name,
+          email,
+          password,
+          role,
+          permissions: [],
+          avatarUrl: null,
+          active: status === 'active',
+          phone,
+          position,
+        };
+      },
+    },
+    update: {
+      keys: ['users.update'],
+      read: (body, user, req) => {
+        const problems: string[] = [];
+        const name = readName(body, problems);
+        const phone = readPhone(body, problems);
+        const position = readPosition(body, problems);
+        const { role, status } = readRoleAndStatus(ctx, body, problems);
+        if (problems.length > 0) throw badRequest(problems);
+        if (role !== user.role || (status === 'active') !== user.active) {
+          refuseOwn(req, user, 'Você não pode alterar o próprio papel ou status.');
+        }
+        return { name, phone, position, role, active: status === 'active' };
+      },
+    },
+    remove: {
+      keys: ['users.delete'],
+      refuse: (user, req) => refuseOwn(req, user, 'Você não pode remover a própria conta.'),
+      answer: { success: true },
+    },
+  });
 
   router.patch(
     '/tenant/users/:id/status',
     handle((req) => {
       requirePermission(req, 'users.disable');
-      const user = findUser(ctx, req.params.id as string);
+      const user = findUser(req.params.id);
       const { status } = requestBody(req.body);
       if (typeof status !== 'string' || !STATUSES.has(status)) throw badRequest(STATUS_REFUSED);
       refuseOwn(req, user, 'Você não pode alterar o próprio status.');
@@ -183,22 +170,11 @@ export function registerUsersRoutes(router: Router, ctx: PlatformContext): void 
     '/tenant/users/:id/password',
     handle((req) => {
       requirePermission(req, 'users.reset_password');
-      const user = findUser(ctx, req.params.id as string);
+      const user = findUser(req.params.id);
       const problems: string[] = [];
       const password = readPassword(requestBody(req.body), 'password', 'Nova senha', problems);
       if (problems.length > 0) throw badRequest(problems);
       user.password = password;
-      return { success: true };
-    }),
-  );
-
-  router.delete(
-    '/tenant/users/:id',
-    handle((req) => {
-      requirePermission(req, 'users.delete');
-      const user = findUser(ctx, req.params.id as string);
-      refuseOwn(req, user, 'Você não pode remover a própria conta.');
-      ctx.state.users = ctx.state.users.filter((u) => u !== user);
       return { success: true };
     }),
   );
