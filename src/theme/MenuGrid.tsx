@@ -63,7 +63,7 @@ export function MenuGrid({ items, columns }: MenuGridProps) {
   const { width, fontScale } = useWindowDimensions();
   const tileWidth = menuTileWidth(width, columns, fontScale);
   return (
-    <View style={styles.grid}>
+    <View testID="menu-grid" style={styles.grid}>
       {items.map((item) => {
         const tone = menuTileColors(colors, item.accent);
         return (
