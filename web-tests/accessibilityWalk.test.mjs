@@ -163,12 +163,20 @@ async function pressForDialog(page, control) {
   );
 }
 
-async function closeDialog(page) {
-  await page.keyboard.press('Escape');
-  await page.waitForFunction(
-    (selector) => ![...document.querySelectorAll(selector)].some((el) => el.checkVisibility()),
-    DIALOG,
-  );
+/** Closes the dialog in front by its own closing button, or by Escape when it has none. */
+async function closeDialog(page, where) {
+  const dialog = reachable(page.locator(DIALOG)).last();
+  const close = reachable(dialog.getByRole('button', { name: /^(Fechar|Cancelar|Concluir)/ })).first();
+  if ((await close.count()) > 0) await close.click();
+  else await page.keyboard.press('Escape');
+  await page
+    .waitForFunction(
+      (selector) => ![...document.querySelectorAll(selector)].some((el) => el.checkVisibility()),
+      DIALOG,
+    )
+    .catch((error) => {
+      throw new Error(`${where}: the dialog stayed open`, { cause: error });
+    });
 }
 
 /** The tiles of the home in front. */
@@ -192,12 +200,12 @@ const INSIDE = {
   Clientes: [dialog('Excluir'), screenBy('Novo cliente')],
   Cupons: [dialog(/^Excluir /), screenBy('Novo cupom')],
   'aba Pedidos': [dialog('Abrir filtros de pedidos'), screenBy(/^Pedido #/)],
-  'aba Mesas': [dialog(/^Mesa 02\b/), dialog(/^Mesa 04\b/), dialog('Nova mesa')],
+  'aba Mesas': [dialog(/^Mesa 02 /), dialog(/^Mesa 04 /), dialog('Nova mesa')],
   'Mesas › Reservas': [dialog('Nova reserva')],
   'aba PDV': [
-    screenBy('Batata Frita'),
-    screenBy('Abrir carrinho'),
-    screenBy('Configurar pedido'),
+    screenBy(/^Batata Frita R\$/),
+    screenBy(/, abrir carrinho$/),
+    screenBy(/, configurar pedido$/),
     screenBy(/^Caixa aberto/),
     screenBy('Abrir pedidos'),
   ],
@@ -208,10 +216,19 @@ async function auditInside(page, audit, screen) {
   for (const { control, opens } of INSIDE[screen] ?? []) {
     if ((await button(page, control).count()) === 0) continue;
     if (opens === 'dialog') {
-      const name = (await button(page, control).getAttribute('aria-label')).split(',')[0];
+      // Told by the start of its name: a card is named by all it shows.
+      const name = await button(page, control).evaluate(
+        (el) =>
+          (
+            el.getAttribute('aria-label') ??
+            el.innerText.replace(/[\u{e000}-\u{f8ff}\u{f0000}-\u{ffffd}]/gu, '')
+          )
+            .trim()
+            .split(/[,\n]/)[0],
+      );
       await pressForDialog(page, button(page, control));
       await audit(`${screen} › ${name}`);
-      await closeDialog(page);
+      await closeDialog(page, `${screen} › ${name}`);
     } else {
       const title = await pressForScreen(page, button(page, control));
       await audit(`${screen} › ${title}`);
@@ -229,7 +246,7 @@ async function walk(page, audit) {
       .getByTestId('drawer-content')
       .getByRole('button')
       .evaluateAll((rows) => rows.map((row) => row.getAttribute('aria-label')))
-  ).filter((name) => name && !['Operação', 'Sair'].includes(name) && !name.startsWith('Meu perfil'));
+  ).filter((name) => name && !['Operação', 'Sair'].includes(name) && !/Meu perfil:/.test(name));
   await closeDrawer(page);
 
   // Drawer areas, each home's tiles, and what the first list of each area opens.

@@ -23,7 +23,7 @@ async function openOrdersHub(page) {
 const cardNumbers = (scope) =>
   scope
     .getByTestId('order-card')
-    .evaluateAll((cards) => cards.map((card) => /Pedido #(\d+)/.exec(card.getAttribute('aria-label'))?.[1]));
+    .evaluateAll((cards) => cards.map((card) => /Pedido #(\d+)/.exec(card.textContent)?.[1]));
 
 test('the seeded day mounts only the rows on screen', async () => {
   await resetPlatform();
@@ -66,17 +66,20 @@ test('the manager filters by status, moves an order to "Pronto", and the board s
   // The list is redrawn from the filtered answer: wait until its cards are the pending ones.
   await page.waitForFunction(() => {
     const cards = [...document.querySelectorAll('[data-testid="order-card"]')];
-    return cards.length > 0 && cards.every((c) => (c.getAttribute('aria-label') ?? '').endsWith('Pendente'));
+    const status = (card) => card.querySelector('[data-testid="order-status"]')?.textContent;
+    return cards.length > 0 && cards.every((c) => status(c) === 'Pendente');
   });
-  const labels = await page
-    .getByTestId('order-card')
-    .evaluateAll((cards) => cards.map((c) => c.getAttribute('aria-label')));
-  assert.ok(labels.length > 0 && labels.every((l) => l.endsWith('Pendente')), labels.join(' | '));
+  const statuses = await page
+    .getByTestId('order-status')
+    .evaluateAll((pills) => pills.map((pill) => pill.textContent));
+  assert.ok(statuses.length > 0 && statuses.every((s) => s === 'Pendente'), statuses.join(' | '));
   await screenshot(page, 'orders-list-pending');
 
   const [number] = await cardNumbers(page);
-  await pending.getByRole('button', { name: `Pedido #${number}, abrir detalhes` }).waitFor();
-  await page.getByRole('button', { name: new RegExp(`^Pedido #${number},`) }).click();
+  // The board's card is named by what it shows: "#<number> · <type>", status, total and age.
+  const onBoard = (column) => column.getByRole('button', { name: new RegExp(`^#${number} · `) });
+  await onBoard(pending).waitFor();
+  await page.getByRole('button', { name: new RegExp(`^Pedido #${number} `) }).click();
   await page.getByRole('button', { name: 'Pronto', exact: true }).click();
   await page.getByText('Alterar status para Pronto?').waitFor();
   await screenshot(page, 'order-detail-confirm');
@@ -87,8 +90,8 @@ test('the manager filters by status, moves an order to "Pronto", and the board s
 
   // The board learns of it through the realtime channel, with no refresh pressed.
   const ready = board.getByTestId('kanban-column-ready');
-  await ready.getByRole('button', { name: `Pedido #${number}, abrir detalhes` }).waitFor({ timeout: 10000 });
-  assert.equal(await pending.getByRole('button', { name: `Pedido #${number}, abrir detalhes` }).count(), 0);
+  await onBoard(ready).waitFor({ timeout: 10000 });
+  assert.equal(await onBoard(pending).count(), 0);
   await screenshot(board, 'kitchen-board-live');
   assert.deepEqual(errors, []);
 });

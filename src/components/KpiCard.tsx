@@ -88,8 +88,8 @@ export function KpiCard({
   return (
     <AppCard
       padded="none"
+      // Named by what it shows, value first, as it reads on screen.
       onPress={onPress}
-      accessibilityLabel={onPress ? `${label}: ${value}` : undefined}
       tone={dangerClean ? 'dangerSoft' : 'default'}
       // The clean danger surface keeps the decoration of the accent, not the tone's red one.
       accent={dangerClean ? (cardAccent ?? 'primary') : cardAccent}
@@ -100,6 +100,7 @@ export function KpiCard({
           <AppIcon name={icon} size={22} color={circle.icon} />
         </View>
         <RnNumberText
+          testID="kpi-value"
           numberOfLines={sizing.numberOfLines}
           adjustsFontSizeToFit={sizing.adjustsFontSizeToFit}
           minimumFontScale={sizing.minimumFontScale}

@@ -86,6 +86,17 @@ describe('AppCardCollapsible', () => {
     timing.mockRestore();
   });
 
+  test('without a label of its own the header is named by its title and subtitle', () => {
+    renderWithProviders(
+      <AppCardCollapsible title="Cliente" subtitle="Cliente opcional.">
+        <Text>Corpo</Text>
+      </AppCardCollapsible>,
+    );
+    expect(screen.getByRole('button', { expanded: true })).toHaveAccessibleName(
+      /Cliente.*Cliente opcional\./,
+    );
+  });
+
   test('later changes of defaultExpanded are ignored', () => {
     const { rerender } = renderWithProviders(
       <AppCardCollapsible title="Entrega" accessibilityLabel="Seção entrega">
@@ -222,6 +233,9 @@ describe('KpiCard', () => {
     );
     expect(StyleSheet.flatten(screen.getByText('128').props.style).fontSize).toBe(28);
     expect(screen.getByText('+12%')).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: 'Total de Pedidos: 128' })).toBeOnTheScreen();
+    // Named by what it shows, the figure first.
+    expect(screen.getByRole('button', { name: 'Total de Pedidos' })).toHaveAccessibleName(
+      /128.*Total de Pedidos.*\+12%/,
+    );
   });
 });

@@ -22,6 +22,7 @@ export { AppSegmentedControl } from './AppSegmentedControl';
 export { ActiveStatusTag, AppStatusTag, Chip } from './AppStatusTag';
 export { AppText } from './AppText';
 export { BarcodeScannerModal } from './BarcodeScannerModal';
+export { CaptionedValue } from './CaptionedValue';
 export { DescriptionAutocompleteInput } from './DescriptionAutocompleteInput';
 export { EditDeleteCardActions } from './EditDeleteCardActions';
 export { EmptyState } from './EmptyState';
@@ -66,6 +67,7 @@ export type { AppSegmentedControlProps, SegmentOption } from './AppSegmentedCont
 export type { ActiveStatusTagProps, AppStatusTagProps, StatusTagVariant } from './AppStatusTag';
 export type { AppTextProps, AppTextWeight } from './AppText';
 export type { BarcodeScannerModalProps } from './BarcodeScannerModal';
+export type { CaptionedValueProps } from './CaptionedValue';
 export type { DescriptionAutocompleteInputProps } from './DescriptionAutocompleteInput';
 export type { EditDeleteCardActionsProps } from './EditDeleteCardActions';
 export type { EmptyStateProps } from './EmptyState';

@@ -101,8 +101,8 @@ describe('AppGlobalToolbarActions', () => {
 
   test.each<[ApprovalsBadgeState, string, string | null]>([
     [{ pendingCount: 0, canApproveDiscounts: true }, 'Aprovações de desconto', null],
-    [{ pendingCount: 1, canApproveDiscounts: true }, 'Aprovações de desconto (1 pendente)', '1'],
-    [{ pendingCount: 12, canApproveDiscounts: true }, 'Aprovações de desconto (12 pendentes)', '9+'],
+    [{ pendingCount: 1, canApproveDiscounts: true }, '1 aprovação de desconto pendente', '1'],
+    [{ pendingCount: 12, canApproveDiscounts: true }, '9+: 12 aprovações de desconto pendentes', '9+'],
   ])('approvals button for %j', async (badge, label, badgeText) => {
     useToolbarConfig.setState({ badge });
     renderInDrawer();
@@ -122,13 +122,13 @@ describe('AppGlobalToolbarActions', () => {
     useToolbarConfig.setState({ badge: { pendingCount: 4, canApproveDiscounts: false } });
     renderInDrawer();
     await screen.findByText('extra');
-    expect(screen.queryByRole('button', { name: /Aprovações de desconto/ })).toBeNull();
+    expect(screen.queryByRole('button', { name: /aprovaç(ão|ões) de desconto/i })).toBeNull();
   });
 
   test('without a drawer above, the navigation buttons do nothing', async () => {
     useToolbarConfig.setState({ badge: { pendingCount: 1, canApproveDiscounts: true } });
     renderWithoutDrawer();
-    for (const name of ['Abrir relatórios', 'Aprovações de desconto (1 pendente)', 'Ir para o dashboard']) {
+    for (const name of ['Abrir relatórios', '1 aprovação de desconto pendente', 'Ir para o dashboard']) {
       fireEvent.press(await screen.findByRole('button', { name }));
     }
     expect(focusedPath(containerNavigation())).toEqual(['Alone']);

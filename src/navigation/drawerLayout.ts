@@ -24,3 +24,9 @@ export function profileDisplayName(user: Pick<SessionUser, 'name' | 'email'> | n
   if (name) return name;
   return user?.email || 'Conta';
 }
+
+/** The profile card is named by what it shows, the name and the role, then by what it does. */
+export function profileCardLabel(displayName: string, role: string): string {
+  const shown = role ? `${displayName}, ${role}` : displayName;
+  return `${shown}. Meu perfil: toque para editar.`;
+}

@@ -302,7 +302,7 @@ test('signed in as an approver, the manual discount is applied and capped at onc
   usePosStore.setState({ lines: [line('Pudim de Leite', 1)] });
   await openCart();
   fireEvent.changeText(screen.getByLabelText('Desconto manual (R$)'), '50');
-  fireEvent.press(screen.getByLabelText('Desconto manual'));
+  fireEvent.press(screen.getByLabelText(/\(desconto manual\)$/));
   await screen.findByText('Desconto limitado ao subtotal: R$\u00a012,90.');
   expect(usePosStore.getState().manualDiscountCents).toBe(1290);
   expect(screen.getByTestId('pos-cart-total')).toHaveTextContent('R$\u00a00,00');
@@ -441,7 +441,7 @@ describe('the coupon is priced on the sale as it stands', () => {
     await openCart();
     await couponLine('Cupom -R$ 3,87');
     fireEvent.changeText(screen.getByLabelText('Desconto manual (R$)'), '50');
-    fireEvent.press(screen.getByLabelText('Desconto manual'));
+    fireEvent.press(screen.getByLabelText(/\(desconto manual\)$/));
     await couponLine('Desconto limitado ao subtotal: R$ 34,83.');
     expect(screen.getByText(M('Cupom -R$ 3,87 · Desc. -R$ 34,83'))).toBeOnTheScreen();
 

@@ -31,7 +31,7 @@ import { lookUpTypedBarcode } from './barcodeLookup';
 import type { PosStackParamList } from '../../navigation/routeTypes';
 import {
   ALL_CATEGORIES,
-  billBannerAccessibilityLabel,
+  stateThenAction,
   billBannerText,
   cartButtonLabel,
   categoryChipLabel,
@@ -159,7 +159,7 @@ export function PosCatalogScreen({ navigation, route }: Props) {
       <View style={styles.top} testID="pos-catalog">
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Configurar pedido"
+          accessibilityLabel={stateThenAction(summary, 'configurar pedido')}
           onPress={() => navigation.navigate('PosOrderConfig')}
           style={({ pressed }) => [
             styles.summary,
@@ -192,7 +192,7 @@ export function PosCatalogScreen({ navigation, route }: Props) {
             label={cartButtonLabel(itemCount, totalCents)}
             variant="tonal"
             icon="cart-outline"
-            accessibilityLabel="Abrir carrinho"
+            accessibilityLabel={stateThenAction(cartButtonLabel(itemCount, totalCents), 'abrir carrinho')}
             onPress={() => navigation.navigate('PosCart')}
             style={styles.half}
             textStyle={styles.halfText}
@@ -202,7 +202,6 @@ export function PosCatalogScreen({ navigation, route }: Props) {
         {billCount > 0 ? (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={billBannerAccessibilityLabel(billCount)}
             onPress={() => navigation.navigate('PosOrders')}
             style={({ pressed }) => [
               styles.banner,
@@ -385,8 +384,8 @@ const ProductTile = memo(function ProductTile({
   const name = formatProductGridName(product.name);
   return (
     <Pressable
+      // Named by what it shows: name, price, packs and stock.
       accessibilityRole="button"
-      accessibilityLabel={name}
       testID={`pos-product-tile-${product.id}`}
       onPress={() => onOpen(product)}
       style={({ pressed }) => [

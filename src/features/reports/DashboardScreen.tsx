@@ -10,6 +10,7 @@ import {
   AppCard,
   AppFilterChip,
   AppText,
+  CaptionedValue,
   KpiCard,
   MenuGrid,
   SalesPerformanceCard,
@@ -234,10 +235,12 @@ export function DashboardScreen() {
                     { borderColor: colors.border, backgroundColor: colors.surfaceAlt },
                   ]}
                 >
-                  <AppText style={[styles.caption, { color: colors.textSecondary }]}>{caption}</AppText>
-                  <AppText weight="medium" style={{ color: colors.text }}>
-                    {value}
-                  </AppText>
+                  <CaptionedValue
+                    caption={caption}
+                    value={value}
+                    captionStyle={[styles.caption, { color: colors.textSecondary }]}
+                    valueStyle={{ color: colors.text }}
+                  />
                 </Pressable>
               );
             })}

@@ -54,10 +54,10 @@ export function DreBarLegendRow(props: {
 }) {
   const { colors } = useTheme();
   return (
+    // One of the two bars is chosen at a time; named by what it shows.
     <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={props.title}
-      aria-selected={props.selected}
+      accessibilityRole="radio"
+      aria-checked={props.selected}
       onPress={props.onPress}
       style={({ pressed }) => [
         styles.legend,

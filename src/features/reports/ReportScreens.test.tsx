@@ -152,23 +152,25 @@ describe('the reports of the demo month', () => {
 describe('income statement', () => {
   test('a pressed bar selects its legend card and shows its tooltip; a legend card only selects', async () => {
     open('DreReport');
-    await screen.findByRole('button', { name: 'Receita líquida (barra verde)' });
-    const expenses = screen.getByRole('button', { name: 'Despesas operacionais (barra vermelha)' });
+    // A legend card is named by what it shows: title, amount and description.
+    const revenue = await screen.findByRole('radio', { name: 'Receita líquida (barra verde)' });
+    expect(revenue).toHaveAccessibleName(/^Receita líquida \(barra verde\)R\$.*Faturamento do período/);
+    const expenses = screen.getByRole('radio', { name: 'Despesas operacionais (barra vermelha)' });
     expect(screen.getByText('Resultado')).toBeTruthy();
 
     fireEvent.press(expenses);
-    expect(expenses).toBeSelected();
+    expect(expenses).toBeChecked();
     expect(screen.queryByText(/^Total das despesas de operação/)).toBeNull();
 
     fireEvent.press(screen.getByRole('button', { name: 'Receita líquida' }));
     expect(screen.getByText('Faturamento no período após descontos. Não é a receita bruta.')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Receita líquida (barra verde)' })).toBeSelected();
+    expect(screen.getByRole('radio', { name: 'Receita líquida (barra verde)' })).toBeChecked();
 
     // Another period clears the selection.
     fireEvent.press(screen.getByRole('button', { name: 'Abrir filtros de período' }));
     fireEvent.press(screen.getByRole('button', { name: '7 dias' }));
     await waitFor(() =>
-      expect(screen.getByRole('button', { name: 'Receita líquida (barra verde)' })).not.toBeSelected(),
+      expect(screen.getByRole('radio', { name: 'Receita líquida (barra verde)' })).not.toBeChecked(),
     );
   });
 });

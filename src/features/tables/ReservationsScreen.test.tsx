@@ -68,7 +68,7 @@ test('without guests the form warns and sends nothing', async () => {
 
 test('the manager edits and deletes a booking after confirming', async () => {
   await openReservations('manager');
-  fireEvent.press(await screen.findByRole('button', { name: 'Reserva Rafael Lima' }));
+  fireEvent.press(await screen.findByRole('button', { name: /Rafael Lima/ }));
   const form = within(await screen.findByTestId('reservation-form'));
   expect(form.getByText('Editar reserva')).toBeTruthy();
   fireEvent.press(form.getByRole('button', { name: 'Excluir reserva' }));
@@ -83,9 +83,9 @@ test.each<[DemoRole, boolean, boolean]>([
   ['manager', true, true],
 ])('as %s the add button shows (%s) and an edit offers deleting (%s)', async (role, add, remove) => {
   await openReservations(role);
-  await screen.findByRole('button', { name: 'Reserva Helena Duarte' });
+  await screen.findByRole('button', { name: /Helena Duarte/ });
   expect(screen.queryByRole('button', { name: 'Nova reserva' }) != null).toBe(add);
-  fireEvent.press(screen.getByRole('button', { name: 'Reserva Helena Duarte' }));
+  fireEvent.press(screen.getByRole('button', { name: /Helena Duarte/ }));
   const form = within(await screen.findByTestId('reservation-form'));
   expect(form.queryByRole('button', { name: 'Excluir reserva' }) != null).toBe(remove);
 });

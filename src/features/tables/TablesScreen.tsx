@@ -38,7 +38,6 @@ import {
   customerNameOf,
   floorText,
   leadingWholeNumber,
-  tableCardLabel,
   tableStatusLook,
   type NewTableForm,
   type TableStatusFilter,
@@ -634,7 +633,7 @@ const TableCard = React.memo(function TableCard({ table, session, width, onPress
     <AppCard
       padded="none"
       accent={look.accent}
-      accessibilityLabel={tableCardLabel(table, session)}
+      // Named by what it shows: name, floor, customer, seats, status and comanda.
       onPress={() => onPress(table)}
       style={{ width }}
       testID={`table-card-${table.id}`}

@@ -7,7 +7,6 @@ import {
   comandaTotalCents,
   sheetHeightLimit,
   splitSuccessText,
-  tableCardLabel,
   tableStatusLook,
   transferTargets,
 } from './tableRules';
@@ -126,13 +125,6 @@ describe('comandas of the grid', () => {
     [{ customerName: null, customerCount: 1 }, 'Sem nome de cliente · Pessoas: 1'],
   ])('summary of %j', (extra, line) => {
     expect(comandaSummaryLine(session('s', 't', extra))).toBe(line);
-  });
-
-  test('a card names the trimmed customer only when there is one', () => {
-    expect(tableCardLabel(table('1', 'occupied'), session('s', '1', { customerName: '  Bia ' }))).toBe(
-      'Mesa 1, cliente Bia',
-    );
-    expect(tableCardLabel(table('1', 'occupied'), session('s', '1', { customerName: '   ' }))).toBe('Mesa 1');
   });
 
   test('a missing order total counts zero', () => {

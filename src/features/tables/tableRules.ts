@@ -90,11 +90,6 @@ export function comandaTotalCents(detail: TableSessionDetail | undefined): numbe
   }, 0);
 }
 
-export function tableCardLabel(table: DiningTable, session: TableSession | undefined): string {
-  const customer = customerNameOf(session);
-  return customer ? `${table.name}, cliente ${customer}` : table.name;
-}
-
 export const floorText = (floor: string | null | undefined): string =>
   floor && floor.trim() !== '' ? floor : '—';
 
