@@ -2,7 +2,7 @@
 // dark scheme, and axe finds nothing serious or critical on any of them.
 import assert from 'node:assert/strict';
 import { createRequire } from 'node:module';
-import { describe, test } from 'node:test';
+import { test } from 'node:test';
 import {
   animationsDone,
   browserTestHooks,
@@ -25,7 +25,6 @@ const RULES = {
 
 const ROLES = ['admin@velantra.dev', 'caixa@velantra.dev', 'garcom@velantra.dev'];
 
-let browser;
 browserTestHooks({ reset: 'once' });
 
 /** Inside an inert subtree (a hidden tab, the closed drawer) nothing can be reached. */
@@ -166,7 +165,8 @@ async function pressForDialog(page, control) {
 /** Closes the dialog in front by its own closing button, or by Escape when it has none. */
 async function closeDialog(page, where) {
   const dialog = reachable(page.locator(DIALOG)).last();
-  const close = reachable(dialog.getByRole('button', { name: /^(Fechar|Cancelar|Concluir)/ })).first();
+  // The last such button: a backdrop that closes on a press comes before the dialog's own.
+  const close = reachable(dialog.getByRole('button', { name: /^(Fechar|Cancelar|Concluir)/ })).last();
   if ((await close.count()) > 0) await close.click();
   else await page.keyboard.press('Escape');
   await page
@@ -297,26 +297,35 @@ async function walk(page, audit) {
   }
 }
 
+/** One role's walk in its own browser: what axe found, and the page's own errors. */
+async function walkAs(email, scheme) {
+  const started = Date.now();
+  const { page, errors } = await launch({ colorScheme: scheme });
+  await presetScheme(page, scheme);
+  await signInAs(page, email);
+  const label = `${scheme}-${email.split('@')[0]}`;
+  const audits = auditor(page, label);
+  await walk(page, (screen) => audits.audit(screen));
+  const report = audits.report();
+  const seconds = ((Date.now() - started) / 1000).toFixed(0);
+  console.log(
+    `${label}: ${audits.count} screens in ${seconds} s${report ? `\n${report}` : ', nothing serious'}`,
+  );
+  return { label, report, errors };
+}
+
+// The three walks only read, so they run side by side, each in its own browser.
 for (const scheme of ['light', 'dark']) {
-  describe(`${scheme} scheme`, () => {
-    for (const email of ROLES) {
-      test(`${email} meets no serious axe finding on any screen`, async () => {
-        const started = Date.now();
-        browser = await launch({ colorScheme: scheme });
-        const { page, errors } = browser;
-        await presetScheme(page, scheme);
-        await signInAs(page, email);
-        const label = `${scheme}-${email.split('@')[0]}`;
-        const audits = auditor(page, label);
-        await walk(page, (screen) => audits.audit(screen));
-        const report = audits.report();
-        console.log(
-          `${label}: ${audits.count} screens in ${((Date.now() - started) / 1000).toFixed(0)} s` +
-            (report ? `\n${report}` : ', nothing serious'),
-        );
-        assert.equal(report, '', `axe findings for ${label}:\n${report}`);
-        assert.deepEqual(errors, []);
-      });
-    }
+  test(`the ${scheme} scheme: axe finds nothing serious on any screen of the admin, cashier and waiter`, async () => {
+    const walks = await Promise.allSettled(ROLES.map((email) => walkAs(email, scheme)));
+    const failed = walks.filter((w) => w.status === 'rejected').map((w) => w.reason);
+    if (failed.length > 0) throw new AggregateError(failed, failed.map((e) => e.message).join('\n'));
+    const done = walks.map((w) => w.value);
+    const findings = done.filter((w) => w.report).map((w) => `${w.label}:\n${w.report}`);
+    assert.deepEqual(findings, [], `axe findings:\n${findings.join('\n\n')}`);
+    assert.deepEqual(
+      done.flatMap((w) => w.errors.map((error) => `${w.label}: ${error}`)),
+      [],
+    );
   });
 }
