@@ -94,7 +94,8 @@ export function AppFilterChipGroup({
 
 const styles = StyleSheet.create({
   wrapped: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.xs, marginBottom: spacing.xs },
-  scroller: { flexGrow: 0 },
+  // Never squeezed by a list below it: large text makes the chips taller, not cut.
+  scroller: { flexGrow: 0, flexShrink: 0 },
   line: {
     flexDirection: 'row',
     alignItems: 'center',

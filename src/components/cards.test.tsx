@@ -175,10 +175,11 @@ describe('EditDeleteCardActions', () => {
 
 describe('KpiCard', () => {
   test.each([
-    ['off', false, { fontSize: 28, smallest: 28, lines: undefined }],
-    ['on', true, { fontSize: 22, smallest: 11, lines: 1 }],
-  ])('auto-scale %s: size and the smallest it may shrink to', (_case, autoScale, expected) => {
-    const sizing = kpiValueSizing(autoScale);
+    ['off', false, true, { fontSize: 28, smallest: 28, lines: undefined }],
+    ['on', true, true, { fontSize: 22, smallest: 11, lines: 1 }],
+    ['on, where text cannot shrink', true, false, { fontSize: 22, smallest: 22, lines: undefined }],
+  ])('auto-scale %s: size and the smallest it may shrink to', (_case, autoScale, shrinks, expected) => {
+    const sizing = kpiValueSizing(autoScale, shrinks);
     expect({
       fontSize: sizing.fontSize,
       smallest: sizing.adjustsFontSizeToFit

@@ -29,7 +29,7 @@ export { EmptyState } from './EmptyState';
 export { FilterSheet } from './FilterSheet';
 export { FilterSheetCaption, FilterSheetSection } from './FilterSheetSection';
 export { FilterToolbar } from './FilterToolbar';
-export { KpiCard } from './KpiCard';
+export { KpiCard, kpiCellMinWidth } from './KpiCard';
 export {
   CentredLoading,
   FieldErrorText,

@@ -1,6 +1,6 @@
 import React from 'react';
-import { Text } from 'react-native';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Text, useWindowDimensions } from 'react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { create } from 'zustand';
@@ -9,9 +9,15 @@ import { AdminStack } from '../features/admin/AdminStack';
 import { keyValueStore } from '../platform/keyValueStore';
 import { renderWithProviders } from '../test-utils/renderWithProviders';
 import { createContainerProbe, demoSessionUser, focusedPath, renderShell } from '../test-utils/shell';
-import { AppGlobalToolbarActions } from './AppGlobalToolbarActions';
+import { AppGlobalToolbarActions, toolbarIsCompact } from './AppGlobalToolbarActions';
 import type { ApprovalsBadgeState } from './approvalsBadge';
 import { useScreenRefresh } from './ScreenRefreshProvider';
+
+const PHONE = { width: 412, height: 915, scale: 2, fontScale: 1 };
+jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
+  __esModule: true,
+  default: jest.fn(() => ({ width: 412, height: 915, scale: 2, fontScale: 1 })),
+}));
 
 type ToolbarConfig = {
   refresh?: () => unknown;
@@ -64,7 +70,10 @@ beforeEach(() => {
     true,
   );
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.mocked(useWindowDimensions).mockReturnValue(PHONE);
+});
 
 describe('AppGlobalToolbarActions', () => {
   test('without a refresh offer or approvals: theme, the extra slot, reports and dashboard', async () => {
@@ -132,6 +141,44 @@ describe('AppGlobalToolbarActions', () => {
       fireEvent.press(await screen.findByRole('button', { name }));
     }
     expect(focusedPath(containerNavigation())).toEqual(['Alone']);
+  });
+});
+
+describe('a narrow window or large text folds the toolbar into one menu', () => {
+  test.each([
+    ['a phone', 412, 1, false],
+    ['a phone at 200 % zoom', 206, 1, true],
+    ['a phone with text at 200 %', 412, 2, true],
+    ['a tablet with text at 200 %', 800, 2, false],
+  ])('%s', (_case, width, fontScale, compact) => {
+    expect(toolbarIsCompact(width, fontScale)).toBe(compact);
+  });
+
+  test('the menu button carries the pending count and lists every action, each doing its own', async () => {
+    jest.mocked(useWindowDimensions).mockReturnValue({ ...PHONE, width: 206, height: 457 });
+    useToolbarConfig.setState({ badge: { pendingCount: 2, canApproveDiscounts: true }, refresh: jest.fn() });
+    renderInDrawer();
+    fireEvent.press(
+      await screen.findByRole('button', { name: '2 aprovações de desconto pendentes. Mais ações' }),
+    );
+    const sheet = await screen.findByTestId('toolbar-menu-sheet');
+    expect(
+      within(sheet)
+        .getAllByRole('button')
+        .map((b) => b.props.accessibilityLabel),
+    ).toEqual([
+      'Ativar tema escuro',
+      'Atualizar',
+      'Abrir relatórios',
+      '2 aprovações de desconto pendentes',
+      'Ir para o dashboard',
+      undefined,
+    ]);
+    fireEvent.press(within(sheet).getByRole('button', { name: '2 aprovações de desconto pendentes' }));
+    await waitFor(() =>
+      expect(focusedPath(containerNavigation())).toEqual(['Administration', 'DiscountApprovals']),
+    );
+    expect(screen.queryByTestId('toolbar-menu-sheet')).toBeNull();
   });
 });
 

@@ -8,6 +8,7 @@ import {
 } from './drawerLayout';
 
 test.each([
+  [206, 158],
   [300, 236],
   [357, 236],
   [380, 251],

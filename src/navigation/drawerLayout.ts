@@ -1,8 +1,11 @@
 import type { SessionUser } from '../api/session';
 
-/** Narrow phones get 236, wide screens 280, two thirds of the window in between. */
+/**
+ * Narrow phones get 236, wide screens 280, two thirds of the window in between; a window
+ * narrower still (a page zoomed to 200 %) keeps a strip of 48 beside the panel to close it.
+ */
 export function drawerPanelWidth(windowWidth: number): number {
-  return Math.round(Math.min(280, Math.max(236, 0.66 * windowWidth)));
+  return Math.round(Math.min(280, Math.max(236, 0.66 * windowWidth), windowWidth - 48));
 }
 
 /** A tall system bar (inset above 32) lifts the panel; a short one is left to the footer. */

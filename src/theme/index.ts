@@ -20,3 +20,4 @@ export * from './MenuGrid';
 export * from './resolveMediaUrl';
 export * from './UserAvatarOrPlaceholder';
 export * from './contrast';
+export { useFontScale } from './fontScale';

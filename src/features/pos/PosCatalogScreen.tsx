@@ -3,6 +3,7 @@ import {
   FlatList,
   Image,
   Pressable,
+  ScrollView,
   StyleSheet,
   View,
   useWindowDimensions,
@@ -58,7 +59,7 @@ export function PosCatalogScreen({ navigation, route }: Props) {
   const { showToast } = useAppFeedback();
   const queryClient = useQueryClient();
   const { canViewStockQuantities } = usePermission();
-  const { width } = useWindowDimensions();
+  const { width, height } = useWindowDimensions();
   const { cashOpen, billCount } = usePosCatalogDuties(route.params);
 
   const [search, setSearch] = useState('');
@@ -156,7 +157,14 @@ export function PosCatalogScreen({ navigation, route }: Props) {
 
   return (
     <Screen edges={['left', 'right']} style={styles.page}>
-      <View style={styles.top} testID="pos-catalog">
+      {/* Never taller than about half the window: with large text or a zoomed page it scrolls
+          itself, and the products below stay on screen. */}
+      <ScrollView
+        style={[styles.topScroller, { maxHeight: Math.max(TOP_MIN_HEIGHT, height * TOP_HEIGHT_SHARE) }]}
+        contentContainerStyle={styles.top}
+        keyboardShouldPersistTaps="handled"
+        testID="pos-catalog"
+      >
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={stateThenAction(summary, 'configurar pedido')}
@@ -283,7 +291,7 @@ export function PosCatalogScreen({ navigation, route }: Props) {
           onSelect={setCategory}
           primary={colors.primary}
         />
-      </View>
+      </ScrollView>
 
       <FlatList
         key={columns}
@@ -311,6 +319,10 @@ export function PosCatalogScreen({ navigation, route }: Props) {
 }
 
 const productKey = (product: Product) => product.id;
+
+// The top block's height at most: this share of the window, and never below the minimum.
+const TOP_HEIGHT_SHARE = 0.45;
+const TOP_MIN_HEIGHT = 160;
 
 // Apart from the screen, so that the grid's re-renders do not redraw the field.
 const SearchField = memo(function SearchField({
@@ -447,6 +459,7 @@ function StockHint({ product, fullView, muted }: { product: Product; fullView: b
 
 const styles = StyleSheet.create({
   page: { paddingTop: 0, paddingLeft: 0, paddingRight: 0, paddingBottom: 0 },
+  topScroller: { flexGrow: 0, flexShrink: 0 },
   top: { paddingHorizontal: spacing.md, paddingTop: spacing.sm, gap: spacing.xs },
   summary: {
     flexDirection: 'row',

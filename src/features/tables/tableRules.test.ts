@@ -6,6 +6,7 @@ import {
   comandaSummaryLine,
   comandaTotalCents,
   sheetHeightLimit,
+  tableGridColumns,
   splitSuccessText,
   tableStatusLook,
   transferTargets,
@@ -155,4 +156,13 @@ describe('comandas of the grid', () => {
   ])('a window %i high with insets %i/%i limits sheets to %i', (height, top, bottom, limit) => {
     expect(sheetHeightLimit(height, top, bottom)).toBe(limit);
   });
+});
+
+test.each([
+  ['a phone', 412, 1, 2],
+  ['a phone at 200 % zoom', 206, 1, 1],
+  ['a phone with text at 200 %', 412, 2, 1],
+  ['a tablet with text at 200 %', 800, 2, 2],
+])('%s: the grid has the columns its cards fit', (_case, width, fontScale, columns) => {
+  expect(tableGridColumns(width, fontScale)).toBe(columns);
 });

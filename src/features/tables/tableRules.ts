@@ -142,6 +142,18 @@ export function zeroQuantities(items: readonly { id: string }[] | undefined): Re
   return Object.fromEntries((items ?? []).map((item) => [item.id, '0']));
 }
 
+/** Narrowest table card (at font scale 1) whose name, seats and status still read whole. */
+export const MIN_TABLE_CARD_WIDTH = 150;
+
+/**
+ * The grid's columns: two, as the screen draws them, unless a narrow window (200 % zoom) or
+ * large text leaves a card too narrow; then one.
+ */
+export function tableGridColumns(windowWidth: number, fontScale: number): 1 | 2 {
+  const twoUp = (windowWidth - 2 * 16 - 12) / 2;
+  return twoUp >= MIN_TABLE_CARD_WIDTH * Math.max(1, fontScale) ? 2 : 1;
+}
+
 /** Height limit of the sheets and dialogs: 90% of the window, clear of the insets. */
 export function sheetHeightLimit(windowHeight: number, topInset: number, bottomInset: number): number {
   const height = windowHeight === 0 ? 600 : windowHeight;
