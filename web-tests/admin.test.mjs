@@ -65,7 +65,7 @@ test('a new seller signs in, asks for a discount and the manager approves it liv
   await admin.getByRole('button', { name: 'Salvar', exact: true }).click();
   await admin.getByText('Selecione um papel.').waitFor();
   await screenshot(admin, 'admin-user-form-no-role');
-  await admin.getByRole('button', { name: /^Papel: nenhum escolhido/ }).click();
+  await admin.getByRole('button', { name: /Nenhum papel escolhido Escolher/ }).click();
   await admin.getByRole('radio', { name: 'Caixa' }).click();
   await animationsDone(admin);
   await admin.getByRole('button', { name: 'Salvar', exact: true }).click();
@@ -131,7 +131,7 @@ test('roles: the catalogue grouped by module; a system role reads only (dark, 41
   await page.getByTestId('admin-home').getByRole('button', { name: 'Cargos e permissões' }).click();
   await page.getByTestId('role-card-role-1').waitFor();
   await screenshot(page, 'admin-roles-dark');
-  await page.getByRole('button', { name: 'Abrir Gerente' }).click();
+  await page.getByRole('button', { name: /^Gerente Sistema / }).click();
   await page.getByText('Papéis de sistema são somente leitura.').waitFor();
   await page.getByTestId('permission-module-users').waitFor();
   assert.equal(await page.getByRole('button', { name: 'Salvar', exact: true }).count(), 0);
@@ -149,7 +149,7 @@ test('my profile from the drawer: data, photo menu and password rules', async ()
   const { page, errors } = browser;
   await signInAs(page, 'garcom@velantra.dev');
   await menuButton(page).click();
-  await page.getByRole('button', { name: /^Meu perfil: / }).click();
+  await page.getByRole('button', { name: /Meu perfil: toque para editar\.$/ }).click();
   await page.waitForFunction(() =>
     [...document.querySelectorAll('input')].some((i) => i.value === 'Gustavo Garçom'),
   );

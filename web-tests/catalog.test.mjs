@@ -132,7 +132,7 @@ test('the manager creates an item with sizes, a sales unit with a tier, an add-o
   const photo = await fetch(product.images[0]);
   assert.equal(photo.status, 200);
 
-  await page.getByRole('button', { name: 'Abrir Pizza Teste do Navegador' }).click();
+  await page.getByRole('button', { name: /Pizza Teste do Navegador R\$/ }).click();
   await page.getByText('Foto salva. Envie outra para substituir.').waitFor();
   await screenshot(page, 'catalog-product-form-edit');
   assert.deepEqual(errors, []);

@@ -97,10 +97,10 @@ test('the manager creates a coupon, and the cashier applies it at the point of s
   await pos.getByRole('tab', { name: /PDV/ }).click();
   await pos.getByTestId('pos-catalog').waitFor({ timeout: 15000 });
   await pos.getByLabel('Buscar produto').fill('pudim');
-  await pos.getByRole('button', { name: 'Pudim de Leite', exact: true }).click();
+  await pos.getByRole('button', { name: /^Pudim de Leite R\$/ }).click();
   await pos.getByRole('button', { name: 'Adicionar ao carrinho' }).click();
   await pos.getByText('“Pudim de Leite” adicionado.').waitFor();
-  await pos.getByRole('button', { name: 'Abrir carrinho' }).click();
+  await pos.getByRole('button', { name: /, abrir carrinho$/ }).click();
   await pos.getByTestId('pos-cart').waitFor();
   await pos.getByRole('button', { name: 'Aumentar quantidade' }).click();
   await pos.getByLabel('Cupom', { exact: true }).fill(code.toLowerCase());

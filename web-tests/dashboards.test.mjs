@@ -36,14 +36,13 @@ async function open(email, scheme) {
   return page;
 }
 
-/** The value a key-figure card reads, from its accessible name "Label: value". */
+/** The figure a key-figure card shows; the card is named by its figure, then its caption. */
 async function kpiValue(page, label) {
   const pattern = label.replace(/[()]/g, '\\$&');
   // "…" while its figure loads.
-  const card = page.getByRole('button', { name: new RegExp(`^${pattern}: [^…]`) });
+  const card = page.getByRole('button', { name: new RegExp(`^[^…]+ ${pattern}( |$)`) });
   await card.waitFor({ timeout: 15000 });
-  const name = await card.getAttribute('aria-label');
-  return name.slice(label.length + 2);
+  return card.getByTestId('kpi-value').innerText();
 }
 
 /**

@@ -61,7 +61,7 @@ test('the manager creates a monthly bill for 3 months, pays one in part and sett
   await page.getByRole('button', { name: 'Nova conta' }).click();
   await visible(page.getByLabel('Descrição', { exact: true })).fill('Aluguel do depósito');
   await visible(page.getByLabel('Valor (R$)')).fill('1.500,00');
-  await visible(page.getByRole('button', { name: /^Categoria: / })).click();
+  await visible(page.getByRole('button', { name: /Toque para selecionar/ })).click();
   await page.getByRole('button', { name: 'Aluguel', exact: true }).click();
   await closed(page.getByText('Selecione a categoria'));
   await visible(page.getByRole('switch', { name: 'Recorrência (contas a pagar)' })).click();

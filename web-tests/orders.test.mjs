@@ -26,7 +26,7 @@ async function openOrdersHub(page) {
 const cardNumbers = (scope) =>
   scope
     .getByTestId('order-card')
-    .evaluateAll((cards) => cards.map((card) => /Pedido #(\d+)/.exec(card.getAttribute('aria-label'))?.[1]));
+    .evaluateAll((cards) => cards.map((card) => /Pedido #(\d+)/.exec(card.textContent)?.[1]));
 
 test('the seeded day mounts only the rows on screen', async () => {
   await resetPlatform();
@@ -71,17 +71,20 @@ test('the manager filters by status, moves an order to "Pronto", and the board s
   // The list is redrawn from the filtered answer: wait until its cards are the pending ones.
   await page.waitForFunction(() => {
     const cards = [...document.querySelectorAll('[data-testid="order-card"]')];
-    return cards.length > 0 && cards.every((c) => (c.getAttribute('aria-label') ?? '').endsWith('Pendente'));
+    const status = (card) => card.querySelector('[data-testid="order-status"]')?.textContent;
+    return cards.length > 0 && cards.every((c) => status(c) === 'Pendente');
   });
-  const labels = await page
-    .getByTestId('order-card')
-    .evaluateAll((cards) => cards.map((c) => c.getAttribute('aria-label')));
-  assert.ok(labels.length > 0 && labels.every((l) => l.endsWith('Pendente')), labels.join(' | '));
+  const statuses = await page
+    .getByTestId('order-status')
+    .evaluateAll((pills) => pills.map((pill) => pill.textContent));
+  assert.ok(statuses.length > 0 && statuses.every((s) => s === 'Pendente'), statuses.join(' | '));
   await screenshot(page, 'orders-list-pending');
 
   const [number] = await cardNumbers(page);
-  await pending.getByRole('button', { name: `Pedido #${number}, abrir detalhes` }).waitFor();
-  await page.getByRole('button', { name: new RegExp(`^Pedido #${number},`) }).click();
+  // The board's card is named by what it shows: "#<number> · <type>", status, total and age.
+  const onBoard = (column) => column.getByRole('button', { name: new RegExp(`^#${number} · `) });
+  await onBoard(pending).waitFor();
+  await page.getByRole('button', { name: new RegExp(`^Pedido #${number} `) }).click();
   // The list's "Pronto" chip stays on screen while the detail slides in: press the detail's.
   await page.getByTestId('order-detail-actions').getByRole('button', { name: 'Pronto', exact: true }).click();
   await page.getByText('Alterar status para Pronto?').waitFor();
@@ -93,8 +96,8 @@ test('the manager filters by status, moves an order to "Pronto", and the board s
 
   // The board learns of it through the realtime channel, with no refresh pressed.
   const ready = board.getByTestId('kanban-column-ready');
-  await ready.getByRole('button', { name: `Pedido #${number}, abrir detalhes` }).waitFor({ timeout: 10000 });
-  assert.equal(await pending.getByRole('button', { name: `Pedido #${number}, abrir detalhes` }).count(), 0);
+  await onBoard(ready).waitFor({ timeout: 10000 });
+  assert.equal(await onBoard(pending).count(), 0);
   await screenshot(board, 'kitchen-board-live');
   assert.deepEqual(errors, []);
 });
@@ -156,7 +159,7 @@ test('the kitchen board catches up with an order created while the device was of
       items: [{ clientLineId: 'line-1', productId: 'prod-x-salada', quantity: 1 }],
     });
   const cardOf = ({ order }) =>
-    pending.getByRole('button', { name: `Pedido #${order.orderNumber}, abrir detalhes` });
+    pending.getByRole('button', { name: new RegExp(`^#${order.orderNumber} · `) });
 
   // Live first: the board hears the channel.
   await cardOf(await takeout('Antes da queda')).waitFor();

@@ -17,7 +17,8 @@ async function openPos(page, email) {
 
 async function addToCart(page, search, product) {
   await page.getByLabel('Buscar produto').fill(search);
-  await page.getByRole('button', { name: product, exact: true }).click();
+  // A tile is named by what it shows: the name, then the price and stock.
+  await page.getByRole('button', { name: new RegExp(`^${product} R\\$`) }).click();
   await page.getByRole('button', { name: 'Adicionar ao carrinho' }).click();
   await page.getByText(`“${product}” adicionado.`).waitFor();
   await page.getByTestId('pos-catalog').waitFor();
@@ -40,7 +41,7 @@ test('the cashier sells for delivery to a customer found by phone, with a coupon
   await openPos(page, 'caixa@velantra.dev');
   await addToCart(page, 'pudim', 'Pudim de Leite');
 
-  await page.getByRole('button', { name: 'Configurar pedido' }).click();
+  await page.getByRole('button', { name: /, configurar pedido$/ }).click();
   await page.getByTestId('pos-order-config').waitFor();
   await page.getByRole('button', { name: 'Delivery', exact: true }).click();
   await page.getByText('Telefone é obrigatório ao finalizar no carrinho.').waitFor();
@@ -60,7 +61,7 @@ test('the cashier sells for delivery to a customer found by phone, with a coupon
   await screenshot(page, 'pos-order-config-customer-found');
   await page.getByRole('button', { name: 'Concluir configuração do pedido' }).click();
 
-  await page.getByRole('button', { name: 'Abrir carrinho' }).click();
+  await page.getByRole('button', { name: /, abrir carrinho$/ }).click();
   await page.getByTestId('pos-cart').waitFor();
   await page.getByRole('button', { name: 'Aumentar quantidade' }).click();
   await page.getByRole('button', { name: 'Aumentar quantidade' }).click();
@@ -94,7 +95,7 @@ test('a waiter asks for a discount on a comanda and sees it approved by the mana
   await openPos(page, 'garcom@velantra.dev');
 
   // The comanda seeded as open on "Mesa 02", linked the way the tables screen hands one over.
-  await page.getByRole('button', { name: 'Configurar pedido' }).click();
+  await page.getByRole('button', { name: /, configurar pedido$/ }).click();
   await page.getByRole('button', { name: 'Mesa', exact: true }).click();
   await page.getByRole('button', { name: 'Selecionar comanda aberta' }).click();
   await page.getByRole('button', { name: 'Selecionar Mesa 02' }).waitFor();
@@ -105,7 +106,7 @@ test('a waiter asks for a discount on a comanda and sees it approved by the mana
   await page.getByRole('button', { name: 'Concluir configuração do pedido' }).click();
 
   await addToCart(page, 'pudim', 'Pudim de Leite');
-  await page.getByRole('button', { name: 'Abrir carrinho' }).click();
+  await page.getByRole('button', { name: /, abrir carrinho$/ }).click();
   await page.getByTestId('pos-cart').waitFor();
   await page.getByTestId('pos-cart').getByText('Comanda: Mesa 02').waitFor();
   await page.getByRole('button', { name: 'Aplicar desconto em Pudim de Leite' }).click();
@@ -145,7 +146,7 @@ test('a coupon and an approved item discount: the cart, the payment, the receipt
   const drawerBefore = await expected();
   await openPos(page, cashier);
   await addToCart(page, 'pudim', 'Pudim de Leite');
-  await page.getByRole('button', { name: 'Abrir carrinho' }).click();
+  await page.getByRole('button', { name: /, abrir carrinho$/ }).click();
   await page.getByTestId('pos-cart').waitFor();
   await page.getByRole('button', { name: 'Aumentar quantidade' }).click();
   await page.getByRole('button', { name: 'Aumentar quantidade' }).click();

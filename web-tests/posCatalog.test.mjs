@@ -58,7 +58,10 @@ test('the cashier searches, opens a pizza, adds it half-and-half and sees the sa
   await page.waitForFunction(() =>
     document.querySelector('[data-testid="pos-summary"]')?.textContent.includes('1 · R$\u00a075,90'),
   );
-  await page.getByRole('button', { name: 'Abrir carrinho' }).getByText('Carrinho · 1 · R$ 75,90').waitFor();
+  await page
+    .getByRole('button', { name: /, abrir carrinho$/ })
+    .getByText('Carrinho · 1 · R$ 75,90')
+    .waitFor();
   await screenshot(page, 'pos-catalog-after-add');
   assert.deepEqual(errors, []);
 });

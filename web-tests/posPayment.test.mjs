@@ -61,7 +61,7 @@ async function openPos(page) {
 /** The cart is not on this route yet: the payment opens from the order's "Pagar". */
 async function openPayment(page, order) {
   await page.getByRole('button', { name: 'Abrir pedidos', exact: true }).click();
-  await page.getByRole('button', { name: new RegExp(`^Pedido #${order.orderNumber},`) }).click();
+  await page.getByRole('button', { name: new RegExp(`^Pedido #${order.orderNumber} `) }).click();
   await page.getByRole('button', { name: 'Pagar', exact: true }).click();
   await page.getByText('Valor a pagar').waitFor();
   await page.getByTestId('payment-due').getByText('R$ 44,00').waitFor();

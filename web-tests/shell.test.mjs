@@ -47,7 +47,7 @@ async function drawerEntries(page) {
   const labels = await drawer
     .getByRole('button')
     .evaluateAll((buttons) => buttons.map((b) => b.getAttribute('aria-label')));
-  return labels.filter((label) => label && !label.startsWith('Meu perfil') && label !== 'Sair');
+  return labels.filter((label) => label && !/Meu perfil:/.test(label) && label !== 'Sair');
 }
 
 for (const role of roles) {

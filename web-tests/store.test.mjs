@@ -31,10 +31,10 @@ async function startDeliverySale(page) {
   await visible(page.getByRole('tab', { name: /PDV/ })).click();
   await page.getByTestId('pos-catalog').waitFor({ timeout: 15000 });
   await page.getByLabel('Buscar produto').fill('pudim');
-  await page.getByRole('button', { name: 'Pudim de Leite', exact: true }).click();
+  await page.getByRole('button', { name: /^Pudim de Leite R\$/ }).click();
   await page.getByRole('button', { name: 'Adicionar ao carrinho' }).click();
   await page.getByText('“Pudim de Leite” adicionado.').waitFor();
-  await page.getByRole('button', { name: 'Configurar pedido' }).click();
+  await page.getByRole('button', { name: /, configurar pedido$/ }).click();
   await page.getByTestId('pos-order-config').waitFor();
   await page.getByRole('button', { name: 'Delivery', exact: true }).click();
   await page.getByRole('button', { name: 'Buscar ou cadastrar cliente' }).click();
@@ -99,7 +99,7 @@ test('the manager changes the opening hours and a zone fee, and the point of sal
   // Back at the point of sale the same sale now carries the new fee.
   await openDrawerEntry(page, 'Operação');
   await visible(page.getByRole('tab', { name: /PDV/ })).click();
-  await page.getByRole('button', { name: 'Abrir carrinho' }).click();
+  await page.getByRole('button', { name: /, abrir carrinho$/ }).click();
   await page.getByTestId('pos-cart').waitFor();
   await page.getByText(brl('Entrega R$ 7,50')).waitFor();
   // 12,90 + 7,50 of delivery.

@@ -31,11 +31,11 @@ async function sendItems(api, sessionId, productName, quantity) {
 test('the waiter opens a comanda, items reach it, the bill request shows at the cashier without a refresh', async () => {
   const { page, errors } = await launch();
   await openTables(page, 'garcom@velantra.dev');
-  await page.getByRole('button', { name: 'Mesa 02, cliente Juliana Pereira' }).waitFor();
+  await page.getByRole('button', { name: /^Mesa 02 .*Juliana Pereira/ }).waitFor();
   await settled(page);
   await screenshot(page, 'tables-grid');
 
-  await page.getByRole('button', { name: 'Mesa 01', exact: true }).click();
+  await page.getByRole('button', { name: /^Mesa 01 / }).click();
   const sheet = page.getByTestId('table-sheet');
   await sheet.getByText('Status: Disponível · Capacidade: 4').waitFor();
   await sheet.getByLabel('Nome do cliente (opcional)').fill('  Otávio Brandão ');
@@ -47,7 +47,7 @@ test('the waiter opens a comanda, items reach it, the bill request shows at the 
   await screenshot(page, 'tables-open-comanda');
   await sheet.getByRole('button', { name: 'Abrir comanda' }).click();
   await page.getByText('Comanda aberta com sucesso.').first().waitFor();
-  await page.getByRole('button', { name: 'Mesa 01, cliente Otávio Brandão' }).waitFor();
+  await page.getByRole('button', { name: /^Mesa 01 .*Otávio Brandão/ }).waitFor();
 
   // The cashier's point of sale, in a second page, stays open from here on.
   const cashier = await launch();
@@ -67,7 +67,7 @@ test('the waiter opens a comanda, items reach it, the bill request shows at the 
   assert.equal(comanda.customerCount, 3);
   await sendItems(waiterApi, comanda.id, 'Chá Mate Gelado 450 ml', 2);
 
-  await page.getByRole('button', { name: 'Mesa 01, cliente Otávio Brandão' }).click();
+  await page.getByRole('button', { name: /^Mesa 01 .*Otávio Brandão/ }).click();
   await sheet.getByText('Cliente: Otávio Brandão · Pessoas: 3').waitFor();
   await sheet.getByText('1 pedido(s) nesta comanda').waitFor();
   await sheet.getByText('Total: R$ 15,80').waitFor();
@@ -114,7 +114,7 @@ test('the cashier sends a comanda to the point of sale; the waiter splits and tr
 
   const cashier = await launch();
   await openTables(cashier.page, 'caixa@velantra.dev');
-  await cashier.page.getByRole('button', { name: 'Mesa 06, cliente Bruno Teixeira' }).click();
+  await cashier.page.getByRole('button', { name: /^Mesa 06 .*Bruno Teixeira/ }).click();
   await cashier.page.getByTestId('table-sheet').getByRole('button', { name: 'Lançar itens (PDV)' }).click();
   await cashier.page.getByTestId('pos-catalog').waitFor({ timeout: 15000 });
   await cashier.page
@@ -128,7 +128,7 @@ test('the cashier sends a comanda to the point of sale; the waiter splits and tr
   const { page, errors } = await launch();
   await presetScheme(page, 'dark');
   await openTables(page, 'garcom@velantra.dev');
-  await page.getByRole('button', { name: 'Mesa 06, cliente Bruno Teixeira' }).click();
+  await page.getByRole('button', { name: /^Mesa 06 .*Bruno Teixeira/ }).click();
   const sheet = page.getByTestId('table-sheet');
   await sheet.getByText('Total: R$ 23,70').waitFor();
   await settled(page);
@@ -164,7 +164,7 @@ test('the cashier sends a comanda to the point of sale; the waiter splits and tr
   await screenshot(page, 'tables-transfer-dark');
   await confirm.click();
   await page.getByText('Comanda transferida.').first().waitFor();
-  await page.getByRole('button', { name: 'Mesa 03, cliente Bruno Teixeira' }).waitFor();
+  await page.getByRole('button', { name: /^Mesa 03 .*Bruno Teixeira/ }).waitFor();
   assert.deepEqual(errors, []);
 });
 
@@ -172,17 +172,20 @@ test('reservations: search, filter, create with a table and edit', async () => {
   const { page, errors } = await launch();
   await openTables(page, 'garcom@velantra.dev');
   await page.getByRole('tab', { name: /Reservas/ }).click();
-  await page.getByRole('button', { name: 'Reserva Helena Duarte' }).waitFor();
+  await page.getByRole('button', { name: /^Helena Duarte / }).waitFor();
   await page.getByText('Reservas', { exact: true }).first().waitFor();
   await settled(page);
   await screenshot(page, 'reservations-list');
 
   await page.getByLabel('Buscar reservas').fill('rafael');
-  await page.getByRole('button', { name: 'Reserva Helena Duarte' }).waitFor({ state: 'detached' });
-  await page.getByRole('button', { name: 'Reserva Rafael Lima' }).waitFor();
+  await page.getByRole('button', { name: /^Helena Duarte / }).waitFor({ state: 'detached' });
+  await page.getByRole('button', { name: /^Rafael Lima / }).waitFor();
   await page.getByLabel('Buscar reservas').fill('');
   await page.getByTestId('reservations-status-chips').getByRole('button', { name: 'No-show' }).click();
-  await page.getByRole('button', { name: 'Reserva Sônia Prado' }).getByText('Não compareceu').waitFor();
+  await page
+    .getByRole('button', { name: /^Sônia Prado / })
+    .getByText('Não compareceu')
+    .waitFor();
   await page.getByTestId('reservations-status-chips').getByRole('button', { name: 'Todas' }).click();
 
   await page.getByRole('button', { name: 'Nova reserva' }).click();
@@ -198,7 +201,7 @@ test('reservations: search, filter, create with a table and edit', async () => {
   await screenshot(page, 'reservations-form');
   await form.getByRole('button', { name: 'Salvar' }).click();
   await page.getByText('Reserva criada.').first().waitFor();
-  const card = page.getByRole('button', { name: 'Reserva Marta Quintela' });
+  const card = page.getByRole('button', { name: /^Marta Quintela / });
   await card.getByText('Mesa 07').waitFor();
   await card.getByText('3 pessoas').waitFor();
 

@@ -47,7 +47,7 @@ function readScreen() {
     return { left: r.left, right: r.right, top: r.top, bottom: r.bottom };
   };
   const toolbar =
-    /^(Ativar tema (claro|escuro)|Abrir relatórios|Aprovações de desconto|Ir para o dashboard|Atualizar)/;
+    /^(Ativar tema (claro|escuro)|Abrir relatórios|Aprovações de desconto|.*aprovaç(ão|ões) de desconto pendentes?$|Ir para o dashboard|Atualizar)/;
   const headings = [...document.querySelectorAll('[role="heading"]')].filter(shown).map((el) => ({
     text: el.textContent,
     box: box(el),
@@ -175,7 +175,7 @@ for (const role of ROLES) {
         .getByTestId('drawer-content')
         .getByRole('button')
         .evaluateAll((rows) => rows.map((r) => r.getAttribute('aria-label')))
-    ).filter((label) => label && label !== 'Sair' && !label.startsWith('Meu perfil'));
+    ).filter((label) => label && label !== 'Sair' && !/Meu perfil:/.test(label));
     await page.mouse.click(400, 450);
     await drawerSettled(page, false);
     for (const entry of entries) {
@@ -214,7 +214,7 @@ for (const role of ROLES) {
       await openDrawer(page);
       await page
         .getByTestId('drawer-content')
-        .getByRole('button', { name: /^Meu perfil:/ })
+        .getByRole('button', { name: /Meu perfil: toque para editar\.$/ })
         .click();
       await drawerSettled(page, false);
       await checkScreen(page, 'profile from the drawer', { title: 'Meu Perfil', needsBack: true });
@@ -232,7 +232,7 @@ for (const role of ROLES) {
           await pressTile(page, 'Administração');
         },
       ]) {
-        await visible(page.getByRole('button', { name: /^Aprovações de desconto/ })).click();
+        await visible(page.getByRole('button', { name: /aprovaç(ão|ões) de desconto/i })).click();
         await checkScreen(page, 'approvals', { title: 'Aprovações de desconto', needsBack: true });
         await reopen();
         await checkScreen(page, 'administration home', { title: 'Administração' });

@@ -60,7 +60,8 @@ export function AppCardCollapsible({
       <Pressable
         onPress={toggle}
         accessibilityRole="button"
-        accessibilityLabel={accessibilityLabel ?? title}
+        // Without a label of its own the header is named by what it shows: title, then subtitle.
+        accessibilityLabel={accessibilityLabel}
         accessibilityState={{ expanded }}
         style={({ pressed }) => [styles.header, pressed ? { opacity: pressedOpacity } : null]}
       >

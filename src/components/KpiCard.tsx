@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import {
   AppCard,
   AppIcon,
@@ -50,15 +50,20 @@ export function kpiAccentColors(
 
 /**
  * How the value is sized: money values auto-scale on one line from 22 down to half that (11);
- * other values stay at 28 and wrap.
+ * other values stay at 28 and wrap. Where text cannot shrink to fit (the browser), a money
+ * value wraps at 22 instead, so large text never cuts a figure to "R$ …".
  */
-export function kpiValueSizing(valueAutoScale: boolean): {
+export function kpiValueSizing(
+  valueAutoScale: boolean,
+  textShrinks: boolean = Platform.OS !== 'web',
+): {
   fontSize: number;
   numberOfLines?: number;
   adjustsFontSizeToFit: boolean;
   minimumFontScale?: number;
 } {
   if (!valueAutoScale) return { fontSize: typography.fontSize.xxl, adjustsFontSizeToFit: false };
+  if (!textShrinks) return { fontSize: typography.fontSize.xl, adjustsFontSizeToFit: false };
   return {
     fontSize: typography.fontSize.xl,
     numberOfLines: 1,
@@ -66,6 +71,12 @@ export function kpiValueSizing(valueAutoScale: boolean): {
     minimumFontScale: 0.5,
   };
 }
+
+/** Narrowest cell a card is laid in side by side, at font scale 1; narrower rows stack. */
+export const KPI_MIN_CELL_WIDTH = 150;
+
+/** A row's cell, side by side while it is wide enough for the figure, one under another if not. */
+export const kpiCellMinWidth = (fontScale: number): number => KPI_MIN_CELL_WIDTH * Math.max(1, fontScale);
 
 export function KpiCard({
   label,
@@ -88,8 +99,8 @@ export function KpiCard({
   return (
     <AppCard
       padded="none"
+      // Named by what it shows, value first, as it reads on screen.
       onPress={onPress}
-      accessibilityLabel={onPress ? `${label}: ${value}` : undefined}
       tone={dangerClean ? 'dangerSoft' : 'default'}
       // The clean danger surface keeps the decoration of the accent, not the tone's red one.
       accent={dangerClean ? (cardAccent ?? 'primary') : cardAccent}
@@ -100,6 +111,7 @@ export function KpiCard({
           <AppIcon name={icon} size={22} color={circle.icon} />
         </View>
         <RnNumberText
+          testID="kpi-value"
           numberOfLines={sizing.numberOfLines}
           adjustsFontSizeToFit={sizing.adjustsFontSizeToFit}
           minimumFontScale={sizing.minimumFontScale}

@@ -4,7 +4,7 @@ import { Button } from 'react-native-paper';
 import { datePicker } from '../platform/datePicker';
 import { radius, spacing, typography, useTheme } from '../theme';
 import { formatDisplayDateBr, formatYmd } from '../utils/dates';
-import { AppText } from './AppText';
+import { CaptionedValue } from './CaptionedValue';
 import { dateRangeChangesAfterPick, dateRangeDialogValue, type DateRangeField } from './ymdDateRange';
 import { FilterSheetCaption } from './FilterSheetSection';
 
@@ -70,10 +70,12 @@ export function YmdDateRangeFields({
       accessibilityLabel={`${caption}: ${formatDisplayDateBr(value)}`}
       style={[styles.field, { borderColor: colors.border, backgroundColor: colors.surfaceAlt }]}
     >
-      <AppText style={[styles.caption, { color: colors.textSecondary }]}>{caption}</AppText>
-      <AppText weight="medium" style={[styles.date, { color: colors.text }]}>
-        {formatDisplayDateBr(value)}
-      </AppText>
+      <CaptionedValue
+        caption={caption}
+        value={formatDisplayDateBr(value)}
+        captionStyle={[styles.caption, { color: colors.textSecondary }]}
+        valueStyle={[styles.date, { color: colors.text }]}
+      />
     </Pressable>
   );
 

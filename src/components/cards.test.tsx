@@ -86,6 +86,17 @@ describe('AppCardCollapsible', () => {
     timing.mockRestore();
   });
 
+  test('without a label of its own the header is named by its title and subtitle', () => {
+    renderWithProviders(
+      <AppCardCollapsible title="Cliente" subtitle="Cliente opcional.">
+        <Text>Corpo</Text>
+      </AppCardCollapsible>,
+    );
+    expect(screen.getByRole('button', { expanded: true })).toHaveAccessibleName(
+      /Cliente.*Cliente opcional\./,
+    );
+  });
+
   test('later changes of defaultExpanded are ignored', () => {
     const { rerender } = renderWithProviders(
       <AppCardCollapsible title="Entrega" accessibilityLabel="Seção entrega">
@@ -164,10 +175,11 @@ describe('EditDeleteCardActions', () => {
 
 describe('KpiCard', () => {
   test.each([
-    ['off', false, { fontSize: 28, smallest: 28, lines: undefined }],
-    ['on', true, { fontSize: 22, smallest: 11, lines: 1 }],
-  ])('auto-scale %s: size and the smallest it may shrink to', (_case, autoScale, expected) => {
-    const sizing = kpiValueSizing(autoScale);
+    ['off', false, true, { fontSize: 28, smallest: 28, lines: undefined }],
+    ['on', true, true, { fontSize: 22, smallest: 11, lines: 1 }],
+    ['on, where text cannot shrink', true, false, { fontSize: 22, smallest: 22, lines: undefined }],
+  ])('auto-scale %s: size and the smallest it may shrink to', (_case, autoScale, shrinks, expected) => {
+    const sizing = kpiValueSizing(autoScale, shrinks);
     expect({
       fontSize: sizing.fontSize,
       smallest: sizing.adjustsFontSizeToFit
@@ -222,6 +234,9 @@ describe('KpiCard', () => {
     );
     expect(StyleSheet.flatten(screen.getByText('128').props.style).fontSize).toBe(28);
     expect(screen.getByText('+12%')).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: 'Total de Pedidos: 128' })).toBeOnTheScreen();
+    // Named by what it shows, the figure first.
+    expect(screen.getByRole('button', { name: 'Total de Pedidos' })).toHaveAccessibleName(
+      /128.*Total de Pedidos.*\+12%/,
+    );
   });
 });

@@ -22,6 +22,7 @@ export { AppSegmentedControl } from './AppSegmentedControl';
 export { ActiveStatusTag, AppStatusTag, Chip } from './AppStatusTag';
 export { AppText } from './AppText';
 export { BarcodeScannerModal } from './BarcodeScannerModal';
+export { CaptionedValue } from './CaptionedValue';
 export { DescriptionAutocompleteInput } from './DescriptionAutocompleteInput';
 export { EditDeleteCardActions } from './EditDeleteCardActions';
 export { EmptyState } from './EmptyState';
@@ -29,7 +30,7 @@ export { FilterSheet } from './FilterSheet';
 export { FilterSheetCaption, FilterSheetSection } from './FilterSheetSection';
 export { decorativeFieldIcon } from './fieldIcons';
 export { FilterToolbar } from './FilterToolbar';
-export { KpiCard } from './KpiCard';
+export { KpiCard, kpiCellMinWidth } from './KpiCard';
 export {
   CentredLoading,
   FieldErrorText,
@@ -69,6 +70,7 @@ export type { AppSegmentedControlProps, SegmentOption } from './AppSegmentedCont
 export type { ActiveStatusTagProps, AppStatusTagProps, StatusTagVariant } from './AppStatusTag';
 export type { AppTextProps, AppTextWeight } from './AppText';
 export type { BarcodeScannerModalProps } from './BarcodeScannerModal';
+export type { CaptionedValueProps } from './CaptionedValue';
 export type { DescriptionAutocompleteInputProps } from './DescriptionAutocompleteInput';
 export type { EditDeleteCardActionsProps } from './EditDeleteCardActions';
 export type { EmptyStateProps } from './EmptyState';

@@ -1,6 +1,6 @@
 import React from 'react';
-import { Text } from 'react-native';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Text, useWindowDimensions } from 'react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { create } from 'zustand';
@@ -9,9 +9,15 @@ import { AdminStack } from '../features/admin/AdminStack';
 import { keyValueStore } from '../platform/keyValueStore';
 import { renderWithProviders } from '../test-utils/renderWithProviders';
 import { createContainerProbe, demoSessionUser, focusedPath, renderShell } from '../test-utils/shell';
-import { AppGlobalToolbarActions } from './AppGlobalToolbarActions';
+import { AppGlobalToolbarActions, toolbarIsCompact } from './AppGlobalToolbarActions';
 import type { ApprovalsBadgeState } from './approvalsBadge';
 import { useScreenRefresh } from './ScreenRefreshProvider';
+
+const PHONE = { width: 412, height: 915, scale: 2, fontScale: 1 };
+jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
+  __esModule: true,
+  default: jest.fn(() => ({ width: 412, height: 915, scale: 2, fontScale: 1 })),
+}));
 
 type ToolbarConfig = {
   refresh?: () => unknown;
@@ -64,7 +70,10 @@ beforeEach(() => {
     true,
   );
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.mocked(useWindowDimensions).mockReturnValue(PHONE);
+});
 
 describe('AppGlobalToolbarActions', () => {
   test('without a refresh offer or approvals: theme, the extra slot, reports and dashboard', async () => {
@@ -101,8 +110,8 @@ describe('AppGlobalToolbarActions', () => {
 
   test.each<[ApprovalsBadgeState, string, string | null]>([
     [{ pendingCount: 0, canApproveDiscounts: true }, 'Aprovações de desconto', null],
-    [{ pendingCount: 1, canApproveDiscounts: true }, 'Aprovações de desconto (1 pendente)', '1'],
-    [{ pendingCount: 12, canApproveDiscounts: true }, 'Aprovações de desconto (12 pendentes)', '9+'],
+    [{ pendingCount: 1, canApproveDiscounts: true }, '1 aprovação de desconto pendente', '1'],
+    [{ pendingCount: 12, canApproveDiscounts: true }, '9+: 12 aprovações de desconto pendentes', '9+'],
   ])('approvals button for %j', async (badge, label, badgeText) => {
     useToolbarConfig.setState({ badge });
     renderInDrawer();
@@ -122,16 +131,54 @@ describe('AppGlobalToolbarActions', () => {
     useToolbarConfig.setState({ badge: { pendingCount: 4, canApproveDiscounts: false } });
     renderInDrawer();
     await screen.findByText('extra');
-    expect(screen.queryByRole('button', { name: /Aprovações de desconto/ })).toBeNull();
+    expect(screen.queryByRole('button', { name: /aprovaç(ão|ões) de desconto/i })).toBeNull();
   });
 
   test('without a drawer above, the navigation buttons do nothing', async () => {
     useToolbarConfig.setState({ badge: { pendingCount: 1, canApproveDiscounts: true } });
     renderWithoutDrawer();
-    for (const name of ['Abrir relatórios', 'Aprovações de desconto (1 pendente)', 'Ir para o dashboard']) {
+    for (const name of ['Abrir relatórios', '1 aprovação de desconto pendente', 'Ir para o dashboard']) {
       fireEvent.press(await screen.findByRole('button', { name }));
     }
     expect(focusedPath(containerNavigation())).toEqual(['Alone']);
+  });
+});
+
+describe('a narrow window or large text folds the toolbar into one menu', () => {
+  test.each([
+    ['a phone', 412, 1, false],
+    ['a phone at 200 % zoom', 206, 1, true],
+    ['a phone with text at 200 %', 412, 2, true],
+    ['a tablet with text at 200 %', 800, 2, false],
+  ])('%s', (_case, width, fontScale, compact) => {
+    expect(toolbarIsCompact(width, fontScale)).toBe(compact);
+  });
+
+  test('the menu button carries the pending count and lists every action, each doing its own', async () => {
+    jest.mocked(useWindowDimensions).mockReturnValue({ ...PHONE, width: 206, height: 457 });
+    useToolbarConfig.setState({ badge: { pendingCount: 2, canApproveDiscounts: true }, refresh: jest.fn() });
+    renderInDrawer();
+    fireEvent.press(
+      await screen.findByRole('button', { name: '2 aprovações de desconto pendentes. Mais ações' }),
+    );
+    const sheet = await screen.findByTestId('toolbar-menu-sheet');
+    expect(
+      within(sheet)
+        .getAllByRole('button')
+        .map((b) => b.props.accessibilityLabel),
+    ).toEqual([
+      'Ativar tema escuro',
+      'Atualizar',
+      'Abrir relatórios',
+      '2 aprovações de desconto pendentes',
+      'Ir para o dashboard',
+      undefined,
+    ]);
+    fireEvent.press(within(sheet).getByRole('button', { name: '2 aprovações de desconto pendentes' }));
+    await waitFor(() =>
+      expect(focusedPath(containerNavigation())).toEqual(['Administration', 'DiscountApprovals']),
+    );
+    expect(screen.queryByTestId('toolbar-menu-sheet')).toBeNull();
   });
 });
 

@@ -9,9 +9,19 @@ import {
   type Insets,
   type StyleProp,
   type ViewStyle,
+  useWindowDimensions,
 } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
-import { AppIcon, onFillText, useTheme, type AppIconName } from '../theme';
+import {
+  AppIcon,
+  AppModal,
+  onFillText,
+  radius,
+  typography,
+  useFontScale,
+  useTheme,
+  type AppIconName,
+} from '../theme';
 import { approvalsAccessibilityLabel, approvalsBadgeText, type ApprovalsBadgeState } from './approvalsBadge';
 import { useDiscountApprovalsBadge } from '../push/discountApprovalsBadge';
 import { navigateDrawer } from './drawerNavigation';
@@ -105,6 +115,20 @@ function ApprovalsButton({ count, onPress }: { count: number; onPress: () => voi
   );
 }
 
+/** Below this window width (at font scale 1) the row no longer fits beside a header's title. */
+export const TOOLBAR_COMPACT_BELOW = 360;
+
+/** Whether the toolbar folds into one menu: a narrow window (200 % zoom) or large text. */
+export const toolbarIsCompact = (windowWidth: number, fontScale: number): boolean =>
+  windowWidth < TOOLBAR_COMPACT_BELOW * Math.max(1, fontScale);
+
+interface ToolbarAction {
+  key: string;
+  label: string;
+  icon: AppIconName;
+  onPress: () => void;
+}
+
 export function AppGlobalToolbarActions({
   containerStyle,
   afterThemeToggle,
@@ -115,47 +139,145 @@ export function AppGlobalToolbarActions({
   const { current } = useScreenRefreshController();
   const ownBadge = useDiscountApprovalsBadge();
   const { pendingCount, canApproveDiscounts } = approvalsBadge ?? ownBadge;
+  const { width } = useWindowDimensions();
+  const compact = toolbarIsCompact(width, useFontScale());
   const dark = scheme === 'dark';
 
   const openDrawerRoute = (route: string, params?: object) => navigateDrawer(navigation, route, params);
+  const refresh = () => {
+    // The screen reports its own failures; the toolbar neither waits nor catches.
+    void current?.onRefresh();
+  };
+  const openApprovals = () =>
+    openDrawerRoute('Administration', { screen: 'DiscountApprovals', initial: false });
+  const openReports = () => openDrawerRoute('Reports');
+  const openDashboard = () =>
+    openDrawerRoute('Operations', { screen: 'OpsTabs', params: { screen: 'Dashboard' } });
+  const themeLabel = dark ? 'Ativar tema claro' : 'Ativar tema escuro';
+  const themeIcon: AppIconName = dark ? 'white-balance-sunny' : 'moon-waning-crescent';
+
+  if (compact) {
+    // The actions move into one menu, so none runs off the edge and the title keeps its room.
+    const actions: (ToolbarAction | false)[] = [
+      { key: 'theme', label: themeLabel, icon: themeIcon, onPress: toggleScheme },
+      current != null && {
+        key: 'refresh',
+        label: current.accessibilityLabel || 'Atualizar',
+        icon: 'refresh',
+        onPress: refresh,
+      },
+      { key: 'reports', label: 'Abrir relatórios', icon: 'chart-bar', onPress: openReports },
+      canApproveDiscounts && {
+        key: 'approvals',
+        label: approvalsAccessibilityLabel(pendingCount),
+        icon: 'tag-check-outline',
+        onPress: openApprovals,
+      },
+      { key: 'dashboard', label: 'Ir para o dashboard', icon: 'view-dashboard', onPress: openDashboard },
+    ];
+    return (
+      <View style={[styles.row, containerStyle]}>
+        {afterThemeToggle}
+        <ToolbarMenu
+          actions={actions.filter((a): a is ToolbarAction => a !== false)}
+          pendingCount={canApproveDiscounts ? pendingCount : 0}
+        />
+      </View>
+    );
+  }
 
   return (
     <View style={[styles.row, containerStyle]}>
-      <ToolbarButton
-        accessibilityLabel={dark ? 'Ativar tema claro' : 'Ativar tema escuro'}
-        onPress={toggleScheme}
-      >
-        <ToolbarIcon name={dark ? 'white-balance-sunny' : 'moon-waning-crescent'} />
+      <ToolbarButton accessibilityLabel={themeLabel} onPress={toggleScheme}>
+        <ToolbarIcon name={themeIcon} />
       </ToolbarButton>
       {current != null && (
-        <ToolbarButton
-          accessibilityLabel={current.accessibilityLabel || 'Atualizar'}
-          onPress={() => {
-            // The screen reports its own failures; the toolbar neither waits nor catches.
-            void current.onRefresh();
-          }}
-        >
+        <ToolbarButton accessibilityLabel={current.accessibilityLabel || 'Atualizar'} onPress={refresh}>
           <SpinningRefreshIcon spinning={current.isRefreshing === true} />
         </ToolbarButton>
       )}
       {afterThemeToggle}
-      <ToolbarButton accessibilityLabel="Abrir relatórios" onPress={() => openDrawerRoute('Reports')}>
+      <ToolbarButton accessibilityLabel="Abrir relatórios" onPress={openReports}>
         <ToolbarIcon name="chart-bar" />
       </ToolbarButton>
-      {canApproveDiscounts && (
-        <ApprovalsButton
-          count={pendingCount}
-          onPress={() => openDrawerRoute('Administration', { screen: 'DiscountApprovals', initial: false })}
-        />
-      )}
-      <ToolbarButton
-        accessibilityLabel="Ir para o dashboard"
-        onPress={() => openDrawerRoute('Operations', { screen: 'OpsTabs', params: { screen: 'Dashboard' } })}
-      >
+      {canApproveDiscounts && <ApprovalsButton count={pendingCount} onPress={openApprovals} />}
+      <ToolbarButton accessibilityLabel="Ir para o dashboard" onPress={openDashboard}>
         <ToolbarIcon name="view-dashboard" />
       </ToolbarButton>
     </View>
   );
+}
+
+/** The compact toolbar: one button, badged with the pending approvals, that lists the actions. */
+function ToolbarMenu({ actions, pendingCount }: { actions: ToolbarAction[]; pendingCount: number }) {
+  const { colors, pressedOpacity } = useTheme();
+  const [open, setOpen] = useState(false);
+  const badge = approvalsBadgeText(pendingCount);
+  const run = (action: ToolbarAction) => {
+    setOpen(false);
+    action.onPress();
+  };
+  return (
+    <>
+      <ToolbarButton
+        accessibilityLabel={toolbarMenuLabel(pendingCount)}
+        onPress={() => setOpen(true)}
+        testID="toolbar-menu"
+      >
+        <View aria-hidden importantForAccessibility="no-hide-descendants">
+          <ToolbarIcon name="dots-vertical" />
+          {badge != null && (
+            <View style={[styles.badge, { backgroundColor: colors.danger }]}>
+              <Text style={styles.badgeText}>{badge}</Text>
+            </View>
+          )}
+        </View>
+      </ToolbarButton>
+      <AppModal
+        visible={open}
+        transparent
+        animationType="fade"
+        onRequestClose={() => setOpen(false)}
+        title={TOOLBAR_MENU_TITLE}
+      >
+        <View style={[styles.backdrop, { backgroundColor: colors.overlay }]}>
+          <View style={[styles.menu, { backgroundColor: colors.surface }]} testID="toolbar-menu-sheet">
+            <Text accessibilityRole="header" style={[styles.menuTitle, { color: colors.text }]}>
+              {TOOLBAR_MENU_TITLE}
+            </Text>
+            {actions.map((action) => (
+              <Pressable
+                key={action.key}
+                accessibilityRole="button"
+                accessibilityLabel={action.label}
+                onPress={() => run(action)}
+                style={({ pressed }) => [styles.menuItem, pressed ? { opacity: pressedOpacity } : null]}
+              >
+                <ToolbarIcon name={action.icon} />
+                <Text style={[styles.menuLabel, { color: colors.text }]}>{action.label}</Text>
+              </Pressable>
+            ))}
+            <Pressable
+              accessibilityRole="button"
+              onPress={() => setOpen(false)}
+              style={({ pressed }) => [styles.menuItem, pressed ? { opacity: pressedOpacity } : null]}
+            >
+              <Text style={[styles.menuLabel, { color: colors.text }]}>Fechar</Text>
+            </Pressable>
+          </View>
+        </View>
+      </AppModal>
+    </>
+  );
+}
+
+const TOOLBAR_MENU_TITLE = 'Ações';
+
+/** The menu button's name starts with its badge, as the approvals button's does. */
+export function toolbarMenuLabel(pendingCount: number): string {
+  return approvalsBadgeText(pendingCount) == null
+    ? 'Mais ações'
+    : `${approvalsAccessibilityLabel(pendingCount)}. Mais ações`;
 }
 
 const styles = StyleSheet.create({
@@ -174,4 +296,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   badgeText: { color: onFillText, fontSize: 9, fontWeight: '700', lineHeight: 11 },
+  backdrop: { flex: 1, justifyContent: 'center', padding: 16 },
+  menu: { borderRadius: radius.lg, padding: 16, gap: 4, width: '100%', maxWidth: 420, alignSelf: 'center' },
+  menuTitle: { fontSize: typography.fontSize.md, fontFamily: typography.fontFamily.bold, marginBottom: 4 },
+  menuItem: { flexDirection: 'row', alignItems: 'center', gap: 12, minHeight: 44 },
+  menuLabel: { flexShrink: 1, fontSize: typography.fontSize.md, fontFamily: typography.fontFamily.medium },
 });

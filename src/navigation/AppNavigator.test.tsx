@@ -38,7 +38,7 @@ const drawerRowLabels = () =>
   within(screen.getByTestId('drawer-content'))
     .getAllByRole('button')
     .map((b) => b.props.accessibilityLabel as string)
-    .filter((label) => label !== 'Sair' && !label.startsWith('Meu perfil'));
+    .filter((label) => label !== 'Sair' && !/Meu perfil:/.test(label));
 
 const drawerIsOpen = (nav: ReturnType<typeof renderShell>['navigation']) =>
   (navigatorState(nav())?.history ?? []).some((h) => (h as { type?: string }).type === 'drawer');
@@ -140,11 +140,15 @@ describe('profile footer', () => {
   test('shows the user and their role label, and opens the profile', async () => {
     const { navigation } = renderShell(demoSessionUser('chef'));
     const panel = within(await screen.findByTestId('drawer-content'));
-    expect(panel.getByText('Célia Cozinha')).toBeOnTheScreen();
-    expect(panel.getByText('Central de Pedidos')).toBeOnTheScreen();
+    // Name and role are drawn as one text of two lines.
+    expect(panel.getByText('Célia Cozinha\nCentral de Pedidos')).toBeOnTheScreen();
 
     await openDrawer(navigation);
-    fireEvent.press(panel.getByRole('button', { name: 'Meu perfil: Célia Cozinha. Toque para editar.' }));
+    fireEvent.press(
+      panel.getByRole('button', {
+        name: 'Célia Cozinha, Central de Pedidos. Meu perfil: toque para editar.',
+      }),
+    );
     await waitFor(() => expect(focusedPath(navigation()).slice(0, 2)).toEqual(['Operations', 'MyProfile']));
     expect(drawerIsOpen(navigation)).toBe(false);
   });

@@ -14,7 +14,13 @@ import {
   typography,
   useTheme,
 } from '../theme';
-import { drawerContentTopSpace, drawerFooterBottomSpace, profileDisplayName } from './drawerLayout';
+import { CaptionedValue } from '../components/CaptionedValue';
+import {
+  drawerContentTopSpace,
+  drawerFooterBottomSpace,
+  profileCardLabel,
+  profileDisplayName,
+} from './drawerLayout';
 import { navigateDrawer, openDrawerEntryAtFirstScreen } from './drawerNavigation';
 
 type DrawerNavigationHelpers = DrawerContentComponentProps['navigation'];
@@ -103,18 +109,21 @@ export function DrawerProfileFooter({ navigation }: { navigation: DrawerNavigati
     >
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`Meu perfil: ${displayName}. Toque para editar.`}
+        accessibilityLabel={profileCardLabel(displayName, role)}
         onPress={goToProfile}
         style={styles.profile}
       >
         <UserAvatarOrPlaceholder avatarUrl={user?.avatarUrl ?? null} size={48} />
         <View style={styles.profileText}>
-          <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.name, { color: colors.text }]}>
-            {displayName}
-          </Text>
-          <Text numberOfLines={1} style={[styles.role, { color: colors.textSecondary }]}>
-            {role}
-          </Text>
+          {/* Name and role in one text, so the card's name starts with what it shows. */}
+          <CaptionedValue
+            caption={displayName}
+            value={role}
+            numberOfLines={2}
+            captionStyle={[styles.name, { color: colors.text }]}
+            valueStyle={[styles.role, { color: colors.textSecondary }]}
+            valueWeight="regular"
+          />
         </View>
       </Pressable>
       <Pressable

@@ -3,7 +3,7 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { usePermission } from '../auth/usePermission';
-import { AppIcon, typography, useTheme, type AppIconName } from '../theme';
+import { AppIcon, typography, useFontScale, useTheme, type AppIconName } from '../theme';
 import { cashierDashboardScreenEntry, dashboardScreenEntry } from '../features/reports/screens';
 import { ordersArea, posArea, tablesArea } from './areaEntries';
 import { inertWhenBlurredLayout } from './InertWhenBlurred';
@@ -73,7 +73,8 @@ export function MainTabs() {
   const { colors, scheme } = useTheme();
   const { bottom } = useSafeAreaInsets();
   const { usesCashierDashboard, canAccessOrders, canAccessTables, canAccessPos } = usePermission();
-  const { width, fontScale } = useWindowDimensions();
+  const { width } = useWindowDimensions();
+  const fontScale = useFontScale();
   const tabCount = 2 + [canAccessOrders, canAccessTables, canAccessPos].filter(Boolean).length;
 
   return (
@@ -106,30 +107,34 @@ export function MainTabs() {
         component={
           usesCashierDashboard ? cashierDashboardScreenEntry.Component : dashboardScreenEntry.Component
         }
-        options={{ title: 'Dashboard', tabBarIcon: dashboardIcon }}
+        options={{ title: 'Dashboard', tabBarAccessibilityLabel: 'Dashboard', tabBarIcon: dashboardIcon }}
       />
       {canAccessOrders && (
         <Tab.Screen
           name="OrdersHub"
           component={ordersArea.Component}
-          options={{ title: 'Pedidos', tabBarIcon: ordersIcon }}
+          options={{ title: 'Pedidos', tabBarAccessibilityLabel: 'Pedidos', tabBarIcon: ordersIcon }}
         />
       )}
       {canAccessTables && (
         <Tab.Screen
           name="TablesHub"
           component={tablesArea.Component}
-          options={{ title: 'Mesas', tabBarIcon: tablesIcon }}
+          options={{ title: 'Mesas', tabBarAccessibilityLabel: 'Mesas', tabBarIcon: tablesIcon }}
         />
       )}
       {canAccessPos && (
         <Tab.Screen
           name="POS"
           component={posArea.Component}
-          options={{ title: 'PDV', tabBarIcon: posIcon }}
+          options={{ title: 'PDV', tabBarAccessibilityLabel: 'PDV', tabBarIcon: posIcon }}
         />
       )}
-      <Tab.Screen name="More" component={MoreScreen} options={{ title: 'Mais', tabBarIcon: moreIcon }} />
+      <Tab.Screen
+        name="More"
+        component={MoreScreen}
+        options={{ title: 'Mais', tabBarAccessibilityLabel: 'Mais', tabBarIcon: moreIcon }}
+      />
     </Tab.Navigator>
   );
 }

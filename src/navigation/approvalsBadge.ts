@@ -12,7 +12,13 @@ export function approvalsBadgeText(count: number): string | null {
   return count > 9 ? '9+' : String(count);
 }
 
+/**
+ * The button's name starts with the badge it shows, so what is heard begins with what is seen;
+ * a capped badge ("9+") is followed by the full count.
+ */
 export function approvalsAccessibilityLabel(count: number): string {
-  if (!(count > 0)) return APPROVALS_LABEL;
-  return `${APPROVALS_LABEL} (${count} ${count === 1 ? 'pendente' : 'pendentes'})`;
+  const badge = approvalsBadgeText(count);
+  if (badge == null) return APPROVALS_LABEL;
+  const pending = count === 1 ? 'aprovação de desconto pendente' : 'aprovações de desconto pendentes';
+  return badge === String(count) ? `${count} ${pending}` : `${badge}: ${count} ${pending}`;
 }

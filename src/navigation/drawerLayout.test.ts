@@ -3,10 +3,12 @@ import {
   drawerFooterBottomSpace,
   drawerPanelWidth,
   getAndroidDrawerBottomGap,
+  profileCardLabel,
   profileDisplayName,
 } from './drawerLayout';
 
 test.each([
+  [206, 158],
   [300, 236],
   [357, 236],
   [380, 251],
@@ -41,4 +43,11 @@ test.each([
   ['no user', null, 'Conta'],
 ])('profile name with %s', (_case, user, shown) => {
   expect(profileDisplayName(user)).toBe(shown);
+});
+
+test.each([
+  ['Ana Souza', 'Gerente', 'Ana Souza, Gerente. Meu perfil: toque para editar.'],
+  ['ana@x.dev', '', 'ana@x.dev. Meu perfil: toque para editar.'],
+])('the profile card of %s (%s) is named from what it shows', (name, role, label) => {
+  expect(profileCardLabel(name, role)).toBe(label);
 });

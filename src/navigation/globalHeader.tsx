@@ -1,5 +1,5 @@
 import React, { useMemo } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { Platform, StyleSheet, Text } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { typography, useTheme } from '../theme';
@@ -21,11 +21,14 @@ function StackBackButton() {
 
 const renderHeaderLeft = ({ canGoBack }: { canGoBack?: boolean }) => (canGoBack ? <StackBackButton /> : null);
 
-/** Two lines before the ellipsis, so a long title still reads beside the toolbar. */
+/**
+ * Three lines before the ellipsis, so a long title still reads beside the toolbar, also in a
+ * narrow window; the header grows to hold them.
+ */
 function StackHeaderTitle({ children }: { children: string }) {
   const { colors } = useTheme();
   return (
-    <Text numberOfLines={2} accessibilityRole="header" style={[styles.title, { color: colors.text }]}>
+    <Text numberOfLines={3} accessibilityRole="header" style={[styles.title, { color: colors.text }]}>
       {children}
     </Text>
   );
@@ -45,6 +48,14 @@ const webHeaderContainers = {
 } as NativeStackNavigationOptions;
 
 /**
+ * The web header grows with its title (large text, a zoomed page) instead of cutting it at its
+ * usual height; the native header keeps its own.
+ */
+const headerHeight = (Platform.OS === 'web' ? { height: 'auto', minHeight: 64 } : {}) as {
+  backgroundColor?: string;
+};
+
+/**
  * For routes that draw their own top bar. A hidden native header still mounts its sides and
  * title, so the toolbar (and what it polls) and the back arrow are dropped along with it.
  */
@@ -61,7 +72,7 @@ export function useGlobalHeaderScreenOptions(): NativeStackNavigationOptions {
   const { surface, text } = colors;
   return useMemo(
     () => ({
-      headerStyle: { backgroundColor: surface },
+      headerStyle: [headerHeight, { backgroundColor: surface }],
       headerTintColor: text,
       headerShadowVisible: false,
       headerTitleAlign: 'left',

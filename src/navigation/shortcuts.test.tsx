@@ -29,7 +29,7 @@ const shortcuts: Shortcut[] = [
   ['the toolbar dashboard button', () => pressFirst('Ir para o dashboard'), 'OpsTabs'],
   [
     'the drawer profile card',
-    () => fireEvent.press(panel().getByRole('button', { name: /^Meu perfil:/ })),
+    () => fireEvent.press(panel().getByRole('button', { name: /Meu perfil: toque para editar\.$/ })),
     'MyProfile',
   ],
 ];
@@ -67,7 +67,7 @@ describe('an area reopens at its first screen', () => {
     const shell = renderShell(demoSessionUser('manager'));
     await screen.findAllByText('Dashboard');
     // The toolbar comes with the dashboard's header, which may draw after the tab bar.
-    fireEvent.press((await screen.findAllByRole('button', { name: /^Aprovações de desconto/ }))[0]);
+    fireEvent.press((await screen.findAllByRole('button', { name: /aprovaç(ão|ões) de desconto/i }))[0]);
     await waitFor(() =>
       expect(focusedPath(shell.navigation()).slice(0, 2)).toEqual(['Administration', 'DiscountApprovals']),
     );
@@ -144,7 +144,10 @@ describe('an area reopens at its first screen', () => {
 
 describe('a way back from the profile', () => {
   test.each([
-    ['the drawer profile card', () => fireEvent.press(panel().getByRole('button', { name: /^Meu perfil:/ }))],
+    [
+      'the drawer profile card',
+      () => fireEvent.press(panel().getByRole('button', { name: /Meu perfil: toque para editar\.$/ })),
+    ],
     [
       'the "Mais" tile',
       () =>

@@ -238,9 +238,8 @@ export function AppButton({
         ) : (
           <>
             {iconPosition !== 'right' ? iconNode : null}
+            {/* The label wraps rather than be cut: large text must never hide what a button does. */}
             <Text
-              numberOfLines={1}
-              ellipsizeMode="tail"
               style={[
                 styles.label,
                 { fontSize: metrics.fontSize, fontFamily: metrics.fontFamily, color: look.content },

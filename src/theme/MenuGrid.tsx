@@ -3,6 +3,7 @@ import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import type { AccentName } from './accents';
 import { AppCard } from './AppCard';
 import { AppIcon, type AppIconName } from './AppIcon';
+import { useFontScale } from './fontScale';
 import type { ColorPalette } from './palettes';
 import { useTheme } from './ThemeProvider';
 import { spacing, typography } from './tokens';
@@ -60,10 +61,11 @@ export function menuTileColors(
 
 export function MenuGrid({ items, columns }: MenuGridProps) {
   const { colors } = useTheme();
-  const { width, fontScale } = useWindowDimensions();
+  const { width } = useWindowDimensions();
+  const fontScale = useFontScale();
   const tileWidth = menuTileWidth(width, columns, fontScale);
   return (
-    <View style={styles.grid}>
+    <View testID="menu-grid" style={styles.grid}>
       {items.map((item) => {
         const tone = menuTileColors(colors, item.accent);
         return (

@@ -6,16 +6,9 @@ import React, {
   type ComponentType,
   type ReactNode,
 } from 'react';
-import {
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-  type Insets,
-  type LayoutChangeEvent,
-} from 'react-native';
+import { Pressable, StyleSheet, Text, View, type Insets, type LayoutChangeEvent } from 'react-native';
 import { AppIcon, type AppIconName } from './AppIcon';
+import { useFontScale } from './fontScale';
 import { CardRightSquircleAccent } from './CardRightSquircleAccent';
 import { useTheme } from './ThemeProvider';
 import { radius, typography } from './tokens';
@@ -117,7 +110,7 @@ export function TopBar({
 }: TopBarProps) {
   const { colors, shadows } = useTheme();
   const globalActions = useContext(GlobalToolbarActionsContext);
-  const { fontScale } = useWindowDimensions();
+  const fontScale = useFontScale();
   const [rowWidth, setRowWidth] = useState(0);
   const [rightWidth, setRightWidth] = useState(0);
 

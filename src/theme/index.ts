@@ -21,3 +21,4 @@ export * from './MenuGrid';
 export * from './resolveMediaUrl';
 export * from './UserAvatarOrPlaceholder';
 export * from './contrast';
+export { useFontScale } from './fontScale';

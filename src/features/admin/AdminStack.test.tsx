@@ -97,7 +97,7 @@ describe('users', () => {
     fireEvent.press(screen.getByRole('menuitem', { name: 'Editar' }));
     await waitFor(() => expect(focusedPath(navigation())).toEqual(['UserForm']));
     expect(await screen.findByText('Você não pode alterar o próprio papel ou status.')).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: /^Papel: Administrador/ })).toBeDisabled();
+    expect(screen.getByRole('button', { name: 'Administrador' })).toBeDisabled();
     act(() => navigation().goBack());
 
     const other = within(await screen.findByTestId('user-card-user-3'));
@@ -129,7 +129,7 @@ describe('users', () => {
       false,
     );
 
-    fireEvent.press(screen.getByRole('button', { name: /^Papel: nenhum escolhido/ }));
+    fireEvent.press(screen.getByRole('button', { name: 'Nenhum papel escolhido' }));
     fireEvent.press(await screen.findByRole('radio', { name: 'Caixa' }));
     await waitFor(() => expect(screen.queryByText('Selecione um papel.')).toBeNull());
     fireEvent.press(screen.getByRole('button', { name: 'Salvar' }));

@@ -84,8 +84,8 @@ function RolesList() {
       <AppCard padded="sm" style={styles.card} testID={`role-card-${item.id}`}>
         <View style={styles.row}>
           <Pressable
+            // Named by what it shows: name, kind, description and permission count.
             accessibilityRole="button"
-            accessibilityLabel={`Abrir ${item.name}`}
             onPress={() => {
               setMenuRole(null);
               navigation.navigate('RoleForm', { roleId: item.id });

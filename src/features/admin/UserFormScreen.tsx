@@ -279,8 +279,8 @@ function UserForm({
 
         <FieldLabel>Papel *</FieldLabel>
         <Pressable
+          // Named by what it shows: the role (or that none is chosen) and "Escolher".
           accessibilityRole="button"
-          accessibilityLabel={`Papel: ${roleChosen(values.role) ? roleLabel(values.role) : 'nenhum escolhido'}. Escolher`}
           accessibilityState={{ disabled: !canPickRoleAndStatus }}
           disabled={!canPickRoleAndStatus}
           onPress={() => setPickerOpen(true)}

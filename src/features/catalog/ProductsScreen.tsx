@@ -102,8 +102,8 @@ const ProductCard = memo(function ProductCard({
       {actions.canUpdate ? (
         <Pressable
           onPress={() => actions.onOpen(product)}
+          // Named by what it shows: status, name and price.
           accessibilityRole="button"
-          accessibilityLabel={`Abrir ${product.name}`}
           style={({ pressed }) => (pressed ? { opacity: pressedOpacity } : null)}
         >
           {body}

@@ -21,6 +21,7 @@ import {
   AppFilterChipGroup,
   AppIconButton,
   AppText,
+  CaptionedValue,
   decorativeFieldIcon,
   Screen,
   useConfirmDelete,
@@ -303,10 +304,12 @@ function CouponForm({ couponId }: { couponId?: string }) {
               accessibilityLabel={`${label}, ${dayFieldText(form[field])}`}
               style={[styles.dateBox, { borderColor: colors.border }]}
             >
-              <AppText style={[styles.hint, { color: colors.textSecondary }]}>{label}</AppText>
-              <AppText weight="medium" style={{ color: colors.text }}>
-                {dayFieldText(form[field])}
-              </AppText>
+              <CaptionedValue
+                caption={label}
+                value={dayFieldText(form[field])}
+                captionStyle={[styles.hint, { color: colors.textSecondary }]}
+                valueStyle={{ color: colors.text }}
+              />
             </Pressable>
           ))}
         </View>

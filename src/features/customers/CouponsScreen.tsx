@@ -69,8 +69,8 @@ const CouponCard = memo(function CouponCard({
       <Pressable
         onPress={() => actions.onOpen(coupon)}
         onLongPress={() => actions.onCopy(coupon)}
+        // Named by what it shows: code, status, discount, scope and dates.
         accessibilityRole="button"
-        accessibilityLabel={`Cupom ${coupon.code}`}
         style={({ pressed }) => (pressed ? { opacity: pressedOpacity } : null)}
       >
         <View style={styles.headerRow}>

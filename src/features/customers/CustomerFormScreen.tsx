@@ -16,7 +16,14 @@ import {
 import { fetchCep } from '../../api/lookupsClient';
 import { useExclusiveTask } from '../../auth/useExclusiveTask';
 import { usePermission } from '../../auth/usePermission';
-import { AppButton, AppText, Screen, useConfirmDelete, useToastedWrite } from '../../components';
+import {
+  AppButton,
+  AppText,
+  CaptionedValue,
+  Screen,
+  useConfirmDelete,
+  useToastedWrite,
+} from '../../components';
 import type { CustomersStackParamList } from '../../navigation/routeTypes';
 import { datePicker } from '../../platform/datePicker';
 import { AppIcon, radius, spacing, typography, useAppFeedback, useTheme } from '../../theme';
@@ -52,6 +59,8 @@ type Load =
   | { state: 'loading' }
   | { state: 'ready'; addresses: CustomerAddress[] | null; availableCents: number | null }
   | { state: 'failed' };
+
+const BIRTHDATE_CAPTION = 'Data de nascimento (dd/mm/aaaa)';
 
 export function CustomerFormScreen() {
   const route = useRoute<FormRoute>();
@@ -124,6 +133,7 @@ export function CustomerFormScreen() {
       [field]: validateCustomerField(field, form, canEditCustomerCredit) ?? undefined,
     }));
 
+  const birthdateText = form.birthdate ? ymdToDmyBr(form.birthdate) : 'Toque para escolher a data';
   const pickBirthdate = () => {
     if (!inputsEnabled) return;
     const value = YMD.test(form.birthdate) ? parseYmd(form.birthdate) : new Date();
@@ -290,18 +300,17 @@ export function CustomerFormScreen() {
           onPress={pickBirthdate}
           disabled={!inputsEnabled}
           accessibilityRole="button"
-          accessibilityLabel="Data de nascimento, abrir calendário"
+          accessibilityLabel={`${BIRTHDATE_CAPTION}: ${birthdateText}`}
           style={[styles.dateBox, { borderColor: colors.border, opacity: inputsEnabled ? 1 : 0.6 }]}
         >
           <View style={styles.flex}>
-            <AppText style={[styles.small, { color: colors.textSecondary }]}>
-              Data de nascimento (dd/mm/aaaa)
-            </AppText>
-            {form.birthdate ? (
-              <AppText style={{ color: colors.text }}>{ymdToDmyBr(form.birthdate)}</AppText>
-            ) : (
-              <AppText style={{ color: colors.textSecondary }}>Toque para escolher a data</AppText>
-            )}
+            <CaptionedValue
+              caption={BIRTHDATE_CAPTION}
+              value={birthdateText}
+              captionStyle={[styles.small, { color: colors.textSecondary }]}
+              valueStyle={{ color: form.birthdate ? colors.text : colors.textSecondary }}
+              valueWeight="regular"
+            />
           </View>
           <AppIcon
             name="calendar-month"

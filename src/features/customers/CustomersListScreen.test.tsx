@@ -30,6 +30,8 @@ async function openList(permissions?: string[]) {
   return { navigation };
 }
 
+const customerNamed = (id: string) => platform().ctx.state.customers.find((c) => c.id === id)!.name;
+
 const customerReads = () =>
   platform().ctx.requestLog.filter((r) => r.method === 'GET' && r.path === '/tenant/customers');
 
@@ -40,6 +42,11 @@ test('a card shows the masked phone, the first address only and the credit left;
   expect(card.getByText('Rua da Consolação, 2200, Consolação, São Paulo')).toBeOnTheScreen();
   expect(card.queryByText(/Rua Augusta/)).toBeNull();
   expect(card.getByText(/^Crédito disponível: R\$/)).toBeOnTheScreen();
+  // The card's button is named by all of that, in the order shown.
+  const name = customerNamed('customer-3');
+  expect(card.getByRole('button', { name })).toHaveAccessibleName(
+    new RegExp(`^${name}\\(11\\) 3344-5566.*Rua da Consolação.*Crédito disponível: R\\$`),
+  );
   expect(screen.getByText(`${platform().ctx.state.customers.length} clientes`)).toBeOnTheScreen();
   fireEvent.press(card.getByRole('button', { name: 'Editar' }));
   await waitFor(() => expect(focusedPath(navigation())).toEqual(['CustomerForm']));

@@ -70,8 +70,8 @@ const CustomerCard = memo(function CustomerCard({
         {actions.canUpdate ? (
           <Pressable
             onPress={() => actions.onOpen(customer)}
+            // Named by what it shows: name, phone, e-mail, address and credit.
             accessibilityRole="button"
-            accessibilityLabel={`Abrir ${customer.name}`}
             style={({ pressed }) => [styles.texts, pressed ? { opacity: pressedOpacity } : null]}
           >
             {texts}
@@ -189,6 +189,8 @@ function CustomersList() {
         list={pagedList}
         keyExtractor={(item) => String(item.id)}
         renderItem={renderItem}
+        // Read-only cards hold no control, so the list itself takes the focus to scroll by keys.
+        focusable={!canUpdateCustomer && !canDeleteCustomer}
         contentContainerStyle={styles.listContent}
         ListEmptyComponent={
           <ListEmptyText

@@ -32,7 +32,7 @@ export function CustomerFormHeaderTitle() {
         accessibilityLabel="Voltar"
         onPress={() => (navigation.canGoBack() ? navigation.goBack() : navigation.navigate('CustomersList'))}
       />
-      <AppText weight="bold" numberOfLines={1} style={[styles.titleText, { color: colors.text }]}>
+      <AppText weight="bold" numberOfLines={2} style={[styles.titleText, { color: colors.text }]}>
         {customerFormTitle(route.params?.customerId)}
       </AppText>
     </View>

@@ -61,12 +61,14 @@ describe('coupons list', () => {
   test('read only: "Copiar" alone, no add button, and a tap on a card warns', async () => {
     const { navigation } = await openCoupons(['coupons.read']);
     const card = await screen.findByTestId('coupon-card-coupon-1');
-    const body = within(card).getByRole('button', { name: 'Cupom BEMVINDO10' });
+    // The card's body is named by what it shows, starting with the code.
+    const body = within(card).getByRole('button', { name: 'BEMVINDO10' });
+    expect(body).toHaveAccessibleName(/^BEMVINDO10.*Ativo.*Desconto/);
     expect(
       within(card)
         .getAllByRole('button')
         .map((b) => b.props.accessibilityLabel),
-    ).toEqual(['Cupom BEMVINDO10', 'Copiar BEMVINDO10']);
+    ).toEqual([undefined, 'Copiar BEMVINDO10']);
     expect(screen.queryByRole('button', { name: 'Novo cupom' })).toBeNull();
     fireEvent.press(body);
     expect(await screen.findByText('Você não tem permissão para editar cupons.')).toBeOnTheScreen();

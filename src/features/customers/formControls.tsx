@@ -1,6 +1,6 @@
 // The labelled inputs and message lines the coupon and customer forms share.
 import React from 'react';
-import { StyleSheet, type KeyboardTypeOptions, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type KeyboardTypeOptions, type StyleProp, type ViewStyle } from 'react-native';
 import { TextInput } from 'react-native-paper';
 import { AppCard, AppText } from '../../components';
 import { spacing, typography, useTheme } from '../../theme';
@@ -23,17 +23,20 @@ export interface FormFieldProps {
 export function FormField({ label, error, onSubmit, style, ...input }: FormFieldProps) {
   return (
     <>
-      <TextInput
-        mode="outlined"
-        dense
-        label={label}
-        accessibilityLabel={label}
-        error={Boolean(error)}
-        returnKeyType="done"
-        onSubmitEditing={onSubmit}
-        style={[styles.input, style]}
-        {...input}
-      />
+      {/* A disabled field is one piece with its label, whose faded colour marks it as inactive. */}
+      <View aria-disabled={input.disabled || undefined}>
+        <TextInput
+          mode="outlined"
+          dense
+          label={label}
+          accessibilityLabel={label}
+          error={Boolean(error)}
+          returnKeyType="done"
+          onSubmitEditing={onSubmit}
+          style={[styles.input, style]}
+          {...input}
+        />
+      </View>
       <FieldError message={error} />
     </>
   );

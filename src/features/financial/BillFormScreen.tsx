@@ -159,8 +159,8 @@ function BillForm({ navigation, route }: Props) {
         <Caption>Categoria *</Caption>
         <Pressable
           onPress={openPicker}
+          // Named by what it shows: the hint and the category (or the prompt to pick one).
           accessibilityRole="button"
-          accessibilityLabel={`Categoria: ${values.category.trim() || 'nenhuma selecionada'}`}
           style={[styles.select, { borderColor: colors.border, backgroundColor: colors.surfaceAlt }]}
         >
           {optionsLoading ? (

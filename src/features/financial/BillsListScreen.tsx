@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, FlatList, Platform, RefreshControl, StyleSheet, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { getApiErrorMessage } from '../../api/apiError';
@@ -21,7 +21,7 @@ import {
 import { StackHeaderGlobalRight } from '../../navigation/globalHeader';
 import type { FinancialStackParamList } from '../../navigation/routeTypes';
 import { useScreenRefresh } from '../../navigation/ScreenRefreshProvider';
-import { spacing, typography, useAppFeedback, useTheme } from '../../theme';
+import { spacing, typography, useAppFeedback, useFontScale, useTheme } from '../../theme';
 import { logDroppedError } from '../../utils/logger';
 import { formatCurrencyBRL } from '../../utils/money';
 import { BillCard, type BillCardHandlers } from './BillCard';
@@ -118,6 +118,7 @@ function BillsList({
   setSelected: React.Dispatch<React.SetStateAction<ReadonlySet<string>>>;
 }) {
   const { colors } = useTheme();
+  const fontScale = useFontScale();
   const { showToast, confirm } = useAppFeedback();
   const permissions = usePermission();
   const rights = billRights(permissions, type);
@@ -263,12 +264,10 @@ function BillsList({
   const total = (label: string, cents: number) => {
     const text = formatCurrencyBRL(cents);
     return (
-      <AppCard padded="sm" style={styles.totalCard}>
+      <AppCard padded="sm" style={[styles.totalCard, { minWidth: TOTAL_MIN_WIDTH * Math.max(1, fontScale) }]}>
         <AppText style={[styles.totalLabel, { color: colors.textSecondary }]}>{label}</AppText>
         <RnNumberText
-          numberOfLines={1}
-          adjustsFontSizeToFit
-          minimumFontScale={0.5}
+          {...SHRINK_TO_ONE_LINE}
           style={[styles.totalValue, { color: colors.text, fontSize: totalFontSize(text) }]}
         >
           {text}
@@ -460,13 +459,21 @@ function BillsList({
   );
 }
 
+/** Narrowest total at font scale 1. */
+const TOTAL_MIN_WIDTH = 100;
+
+// A total shrinks onto one line where text can shrink; the browser cannot, so there it wraps.
+const SHRINK_TO_ONE_LINE =
+  Platform.OS === 'web' ? {} : { numberOfLines: 1, adjustsFontSizeToFit: true, minimumFontScale: 0.5 };
+
 const styles = StyleSheet.create({
   page: { flex: 1 },
   content: { padding: spacing.md, paddingBottom: 112 },
   headerRight: { flexDirection: 'row', alignItems: 'center' },
   tabs: { flexDirection: 'row', gap: spacing.xs, marginBottom: spacing.sm },
-  totals: { flexDirection: 'row', gap: spacing.xs },
-  totalCard: { flex: 1, minWidth: 0 },
+  // Side by side while each total fits; one under another with large text or a zoomed page.
+  totals: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.xs },
+  totalCard: { flex: 1 },
   totalLabel: { fontSize: typography.fontSize.xs },
   totalValue: { fontSize: typography.fontSize.md, fontFamily: typography.fontFamily.bold },
   openCard: { marginTop: spacing.xs },

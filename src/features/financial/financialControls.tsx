@@ -3,7 +3,7 @@
 import React, { useRef, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
-import { AppButton, AppFilterChip, AppText, Screen } from '../../components';
+import { AppButton, AppFilterChip, AppText, CaptionedValue, Screen } from '../../components';
 import { datePicker } from '../../platform/datePicker';
 import { radius, spacing, typography, useTheme } from '../../theme';
 import { formatYmd, parseYmd, ymdToDmyBr } from '../../utils/dates';
@@ -74,10 +74,12 @@ export function DateBox({
       accessibilityLabel={`${caption}: ${shown}`}
       style={[styles.dateBox, { borderColor: colors.border, backgroundColor: colors.surfaceAlt }]}
     >
-      <AppText style={[styles.caption, { color: colors.textSecondary }]}>{caption}</AppText>
-      <AppText weight="medium" style={{ color: value ? colors.text : colors.textSecondary }}>
-        {shown}
-      </AppText>
+      <CaptionedValue
+        caption={caption}
+        value={shown}
+        captionStyle={[styles.caption, { color: colors.textSecondary }]}
+        valueStyle={{ color: value ? colors.text : colors.textSecondary }}
+      />
     </Pressable>
   );
 }

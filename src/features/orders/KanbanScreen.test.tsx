@@ -23,7 +23,7 @@ function renderBoard() {
 
 const column = (status: string) => screen.getByTestId(`kanban-column-${status}`);
 const cardOf = (status: string, orderNumber: number) =>
-  within(column(status)).queryByLabelText(`Pedido #${orderNumber}, abrir detalhes`);
+  within(column(status)).queryByRole('button', { name: new RegExp(`^#${orderNumber} · `) });
 
 test('advancing a pending order moves it to the preparing column', async () => {
   const order = platform().state.orders.find((o) => o.status === 'pending')!;

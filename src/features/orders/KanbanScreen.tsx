@@ -146,8 +146,8 @@ function ColumnView({ column, query, now, canAdvance, busy, onOpen, onAdvance }:
               {/* The button stays outside the pressable area: one control inside another is unreachable. */}
               <Pressable
                 onPress={() => onOpen(order.id)}
+                // Named by what the card shows: number, type, status, total and age.
                 accessibilityRole="button"
-                accessibilityLabel={`Pedido #${order.orderNumber}, abrir detalhes`}
                 style={({ pressed }) => (pressed ? styles.pressed : null)}
               >
                 <AppText weight="bold" style={{ color: colors.text }}>

@@ -40,8 +40,8 @@ export const OrderCard = memo(function OrderCard({
   return (
     <AppCard
       testID={testID}
+      // Named by what it shows, in order: number, customer, states, payment, total and date.
       onPress={() => onOpen(order.id)}
-      accessibilityLabel={`Pedido #${order.orderNumber}, ${orderStatusLabel(order.status)}${billRequested ? ', conta solicitada' : ''}`}
       style={styles.card}
     >
       <View style={styles.header}>
@@ -69,7 +69,11 @@ export const OrderCard = memo(function OrderCard({
         </View>
       ) : null}
       <View style={styles.badges}>
-        <AppPill label={orderStatusLabel(order.status)} look={orderStatusBadgeStyle(order.status, colors)} />
+        <AppPill
+          label={orderStatusLabel(order.status)}
+          look={orderStatusBadgeStyle(order.status, colors)}
+          testID="order-status"
+        />
         <AppPill
           label={orderPaymentStatusLabel(order.paymentStatus)}
           look={orderPaymentBadgeStyle(order.paymentStatus, colors)}

@@ -118,7 +118,11 @@ test('a card shows the customer block and opens the detail', async () => {
   )!;
   await waitFor(() => expect(listReads()).toHaveLength(2));
   fireEvent.changeText(screen.getByLabelText('Buscar pedidos'), String(delivery.orderNumber));
-  const card = await screen.findByLabelText(`Pedido #${delivery.orderNumber}, Pendente`);
+  // The card is named by all it shows: number, customer, states, payment, total and date.
+  const card = await screen.findByRole('button', { name: `Pedido #${delivery.orderNumber}` });
+  expect(card).toHaveAccessibleName(
+    new RegExp(`^Pedido #${delivery.orderNumber}.*${delivery.customerName}.*Pendente.*R\\$.*\\d{2}:\\d{2}`),
+  );
   expect(within(card).getByText(delivery.customerName!)).toBeTruthy();
   expect(within(card).getByText(`Zona de entrega: `, { exact: false })).toBeTruthy();
 

@@ -53,7 +53,7 @@ function requestItemDiscount(lineId: string, text: string) {
 }
 function requestOrderDiscount(text: string) {
   fireEvent.changeText(screen.getByLabelText('Desconto manual (R$)'), text);
-  fireEvent.press(screen.getByLabelText('Desconto manual'));
+  fireEvent.press(screen.getByLabelText(/\(desconto manual\)$/));
 }
 
 beforeEach(() => usePosStore.setState(usePosStore.getInitialState()));
@@ -128,7 +128,7 @@ describe('requests settled by an approver through the real channel', () => {
     await waitUntil(() => ordersSocket.isConnected);
     requestOrderDiscount('5');
     await screen.findByText('Aguardando aprovação...');
-    expect(screen.getByLabelText('Desconto manual')).toBeDisabled();
+    expect(screen.getByLabelText(/\(desconto manual\)$/)).toBeDisabled();
 
     await act(() => decide(lastRequestId(), 'deny', 'Acima do limite'));
     await screen.findByText('Desconto manual negado: Acima do limite.');

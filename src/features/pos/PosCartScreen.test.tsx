@@ -241,7 +241,7 @@ describe('finalize sends the sale as the platform expects', () => {
       screen.getByText('Itens adicionados a um pedido aberto não recebem cupom nem desconto do pedido.'),
     ).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Validar cupom' })).toBeDisabled();
-    expect(screen.getByRole('button', { name: 'Desconto manual' })).toBeDisabled();
+    expect(screen.getByRole('button', { name: /\(desconto manual\)$/ })).toBeDisabled();
     expect(screen.getByLabelText('Cupom').props.editable).toBe(false);
     fireEvent.press(finalizeButton());
 
@@ -330,7 +330,7 @@ test('signed in as an approver, the manual discount is applied and capped at onc
   usePosStore.setState({ lines: [line('Pudim de Leite', 1)] });
   await openCart();
   fireEvent.changeText(screen.getByLabelText('Desconto manual (R$)'), '50');
-  fireEvent.press(screen.getByLabelText('Desconto manual'));
+  fireEvent.press(screen.getByLabelText(/\(desconto manual\)$/));
   await screen.findByText('Desconto limitado ao subtotal: R$\u00a012,90.');
   expect(usePosStore.getState().manualDiscountCents).toBe(1290);
   expect(screen.getByTestId('pos-cart-total')).toHaveTextContent('R$\u00a00,00');
@@ -342,7 +342,7 @@ test('signed in as an approver, an amount with a minus sign is refused and the d
   usePosStore.setState({ lines: [line('Pudim de Leite', 1)], manualDiscountCents: 200 });
   await openCart();
   fireEvent.changeText(screen.getByLabelText('Desconto manual (R$)'), '-5,00');
-  fireEvent.press(screen.getByLabelText('Desconto manual'));
+  fireEvent.press(screen.getByLabelText(/\(desconto manual\)$/));
   await screen.findByText('Informe um valor válido.');
   expect(usePosStore.getState().manualDiscountCents).toBe(200);
 });
@@ -479,7 +479,7 @@ describe('the coupon is priced on the sale as it stands', () => {
     await openCart();
     await couponLine('Cupom -R$ 3,87');
     fireEvent.changeText(screen.getByLabelText('Desconto manual (R$)'), '50');
-    fireEvent.press(screen.getByLabelText('Desconto manual'));
+    fireEvent.press(screen.getByLabelText(/\(desconto manual\)$/));
     await couponLine('Desconto limitado ao subtotal: R$ 34,83.');
     expect(screen.getByText(M('Cupom -R$ 3,87 · Desc. -R$ 34,83'))).toBeOnTheScreen();
 

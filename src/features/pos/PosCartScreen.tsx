@@ -259,7 +259,7 @@ export function PosCartScreen({ navigation }: Props) {
               label={manualButtonLabel}
               variant="outline"
               fullWidth
-              accessibilityLabel="Desconto manual"
+              accessibilityLabel={`${manualButtonLabel} (desconto manual)`}
               disabled={appending || (!discounts.canApprove && discounts.orderRequestPending)}
               onPress={() => void discounts.applyManualDiscount()}
             />

@@ -17,9 +17,17 @@ import { useIdempotencyKey } from '../../api/idempotency';
 import { getTenantPrintSettings } from '../../api/printSettingsClient';
 import { getTenantSettings } from '../../api/settingsClient';
 import { useExclusiveTask } from '../../auth/useExclusiveTask';
-import { AppButton, AppCard, AppText, KpiCard, Screen, SectionHeader } from '../../components';
+import {
+  AppButton,
+  AppCard,
+  AppText,
+  KpiCard,
+  kpiCellMinWidth,
+  Screen,
+  SectionHeader,
+} from '../../components';
 import type { PosStackParamList } from '../../navigation/routeTypes';
-import { AppIcon, radius, spacing, typography, useAppFeedback, useTheme } from '../../theme';
+import { AppIcon, radius, spacing, typography, useAppFeedback, useFontScale, useTheme } from '../../theme';
 import { dropError, logDroppedError } from '../../utils/logger';
 import { formatCurrencyBRL } from '../../utils/money';
 import { buildCashCloseText, formatReceiptDateTime } from '../orders';
@@ -45,6 +53,8 @@ type Props = NativeStackScreenProps<PosStackParamList, 'PosCash'>;
 const CASH_KEYS = [cashQueryKeys.currentSession, cashQueryKeys.movements, cashQueryKeys.activeSessions];
 
 export function PosCashScreen({ navigation }: Props) {
+  // Key figures stand side by side while they fit, one under another with large text.
+  const kpiCell = { minWidth: kpiCellMinWidth(useFontScale()) };
   const { colors } = useTheme();
   const { showToast, confirm } = useAppFeedback();
   const queryClient = useQueryClient();
@@ -207,7 +217,7 @@ export function PosCashScreen({ navigation }: Props) {
                 <AppText style={{ color: colors.text }}>{openedAtLabel(session.openedAt)}</AppText>
               </View>
               <View style={styles.kpiRow}>
-                <View style={styles.kpi}>
+                <View style={[styles.kpi, kpiCell]}>
                   <KpiCard
                     label="Troco inicial"
                     value={formatCurrencyBRL(session.openingBalanceCents)}
@@ -216,7 +226,7 @@ export function PosCashScreen({ navigation }: Props) {
                     valueAutoScale
                   />
                 </View>
-                <View style={styles.kpi}>
+                <View style={[styles.kpi, kpiCell]}>
                   <KpiCard
                     label="Vendas"
                     value={formatCurrencyBRL(session.totalSalesCents)}
@@ -443,9 +453,8 @@ function MovementRow({ movement, last }: { movement: CashMovement; last: boolean
           {formatReceiptDateTime(movement.createdAt)}
         </AppText>
         {movement.description ? (
-          <AppText numberOfLines={2} style={[styles.hint, { color: colors.textSecondary }]}>
-            {movement.description}
-          </AppText>
+          // Wraps rather than be cut: it names the order a sale came from.
+          <AppText style={[styles.hint, { color: colors.textSecondary }]}>{movement.description}</AppText>
         ) : null}
       </View>
       <AppText weight="medium" style={[styles.amount, { color: colors.text }]}>
@@ -461,7 +470,7 @@ const styles = StyleSheet.create({
   title: { fontSize: typography.fontSize.lg, marginTop: spacing.xs },
   hint: { fontSize: typography.fontSize.xs },
   infoRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
-  kpiRow: { flexDirection: 'row', gap: spacing.sm },
+  kpiRow: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
   kpi: { flex: 1 },
   action: { marginTop: spacing.sm },
   pill: {

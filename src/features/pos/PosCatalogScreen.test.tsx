@@ -152,7 +152,7 @@ test('polls the comandas every 25 s and the cash session every 60 s under other 
   expect(usePosCashStore.getState().currentSession).toEqual(session);
   expect(usePosStore.getState().pizzaPricingRule).toBe('lowest');
 
-  fireEvent.press(screen.getByLabelText('Abrir carrinho'));
+  fireEvent.press(screen.getByLabelText(/, abrir carrinho$/));
   await screen.findByText('Voltar ao catálogo');
   await advance(ACTIVE_TABLE_SESSIONS_POLL_MS);
   expect(server.tableSessions).toHaveBeenCalledTimes(2);
@@ -196,7 +196,7 @@ test('shows the sale summary, the bill banner and the cash chip', async () => {
   await screen.findByText('Conta solicitada — abra Pedidos para receber.');
   expect(screen.getByText('Caixa aberto  ·  2 · R$\u00a015,00  ·  Balcão')).toBeTruthy();
   expect(screen.getByText('Carrinho · 2 · R$\u00a015,00')).toBeTruthy();
-  expect(screen.getByLabelText('1 mesa pediu conta. Abrir pedidos')).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'Conta solicitada — abra Pedidos para receber.' })).toBeTruthy();
   expect(screen.getByLabelText('Caixa aberto. Toque para abrir o gerenciamento do caixa')).toBeTruthy();
 });
 
@@ -255,7 +255,7 @@ describe('typed barcode', () => {
 
 test('an out-of-stock tile does not open and says why', async () => {
   await renderCatalog();
-  fireEvent.press(screen.getByLabelText('Suco'));
+  fireEvent.press(screen.getByRole('button', { name: 'Suco' }));
   await screen.findByText('"Suco" está indisponível (sem estoque).');
   expect(screen.queryByText('Produto p2')).toBeNull();
 });

@@ -3,6 +3,7 @@ import {
   FlatList,
   Image,
   Pressable,
+  ScrollView,
   StyleSheet,
   View,
   useWindowDimensions,
@@ -31,7 +32,7 @@ import { lookUpTypedBarcode } from './barcodeLookup';
 import type { PosStackParamList } from '../../navigation/routeTypes';
 import {
   ALL_CATEGORIES,
-  billBannerAccessibilityLabel,
+  stateThenAction,
   billBannerText,
   cartButtonLabel,
   categoryChipLabel,
@@ -58,7 +59,7 @@ export function PosCatalogScreen({ navigation, route }: Props) {
   const { showToast } = useAppFeedback();
   const queryClient = useQueryClient();
   const { canViewStockQuantities } = usePermission();
-  const { width } = useWindowDimensions();
+  const { width, height } = useWindowDimensions();
   const { cashOpen, billCount } = usePosCatalogDuties(route.params);
 
   const [search, setSearch] = useState('');
@@ -156,10 +157,17 @@ export function PosCatalogScreen({ navigation, route }: Props) {
 
   return (
     <Screen edges={['left', 'right']} style={styles.page}>
-      <View style={styles.top} testID="pos-catalog">
+      {/* Never taller than about half the window: with large text or a zoomed page it scrolls
+          itself, and the products below stay on screen. */}
+      <ScrollView
+        style={[styles.topScroller, { maxHeight: Math.max(TOP_MIN_HEIGHT, height * TOP_HEIGHT_SHARE) }]}
+        contentContainerStyle={styles.top}
+        keyboardShouldPersistTaps="handled"
+        testID="pos-catalog"
+      >
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Configurar pedido"
+          accessibilityLabel={stateThenAction(summary, 'configurar pedido')}
           onPress={() => navigation.navigate('PosOrderConfig')}
           style={({ pressed }) => [
             styles.summary,
@@ -192,7 +200,7 @@ export function PosCatalogScreen({ navigation, route }: Props) {
             label={cartButtonLabel(itemCount, totalCents)}
             variant="tonal"
             icon="cart-outline"
-            accessibilityLabel="Abrir carrinho"
+            accessibilityLabel={stateThenAction(cartButtonLabel(itemCount, totalCents), 'abrir carrinho')}
             onPress={() => navigation.navigate('PosCart')}
             style={styles.half}
             textStyle={styles.halfText}
@@ -202,7 +210,6 @@ export function PosCatalogScreen({ navigation, route }: Props) {
         {billCount > 0 ? (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={billBannerAccessibilityLabel(billCount)}
             onPress={() => navigation.navigate('PosOrders')}
             style={({ pressed }) => [
               styles.banner,
@@ -284,7 +291,7 @@ export function PosCatalogScreen({ navigation, route }: Props) {
           onSelect={setCategory}
           primary={colors.primary}
         />
-      </View>
+      </ScrollView>
 
       <FlatList
         key={columns}
@@ -312,6 +319,10 @@ export function PosCatalogScreen({ navigation, route }: Props) {
 }
 
 const productKey = (product: Product) => product.id;
+
+// The top block's height at most: this share of the window, and never below the minimum.
+const TOP_HEIGHT_SHARE = 0.45;
+const TOP_MIN_HEIGHT = 160;
 
 // Apart from the screen, so that the grid's re-renders do not redraw the field.
 const SearchField = memo(function SearchField({
@@ -385,8 +396,8 @@ const ProductTile = memo(function ProductTile({
   const name = formatProductGridName(product.name);
   return (
     <Pressable
+      // Named by what it shows: name, price, packs and stock.
       accessibilityRole="button"
-      accessibilityLabel={name}
       testID={`pos-product-tile-${product.id}`}
       onPress={() => onOpen(product)}
       style={({ pressed }) => [
@@ -448,6 +459,7 @@ function StockHint({ product, fullView, muted }: { product: Product; fullView: b
 
 const styles = StyleSheet.create({
   page: { paddingTop: 0, paddingLeft: 0, paddingRight: 0, paddingBottom: 0 },
+  topScroller: { flexGrow: 0, flexShrink: 0 },
   top: { paddingHorizontal: spacing.md, paddingTop: spacing.sm, gap: spacing.xs },
   summary: {
     flexDirection: 'row',

@@ -93,7 +93,7 @@ describe('the order configuration', () => {
       payNow: false,
     });
     await open('Abrir configuração');
-    fireEvent.press(await screen.findByLabelText('Limpar carrinho e dados do pedido'));
+    fireEvent.press(await screen.findByLabelText('Limpar pedido: carrinho e dados do pedido'));
     await screen.findByText(/Isso remove os itens do carrinho/);
     await act(async () => {
       fireEvent.press(screen.getAllByText('Limpar').at(-1)!);

@@ -159,12 +159,7 @@ export function PosOrderConfigScreen({ navigation }: Props) {
           />
         </View>
 
-        <AppCardCollapsible
-          title="Cliente"
-          icon="account-outline"
-          subtitle={customerSubtitle(sale)}
-          accessibilityLabel="Seção cliente"
-        >
+        <AppCardCollapsible title="Cliente" icon="account-outline" subtitle={customerSubtitle(sale)}>
           <SaleCustomerFields
             onLookupPhone={() => void lookupPhone()}
             onOpenSearch={() => navigation.navigate('PosCustomerSearch')}
@@ -176,7 +171,6 @@ export function PosOrderConfigScreen({ navigation }: Props) {
             title="Entrega"
             icon="map-marker-outline"
             subtitle={deliverySubtitle(sale, zones.zones)}
-            accessibilityLabel="Seção entrega"
           >
             <View style={styles.stack}>
               <DeliveryAddressFields
@@ -194,7 +188,6 @@ export function PosOrderConfigScreen({ navigation }: Props) {
             title="Comanda (mesa)"
             icon="silverware-fork-knife"
             subtitle={comandaSubtitle(sale)}
-            accessibilityLabel="Seção comanda"
           >
             <View style={styles.stack}>
               <View style={styles.row}>
@@ -315,7 +308,7 @@ export function PosOrderConfigScreen({ navigation }: Props) {
           variant="outline"
           icon="delete-sweep-outline"
           fullWidth
-          accessibilityLabel="Limpar carrinho e dados do pedido"
+          accessibilityLabel="Limpar pedido: carrinho e dados do pedido"
           onPress={() => void clearOrder()}
         />
         <AppButton

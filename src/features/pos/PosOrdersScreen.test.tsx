@@ -57,7 +57,7 @@ const recent = (check: (o: OrderRecord) => boolean) =>
     .find(check)!;
 const listReads = () =>
   platform().ctx.requestLog.filter((r) => r.method === 'GET' && r.path === '/tenant/orders');
-const cardOf = (orderNumber: number) => screen.findByLabelText(new RegExp(`^Pedido #${orderNumber},`));
+const cardOf = (orderNumber: number) => screen.findByRole('button', { name: `Pedido #${orderNumber}` });
 
 describe('the list', () => {
   test('an unpaid order of a comanda that asked for the bill carries the badge; a paid one does not', async () => {
@@ -110,7 +110,7 @@ describe('the list', () => {
     const reads = listReads().length;
 
     act(() => reconnected());
-    const card = () => screen.getByLabelText(new RegExp(`^Pedido #${missed.orderNumber},`));
+    const card = () => screen.getByRole('button', { name: new RegExp(`^Pedido #${missed.orderNumber}\\b`) });
     await waitFor(() => expect(within(card()).getByText('Conta solicitada')).toBeTruthy());
     expect(listReads()).toHaveLength(reads + 1);
   });

@@ -59,10 +59,6 @@ export function billBannerText(count: number): string {
     : `${count} mesas pediram conta — abra Pedidos.`;
 }
 
-export function billBannerAccessibilityLabel(count: number): string {
-  return `${count} mesa pediu conta. Abrir pedidos`;
-}
-
 export interface SaleSummaryInput {
   waiterMode: boolean;
   cashOpen: boolean;
@@ -88,6 +84,9 @@ export function saleSummaryLine(input: SaleSummaryInput): string {
 export function cartButtonLabel(itemCount: number, totalCents: number): string {
   return `Carrinho · ${itemCount} · ${formatCurrencyBRL(totalCents)}`;
 }
+
+/** A control that shows a state is named by that state first, then by what it does. */
+export const stateThenAction = (shown: string, action: string): string => `${shown}, ${action}`;
 
 export function categoryChipLabel(category: Pick<MenuCategory, 'name' | 'slug'>): string {
   const name = String(category.name ?? '').trim();

@@ -22,6 +22,7 @@ import {
   AppCard,
   AppIconButton,
   AppText,
+  CaptionedValue,
   Chip,
   type FilterChipKey,
   FilterSheet,
@@ -468,10 +469,12 @@ function LoanDateField({
         accessibilityLabel={`${caption}: ${loanDateFieldText(value)}`}
         style={styles.dateButton}
       >
-        <AppText style={[styles.dateCaption, { color: colors.textSecondary }]}>{caption}</AppText>
-        <AppText weight="medium" style={{ color: colors.text }}>
-          {loanDateFieldText(value)}
-        </AppText>
+        <CaptionedValue
+          caption={caption}
+          value={loanDateFieldText(value)}
+          captionStyle={[styles.dateCaption, { color: colors.textSecondary }]}
+          valueStyle={{ color: colors.text }}
+        />
       </Pressable>
       {value !== '' ? (
         <AppIconButton

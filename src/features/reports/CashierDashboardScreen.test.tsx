@@ -18,6 +18,7 @@ import {
   terminalName,
 } from './cashierDashboard';
 import { CashierDashboardScreen, SESSION_LOAD_FAILED } from './CashierDashboardScreen';
+import { findKpiCard, kpiCard } from '../../test-utils/kpi';
 
 describe('cashier dashboard rules', () => {
   const movement = (id: string, minute: number, amountCents = 100): CashMovement => ({
@@ -116,9 +117,9 @@ describe('CashierDashboardScreen', () => {
     expect(await screen.findByText('Sessão aberta')).toBeOnTheScreen();
     expect(screen.getByText('Aberta')).toBeOnTheScreen();
     expect(await screen.findByText('Terminal: Caixa 1 — Balcão')).toBeOnTheScreen();
-    expect(screen.getByLabelText('Vendas (sessão): R$\u00A0280,20')).toBeOnTheScreen();
-    expect(screen.getByLabelText('Saldo esperado: R$\u00A0248,70')).toBeOnTheScreen();
-    expect(screen.getByLabelText('PIX: R$\u00A078,00')).toBeOnTheScreen();
+    expect(kpiCard('Vendas (sessão)', 'R$\u00A0280,20')).toBeOnTheScreen();
+    expect(kpiCard('Saldo esperado', 'R$\u00A0248,70')).toBeOnTheScreen();
+    expect(kpiCard('PIX', 'R$\u00A078,00')).toBeOnTheScreen();
     // Withdrawals show without their minus.
     expect(await screen.findByText('Sangria para o cofre')).toBeOnTheScreen();
     expect(screen.getAllByText('R$\u00A050,00').length).toBeGreaterThan(0);
@@ -145,7 +146,7 @@ describe('CashierDashboardScreen', () => {
     renderCashier();
     expect(await screen.findByText('Fechada')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Abrir caixa' })).toBeOnTheScreen();
-    expect(screen.getByLabelText('Dinheiro: —')).toBeOnTheScreen();
+    expect(kpiCard('Dinheiro', '—')).toBeOnTheScreen();
     expect(screen.getByText('Sem sessão aberta.')).toBeOnTheScreen();
     expect(requestsTo('/tenant/cash/sessions/cash-session-1/movements')).toHaveLength(0);
   });
@@ -156,7 +157,7 @@ describe('CashierDashboardScreen', () => {
     expect((await screen.findAllByText(SESSION_LOAD_FAILED)).length).toBeGreaterThan(0);
     expect(screen.queryByText('Fechada')).toBeNull();
     expect(screen.queryByRole('button', { name: 'Abrir caixa' })).toBeNull();
-    expect(screen.getByLabelText('PIX: —')).toBeOnTheScreen();
+    expect(kpiCard('PIX', '—')).toBeOnTheScreen();
   });
 
   /** A cash sale on the open session, made as the point of sale makes it. */
@@ -182,11 +183,9 @@ describe('CashierDashboardScreen', () => {
     await waitFor(() => expect(requestsTo('/tenant/dashboard/stats')).toHaveLength(1));
     const total = await cashSale();
     const before = platform().ctx.requestLog.length;
-    expect(screen.getByLabelText('Vendas (sessão): R$\u00A0280,20')).toBeOnTheScreen();
-    fireEvent.press(screen.getByLabelText('PIX: R$\u00A078,00'));
-    expect(
-      await screen.findByLabelText(`Vendas (sessão): ${formatCurrencyBRL(28020 + total)}`),
-    ).toBeOnTheScreen();
+    expect(kpiCard('Vendas (sessão)', 'R$\u00A0280,20')).toBeOnTheScreen();
+    fireEvent.press(kpiCard('PIX', 'R$\u00A078,00'));
+    expect(await findKpiCard('Vendas (sessão)', formatCurrencyBRL(28020 + total))).toBeOnTheScreen();
     await waitFor(() =>
       expect(
         platform()

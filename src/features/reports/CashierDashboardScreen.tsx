@@ -10,13 +10,22 @@ import {
   AppStatusTag,
   AppText,
   KpiCard,
+  kpiCellMinWidth,
   Screen,
   SectionHeader,
   TopBar,
 } from '../../components';
 import { getDrawerNavigation } from '../../navigation/drawerNavigation';
 import { useScreenRefresh } from '../../navigation/ScreenRefreshProvider';
-import { AppIcon, spacing, typography, useTheme, type AccentName, type AppIconName } from '../../theme';
+import {
+  type AccentName,
+  AppIcon,
+  type AppIconName,
+  spacing,
+  typography,
+  useFontScale,
+  useTheme,
+} from '../../theme';
 import { logDroppedError } from '../../utils/logger';
 import { formatCurrencyBRL } from '../../utils/money';
 import { formatReceiptDateTime, listOrders } from '../orders';
@@ -55,6 +64,8 @@ const REFRESHED_KEYS = [
 ];
 
 export function CashierDashboardScreen() {
+  // Key figures stand side by side while they fit, one under another with large text.
+  const kpiCell = { minWidth: kpiCellMinWidth(useFontScale()) };
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const queryClient = useQueryClient();
   const { colors } = useTheme();
@@ -223,7 +234,7 @@ export function CashierDashboardScreen() {
         <SectionHeader title="Indicadores" />
         <View style={styles.kpiGrid}>
           {KPIS.map((kpi) => (
-            <View key={kpi.field} style={styles.kpiCell}>
+            <View key={kpi.field} style={[styles.kpiCell, kpiCell]}>
               <KpiCard
                 label={kpi.label}
                 value={money(session?.[kpi.field])}

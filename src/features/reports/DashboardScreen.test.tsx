@@ -24,6 +24,7 @@ import {
   PERIOD_PILLS,
   type PeriodChoice,
 } from './dashboardState';
+import { findKpiCard, kpiCard } from '../../test-utils/kpi';
 
 const on = (ymd: string) => {
   const [y, m, d] = ymd.split('-').map(Number);
@@ -121,10 +122,10 @@ describe('DashboardScreen', () => {
     const year = dashboardStats(platform().state, yearRange());
     renderDashboard();
     expect(
-      await screen.findByLabelText(`Receita Total: ${formatCurrencyBRL(year.kpis.totalRevenueCents)}`),
+      await findKpiCard('Receita Total', formatCurrencyBRL(year.kpis.totalRevenueCents)),
     ).toBeOnTheScreen();
-    expect(screen.getByLabelText(`Total de Pedidos: ${year.kpis.totalOrders}`)).toBeOnTheScreen();
-    expect(await screen.findByLabelText(`Contas vencidas: ${overdue()}`)).toBeOnTheScreen();
+    expect(kpiCard('Total de Pedidos', year.kpis.totalOrders)).toBeOnTheScreen();
+    expect(await findKpiCard('Contas vencidas', overdue())).toBeOnTheScreen();
     expect(statsRequests()).toEqual([{ period: 'yearly' }]);
     expect(screen.getByRole('header', { name: 'Dashboard' })).toBeOnTheScreen();
     expect(screen.getByText(`Quantidade vendida: ${year.topSellingItems[0].quantity}`)).toBeOnTheScreen();
@@ -156,9 +157,9 @@ describe('DashboardScreen', () => {
     jest.spyOn(datePicker, 'open').mockResolvedValueOnce({ type: 'set', date: on('2001-01-01') });
     fireEvent.press(screen.getByLabelText(/^Até: /));
     expect(await screen.findByText('A data inicial não pode ser maior que a final.')).toBeOnTheScreen();
-    expect(screen.getByLabelText('Total de Pedidos: 0')).toBeOnTheScreen();
-    expect(screen.getByLabelText('Receita Total: R$\u00A00,00')).toBeOnTheScreen();
-    expect(screen.getByLabelText(`Contas vencidas: ${overdue()}`)).toBeOnTheScreen();
+    expect(kpiCard('Total de Pedidos', '0')).toBeOnTheScreen();
+    expect(kpiCard('Receita Total', 'R$\u00A00,00')).toBeOnTheScreen();
+    expect(kpiCard('Contas vencidas', overdue())).toBeOnTheScreen();
     await waitFor(() => expect(statsRequests().length).toBeLessThanOrEqual(asked + 1));
     expect(statsRequests().some((q) => q?.to === '2001-01-01')).toBe(false);
   });
@@ -180,7 +181,7 @@ describe('DashboardScreen', () => {
     expect(screen.getByText('Nenhum pedido no período.')).toBeOnTheScreen();
     expect(screen.getByText('Nenhum pedido ativo.')).toBeOnTheScreen();
     expect(screen.getAllByText('Sem dados no período.')).toHaveLength(3);
-    expect(screen.getByLabelText('Receita Total: R$\u00A00,00')).toBeOnTheScreen();
+    expect(kpiCard('Receita Total', 'R$\u00A00,00')).toBeOnTheScreen();
   });
 
   test('without "orders.read" the active orders have no buttons', async () => {

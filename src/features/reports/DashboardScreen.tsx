@@ -10,7 +10,9 @@ import {
   AppCard,
   AppFilterChip,
   AppText,
+  CaptionedValue,
   KpiCard,
+  kpiCellMinWidth,
   MenuGrid,
   SalesPerformanceCard,
   Screen,
@@ -20,7 +22,7 @@ import {
 } from '../../components';
 import { getDrawerNavigation, navigateDrawer } from '../../navigation/drawerNavigation';
 import { datePicker } from '../../platform/datePicker';
-import { radius, spacing, typography, useAppFeedback, useTheme } from '../../theme';
+import { radius, spacing, typography, useAppFeedback, useFontScale, useTheme } from '../../theme';
 import { formatDisplayDateBr, formatYmd } from '../../utils/dates';
 import { dropError } from '../../utils/logger';
 import { formatCurrencyBRL } from '../../utils/money';
@@ -67,6 +69,8 @@ function useToastOnEachFailure(query: { isError: boolean; errorUpdatedAt: number
 }
 
 export function DashboardScreen() {
+  // Key figures stand side by side while they fit, one under another with large text.
+  const kpiCell = { minWidth: kpiCellMinWidth(useFontScale()) };
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const queryClient = useQueryClient();
   const { colors } = useTheme();
@@ -161,7 +165,7 @@ export function DashboardScreen() {
       <View testID="dashboard-screen" style={styles.sections}>
         <SectionHeader title="Indicadores" />
         <View style={styles.kpiRow}>
-          <View style={styles.kpiCell}>
+          <View style={[styles.kpiCell, kpiCell]}>
             <KpiCard
               label="Total de Pedidos"
               value={statsLoading ? '…' : String(kpis.totalOrders ?? 0)}
@@ -170,7 +174,7 @@ export function DashboardScreen() {
               onPress={reloadStats}
             />
           </View>
-          <View style={styles.kpiCell}>
+          <View style={[styles.kpiCell, kpiCell]}>
             <KpiCard
               label="Contas vencidas"
               value={summaryLoading ? '…' : String(summary.data?.overdueBills ?? 0)}
@@ -235,10 +239,12 @@ export function DashboardScreen() {
                     { borderColor: colors.border, backgroundColor: colors.surfaceAlt },
                   ]}
                 >
-                  <AppText style={[styles.caption, { color: colors.textSecondary }]}>{caption}</AppText>
-                  <AppText weight="medium" style={{ color: colors.text }}>
-                    {value}
-                  </AppText>
+                  <CaptionedValue
+                    caption={caption}
+                    value={value}
+                    captionStyle={[styles.caption, { color: colors.textSecondary }]}
+                    valueStyle={{ color: colors.text }}
+                  />
                 </Pressable>
               );
             })}
@@ -326,7 +332,7 @@ export function DashboardScreen() {
 
 const styles = StyleSheet.create({
   sections: { gap: spacing.sm, paddingBottom: spacing.lg },
-  kpiRow: { flexDirection: 'row', gap: spacing.sm },
+  kpiRow: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
   kpiCell: { flex: 1 },
   pills: { gap: spacing.xs, paddingVertical: 2 },
   dateRow: { flexDirection: 'row', gap: spacing.sm },

@@ -63,9 +63,9 @@ export function DreBarLegendRow(props: {
 }) {
   const { colors } = useTheme();
   return (
+    // One of the two bars is chosen at a time; named by what it shows.
     <Pressable
       accessibilityRole="radio"
-      accessibilityLabel={props.title}
       aria-checked={props.selected}
       onPress={props.onPress}
       style={({ pressed }) => [

@@ -8,6 +8,7 @@ import {
   AppFilterChip,
   AppIconButton,
   AppText,
+  CaptionedValue,
   FilterSheet,
   NumberText,
   Screen,
@@ -93,10 +94,12 @@ export function ReportDateRangeFilterPanel({ filter }: { filter: ReportDateRange
       onPress={() => filter.setDatePickerTarget(target)}
       accessibilityLabel={`${caption}: ${formatDisplayDateBr(ymd)}`}
     >
-      <AppText style={[styles.dateCaption, { color: colors.textSecondary }]}>{caption}</AppText>
-      <AppText weight="medium" style={{ color: colors.text }}>
-        {formatDisplayDateBr(ymd)}
-      </AppText>
+      <CaptionedValue
+        caption={caption}
+        value={formatDisplayDateBr(ymd)}
+        captionStyle={[styles.dateCaption, { color: colors.textSecondary }]}
+        valueStyle={{ color: colors.text }}
+      />
     </AppCard>
   );
   return (

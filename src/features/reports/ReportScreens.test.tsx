@@ -152,7 +152,9 @@ describe('the reports of the demo month', () => {
 describe('income statement', () => {
   test('a pressed bar selects its legend card and shows its tooltip; a legend card only selects', async () => {
     open('DreReport');
-    await screen.findByRole('radio', { name: 'Receita líquida (barra verde)' });
+    // A legend card is named by what it shows: title, amount and description.
+    const revenue = await screen.findByRole('radio', { name: 'Receita líquida (barra verde)' });
+    expect(revenue).toHaveAccessibleName(/^Receita líquida \(barra verde\)R\$.*Faturamento do período/);
     const expenses = screen.getByRole('radio', { name: 'Despesas operacionais (barra vermelha)' });
     expect(screen.getByText('Resultado')).toBeTruthy();
 

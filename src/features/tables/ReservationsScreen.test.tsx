@@ -68,7 +68,7 @@ test('without guests the form warns and sends nothing', async () => {
 
 test('the manager edits and deletes a booking after confirming', async () => {
   await openReservations('manager');
-  fireEvent.press(await screen.findByRole('button', { name: 'Reserva Rafael Lima' }));
+  fireEvent.press(await screen.findByRole('button', { name: /Rafael Lima/ }));
   const form = within(await screen.findByTestId('reservation-form'));
   expect(form.getByText('Editar reserva')).toBeTruthy();
   fireEvent.press(form.getByRole('button', { name: 'Excluir reserva' }));
@@ -80,7 +80,7 @@ test('the manager edits and deletes a booking after confirming', async () => {
 
 test('emptying the table, the phone and the notes of a booking clears them, and the card shows it', async () => {
   await openReservations('manager');
-  fireEvent.press(await screen.findByRole('button', { name: 'Reserva Helena Duarte' }));
+  fireEvent.press(await screen.findByRole('button', { name: /Helena Duarte/ }));
   const form = within(await screen.findByTestId('reservation-form'));
   fireEvent.changeText(form.getByLabelText('Telefone'), '');
   fireEvent.changeText(form.getByLabelText('Observações'), '  ');
@@ -111,9 +111,9 @@ test.each<[DemoRole, boolean, boolean]>([
   ['manager', true, true],
 ])('as %s the add button shows (%s) and an edit offers deleting (%s)', async (role, add, remove) => {
   await openReservations(role);
-  await screen.findByRole('button', { name: 'Reserva Helena Duarte' });
+  await screen.findByRole('button', { name: /Helena Duarte/ });
   expect(screen.queryByRole('button', { name: 'Nova reserva' }) != null).toBe(add);
-  fireEvent.press(screen.getByRole('button', { name: 'Reserva Helena Duarte' }));
+  fireEvent.press(screen.getByRole('button', { name: /Helena Duarte/ }));
   const form = within(await screen.findByTestId('reservation-form'));
   expect(form.queryByRole('button', { name: 'Excluir reserva' }) != null).toBe(remove);
 });

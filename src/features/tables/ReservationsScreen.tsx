@@ -9,10 +9,11 @@ import {
   AppCard,
   AppFilterChipGroup,
   AppText,
+  CaptionedValue,
   Chip,
   SearchBar,
-  VltAddFab,
   type StatusTagVariant,
+  VltAddFab,
 } from '../../components';
 import { PagedFlatList } from '../../components/PagedFlatList';
 import { useDebouncedSearchText } from '../../components/useDebouncedSearchText';
@@ -197,7 +198,7 @@ const ReservationCard = React.memo(function ReservationCard({
   return (
     <AppCard
       accent={look.accent}
-      accessibilityLabel={`Reserva ${reservation.customerName}`}
+      // Named by what it shows: customer, status, date and time, table and party.
       onPress={onPress ? () => onPress(reservation) : undefined}
       style={styles.card}
       testID={`reservation-card-${reservation.id}`}
@@ -428,8 +429,13 @@ function PickerField({
       onPress={onPress}
       style={[styles.pickerField, { borderColor: colors.border }, dimmed ? styles.dimmed : null]}
     >
-      <AppText style={[styles.pickerLabel, { color: colors.textSecondary }]}>{label}</AppText>
-      <AppText style={{ color: colors.text }}>{value}</AppText>
+      <CaptionedValue
+        caption={label}
+        value={value}
+        captionStyle={[styles.pickerLabel, { color: colors.textSecondary }]}
+        valueStyle={{ color: colors.text }}
+        valueWeight="regular"
+      />
     </Pressable>
   );
 }

@@ -31,8 +31,11 @@ async function openTables(role: DemoRole, withoutPermissions: string[] = []) {
   );
 }
 
-async function openSheet(card: string) {
-  fireEvent.press(await screen.findByRole('button', { name: card }));
+/** A table's card, named by all it shows, starting with the table's name. */
+const tableCard = (name: string) => screen.findByRole('button', { name: new RegExp(`${name}(?!\\d)`) });
+
+async function openSheet(table: string) {
+  fireEvent.press(await tableCard(table));
   return within(await screen.findByTestId('table-sheet'));
 }
 
@@ -60,20 +63,15 @@ describe('the table sheet offers what the table and the role allow', () => {
     [
       'a comanda, waiter',
       'waiter',
-      'Mesa 02, cliente Juliana Pereira',
+      'Mesa 02',
       ['Lançar itens (PDV)', 'Transferir comanda', 'Dividir conta', 'Pedir conta', 'Fechar comanda'],
     ],
-    [
-      'a comanda, cashier',
-      'cashier',
-      'Mesa 02, cliente Juliana Pereira',
-      ['Lançar itens (PDV)', 'Pedir conta', 'Fechar comanda'],
-    ],
-  ])('%s', async (_case, role, card, expected) => {
+    ['a comanda, cashier', 'cashier', 'Mesa 02', ['Lançar itens (PDV)', 'Pedir conta', 'Fechar comanda']],
+  ])('%s', async (_case, role, table, expected) => {
     await openTables(role);
-    const sheet = await openSheet(card);
+    const sheet = await openSheet(table);
     // A comanda's buttons follow its detail.
-    if (card.includes('cliente')) await sheet.findByText('Comanda aberta');
+    if (expected.includes('Lançar itens (PDV)')) await sheet.findByText('Comanda aberta');
     const labels = sheet
       .getAllByRole('button')
       .map((b) => b.props.accessibilityLabel as string)
@@ -102,7 +100,7 @@ test('opening a comanda checks the people against the capacity and sends once', 
 
 test('a waiter without the point of sale is warned instead of sent there', async () => {
   await openTables('waiter', ['pos.cash.read']);
-  const sheet = await openSheet('Mesa 02, cliente Juliana Pereira');
+  const sheet = await openSheet('Mesa 02');
   fireEvent.press(await sheet.findByRole('button', { name: 'Lançar itens (PDV)' }));
   expect(await screen.findByText('Sem permissão para usar o PDV.')).toBeTruthy();
   expect(screen.getByTestId('table-sheet')).toBeTruthy();
@@ -113,7 +111,7 @@ test('a split by items sends the whole quantities typed and reports the new orde
   const source = platform().state.orders.find((o) => o.tableSessionId === 'table-session-1')!;
   const firstItemId = source.items[0].id;
   await openTables('waiter');
-  const sheet = await openSheet('Mesa 02, cliente Juliana Pereira');
+  const sheet = await openSheet('Mesa 02');
   fireEvent.press(await sheet.findByRole('button', { name: 'Dividir conta' }));
   const dialog = within(await screen.findByTestId('split-dialog'));
   fireEvent.press(dialog.getByRole('button', { name: 'Por itens' }));
@@ -129,11 +127,24 @@ test('a split by items sends the whole quantities typed and reports the new orde
   expect(screen.getByTestId('table-sheet')).toBeTruthy();
 });
 
+test.each([
+  ['a reserved table', 'Mesa 04', ['Mesa 04', 'Salão principal', '6 lugares', 'Reservada']],
+  [
+    'a comanda',
+    'Mesa 02',
+    ['Mesa 02', 'Salão principal', 'Juliana Pereira', '4 lugares', 'Ocupada', 'Comanda'],
+  ],
+])('%s: the card is named by all it shows, in order', async (_case, table, shown) => {
+  await openTables('waiter');
+  const card = await tableCard(table);
+  expect(card).toHaveAccessibleName(new RegExp(shown.join('.*')));
+});
+
 test('under the "Ocupada" filter the transfer has no target', async () => {
   await openTables('waiter');
   fireEvent.press(await screen.findByRole('button', { name: 'Ocupada' }));
-  await waitFor(() => expect(screen.queryByRole('button', { name: 'Mesa 01' })).toBeNull());
-  const sheet = await openSheet('Mesa 02, cliente Juliana Pereira');
+  await waitFor(() => expect(screen.queryByRole('button', { name: /Mesa 01(?!\d)/ })).toBeNull());
+  const sheet = await openSheet('Mesa 02');
   fireEvent.press(await sheet.findByRole('button', { name: 'Transferir comanda' }));
   const dialog = within(await screen.findByTestId('transfer-dialog'));
   expect(dialog.getByText('Nenhuma mesa disponível no filtro atual.')).toBeTruthy();
@@ -166,7 +177,7 @@ describe('on a bad network', () => {
   test('a split whose answer was lost is sent again with the same key', async () => {
     const split = requestTo('POST', '/tenant/table-sessions/table-session-1/split');
     await openTables('waiter');
-    const sheet = await openSheet('Mesa 02, cliente Juliana Pereira');
+    const sheet = await openSheet('Mesa 02');
     fireEvent.press(await sheet.findByRole('button', { name: 'Dividir conta' }));
     const dialog = within(await screen.findByTestId('split-dialog'));
     proxy().loseAnswer(split);

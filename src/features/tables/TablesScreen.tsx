@@ -23,7 +23,7 @@ import { AppButton, AppCard, AppFilterChipGroup, AppText, EmptyState, VltAddFab 
 import { getDrawerNavigation } from '../../navigation/drawerNavigation';
 import { useScreenRefresh } from '../../navigation/ScreenRefreshProvider';
 import { useRealtimeReconnect } from '../../push/useRealtimeReconnect';
-import { AppIcon, spacing, typography, useAppFeedback, useTheme } from '../../theme';
+import { AppIcon, spacing, typography, useAppFeedback, useFontScale, useTheme } from '../../theme';
 import { validateName } from '../../utils/documents';
 import { dropError } from '../../utils/logger';
 import { formatCurrencyBRL } from '../../utils/money';
@@ -39,7 +39,7 @@ import {
   customerNameOf,
   floorText,
   leadingWholeNumber,
-  tableCardLabel,
+  tableGridColumns,
   tableStatusLook,
   type NewTableForm,
   type TableStatusFilter,
@@ -61,6 +61,7 @@ type Dialog = 'none' | 'transfer' | 'split' | 'qr';
 export function TablesScreen() {
   const { colors } = useTheme();
   const { width } = useWindowDimensions();
+  const fontScale = useFontScale();
   const navigation = useNavigation();
   // The sheet keeps its state while the history is shown above, but does not cover it.
   const focused = useIsFocused();
@@ -292,7 +293,8 @@ export function TablesScreen() {
     });
   };
 
-  const cardWidth = (width - 2 * spacing.md - spacing.sm) / 2;
+  const columns = tableGridColumns(width, fontScale);
+  const cardWidth = (width - 2 * spacing.md - (columns - 1) * spacing.sm) / columns;
   const renderItem = useCallback(
     ({ item }: { item: DiningTable }) => (
       <TableCard table={item} session={comandas.get(item.id)} width={cardWidth} onPress={openSheet} />
@@ -331,9 +333,11 @@ export function TablesScreen() {
           testID="tables-grid"
           data={tables}
           keyExtractor={(table) => table.id}
-          numColumns={2}
+          // A list cannot change its columns in place: a new count draws a new list.
+          key={`columns-${columns}`}
+          numColumns={columns}
           renderItem={renderItem}
-          columnWrapperStyle={styles.row}
+          columnWrapperStyle={columns > 1 ? styles.row : undefined}
           contentContainerStyle={styles.grid}
           refreshing={tablesQuery.isFetching && !tablesQuery.isPending}
           onRefresh={() => void refresh()}
@@ -523,15 +527,18 @@ export function TablesScreen() {
         closeDisabled={saving}
         testID="new-table-sheet"
       >
+        {/* Enter in any field saves, as "Salvar" does. */}
         <Field
           label="Nome *"
           value={newTable.name}
           onChangeText={(name) => setNewTable((f) => ({ ...f, name }))}
+          onSubmit={saveNewTable}
         />
         <Field
           label="Área / andar"
           value={newTable.floor}
           onChangeText={(floor) => setNewTable((f) => ({ ...f, floor }))}
+          onSubmit={saveNewTable}
         />
         <Field
           label="Capacidade *"
@@ -640,7 +647,7 @@ const TableCard = React.memo(function TableCard({ table, session, width, onPress
     <AppCard
       padded="none"
       accent={look.accent}
-      accessibilityLabel={tableCardLabel(table, session)}
+      // Named by what it shows: name, floor, customer, seats, status and comanda.
       onPress={() => onPress(table)}
       style={{ width }}
       testID={`table-card-${table.id}`}
@@ -648,7 +655,8 @@ const TableCard = React.memo(function TableCard({ table, session, width, onPress
       <View style={styles.cardBody}>
         <View style={styles.line}>
           <AppIcon name="table-furniture" size={18} color={colors.text} />
-          <AppText weight="bold" numberOfLines={1} style={[styles.cardTitle, { color: colors.text }]}>
+          {/* The name and the customer wrap rather than be cut, as large text needs. */}
+          <AppText weight="bold" style={[styles.cardTitle, { color: colors.text }]}>
             {table.name}
           </AppText>
         </View>
@@ -658,9 +666,7 @@ const TableCard = React.memo(function TableCard({ table, session, width, onPress
         {customer ? (
           <View style={styles.line}>
             <AppIcon name="account-outline" size={16} color={colors.textSecondary} />
-            <AppText numberOfLines={1} style={[styles.small, styles.grow, { color: colors.text }]}>
-              {customer}
-            </AppText>
+            <AppText style={[styles.small, styles.grow, { color: colors.text }]}>{customer}</AppText>
           </View>
         ) : null}
         <View style={styles.line}>
@@ -699,8 +705,10 @@ const styles = StyleSheet.create({
   grow: { flex: 1 },
   footer: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     justifyContent: 'space-between',
     alignItems: 'center',
+    columnGap: 6,
     borderTopWidth: StyleSheet.hairlineWidth,
     paddingHorizontal: spacing.sm,
     paddingVertical: 6,

@@ -6,8 +6,8 @@ import {
   comandaSummaryLine,
   comandaTotalCents,
   sheetHeightLimit,
+  tableGridColumns,
   splitSuccessText,
-  tableCardLabel,
   tableStatusLook,
   transferTargets,
 } from './tableRules';
@@ -128,13 +128,6 @@ describe('comandas of the grid', () => {
     expect(comandaSummaryLine(session('s', 't', extra))).toBe(line);
   });
 
-  test('a card names the trimmed customer only when there is one', () => {
-    expect(tableCardLabel(table('1', 'occupied'), session('s', '1', { customerName: '  Bia ' }))).toBe(
-      'Mesa 1, cliente Bia',
-    );
-    expect(tableCardLabel(table('1', 'occupied'), session('s', '1', { customerName: '   ' }))).toBe('Mesa 1');
-  });
-
   test('a missing order total counts zero', () => {
     const orders = [{ totalCents: 1500 }, { totalCents: undefined }, { totalCents: 250 }].map((order) => ({
       order: order as never,
@@ -163,4 +156,13 @@ describe('comandas of the grid', () => {
   ])('a window %i high with insets %i/%i limits sheets to %i', (height, top, bottom, limit) => {
     expect(sheetHeightLimit(height, top, bottom)).toBe(limit);
   });
+});
+
+test.each([
+  ['a phone', 412, 1, 2],
+  ['a phone at 200 % zoom', 206, 1, 1],
+  ['a phone with text at 200 %', 412, 2, 1],
+  ['a tablet with text at 200 %', 800, 2, 2],
+])('%s: the grid has the columns its cards fit', (_case, width, fontScale, columns) => {
+  expect(tableGridColumns(width, fontScale)).toBe(columns);
 });

@@ -90,11 +90,6 @@ export function comandaTotalCents(detail: TableSessionDetail | undefined): numbe
   }, 0);
 }
 
-export function tableCardLabel(table: DiningTable, session: TableSession | undefined): string {
-  const customer = customerNameOf(session);
-  return customer ? `${table.name}, cliente ${customer}` : table.name;
-}
-
 export const floorText = (floor: string | null | undefined): string =>
   floor && floor.trim() !== '' ? floor : '—';
 
@@ -145,6 +140,18 @@ export function splitSuccessText(
 /** "0" for every item of an order: the starting quantities of the "by items" split. */
 export function zeroQuantities(items: readonly { id: string }[] | undefined): Record<string, string> {
   return Object.fromEntries((items ?? []).map((item) => [item.id, '0']));
+}
+
+/** Narrowest table card (at font scale 1) whose name, seats and status still read whole. */
+export const MIN_TABLE_CARD_WIDTH = 150;
+
+/**
+ * The grid's columns: two, as the screen draws them, unless a narrow window (200 % zoom) or
+ * large text leaves a card too narrow; then one.
+ */
+export function tableGridColumns(windowWidth: number, fontScale: number): 1 | 2 {
+  const twoUp = (windowWidth - 2 * 16 - 12) / 2;
+  return twoUp >= MIN_TABLE_CARD_WIDTH * Math.max(1, fontScale) ? 2 : 1;
 }
 
 /** Height limit of the sheets and dialogs: 90% of the window, clear of the insets. */
