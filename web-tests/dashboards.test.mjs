@@ -36,6 +36,12 @@ async function open(email, scheme) {
   return page;
 }
 
+// The figure's no-break space reads as any space in the accessible name.
+const escaped = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&').replace(/\s/g, '\\s');
+/** The key-figure card captioned `label` once it shows `value`: named by its figure, then its caption. */
+const kpiShowing = (page, label, value) =>
+  page.getByRole('button', { name: new RegExp(`^${escaped(value)} ${escaped(label)}( |$)`) });
+
 /** The figure a key-figure card shows; the card is named by its figure, then its caption. */
 async function kpiValue(page, label) {
   const pattern = label.replace(/[()]/g, '\\$&');
@@ -76,7 +82,7 @@ for (const scheme of ['light', 'dark']) {
     const page = await open(MANAGER, scheme);
     await page.getByRole('heading', { name: 'Dashboard' }).waitFor({ timeout: 15000 });
     const stats = await (await okApiAs(MANAGER))('GET', '/tenant/dashboard/stats?period=yearly');
-    await page.getByRole('button', { name: `Receita Total: ${brl(stats.kpis.totalRevenueCents)}` }).waitFor();
+    await kpiShowing(page, 'Receita Total', brl(stats.kpis.totalRevenueCents)).waitFor();
     assert.equal(await kpiValue(page, 'Total de Pedidos'), String(stats.kpis.totalOrders));
     await page.getByText('Produto Mais Vendido').waitFor();
     await page.getByText('Pedidos Ativos').waitFor();
@@ -133,8 +139,8 @@ test('a cash sale raises the cashier figures after a refresh', async () => {
     .filter({ visible: true })
     .first()
     .click();
-  await page.getByRole('button', { name: `Vendas (sessão): ${brl(28020 + total)}` }).waitFor();
-  await page.getByRole('button', { name: `Dinheiro: ${brl(7870 + total)}` }).waitFor();
+  await kpiShowing(page, 'Vendas (sessão)', brl(28020 + total)).waitFor();
+  await kpiShowing(page, 'Dinheiro', brl(7870 + total)).waitFor();
   await screenshot(page, 'dashboard-cashier-after-sale');
   assert.deepEqual(browser.errors, []);
 });
@@ -151,9 +157,9 @@ test('a cash sale raises the manager figures after a tap on the card', async () 
 
   const total = await cashSale();
   answered = page.waitForResponse(todayStats);
-  await page.getByRole('button', { name: /^Receita Total: / }).click();
+  await page.getByRole('button', { name: /^[^…]+ Receita Total( |$)/ }).click();
   await answered;
-  await page.getByRole('button', { name: `Receita Total: ${brl(revenue + total)}` }).waitFor();
+  await kpiShowing(page, 'Receita Total', brl(revenue + total)).waitFor();
   assert.equal(await kpiValue(page, 'Total de Pedidos'), String(orders + 1));
   await screenshot(page, 'dashboard-manager-after-sale');
   assert.deepEqual(browser.errors, []);

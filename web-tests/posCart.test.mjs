@@ -97,7 +97,7 @@ test('a waiter asks for a discount on a comanda and sees it approved by the mana
   // The comanda seeded as open on "Mesa 02", linked the way the tables screen hands one over.
   await page.getByRole('button', { name: /, configurar pedido$/ }).click();
   await page.getByRole('button', { name: 'Mesa', exact: true }).click();
-  await page.getByRole('button', { name: 'Selecionar comanda aberta' }).click();
+  await page.getByRole('button', { name: 'Selecionar comanda aberta', exact: true }).click();
   await page.getByRole('button', { name: 'Selecionar Mesa 02' }).waitFor();
   await page.waitForTimeout(500); // let the sheet finish sliding in
   await screenshot(page, 'pos-comanda-picker-dark');
