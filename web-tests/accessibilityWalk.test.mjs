@@ -4,12 +4,12 @@ import assert from 'node:assert/strict';
 import { createRequire } from 'node:module';
 import { test } from 'node:test';
 import {
-  animationsDone,
   browserTestHooks,
   drawerSettled,
   launch,
   menuButton,
   presetScheme,
+  screenSettled,
   screenshot,
   signInAs,
 } from './harness.mjs';
@@ -39,13 +39,7 @@ const button = (page, name) =>
  * and nothing in the page changed (a colour or a position driven frame by frame) for a few frames.
  */
 async function settled(page) {
-  await page.waitForFunction(
-    () =>
-      ![...document.querySelectorAll('[role="progressbar"]')].some(
-        (el) => el.checkVisibility() && !el.closest('[inert],[aria-hidden="true"]'),
-      ),
-  );
-  await animationsDone(page);
+  await screenSettled(page);
   await page.evaluate(() => {
     globalThis.quietFrames = 0;
     if (globalThis.changeWatch) return;

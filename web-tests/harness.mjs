@@ -171,6 +171,17 @@ export const field = (page, name) => page.getByLabel(name, { exact: true });
 export const animationsDone = (page) =>
   page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
 
+/** Waits for the screen's data (no spinner shown where it can be reached) and for its fades to end. */
+export async function screenSettled(page) {
+  await page.waitForFunction(
+    () =>
+      ![...document.querySelectorAll('[role="progressbar"]')].some(
+        (el) => el.checkVisibility() && !el.closest('[inert],[aria-hidden="true"]'),
+      ),
+  );
+  await animationsDone(page);
+}
+
 /** Waits until the element and everything around it are drawn fully opaque (a fade has ended). */
 export async function untilOpaque(page, testId) {
   await page.waitForFunction((id) => {

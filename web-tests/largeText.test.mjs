@@ -3,11 +3,11 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import {
-  animationsDone,
   browserTestHooks,
   drawerSettled,
   launch,
   menuButton,
+  screenSettled,
   screenshot,
   signInAs,
 } from './harness.mjs';
@@ -115,17 +115,6 @@ async function openDrawerEntry(page, name) {
   await drawerSettled(page, false);
 }
 
-/** Waits for the screen's data and for its fades to end. */
-async function settled(page) {
-  await page.waitForFunction(
-    () =>
-      ![...document.querySelectorAll('[role="progressbar"]')].some(
-        (el) => el.checkVisibility() && !el.closest('[inert],[aria-hidden="true"]'),
-      ),
-  );
-  await animationsDone(page);
-}
-
 // The cashier's screens, each reached from the one before.
 const SCREENS = [
   [
@@ -183,7 +172,7 @@ for (const [mode, setUp] of [
     const found = [];
     for (const [screen, open] of SCREENS) {
       await open(page);
-      await settled(page);
+      await screenSettled(page);
       await screenshot(page, `large-${mode.replace(/\W+/g, '-')}-${screen.replace(/ /g, '-')}`);
       for (const problem of await page.evaluate(unreadable)) found.push(`${screen}: ${problem}`);
     }

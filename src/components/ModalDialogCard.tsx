@@ -1,6 +1,6 @@
 import React, { type ReactNode } from 'react';
 import { StyleSheet, View, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
-import { AppModal, ModalToastHost, radius, spacing, useTheme } from '../theme';
+import { DialogModal, ModalToastHost, radius, spacing, useTheme } from '../theme';
 
 export interface ModalDialogCardProps {
   visible: boolean;
@@ -30,18 +30,8 @@ export function ModalDialogCard({
 }: ModalDialogCardProps) {
   const { colors } = useTheme();
   const { height } = useWindowDimensions();
-  const close = () => {
-    if (!busy) onClose();
-  };
   return (
-    <AppModal
-      title={title}
-      visible={visible}
-      transparent
-      animationType="fade"
-      statusBarTranslucent
-      onRequestClose={close}
-    >
+    <DialogModal title={title} visible={visible} onClose={onClose} locked={busy}>
       <View style={[styles.backdrop, { backgroundColor: colors.overlay }]}>
         <View
           testID={testID}
@@ -56,7 +46,7 @@ export function ModalDialogCard({
         </View>
       </View>
       <ModalToastHost />
-    </AppModal>
+    </DialogModal>
   );
 }
 

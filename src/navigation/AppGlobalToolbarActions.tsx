@@ -97,20 +97,26 @@ function SpinningRefreshIcon({ spinning }: { spinning: boolean }) {
   );
 }
 
-function ApprovalsButton({ count, onPress }: { count: number; onPress: () => void }) {
+/** An icon with the pending approvals drawn over it; the count is in the button's name, not read twice. */
+function BadgedToolbarIcon({ name, count }: { name: AppIconName; count: number }) {
   const { colors } = useTheme();
   const badge = approvalsBadgeText(count);
   return (
+    <View aria-hidden importantForAccessibility="no-hide-descendants">
+      <ToolbarIcon name={name} />
+      {badge != null && (
+        <View style={[styles.badge, { backgroundColor: colors.danger }]}>
+          <Text style={styles.badgeText}>{badge}</Text>
+        </View>
+      )}
+    </View>
+  );
+}
+
+function ApprovalsButton({ count, onPress }: { count: number; onPress: () => void }) {
+  return (
     <ToolbarButton accessibilityLabel={approvalsAccessibilityLabel(count)} onPress={onPress}>
-      {/* The count is in the button's name; the drawn badge is not read twice. */}
-      <View aria-hidden importantForAccessibility="no-hide-descendants">
-        <ToolbarIcon name="tag-check-outline" />
-        {badge != null && (
-          <View style={[styles.badge, { backgroundColor: colors.danger }]}>
-            <Text style={styles.badgeText}>{badge}</Text>
-          </View>
-        )}
-      </View>
+      <BadgedToolbarIcon name="tag-check-outline" count={count} />
     </ToolbarButton>
   );
 }
@@ -212,7 +218,6 @@ export function AppGlobalToolbarActions({
 function ToolbarMenu({ actions, pendingCount }: { actions: ToolbarAction[]; pendingCount: number }) {
   const { colors, pressedOpacity } = useTheme();
   const [open, setOpen] = useState(false);
-  const badge = approvalsBadgeText(pendingCount);
   const run = (action: ToolbarAction) => {
     setOpen(false);
     action.onPress();
@@ -224,14 +229,7 @@ function ToolbarMenu({ actions, pendingCount }: { actions: ToolbarAction[]; pend
         onPress={() => setOpen(true)}
         testID="toolbar-menu"
       >
-        <View aria-hidden importantForAccessibility="no-hide-descendants">
-          <ToolbarIcon name="dots-vertical" />
-          {badge != null && (
-            <View style={[styles.badge, { backgroundColor: colors.danger }]}>
-              <Text style={styles.badgeText}>{badge}</Text>
-            </View>
-          )}
-        </View>
+        <BadgedToolbarIcon name="dots-vertical" count={pendingCount} />
       </ToolbarButton>
       <AppModal
         visible={open}

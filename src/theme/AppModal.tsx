@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { type ReactNode } from 'react';
 // The one place that draws the platform modal: every other layer goes through AppModal.
 // eslint-disable-next-line no-restricted-imports
 import { Modal, StyleSheet, View, type ModalProps, type StyleProp, type ViewStyle } from 'react-native';
@@ -17,6 +17,35 @@ export function AppModal({ title, children, ...props }: AppModalProps) {
     <Modal {...props} aria-label={title}>
       {children}
     </Modal>
+  );
+}
+
+export interface DialogModalProps {
+  title: string;
+  visible: boolean;
+  onClose: () => void;
+  /** While a write is under way neither the back action nor the dialog's own ways out close it. */
+  locked?: boolean;
+  /** The layer's content; as a function, given the guarded close for its backdrop and buttons. */
+  children: ReactNode | ((close: () => void) => ReactNode);
+}
+
+/** A centred dialog's layer: see-through, fading in, drawn over the status bar. */
+export function DialogModal({ title, visible, onClose, locked = false, children }: DialogModalProps) {
+  const close = () => {
+    if (!locked) onClose();
+  };
+  return (
+    <AppModal
+      title={title}
+      visible={visible}
+      transparent
+      animationType="fade"
+      statusBarTranslucent
+      onRequestClose={close}
+    >
+      {typeof children === 'function' ? children(close) : children}
+    </AppModal>
   );
 }
 

@@ -3,7 +3,12 @@ import { type PlatformContext, requirePermission } from '../context';
 import { registerCrudRoutes } from '../crudRoutes';
 import { HttpError, badRequest, handle, notFound } from '../errors';
 import { matchesSearch } from '../paging';
-import { cpfWithCheckDigits, type CustomerAddressRecord, type CustomerRecord } from '../seed/customers';
+import {
+  cpfWithCheckDigits,
+  customerRecord,
+  type CustomerAddressRecord,
+  type CustomerRecord,
+} from '../seed/customers';
 import { customerCreditBills } from '../seed/financial';
 import type { PlatformState } from '../state';
 import {
@@ -215,20 +220,8 @@ export function registerCustomersRoutes(router: Router, ctx: PlatformContext): v
         refuseCashierCredit(req, body, NO_CREDIT);
         if (!('name' in body)) throw badRequest('Nome é obrigatório.');
         const fields = readCustomerFields(ctx.state, body, null);
-        return {
-          id: `customer-${ctx.state.customers.length + 1}-${Date.now().toString(36)}`,
-          name: fields.name ?? '',
-          phone: null,
-          email: null,
-          cpf: null,
-          birthdate: null,
-          creditLimitCents: null,
-          creditTermDays: null,
-          allowCreditAutoCharge: false,
-          addresses: null,
-          createdAt: new Date().toISOString(),
-          ...fields,
-        };
+        const id = `customer-${ctx.state.customers.length + 1}-${Date.now().toString(36)}`;
+        return { ...customerRecord(id, fields.name ?? '', new Date()), ...fields };
       },
     },
     update: {

@@ -4,11 +4,12 @@ import { type PlatformContext, requirePermission } from '../context';
 import { registerCrudRoutes } from '../crudRoutes';
 import { HttpError, badRequest, handle, notFound } from '../errors';
 import { matchesSearch } from '../paging';
-import type {
-  AvailabilityRecord,
-  ProductRecord,
-  SalesUnitRecord,
-  VariationOptionRecord,
+import {
+  productRecord,
+  type AvailabilityRecord,
+  type ProductRecord,
+  type SalesUnitRecord,
+  type VariationOptionRecord,
 } from '../seed/catalog';
 import { PRODUCT_READERS, productView } from './catalog';
 import { issueUploadSignature } from './imageHost';
@@ -214,26 +215,7 @@ export function registerProductsRoutes(router: Router, ctx: PlatformContext): vo
         const stock = readStock(body, null);
         return {
           id: `product-${randomUUID()}`,
-          categoryId: '',
-          name: '',
-          description: null,
-          priceCents: 0,
-          costPriceCents: null,
-          preparationTimeMinutes: null,
-          expiresAt: null,
-          barcode: null,
-          availability: null,
-          isActive: true,
-          showInOnlineStore: true,
-          showInQrMenu: true,
-          isCombo: false,
-          comboItems: [],
-          images: [],
-          salesUnits: null,
-          quantityCurrent: null,
-          quantityMin: null,
-          stockUnit: 'un',
-          deletedAt: null,
+          ...productRecord(),
           ...fields,
           ...stock,
         };

@@ -36,6 +36,30 @@ export interface ProductRecord {
   deletedAt: string | null;
 }
 
+/** A product with nothing set: active, shown everywhere, stock not tracked. */
+export const productRecord = (): Omit<ProductRecord, 'id'> => ({
+  categoryId: '',
+  name: '',
+  description: null,
+  priceCents: 0,
+  costPriceCents: null,
+  preparationTimeMinutes: null,
+  expiresAt: null,
+  barcode: null,
+  availability: null,
+  isActive: true,
+  showInOnlineStore: true,
+  showInQrMenu: true,
+  isCombo: false,
+  comboItems: [],
+  images: [],
+  salesUnits: null,
+  quantityCurrent: null,
+  quantityMin: null,
+  stockUnit: 'un',
+  deletedAt: null,
+});
+
 export interface VariationOptionRecord {
   id: string;
   name: string;
@@ -132,26 +156,11 @@ export function seedCatalog() {
     n += 1;
     const product: ProductRecord = {
       id: `product-${n}`,
+      ...productRecord(),
       categoryId,
       name,
-      description: null,
       priceCents,
       costPriceCents: Math.round(priceCents * 0.38),
-      preparationTimeMinutes: null,
-      expiresAt: null,
-      barcode: null,
-      availability: null,
-      isActive: true,
-      showInOnlineStore: true,
-      showInQrMenu: true,
-      isCombo: false,
-      comboItems: [],
-      images: [],
-      salesUnits: null,
-      quantityCurrent: null,
-      quantityMin: null,
-      stockUnit: 'un',
-      deletedAt: null,
       ...extra,
     };
     products.push(product);

@@ -25,6 +25,21 @@ export interface CustomerRecord {
   createdAt: string;
 }
 
+/** A customer with only a name: no contact, no credit, no address. */
+export const customerRecord = (id: string, name: string, createdAt: Date): CustomerRecord => ({
+  id,
+  name,
+  phone: null,
+  email: null,
+  cpf: null,
+  birthdate: null,
+  creditLimitCents: null,
+  creditTermDays: null,
+  allowCreditAutoCharge: false,
+  addresses: null,
+  createdAt: createdAt.toISOString(),
+});
+
 export interface CustomerProductPriceRecord {
   customerId: string;
   productId: string;
@@ -64,16 +79,7 @@ export function seedCustomers() {
     },
   ];
   const customer = (n: number, fields: Partial<CustomerRecord> & { name: string }): CustomerRecord => ({
-    id: `customer-${n}`,
-    phone: null,
-    email: null,
-    cpf: null,
-    birthdate: null,
-    creditLimitCents: null,
-    creditTermDays: null,
-    allowCreditAutoCharge: false,
-    addresses: null,
-    createdAt: new Date(Date.now() - (40 - n) * 86_400_000).toISOString(),
+    ...customerRecord(`customer-${n}`, fields.name, new Date(Date.now() - (40 - n) * 86_400_000)),
     ...fields,
   });
   return {

@@ -10,7 +10,7 @@ import {
   spacing,
   typography,
   useTheme,
-  AppModal,
+  DialogModal,
   ModalBackdrop,
 } from '../../theme';
 
@@ -45,58 +45,54 @@ export function CenteredDialog({
 }: CenteredDialogProps) {
   const { colors } = useTheme();
   const insets = useSafeAreaInsets();
-  const close = () => {
-    if (!locked) onClose();
-  };
   return (
-    <AppModal
-      title={title}
-      visible={visible}
-      transparent
-      animationType="fade"
-      statusBarTranslucent
-      onRequestClose={close}
-    >
-      <View style={[styles.layer, { backgroundColor: colors.overlay, paddingBottom: 20 + insets.bottom }]}>
-        <ModalBackdrop onPress={close} testID={testID ? `${testID}-backdrop` : undefined} />
-        <View testID={testID} style={[styles.dialog, { backgroundColor: colors.cardSurface, maxWidth }]}>
-          <View style={styles.header}>
-            <View style={styles.headerText}>
-              <AppText
-                weight="bold"
-                accessibilityRole="header"
-                style={[styles.title, { color: colors.text }]}
-              >
-                {title}
-              </AppText>
-              {subtitle ? (
-                <AppText style={[styles.subtitle, { color: colors.textSecondary }]}>{subtitle}</AppText>
-              ) : null}
-            </View>
-            {closeButton ? (
-              <AppIconButton
-                icon="close"
-                variant="ghost"
-                size={40}
-                iconSize={22}
-                accessibilityLabel="Fechar"
-                disabled={locked}
-                onPress={close}
-              />
-            ) : null}
-          </View>
-          <ScrollView
-            style={styles.body}
-            contentContainerStyle={styles.bodyContent}
-            keyboardShouldPersistTaps="handled"
+    <DialogModal title={title} visible={visible} onClose={onClose} locked={locked}>
+      {(close) => (
+        <>
+          <View
+            style={[styles.layer, { backgroundColor: colors.overlay, paddingBottom: 20 + insets.bottom }]}
           >
-            {children}
-          </ScrollView>
-          {footer ? <View style={styles.footer}>{footer}</View> : null}
-        </View>
-        <ModalToastHost />
-      </View>
-    </AppModal>
+            <ModalBackdrop onPress={close} testID={testID ? `${testID}-backdrop` : undefined} />
+            <View testID={testID} style={[styles.dialog, { backgroundColor: colors.cardSurface, maxWidth }]}>
+              <View style={styles.header}>
+                <View style={styles.headerText}>
+                  <AppText
+                    weight="bold"
+                    accessibilityRole="header"
+                    style={[styles.title, { color: colors.text }]}
+                  >
+                    {title}
+                  </AppText>
+                  {subtitle ? (
+                    <AppText style={[styles.subtitle, { color: colors.textSecondary }]}>{subtitle}</AppText>
+                  ) : null}
+                </View>
+                {closeButton ? (
+                  <AppIconButton
+                    icon="close"
+                    variant="ghost"
+                    size={40}
+                    iconSize={22}
+                    accessibilityLabel="Fechar"
+                    disabled={locked}
+                    onPress={close}
+                  />
+                ) : null}
+              </View>
+              <ScrollView
+                style={styles.body}
+                contentContainerStyle={styles.bodyContent}
+                keyboardShouldPersistTaps="handled"
+              >
+                {children}
+              </ScrollView>
+              {footer ? <View style={styles.footer}>{footer}</View> : null}
+            </View>
+            <ModalToastHost />
+          </View>
+        </>
+      )}
+    </DialogModal>
   );
 }
 

@@ -4,7 +4,15 @@ import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-nati
 import { TextInput } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppText } from '../../components';
-import { ModalToastHost, radius, spacing, typography, useTheme, AppModal, ModalBackdrop } from '../../theme';
+import {
+  ModalToastHost,
+  radius,
+  spacing,
+  typography,
+  useTheme,
+  DialogModal,
+  ModalBackdrop,
+} from '../../theme';
 
 export interface MoneyFieldProps {
   label: string;
@@ -134,32 +142,32 @@ export function PosDialog({
 }) {
   const { colors } = useTheme();
   const insets = useSafeAreaInsets();
-  const close = () => {
-    if (!locked) onClose();
-  };
   return (
-    <AppModal
-      title={title}
-      visible={visible}
-      transparent
-      animationType="fade"
-      statusBarTranslucent
-      onRequestClose={close}
-    >
-      <View style={[styles.layer, { backgroundColor: colors.overlay, paddingBottom: 20 + insets.bottom }]}>
-        <ModalBackdrop onPress={close} />
-        <View testID={testID} style={[styles.dialog, { backgroundColor: colors.cardSurface }]}>
-          <ScrollView contentContainerStyle={styles.dialogContent} keyboardShouldPersistTaps="handled">
-            <AppText weight="bold" accessibilityRole="header" style={[styles.title, { color: colors.text }]}>
-              {title}
-            </AppText>
-            {text ? <AppText style={{ color: colors.textSecondary }}>{text}</AppText> : null}
-            {children}
-          </ScrollView>
-        </View>
-        <ModalToastHost />
-      </View>
-    </AppModal>
+    <DialogModal title={title} visible={visible} onClose={onClose} locked={locked}>
+      {(close) => (
+        <>
+          <View
+            style={[styles.layer, { backgroundColor: colors.overlay, paddingBottom: 20 + insets.bottom }]}
+          >
+            <ModalBackdrop onPress={close} />
+            <View testID={testID} style={[styles.dialog, { backgroundColor: colors.cardSurface }]}>
+              <ScrollView contentContainerStyle={styles.dialogContent} keyboardShouldPersistTaps="handled">
+                <AppText
+                  weight="bold"
+                  accessibilityRole="header"
+                  style={[styles.title, { color: colors.text }]}
+                >
+                  {title}
+                </AppText>
+                {text ? <AppText style={{ color: colors.textSecondary }}>{text}</AppText> : null}
+                {children}
+              </ScrollView>
+            </View>
+            <ModalToastHost />
+          </View>
+        </>
+      )}
+    </DialogModal>
   );
 }
 
