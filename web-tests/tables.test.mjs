@@ -221,7 +221,7 @@ test('reservations: a table, a phone and notes emptied in an edit are cleared on
   const { page, errors } = await launch();
   await openTables(page, 'garcom@velantra.dev');
   await page.getByRole('tab', { name: /Reservas/ }).click();
-  const card = page.getByRole('button', { name: 'Reserva Helena Duarte' });
+  const card = page.getByRole('button', { name: /^Helena Duarte / });
   await card.getByText('Aniversário; pediu bolo.').waitFor();
   await card.getByText('Mesa 04').waitFor();
 
@@ -266,7 +266,7 @@ test('the status chips keep their height above 32 tables and above the point of 
 
   const { page, errors } = await launch();
   await openTables(page, 'gerente@velantra.dev');
-  await page.getByRole('button', { name: 'Mesa 13', exact: true }).waitFor();
+  await page.getByRole('button', { name: /^Mesa 13 / }).waitFor();
   const tables = await chipRow(page, 'tables-status-chips', 'Todas');
   assert.ok(tables.chip > 20 && tables.row >= tables.chip, JSON.stringify(tables));
   await screenshot(page, 'tables-grid-32');
