@@ -45,6 +45,7 @@ export { ModalDialogCard } from './ModalDialogCard';
 export { NoAccessState } from './NoAccessState';
 export { NumberText, RnNumberText } from './NumberText';
 export { OrderDetailFrame } from './OrderDetailFrame';
+export { PagedReadList, usePagedScreenRead } from './PagedReadList';
 export { SalesPerformanceCard } from './SalesPerformanceCard';
 export { SearchBar } from './SearchBar';
 export { SectionHeader } from './SectionHeader';
@@ -98,6 +99,7 @@ export type {
   OrderDetailWrite,
   OrderShareDocument,
 } from './OrderDetailFrame';
+export type { PagedReadListProps, PagedReadState, PagedScreenReadOptions } from './PagedReadList';
 export type { SalesPerformanceCardProps } from './SalesPerformanceCard';
 export type { SearchBarProps } from './SearchBar';
 export type { SectionHeaderProps } from './SectionHeader';

@@ -1,11 +1,6 @@
 import React, { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import {
-  useFocusEffect,
-  useNavigation,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useQueryClient } from '@tanstack/react-query';
 import type { Product } from '../../api/catalogClient';
 import { getApiErrorMessage } from '../../api/apiError';
@@ -17,17 +12,14 @@ import {
   AppText,
   FilterSheet,
   FilterToolbar,
-  ListEmptyText,
-  ListErrorLine,
+  PagedReadList,
   Screen,
   TopBar,
   useConfirmDelete,
-  VltAddFab,
+  usePagedScreenRead,
   type FilterChipKey,
 } from '../../components';
-import { PagedFlatList } from '../../components/PagedFlatList';
 import { useDebouncedSearchText } from '../../components/useDebouncedSearchText';
-import { useInfinitePagedList } from '../../components/useInfinitePagedList';
 import { useScreenRefresh } from '../../navigation/ScreenRefreshProvider';
 import { AppIcon, radius, spacing, typography, useAppFeedback, useTheme } from '../../theme';
 import { logDroppedError } from '../../utils/logger';
@@ -194,25 +186,12 @@ function ProductsList() {
   const categories = useCategoryOptions(canAccessItems);
   const writes = useExclusiveTask();
 
-  const list = useInfinitePagedList<Product>(
+  const list = usePagedScreenRead<Product>(
     productQueryKeys.list(search, categoryId, status),
     (page) => listProducts(productsListFilter(search, categoryId, status, page)),
-    { pageSize: 20, enabled: canAccessItems },
+    { pageSize: 20, enabled: canAccessItems, refreshKey: productQueryKeys.all },
   );
-  const { refetch } = list;
-
-  useFocusEffect(
-    useCallback(() => {
-      // Joins a read already under way (the first one) instead of restarting it.
-      if (canAccessItems) void refetch({ cancelRefetch: false });
-    }, [canAccessItems, refetch]),
-  );
-
-  const refresh = useCallback(async () => {
-    if (!canAccessItems) return;
-    await queryClient.invalidateQueries({ queryKey: productQueryKeys.all });
-  }, [canAccessItems, queryClient]);
-  useScreenRefresh(refresh, {
+  useScreenRefresh(list.refetch, {
     enabled: canAccessItems,
     isRefreshing: list.isRefetching && !list.isFetchingNextPage,
     accessibilityLabel: 'Atualizar itens',
@@ -277,7 +256,6 @@ function ProductsList() {
     [categories, categoryId, status],
   );
 
-  const pagedList = useMemo(() => ({ ...list, refetch: refresh }), [list, refresh]);
   const renderItem = useCallback(
     ({ item }: { item: Product }) => <ProductCard product={item} actions={actions} />,
     [actions],
@@ -291,43 +269,41 @@ function ProductsList() {
         subtitle="Produtos, preços e variações"
         onBackPress={() => navigation.goBack()}
       />
-      {list.isError ? (
-        <ListErrorLine message={getApiErrorMessage(list.error, 'Não foi possível carregar os itens.')} />
-      ) : null}
-      <FilterToolbar
-        value={typedSearch}
-        onChangeText={setTypedSearch}
-        placeholder="Buscar por nome…"
-        accessibilityLabel="Buscar itens por nome"
-        onOpenFilters={() => setFiltersOpen(true)}
-      />
-      <AppText style={[styles.summary, { color: colors.textSecondary }]}>
-        {filterSummary(categoryId, status, categories)}
-      </AppText>
-      <AppText weight="medium" style={[styles.count, { color: colors.text }]}>
-        {itemCountText(list.total)}
-      </AppText>
-      <PagedFlatList
-        list={pagedList}
-        keyExtractor={(item) => String(item.id)}
+      <PagedReadList
+        list={list}
+        loadErrorText="Não foi possível carregar os itens."
+        loadingLabel="Carregando itens"
+        emptyText="Nenhum item encontrado."
+        above={
+          <>
+            <FilterToolbar
+              value={typedSearch}
+              onChangeText={setTypedSearch}
+              placeholder="Buscar por nome…"
+              accessibilityLabel="Buscar itens por nome"
+              onOpenFilters={() => setFiltersOpen(true)}
+            />
+            <AppText style={[styles.summary, { color: colors.textSecondary }]}>
+              {filterSummary(categoryId, status, categories)}
+            </AppText>
+            <AppText weight="medium" style={[styles.count, { color: colors.text }]}>
+              {itemCountText(list.total)}
+            </AppText>
+          </>
+        }
         renderItem={renderItem}
         contentContainerStyle={styles.listContent}
-        ListEmptyComponent={
-          <ListEmptyText
-            loading={list.isPending && list.isFetching}
-            loadingLabel="Carregando itens"
-            text="Nenhum item encontrado."
-          />
+        add={
+          canCreateItem
+            ? {
+                label: 'Novo item',
+                onPress: () => navigation.navigate('ProductForm'),
+                style: styles.fab,
+                testID: 'products-add',
+              }
+            : null
         }
       />
-      {canCreateItem ? (
-        <VltAddFab
-          accessibilityLabel="Novo item"
-          onPress={() => navigation.navigate('ProductForm')}
-          style={styles.fab}
-          testID="products-add"
-        />
-      ) : null}
       <FilterSheet
         visible={filtersOpen}
         title="Filtrar itens"

@@ -1,13 +1,7 @@
 import React, { memo, useCallback, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import {
-  useFocusEffect,
-  useNavigation,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useQueryClient } from '@tanstack/react-query';
-import { getApiErrorMessage } from '../../api/apiError';
 import { couponQueryKeys, deleteCoupon, listCoupons, type Coupon } from '../../api/couponsClient';
 import { useExclusiveTask } from '../../auth/useExclusiveTask';
 import { usePermission } from '../../auth/usePermission';
@@ -18,17 +12,14 @@ import {
   AppText,
   Chip,
   FilterToolbar,
-  ListEmptyText,
-  ListErrorLine,
   NoAccessState,
+  PagedReadList,
   Screen,
   TopBar,
   useConfirmDelete,
-  VltAddFab,
+  usePagedScreenRead,
 } from '../../components';
-import { PagedFlatList } from '../../components/PagedFlatList';
 import { useDebouncedSearchText } from '../../components/useDebouncedSearchText';
-import { useInfinitePagedList } from '../../components/useInfinitePagedList';
 import { clipboard } from '../../platform/clipboard';
 import { onFillText, radius, spacing, typography, useAppFeedback, useTheme } from '../../theme';
 import { logDroppedError } from '../../utils/logger';
@@ -142,22 +133,10 @@ function CouponsList() {
   const lookups = useCouponLookups(canAccessCoupons);
   const deletes = useExclusiveTask();
 
-  const list = useInfinitePagedList<Coupon>(
+  const list = usePagedScreenRead<Coupon>(
     couponQueryKeys.list(search, status),
     (page) => listCoupons(couponListParams(search, status, page)),
-    { pageSize: 12, enabled: canAccessCoupons },
-  );
-  const { refetch } = list;
-
-  useFocusEffect(
-    useCallback(() => {
-      if (canAccessCoupons) void refetch({ cancelRefetch: false });
-    }, [canAccessCoupons, refetch]),
-  );
-
-  const refresh = useCallback(
-    () => queryClient.invalidateQueries({ queryKey: couponQueryKeys.all }),
-    [queryClient],
+    { pageSize: 12, enabled: canAccessCoupons, refreshKey: couponQueryKeys.all },
   );
 
   const actions = useMemo<CardActions>(
@@ -197,7 +176,6 @@ function CouponsList() {
     [canUpdateCoupon, canDeleteCoupon, navigation, showToast, confirmDelete, deletes, queryClient],
   );
 
-  const pagedList = useMemo(() => ({ ...list, refetch: refresh }), [list, refresh]);
   const renderItem = useCallback(
     ({ item }: { item: Coupon }) => <CouponCard coupon={item} lookups={lookups} actions={actions} />,
     [lookups, actions],
@@ -229,31 +207,21 @@ function CouponsList() {
         subtitle="Descontos e promoções"
         onBackPress={() => navigation.goBack()}
       />
-      {list.isError ? (
-        <ListErrorLine message={getApiErrorMessage(list.error, 'Não foi possível carregar cupons.')} />
-      ) : null}
-      <PagedFlatList
-        list={pagedList}
-        keyExtractor={(item) => String(item.id)}
+      <PagedReadList
+        list={list}
+        loadErrorText="Não foi possível carregar cupons."
+        loadingLabel="Carregando cupons"
+        emptyText="Nenhum cupom encontrado."
         renderItem={renderItem}
         ListHeaderComponent={header}
         loadMoreLabel="Carregar mais cupons"
         contentContainerStyle={styles.listContent}
-        ListEmptyComponent={
-          <ListEmptyText
-            loading={list.isPending && list.isFetching}
-            loadingLabel="Carregando cupons"
-            text="Nenhum cupom encontrado."
-          />
+        add={
+          canCreateCoupon
+            ? { label: 'Novo cupom', onPress: () => navigation.navigate('CouponForm'), style: styles.fab }
+            : null
         }
       />
-      {canCreateCoupon ? (
-        <VltAddFab
-          accessibilityLabel="Novo cupom"
-          onPress={() => navigation.navigate('CouponForm')}
-          style={styles.fab}
-        />
-      ) : null}
     </Screen>
   );
 }

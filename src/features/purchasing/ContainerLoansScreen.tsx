@@ -1,7 +1,7 @@
 import React, { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useQueryClient } from '@tanstack/react-query';
 import { getApiErrorMessage } from '../../api/apiError';
@@ -27,18 +27,15 @@ import {
   type FilterChipKey,
   FilterSheet,
   FilterToolbar,
-  ListEmptyText,
-  ListErrorLine,
   NoAccessState,
+  PagedReadList,
   Screen,
   TopBar,
   useConfirmDelete,
   useMountedRef,
-  VltAddFab,
+  usePagedScreenRead,
 } from '../../components';
-import { PagedFlatList } from '../../components/PagedFlatList';
 import { useDebouncedSearchText } from '../../components/useDebouncedSearchText';
-import { useInfinitePagedList } from '../../components/useInfinitePagedList';
 import type { ManagementStackParamList } from '../../navigation/routeTypes';
 import { useScreenRefresh } from '../../navigation/ScreenRefreshProvider';
 import { datePicker } from '../../platform/datePicker';
@@ -207,27 +204,18 @@ function ContainerLoansList() {
 
   const datesValid = loanDatesValid(dateFrom, dateTo);
   const readable = canAccessContainerLoans && datesValid;
-  const list = useInfinitePagedList<ContainerLoan>(
+  const list = usePagedScreenRead<ContainerLoan>(
     containerLoanQueryKeys.list(status, customerName, dateFrom, dateTo),
     (page) => listContainerLoans(loanListParams(page, status, customerName, dateFrom, dateTo)),
-    { pageSize: LOANS_PAGE_SIZE, enabled: readable },
+    { pageSize: LOANS_PAGE_SIZE, enabled: readable, refreshKey: containerLoanQueryKeys.all },
   );
-  const { refetch } = list;
 
   const invalidate = useCallback(
     () => queryClient.invalidateQueries({ queryKey: containerLoanQueryKeys.all }),
     [queryClient],
   );
-  const refresh = useCallback(async () => {
-    if (readable) await invalidate();
-  }, [readable, invalidate]);
-  useFocusEffect(
-    useCallback(() => {
-      if (readable) void refetch({ cancelRefetch: false });
-    }, [readable, refetch]),
-  );
   const isRefreshing = list.isRefetching && !list.isFetchingNextPage;
-  useScreenRefresh(refresh, {
+  useScreenRefresh(list.refetch, {
     enabled: canAccessContainerLoans,
     isRefreshing,
     accessibilityLabel: 'Atualizar empréstimos',
@@ -337,7 +325,6 @@ function ContainerLoansList() {
     [status],
   );
 
-  const pagedList = useMemo(() => ({ ...list, refetch: refresh }), [list, refresh]);
   const renderItem = useCallback(
     ({ item }: { item: ContainerLoan }) => <LoanCard loan={item} context={context} />,
     [context],
@@ -377,31 +364,25 @@ function ContainerLoansList() {
         subtitle="Controle de embalagens emprestadas"
         onBackPress={() => navigation.goBack()}
       />
-      {list.isError ? (
-        <ListErrorLine message={getApiErrorMessage(list.error, 'Não foi possível carregar empréstimos.')} />
-      ) : null}
-      <PagedFlatList
-        list={pagedList}
+      <PagedReadList
+        list={list}
+        loadErrorText="Não foi possível carregar empréstimos."
+        loadingLabel="Carregando empréstimos"
+        emptyText={loanEmptyText(status)}
         loadMoreLabel="Carregar mais"
-        keyExtractor={(item) => item.id}
         renderItem={renderItem}
         ListHeaderComponent={header}
         contentContainerStyle={styles.listContent}
-        ListEmptyComponent={
-          <ListEmptyText
-            loading={list.isPending && list.isFetching}
-            loadingLabel="Carregando empréstimos"
-            text={loanEmptyText(status)}
-          />
+        add={
+          canCreateContainerLoan
+            ? {
+                label: 'Novo empréstimo',
+                onPress: () => navigation.navigate('ContainerLoanForm', {}),
+                style: styles.fab,
+              }
+            : null
         }
       />
-      {canCreateContainerLoan ? (
-        <VltAddFab
-          accessibilityLabel="Novo empréstimo"
-          onPress={() => navigation.navigate('ContainerLoanForm', {})}
-          style={styles.fab}
-        />
-      ) : null}
       <FilterSheet
         visible={sheetOpen}
         title="Filtrar empréstimos"

@@ -1,0 +1,111 @@
+// A searched list screen's read and its rows: what the customers, users, items, coupons and loan
+// lists share. Each screen keeps its own search, filters, cards and texts.
+import React, { useCallback, useMemo, type ReactNode } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+import { useFocusEffect } from '@react-navigation/native';
+import { useQueryClient, type QueryKey } from '@tanstack/react-query';
+import { getApiErrorMessage } from '../api/apiError';
+import type { PagedList } from '../api/pagedList';
+import { VltAddFab } from './AppFab';
+import { ListEmptyText } from './ListEmptyText';
+import { ListErrorLine } from './LoadFailure';
+import { PagedFlatList, type PagedFlatListProps, type PagedListState } from './PagedFlatList';
+import { useInfinitePagedList } from './useInfinitePagedList';
+
+export interface PagedScreenReadOptions {
+  pageSize: number;
+  /** Without it nothing is read, on focus or on refresh. */
+  enabled?: boolean;
+  /** What a refresh invalidates (a constant key); without it the list is read again. */
+  refreshKey?: QueryKey;
+}
+
+/**
+ * The paged read of a list screen: read again on every focus (joining a read already under way,
+ * the first one too), and refreshed through `refetch`, which pull-to-refresh and the toolbar call.
+ */
+export function usePagedScreenRead<T>(
+  key: QueryKey,
+  fetchPage: (page: number) => Promise<PagedList<T>>,
+  { pageSize, enabled = true, refreshKey }: PagedScreenReadOptions,
+) {
+  const queryClient = useQueryClient();
+  const list = useInfinitePagedList<T>(key, fetchPage, { pageSize, enabled });
+  const { refetch } = list;
+
+  useFocusEffect(
+    useCallback(() => {
+      if (enabled) void refetch({ cancelRefetch: false });
+    }, [enabled, refetch]),
+  );
+
+  const refresh = useCallback(async () => {
+    if (!enabled) return;
+    if (refreshKey == null) await refetch();
+    else await queryClient.invalidateQueries({ queryKey: refreshKey });
+  }, [enabled, refreshKey, refetch, queryClient]);
+
+  return useMemo(() => ({ ...list, refetch: refresh }), [list, refresh]);
+}
+
+/** What the rows read of the list's state besides its pages. */
+export interface PagedReadState<T> extends PagedListState<T> {
+  isError: boolean;
+  error: unknown;
+  isPending: boolean;
+  isFetching: boolean;
+}
+
+export interface PagedReadListProps<T extends { id: string | number }> extends Omit<
+  PagedFlatListProps<T>,
+  'list' | 'keyExtractor' | 'ListEmptyComponent'
+> {
+  list: PagedReadState<T>;
+  loadErrorText: string;
+  loadingLabel: string;
+  emptyText: string;
+  /** Between the error line and the rows (the search and its lines), fixed above the scroll. */
+  above?: ReactNode;
+  /** The add button over the rows; none when the user may not add. */
+  add?: { label: string; onPress: () => void; style?: StyleProp<ViewStyle>; testID?: string } | null;
+}
+
+/** The error line, the rows with their first-read spinner and empty text, and the add button. */
+export function PagedReadList<T extends { id: string | number }>({
+  list,
+  loadErrorText,
+  loadingLabel,
+  emptyText,
+  above,
+  add,
+  ...flatListProps
+}: PagedReadListProps<T>) {
+  return (
+    <>
+      <ListErrorLine message={list.isError ? getApiErrorMessage(list.error, loadErrorText) : null} />
+      {above}
+      <PagedFlatList
+        list={list}
+        keyExtractor={keyOfRow}
+        {...flatListProps}
+        ListEmptyComponent={
+          <ListEmptyText
+            loading={list.isPending && list.isFetching}
+            loadingLabel={loadingLabel}
+            text={emptyText}
+          />
+        }
+      />
+      {add ? (
+        <VltAddFab
+          accessibilityLabel={add.label}
+          onPress={add.onPress}
+          style={add.style}
+          testID={add.testID}
+        />
+      ) : null}
+    </>
+  );
+}
+
+const keyOfRow = (row: { id: string | number }) => String(row.id);
