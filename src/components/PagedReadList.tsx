@@ -2,10 +2,11 @@
 // lists share. Each screen keeps its own search, filters, cards and texts.
 import React, { useCallback, useMemo, type ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
-import { useFocusEffect } from '@react-navigation/native';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useQueryClient, type QueryKey } from '@tanstack/react-query';
 import { getApiErrorMessage } from '../api/apiError';
 import type { PagedList } from '../api/pagedList';
+import { TopBar } from '../theme';
 import { VltAddFab } from './AppFab';
 import { ListEmptyText } from './ListEmptyText';
 import { ListErrorLine } from './LoadFailure';
@@ -61,6 +62,8 @@ export interface PagedReadListProps<T extends { id: string | number }> extends O
   'list' | 'keyExtractor' | 'ListEmptyComponent'
 > {
   list: PagedReadState<T>;
+  /** A subscreen's bar above everything, its back going back. */
+  topBar?: { title: string; subtitle: string };
   loadErrorText: string;
   loadingLabel: string;
   emptyText: string;
@@ -70,9 +73,10 @@ export interface PagedReadListProps<T extends { id: string | number }> extends O
   add?: { label: string; onPress: () => void; style?: StyleProp<ViewStyle>; testID?: string } | null;
 }
 
-/** The error line, the rows with their first-read spinner and empty text, and the add button. */
+/** The top bar, the error line, the rows with their first-read spinner and empty text, and the add button. */
 export function PagedReadList<T extends { id: string | number }>({
   list,
+  topBar,
   loadErrorText,
   loadingLabel,
   emptyText,
@@ -80,8 +84,17 @@ export function PagedReadList<T extends { id: string | number }>({
   add,
   ...flatListProps
 }: PagedReadListProps<T>) {
+  const navigation = useNavigation();
   return (
     <>
+      {topBar ? (
+        <TopBar
+          variant="subscreen"
+          title={topBar.title}
+          subtitle={topBar.subtitle}
+          onBackPress={() => navigation.goBack()}
+        />
+      ) : null}
       <ListErrorLine message={list.isError ? getApiErrorMessage(list.error, loadErrorText) : null} />
       {above}
       <PagedFlatList

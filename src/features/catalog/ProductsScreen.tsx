@@ -14,7 +14,6 @@ import {
   FilterToolbar,
   PagedReadList,
   Screen,
-  TopBar,
   useConfirmDelete,
   usePagedScreenRead,
   type FilterChipKey,
@@ -263,14 +262,9 @@ function ProductsList() {
 
   return (
     <Screen>
-      <TopBar
-        variant="subscreen"
-        title="Itens"
-        subtitle="Produtos, preços e variações"
-        onBackPress={() => navigation.goBack()}
-      />
       <PagedReadList
         list={list}
+        topBar={{ title: 'Itens', subtitle: 'Produtos, preços e variações' }}
         loadErrorText="Não foi possível carregar os itens."
         loadingLabel="Carregando itens"
         emptyText="Nenhum item encontrado."

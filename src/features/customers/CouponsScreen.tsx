@@ -15,7 +15,6 @@ import {
   NoAccessState,
   PagedReadList,
   Screen,
-  TopBar,
   useConfirmDelete,
   usePagedScreenRead,
 } from '../../components';
@@ -201,14 +200,9 @@ function CouponsList() {
 
   return (
     <Screen>
-      <TopBar
-        variant="subscreen"
-        title="Cupons"
-        subtitle="Descontos e promoções"
-        onBackPress={() => navigation.goBack()}
-      />
       <PagedReadList
         list={list}
+        topBar={{ title: 'Cupons', subtitle: 'Descontos e promoções' }}
         loadErrorText="Não foi possível carregar cupons."
         loadingLabel="Carregando cupons"
         emptyText="Nenhum cupom encontrado."

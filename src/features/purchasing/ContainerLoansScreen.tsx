@@ -30,7 +30,6 @@ import {
   NoAccessState,
   PagedReadList,
   Screen,
-  TopBar,
   useConfirmDelete,
   useMountedRef,
   usePagedScreenRead,
@@ -358,14 +357,9 @@ function ContainerLoansList() {
 
   return (
     <Screen>
-      <TopBar
-        variant="subscreen"
-        title="Empréstimos de Embalagens"
-        subtitle="Controle de embalagens emprestadas"
-        onBackPress={() => navigation.goBack()}
-      />
       <PagedReadList
         list={list}
+        topBar={{ title: 'Empréstimos de Embalagens', subtitle: 'Controle de embalagens emprestadas' }}
         loadErrorText="Não foi possível carregar empréstimos."
         loadingLabel="Carregando empréstimos"
         emptyText={loanEmptyText(status)}
