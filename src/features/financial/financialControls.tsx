@@ -9,6 +9,7 @@ import { radius, spacing, typography, useTheme } from '../../theme';
 import { formatYmd, parseYmd, ymdToDmyBr } from '../../utils/dates';
 import type { BillPaymentMethod } from './financialClient';
 import { BILL_PAYMENT_METHODS, sessionIdLine, type ActiveSession } from './billPayment';
+import type { Settlement } from './useSettlement';
 
 /** A financial screen opened without its right: it says so and reads nothing. */
 export function FinancialNoAccess({ message }: { message: string }) {
@@ -162,41 +163,60 @@ export function CashSessionRows({
  * the residue falls due (`residualCaption` names that field; without it the field is not shown).
  */
 export function SettlementSessionAndDates({
-  sessions,
-  chosenId,
-  onChoose,
+  settlement,
   showSessionId,
-  paymentDate,
-  onPaymentDate,
   residualCaption,
-  residualDueDate,
-  onResidualDueDate,
 }: {
-  sessions: ActiveSession[];
-  chosenId: string;
-  onChoose: (id: string) => void;
+  settlement: Settlement;
   showSessionId: boolean;
-  paymentDate: string;
-  onPaymentDate: (ymd: string) => void;
   residualCaption: string | null;
-  residualDueDate: string;
-  onResidualDueDate: (ymd: string) => void;
 }) {
   return (
     <>
       <Caption>Sessão de caixa</Caption>
-      <CashSessionRows sessions={sessions} chosenId={chosenId} onChoose={onChoose} showId={showSessionId} />
-      <DateBox caption="Data do pagamento" value={paymentDate} onChange={onPaymentDate} />
+      <CashSessionRows
+        sessions={settlement.sessions}
+        chosenId={settlement.chosenId}
+        onChoose={settlement.setChosenId}
+        showId={showSessionId}
+      />
+      <DateBox
+        caption="Data do pagamento"
+        value={settlement.paymentDate}
+        onChange={settlement.setPaymentDate}
+      />
       {residualCaption != null ? (
         <DateBox
           caption={residualCaption}
-          value={residualDueDate}
+          value={settlement.residualDueDate}
           emptyText="Toque para definir"
-          openAt={paymentDate}
-          onChange={onResidualDueDate}
+          openAt={settlement.paymentDate}
+          onChange={settlement.setResidualDueDate}
         />
       ) : null}
     </>
+  );
+}
+
+/** The settlement's send, under the form; it waits while a send is under way. */
+export function SettlementConfirmButton({
+  label,
+  settlement,
+  onPress,
+}: {
+  label: string;
+  settlement: Settlement;
+  onPress: () => void;
+}) {
+  return (
+    <AppButton
+      label={label}
+      fullWidth
+      onPress={onPress}
+      loading={settlement.busy}
+      disabled={settlement.busy}
+      style={styles.submit}
+    />
   );
 }
 
@@ -216,4 +236,5 @@ const styles = StyleSheet.create({
   sessions: { gap: spacing.xs },
   session: { borderWidth: 1, borderRadius: radius.md, padding: spacing.sm },
   small: { fontSize: typography.fontSize.xs, marginTop: 2 },
+  submit: { marginBottom: spacing.xl },
 });
