@@ -8,9 +8,11 @@ import { getApiErrorMessage } from '../api/apiError';
 import type { PagedList } from '../api/pagedList';
 import { TopBar } from '../theme';
 import { VltAddFab } from './AppFab';
+import { FilterToolbar } from './FilterToolbar';
 import { ListEmptyText } from './ListEmptyText';
 import { ListErrorLine } from './LoadFailure';
 import { PagedFlatList, type PagedFlatListProps, type PagedListState } from './PagedFlatList';
+import { SearchBar } from './SearchBar';
 import { useInfinitePagedList } from './useInfinitePagedList';
 
 export interface PagedScreenReadOptions {
@@ -67,19 +69,28 @@ export interface PagedReadListProps<T extends { id: string | number }> extends O
   loadErrorText: string;
   loadingLabel: string;
   emptyText: string;
-  /** Between the error line and the rows (the search and its lines), fixed above the scroll. */
+  /** The search under the error line; with `onOpenFilters`, beside the button of a filter sheet. */
+  search?: {
+    value: string;
+    onChangeText: (text: string) => void;
+    placeholder: string;
+    accessibilityLabel: string;
+    onOpenFilters?: () => void;
+  };
+  /** Between the search and the rows (a count, a summary), fixed above the scroll. */
   above?: ReactNode;
   /** The add button over the rows; none when the user may not add. */
   add?: { label: string; onPress: () => void; style?: StyleProp<ViewStyle>; testID?: string } | null;
 }
 
-/** The top bar, the error line, the rows with their first-read spinner and empty text, and the add button. */
+/** The top bar, the error line, the search, the rows with their first-read spinner and empty text, and the add button. */
 export function PagedReadList<T extends { id: string | number }>({
   list,
   topBar,
   loadErrorText,
   loadingLabel,
   emptyText,
+  search,
   above,
   add,
   ...flatListProps
@@ -96,6 +107,7 @@ export function PagedReadList<T extends { id: string | number }>({
         />
       ) : null}
       <ListErrorLine message={list.isError ? getApiErrorMessage(list.error, loadErrorText) : null} />
+      {search?.onOpenFilters ? <FilterToolbar {...search} /> : search ? <SearchBar {...search} /> : null}
       {above}
       <PagedFlatList
         list={list}

@@ -12,7 +12,6 @@ import {
   AppText,
   Chip,
   FilterSheet,
-  FilterToolbar,
   PagedReadList,
   Screen,
   useConfirmDelete,
@@ -223,15 +222,13 @@ function TenantUsersList() {
         loadErrorText="Não foi possível carregar usuários."
         loadingLabel="Carregando usuários"
         emptyText="Nenhum usuário encontrado."
-        above={
-          <FilterToolbar
-            value={typedSearch}
-            onChangeText={setTypedSearch}
-            placeholder="Nome ou e-mail"
-            accessibilityLabel="Buscar usuários por nome ou e-mail"
-            onOpenFilters={() => setFiltersOpen(true)}
-          />
-        }
+        search={{
+          value: typedSearch,
+          onChangeText: setTypedSearch,
+          placeholder: 'Nome ou e-mail',
+          accessibilityLabel: 'Buscar usuários por nome ou e-mail',
+          onOpenFilters: () => setFiltersOpen(true),
+        }}
         renderItem={renderItem}
         contentContainerStyle={styles.listContent}
         add={

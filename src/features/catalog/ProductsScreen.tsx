@@ -11,7 +11,6 @@ import {
   AppIconButton,
   AppText,
   FilterSheet,
-  FilterToolbar,
   PagedReadList,
   Screen,
   useConfirmDelete,
@@ -268,15 +267,15 @@ function ProductsList() {
         loadErrorText="Não foi possível carregar os itens."
         loadingLabel="Carregando itens"
         emptyText="Nenhum item encontrado."
+        search={{
+          value: typedSearch,
+          onChangeText: setTypedSearch,
+          placeholder: 'Buscar por nome…',
+          accessibilityLabel: 'Buscar itens por nome',
+          onOpenFilters: () => setFiltersOpen(true),
+        }}
         above={
           <>
-            <FilterToolbar
-              value={typedSearch}
-              onChangeText={setTypedSearch}
-              placeholder="Buscar por nome…"
-              accessibilityLabel="Buscar itens por nome"
-              onOpenFilters={() => setFiltersOpen(true)}
-            />
             <AppText style={[styles.summary, { color: colors.textSecondary }]}>
               {filterSummary(categoryId, status, categories)}
             </AppText>

@@ -12,7 +12,6 @@ import {
   AppText,
   PagedReadList,
   Screen,
-  SearchBar,
   SectionHeader,
   useConfirmDelete,
   usePagedScreenRead,
@@ -163,17 +162,13 @@ function CustomersList() {
         loadErrorText="Não foi possível carregar os clientes."
         loadingLabel="Carregando clientes"
         emptyText="Nenhum cliente encontrado."
-        above={
-          <>
-            <SearchBar
-              value={typedSearch}
-              onChangeText={setTypedSearch}
-              placeholder="Buscar por nome ou telefone…"
-              accessibilityLabel="Buscar clientes por nome ou telefone"
-            />
-            <SectionHeader title={customersCountText(list.total)} />
-          </>
-        }
+        search={{
+          value: typedSearch,
+          onChangeText: setTypedSearch,
+          placeholder: 'Buscar por nome ou telefone…',
+          accessibilityLabel: 'Buscar clientes por nome ou telefone',
+        }}
+        above={<SectionHeader title={customersCountText(list.total)} />}
         renderItem={renderItem}
         // Read-only cards hold no control, so the list itself takes the focus to scroll by keys.
         focusable={!canUpdateCustomer && !canDeleteCustomer}
