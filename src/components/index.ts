@@ -17,6 +17,7 @@ export { AppChoiceRow } from './AppChoiceRow';
 export { AppFab, VltAddFab, VLT_ADD_FAB_ICON, VLT_ADD_FAB_RADIUS, VLT_ADD_FAB_SIZE } from './AppFab';
 export { AppFilterChip } from './AppFilterChip';
 export { AppFilterChipGroup } from './AppFilterChipGroup';
+export { AreaMenuHome } from './AreaMenuHome';
 export { AppPill } from './AppPill';
 export { AppSegmentedControl } from './AppSegmentedControl';
 export { ActiveStatusTag, AppStatusTag, Chip } from './AppStatusTag';
@@ -66,6 +67,7 @@ export type { DashboardActiveOrder, TopSellingItem } from './dashboardCardModels
 export type { AppFabProps, AppFabVariant } from './AppFab';
 export type { AppFilterChipProps } from './AppFilterChip';
 export type { AppFilterChipGroupProps, FilterChipKey, FilterChipOption } from './AppFilterChipGroup';
+export type { AreaMenuHomeProps, AreaMenuTile } from './AreaMenuHome';
 export type { AppPillProps, PillLook } from './AppPill';
 export type { AppSegmentedControlProps, SegmentOption } from './AppSegmentedControl';
 export type { ActiveStatusTagProps, AppStatusTagProps, StatusTagVariant } from './AppStatusTag';
