@@ -17,8 +17,8 @@ import {
   useConfirmDelete,
   usePagedScreenRead,
   UserAvatarOrPlaceholder,
-  type FilterChipKey,
 } from '../../components';
+import { allOrOneSection } from '../../components/FilterSheet';
 import { useDebouncedSearchText } from '../../components/useDebouncedSearchText';
 import type { AdminStackParamList } from '../../navigation/routeTypes';
 import { useScreenRefresh } from '../../navigation/ScreenRefreshProvider';
@@ -189,23 +189,13 @@ function TenantUsersList() {
 
   const sections = useMemo(
     () => [
-      {
-        title: 'Papel',
-        horizontal: true,
-        options: [
-          { key: 'all', label: 'Todos' },
-          ...roleOptions.map((o) => ({ key: o.slug, label: o.name })),
-        ],
-        value: role === '' ? 'all' : role,
-        onChange: (key: FilterChipKey) => setRole(key === 'all' ? '' : String(key)),
-      },
-      {
-        title: 'Status',
-        horizontal: true,
-        options: STATUS_OPTIONS,
-        value: status === '' ? 'all' : status,
-        onChange: (key: FilterChipKey) => setStatus(key === 'all' ? '' : String(key)),
-      },
+      allOrOneSection(
+        'Papel',
+        [{ key: 'all', label: 'Todos' }, ...roleOptions.map((o) => ({ key: o.slug, label: o.name }))],
+        role,
+        setRole,
+      ),
+      allOrOneSection('Status', STATUS_OPTIONS, status, setStatus),
     ],
     [roleOptions, role, status],
   );

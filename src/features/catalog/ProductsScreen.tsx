@@ -17,6 +17,7 @@ import {
   usePagedScreenRead,
   type FilterChipKey,
 } from '../../components';
+import { allOrOneSection } from '../../components/FilterSheet';
 import { useDebouncedSearchText } from '../../components/useDebouncedSearchText';
 import { useScreenRefresh } from '../../navigation/ScreenRefreshProvider';
 import { AppIcon, radius, spacing, typography, useAppFeedback, useTheme } from '../../theme';
@@ -233,16 +234,15 @@ function ProductsList() {
 
   const categorySection = useMemo(
     () => [
-      {
-        title: 'Categoria',
-        horizontal: true,
-        options: [
+      allOrOneSection(
+        'Categoria',
+        [
           { key: 'all', label: 'Todas as categorias' },
           ...categories.map((c) => ({ key: c.id, label: c.name })),
         ],
-        value: categoryId === '' ? 'all' : categoryId,
-        onChange: (key: FilterChipKey) => setCategoryId(key === 'all' ? '' : String(key)),
-      },
+        categoryId,
+        setCategoryId,
+      ),
       {
         title: 'Status',
         horizontal: true,
