@@ -1,20 +1,28 @@
 import React from 'react';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { settingsQueryKeys } from '../../api/settingsClient';
+import { useQuery } from '@tanstack/react-query';
+import { getTenantSettings, settingsQueryKeys } from '../../api/settingsClient';
 import { useAuthStore } from '../../auth/useAuthStore';
 import { usePermission } from '../../auth/usePermission';
 import { useSignOutPrompt } from '../../auth/useSignOutPrompt';
 import { AreaMenuHome } from '../../components';
 import type { AdminStackParamList } from '../../navigation/routeTypes';
+import { companyDisplayName } from '../../theme';
 import { buildAdminTiles } from './adminHome';
-import { useCompanyName } from './useCompanyName';
 
 export function AdminHomeScreen() {
   const navigation = useNavigation<NavigationProp<AdminStackParamList>>();
   const user = useAuthStore((s) => s.user);
   const permissions = usePermission();
   const promptSignOut = useSignOutPrompt();
-  const companyName = useCompanyName(settingsQueryKeys.adminHome);
+  const settings = useQuery({
+    queryKey: settingsQueryKeys.adminHome,
+    queryFn: getTenantSettings,
+    staleTime: 600000,
+  });
+  const companyName = settings.data
+    ? companyDisplayName(settings.data.settings?.tradeName, settings.data.tenant?.name)
+    : null;
 
   return (
     <AreaMenuHome

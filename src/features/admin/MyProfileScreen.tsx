@@ -5,12 +5,13 @@ import { TextInput } from 'react-native-paper';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { getApiErrorMessage } from '../../api/apiError';
 import { pickImageForUpload, uploadToCloudinaryNative, type PickedImageFile } from '../../api/imageUpload';
-import { settingsQueryKeys } from '../../api/settingsClient';
+import { getTenantSettings, settingsQueryKeys } from '../../api/settingsClient';
 import { useAuthStore } from '../../auth/useAuthStore';
 import { AppButton, AppCard, AppText, Screen, TopBar, UserAvatarOrPlaceholder } from '../../components';
 import type { ImageSource } from '../../platform/imagePicker.types';
 import {
   AppIcon,
+  companyDisplayName,
   radius,
   spacing,
   typography,
@@ -42,7 +43,6 @@ import {
   updatePassword,
   updateProfile,
 } from './profileClient';
-import { useCompanyName } from './useCompanyName';
 
 const PROFILE_SAVE_FALLBACK = 'Não foi possível atualizar o perfil.';
 const EMPTY_PASSWORDS: PasswordValues = { currentPassword: '', newPassword: '', confirmPassword: '' };
@@ -181,7 +181,14 @@ export function MyProfileScreen() {
   const refreshTokens = useAuthStore((s) => s.refreshTokens);
 
   const profile = useQuery({ queryKey: profileQueryKeys.me, queryFn: getMyProfile });
-  const companyName = useCompanyName(settingsQueryKeys.tenantSettings);
+  const settings = useQuery({
+    queryKey: settingsQueryKeys.tenantSettings,
+    queryFn: getTenantSettings,
+    staleTime: 600000,
+  });
+  const companyName = settings.data
+    ? companyDisplayName(settings.data.settings?.tradeName, settings.data.tenant?.name)
+    : null;
 
   const [values, setValues] = useState<ProfileValues>(() => profileValuesOf(profile.data));
   const [errors, setErrors] = useState<ProfileErrors>({});
