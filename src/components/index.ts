@@ -24,6 +24,7 @@ export { ActiveStatusTag, AppStatusTag, Chip } from './AppStatusTag';
 export { AppText } from './AppText';
 export { BarcodeScannerModal } from './BarcodeScannerModal';
 export { CaptionedValue } from './CaptionedValue';
+export { CentredNotice } from './CentredNotice';
 export { DescriptionAutocompleteInput } from './DescriptionAutocompleteInput';
 export { EditDeleteCardActions } from './EditDeleteCardActions';
 export { EmptyState } from './EmptyState';
@@ -74,6 +75,7 @@ export type { ActiveStatusTagProps, AppStatusTagProps, StatusTagVariant } from '
 export type { AppTextProps, AppTextWeight } from './AppText';
 export type { BarcodeScannerModalProps } from './BarcodeScannerModal';
 export type { CaptionedValueProps } from './CaptionedValue';
+export type { CentredNoticeProps } from './CentredNotice';
 export type { DescriptionAutocompleteInputProps } from './DescriptionAutocompleteInput';
 export type { EditDeleteCardActionsProps } from './EditDeleteCardActions';
 export type { EmptyStateProps } from './EmptyState';

@@ -10,6 +10,7 @@ import {
   AppCard,
   AppIconButton,
   AppText,
+  CentredNotice,
   FilterSheet,
   PagedReadList,
   Screen,
@@ -155,19 +156,8 @@ function useCategoryOptions(enabled: boolean): CategoryOption[] {
 
 export function ProductsScreen() {
   const { canAccessItems } = usePermission();
-  if (!canAccessItems) return <NoItemsAccess />;
+  if (!canAccessItems) return <CentredNotice text="Você não tem permissão para acessar Itens." />;
   return <ProductsList />;
-}
-
-function NoItemsAccess() {
-  const { colors } = useTheme();
-  return (
-    <Screen style={styles.centred}>
-      <AppText style={[styles.centredText, { color: colors.text }]}>
-        Você não tem permissão para acessar Itens.
-      </AppText>
-    </Screen>
-  );
 }
 
 function ProductsList() {
@@ -312,8 +302,6 @@ function ProductsList() {
 }
 
 const styles = StyleSheet.create({
-  centred: { alignItems: 'center', justifyContent: 'center' },
-  centredText: { textAlign: 'center', fontSize: typography.fontSize.md },
   summary: { fontSize: typography.fontSize.sm },
   count: { marginTop: 2, marginBottom: spacing.sm },
   listContent: { paddingBottom: 96 },

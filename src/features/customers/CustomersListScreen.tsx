@@ -10,6 +10,7 @@ import {
   AppCard,
   AppIconButton,
   AppText,
+  CentredNotice,
   PagedReadList,
   Screen,
   SectionHeader,
@@ -100,16 +101,7 @@ const CustomerCard = memo(function CustomerCard({
 
 export function CustomersListScreen() {
   const { canAccessCustomers } = usePermission();
-  const { colors } = useTheme();
-  if (!canAccessCustomers) {
-    return (
-      <Screen style={styles.centred}>
-        <AppText style={[styles.centredText, { color: colors.text }]}>
-          Você não tem permissão para acessar Clientes.
-        </AppText>
-      </Screen>
-    );
-  }
+  if (!canAccessCustomers) return <CentredNotice text="Você não tem permissão para acessar Clientes." />;
   return <CustomersList />;
 }
 
@@ -188,8 +180,6 @@ function CustomersList() {
 }
 
 const styles = StyleSheet.create({
-  centred: { alignItems: 'center', justifyContent: 'center' },
-  centredText: { textAlign: 'center', fontSize: typography.fontSize.md },
   listContent: { paddingBottom: 100 },
   card: { marginBottom: spacing.sm },
   row: { flexDirection: 'row', gap: spacing.xs },

@@ -23,6 +23,7 @@ import {
   AppCard,
   AppIconButton,
   AppText,
+  CentredNotice,
   Chip,
   FilterSheet,
   FilterToolbar,
@@ -73,16 +74,7 @@ function useBusyCards() {
 
 export function WhatsAppScreen() {
   const { canAccessWhatsApp } = usePermission();
-  const { colors } = useTheme();
-  if (!canAccessWhatsApp) {
-    return (
-      <Screen style={styles.centred}>
-        <AppText style={[styles.centredText, { color: colors.text }]}>
-          Você não tem permissão para acessar o WhatsApp.
-        </AppText>
-      </Screen>
-    );
-  }
+  if (!canAccessWhatsApp) return <CentredNotice text="Você não tem permissão para acessar o WhatsApp." />;
   return <Instances />;
 }
 
@@ -590,9 +582,8 @@ function ConnectDialog({
 }
 
 const styles = StyleSheet.create({
-  centred: { alignItems: 'center', justifyContent: 'center' },
-  centredText: { textAlign: 'center', fontSize: typography.fontSize.md },
   flex: { flex: 1 },
+  centredText: { textAlign: 'center', fontSize: typography.fontSize.md },
   caption: { fontSize: typography.fontSize.sm, marginVertical: spacing.xs },
   listContent: { paddingBottom: 100 },
   empty: { textAlign: 'center', marginTop: spacing.xl },

@@ -3,7 +3,7 @@
 import React, { useRef, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
-import { AppButton, AppFilterChip, AppText, CaptionedValue, Screen } from '../../components';
+import { AppButton, AppFilterChip, AppText, CaptionedValue, CentredNotice } from '../../components';
 import { datePicker } from '../../platform/datePicker';
 import { radius, spacing, typography, useTheme } from '../../theme';
 import { formatYmd, parseYmd, ymdToDmyBr } from '../../utils/dates';
@@ -14,15 +14,7 @@ import type { Settlement } from './useSettlement';
 /** A financial screen opened without its right: it says so and reads nothing. */
 export function FinancialNoAccess({ message }: { message: string }) {
   const navigation = useNavigation();
-  const { colors } = useTheme();
-  return (
-    <Screen style={styles.centred}>
-      <AppText accessibilityRole="alert" style={[styles.noAccess, { color: colors.text }]}>
-        {message}
-      </AppText>
-      <AppButton label="Voltar" onPress={() => navigation.goBack()} />
-    </Screen>
-  );
+  return <CentredNotice text={message} alert onBack={() => navigation.goBack()} />;
 }
 
 export function Caption({ children }: { children: ReactNode }) {
@@ -221,8 +213,6 @@ export function SettlementConfirmButton({
 }
 
 const styles = StyleSheet.create({
-  centred: { alignItems: 'center', justifyContent: 'center', gap: spacing.md },
-  noAccess: { textAlign: 'center', fontSize: typography.fontSize.md, paddingHorizontal: spacing.md },
   caption: { fontSize: typography.fontSize.sm, marginTop: spacing.sm, marginBottom: 4 },
   dateBox: {
     borderWidth: 1,

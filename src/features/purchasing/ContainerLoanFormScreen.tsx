@@ -18,6 +18,7 @@ import {
   AppCard,
   AppText,
   CentredLoading,
+  CentredNotice,
   LabelledTextField,
   Screen,
   useConfirmDelete,
@@ -157,14 +158,14 @@ export function ContainerLoanFormScreen({ navigation, route }: Props) {
 
   if (!allowed) {
     return (
-      <Screen style={styles.centred}>
-        <AppText style={[styles.noPermission, { color: colors.text }]}>
-          {editing
+      <CentredNotice
+        text={
+          editing
             ? 'Você não tem permissão para editar empréstimos.'
-            : 'Você não tem permissão para registrar empréstimos.'}
-        </AppText>
-        <AppButton label="Voltar" onPress={() => navigation.goBack()} />
-      </Screen>
+            : 'Você não tem permissão para registrar empréstimos.'
+        }
+        onBack={() => navigation.goBack()}
+      />
     );
   }
   if (loading) return <CentredLoading withText />;
@@ -257,8 +258,6 @@ export function ContainerLoanFormScreen({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  centred: { alignItems: 'center', justifyContent: 'center', gap: spacing.md },
-  noPermission: { textAlign: 'center', fontSize: typography.fontSize.md },
   card: { marginBottom: spacing.md },
   caption: { fontSize: typography.fontSize.sm, marginBottom: 6 },
   typeButton: { marginBottom: spacing.sm },
