@@ -20,7 +20,16 @@ import {
 } from '../../components';
 import { useDebouncedSearchText } from '../../components/useDebouncedSearchText';
 import { clipboard } from '../../platform/clipboard';
-import { onFillText, radius, spacing, typography, useAppFeedback, useTheme } from '../../theme';
+import {
+  onFillText,
+  radius,
+  spacing,
+  typography,
+  useAppFeedback,
+  useTheme,
+  type AppButtonVariant,
+  type AppIconName,
+} from '../../theme';
 import { logDroppedError } from '../../utils/logger';
 import { useCouponLookups, type CouponLookups } from './couponLookups';
 import {
@@ -40,6 +49,32 @@ interface CardActions {
   onOpen(coupon: Coupon): void;
   onCopy(coupon: Coupon): void;
   onDelete(coupon: Coupon): void;
+}
+
+interface CouponButton {
+  label: string;
+  icon: AppIconName;
+  variant: AppButtonVariant;
+  onPress: (coupon: Coupon) => void;
+}
+
+/** "Copiar" always; "Editar" and "Excluir" with their rights. */
+function couponButtons(actions: CardActions): CouponButton[] {
+  const buttons: CouponButton[] = [
+    { label: 'Copiar', icon: 'content-copy', variant: 'outline', onPress: (c) => actions.onCopy(c) },
+  ];
+  if (actions.canUpdate) {
+    buttons.push({ label: 'Editar', icon: 'pencil', variant: 'outline', onPress: (c) => actions.onOpen(c) });
+  }
+  if (actions.canDelete) {
+    buttons.push({
+      label: 'Excluir',
+      icon: 'trash-can-outline',
+      variant: 'outlineDestructive',
+      onPress: (c) => actions.onDelete(c),
+    });
+  }
+  return buttons;
 }
 
 const CouponCard = memo(function CouponCard({
@@ -78,34 +113,18 @@ const CouponCard = memo(function CouponCard({
         <AppText style={{ color: colors.textSecondary }}>{couponValidityText(coupon)}</AppText>
       </Pressable>
       <View style={styles.actions}>
-        <AppButton
-          label="Copiar"
-          icon="content-copy"
-          size="sm"
-          variant="outline"
-          accessibilityLabel={`Copiar ${coupon.code}`}
-          onPress={() => actions.onCopy(coupon)}
-        />
-        {actions.canUpdate ? (
+        {couponButtons(actions).map((button) => (
           <AppButton
-            label="Editar"
-            icon="pencil"
+            key={button.label}
+            label={button.label}
+            icon={button.icon}
             size="sm"
-            variant="outline"
-            accessibilityLabel={`Editar ${coupon.code}`}
-            onPress={() => actions.onOpen(coupon)}
+            variant={button.variant}
+            // Each card's buttons are told apart by the code they act on.
+            accessibilityLabel={`${button.label} ${coupon.code}`}
+            onPress={() => button.onPress(coupon)}
           />
-        ) : null}
-        {actions.canDelete ? (
-          <AppButton
-            label="Excluir"
-            icon="trash-can-outline"
-            size="sm"
-            variant="outlineDestructive"
-            accessibilityLabel={`Excluir ${coupon.code}`}
-            onPress={() => actions.onDelete(coupon)}
-          />
-        ) : null}
+        ))}
       </View>
     </AppCard>
   );
