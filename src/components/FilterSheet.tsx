@@ -24,6 +24,25 @@ export interface FilterSection {
   testID?: string;
 }
 
+/**
+ * A horizontal section over records of which "all" (its first chip) means no filter: the value
+ * is then the empty string.
+ */
+export function allOrOneSection(
+  title: string,
+  options: readonly FilterChipOption[],
+  value: string,
+  onChange: (value: string) => void,
+): FilterSection {
+  return {
+    title,
+    horizontal: true,
+    options,
+    value: value === '' ? 'all' : value,
+    onChange: (key) => onChange(key === 'all' ? '' : String(key)),
+  };
+}
+
 export interface FilterSheetProps {
   visible: boolean;
   title?: string;

@@ -17,12 +17,14 @@ export { AppChoiceRow } from './AppChoiceRow';
 export { AppFab, VltAddFab, VLT_ADD_FAB_ICON, VLT_ADD_FAB_RADIUS, VLT_ADD_FAB_SIZE } from './AppFab';
 export { AppFilterChip } from './AppFilterChip';
 export { AppFilterChipGroup } from './AppFilterChipGroup';
+export { AreaMenuHome } from './AreaMenuHome';
 export { AppPill } from './AppPill';
 export { AppSegmentedControl } from './AppSegmentedControl';
 export { ActiveStatusTag, AppStatusTag, Chip } from './AppStatusTag';
 export { AppText } from './AppText';
 export { BarcodeScannerModal } from './BarcodeScannerModal';
 export { CaptionedValue } from './CaptionedValue';
+export { CentredNotice } from './CentredNotice';
 export { DescriptionAutocompleteInput } from './DescriptionAutocompleteInput';
 export { EditDeleteCardActions } from './EditDeleteCardActions';
 export { EmptyState } from './EmptyState';
@@ -45,6 +47,7 @@ export { ModalDialogCard } from './ModalDialogCard';
 export { NoAccessState } from './NoAccessState';
 export { NumberText, RnNumberText } from './NumberText';
 export { OrderDetailFrame } from './OrderDetailFrame';
+export { PagedReadList, usePagedScreenRead } from './PagedReadList';
 export { SalesPerformanceCard } from './SalesPerformanceCard';
 export { SearchBar } from './SearchBar';
 export { SectionHeader } from './SectionHeader';
@@ -65,12 +68,14 @@ export type { DashboardActiveOrder, TopSellingItem } from './dashboardCardModels
 export type { AppFabProps, AppFabVariant } from './AppFab';
 export type { AppFilterChipProps } from './AppFilterChip';
 export type { AppFilterChipGroupProps, FilterChipKey, FilterChipOption } from './AppFilterChipGroup';
+export type { AreaMenuHomeProps, AreaMenuTile } from './AreaMenuHome';
 export type { AppPillProps, PillLook } from './AppPill';
 export type { AppSegmentedControlProps, SegmentOption } from './AppSegmentedControl';
 export type { ActiveStatusTagProps, AppStatusTagProps, StatusTagVariant } from './AppStatusTag';
 export type { AppTextProps, AppTextWeight } from './AppText';
 export type { BarcodeScannerModalProps } from './BarcodeScannerModal';
 export type { CaptionedValueProps } from './CaptionedValue';
+export type { CentredNoticeProps } from './CentredNotice';
 export type { DescriptionAutocompleteInputProps } from './DescriptionAutocompleteInput';
 export type { EditDeleteCardActionsProps } from './EditDeleteCardActions';
 export type { EmptyStateProps } from './EmptyState';
@@ -98,6 +103,7 @@ export type {
   OrderDetailWrite,
   OrderShareDocument,
 } from './OrderDetailFrame';
+export type { PagedReadListProps, PagedReadState, PagedScreenReadOptions } from './PagedReadList';
 export type { SalesPerformanceCardProps } from './SalesPerformanceCard';
 export type { SearchBarProps } from './SearchBar';
 export type { SectionHeaderProps } from './SectionHeader';

@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 import { act, fireEvent, renderHook, screen } from '@testing-library/react-native';
 import { renderWithProviders } from '../test-utils/renderWithProviders';
 import { vltColorsLight } from '../theme';
-import { FilterSheet, type FilterSection } from './FilterSheet';
+import { FilterSheet, allOrOneSection, type FilterSection } from './FilterSheet';
 import { FilterSheetSection } from './FilterSheetSection';
 import { FilterToolbar } from './FilterToolbar';
 import { SearchBar } from './SearchBar';
@@ -210,5 +210,32 @@ describe('useDebouncedSearchText', () => {
     expect(result.current).toBe('pão de queijo');
     act(() => jest.advanceTimersByTime(200));
     expect(result.current).toBe('café');
+  });
+});
+
+describe('allOrOneSection', () => {
+  const options = [
+    { key: 'all', label: 'Todos' },
+    { key: 'admin', label: 'Administrador' },
+  ];
+
+  test.each([
+    ['no filter shows the "all" chip', '', 'all'],
+    ['a filter shows its own chip', 'admin', 'admin'],
+  ])('%s', (_case, value, chosen) => {
+    expect(allOrOneSection('Papel', options, value, jest.fn())).toMatchObject({
+      title: 'Papel',
+      horizontal: true,
+      value: chosen,
+    });
+  });
+
+  test.each([
+    ['"all" clears the filter', 'all', ''],
+    ['a chip sets its key', 'admin', 'admin'],
+  ])('%s', (_case, key, sent) => {
+    const onChange = jest.fn();
+    allOrOneSection('Papel', options, 'admin', onChange).onChange(key);
+    expect(onChange).toHaveBeenCalledWith(sent);
   });
 });

@@ -1,13 +1,11 @@
-import React, { useMemo } from 'react';
-import { View } from 'react-native';
+import React from 'react';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
 import { getTenantSettings, settingsQueryKeys } from '../../api/settingsClient';
 import { useAuthStore } from '../../auth/useAuthStore';
 import { usePermission } from '../../auth/usePermission';
 import { useSignOutPrompt } from '../../auth/useSignOutPrompt';
-import { MenuGrid, Screen, TopBar } from '../../components';
-import { navigateOperationsToMoreTab } from '../../navigation/drawerNavigation';
+import { AreaMenuHome } from '../../components';
 import type { AdminStackParamList } from '../../navigation/routeTypes';
 import { companyDisplayName } from '../../theme';
 import { buildAdminTiles } from './adminHome';
@@ -26,27 +24,15 @@ export function AdminHomeScreen() {
     ? companyDisplayName(settings.data.settings?.tradeName, settings.data.tenant?.name)
     : null;
 
-  const items = useMemo(
-    () =>
-      buildAdminTiles(permissions).map(({ target, ...tile }) => ({
-        ...tile,
-        onPress: () => (target === 'logout' ? promptSignOut() : navigation.navigate(target)),
-      })),
-    [permissions, navigation, promptSignOut],
-  );
-
   return (
-    <Screen scroll>
-      <TopBar
-        title="Administração"
-        subtitle="Usuários e configurações do tenant"
-        userName={user?.name || user?.email || null}
-        companyName={companyName}
-        onBackPress={() => navigateOperationsToMoreTab(navigation)}
-      />
-      <View testID="admin-home">
-        <MenuGrid items={items} columns={2} />
-      </View>
-    </Screen>
+    <AreaMenuHome
+      title="Administração"
+      subtitle="Usuários e configurações do tenant"
+      userName={user?.name || user?.email || null}
+      companyName={companyName}
+      tiles={buildAdminTiles(permissions)}
+      onOpen={({ target }) => (target === 'logout' ? promptSignOut() : navigation.navigate(target))}
+      testID="admin-home"
+    />
   );
 }

@@ -21,7 +21,7 @@ import {
   ModalBackdrop,
 } from '../../theme';
 import { maskedPhoneFieldMessage, maskPhoneInput } from '../../utils/phone';
-import { AdminTextField } from './adminFormControls';
+import { AdminTextField, PersonFields } from './adminFormControls';
 import {
   DEFAULT_AVATAR_NAME,
   MISSING_AVATAR_URL,
@@ -376,29 +376,12 @@ export function MyProfileScreen() {
                 abaixo.
               </AppText>
             </View>
-            <AdminTextField
-              label="Nome *"
-              value={values.name}
-              onChangeText={(t) => change('name', t)}
-              error={errors.name}
-              onSubmit={() => void save()}
-            />
-            <AdminTextField
-              label="E-mail *"
-              value={values.email}
-              onChangeText={(t) => change('email', t)}
-              error={errors.email}
-              keyboardType="email-address"
-              autoCapitalize="none"
-              onSubmit={() => void save()}
-            />
-            <AdminTextField
-              label="Telefone"
-              value={values.phone}
-              onChangeText={(t) => change('phone', t)}
-              error={errors.phone ?? maskedPhoneFieldMessage(values.phone)}
-              placeholder="(00) 00000-0000"
-              keyboardType="phone-pad"
+            <PersonFields
+              values={values}
+              errors={errors}
+              change={change}
+              phoneError={errors.phone ?? maskedPhoneFieldMessage(values.phone)}
+              phonePlaceholder="(00) 00000-0000"
               onSubmit={() => void save()}
             />
             <AppButton

@@ -1,6 +1,6 @@
 import React, { memo, useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useFocusEffect, useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { getApiErrorMessage } from '../../api/apiError';
 import { useAuthStore } from '../../auth/useAuthStore';
@@ -12,18 +12,14 @@ import {
   AppText,
   Chip,
   FilterSheet,
-  FilterToolbar,
-  ListEmptyText,
-  ListErrorLine,
+  PagedReadList,
   Screen,
   useConfirmDelete,
+  usePagedScreenRead,
   UserAvatarOrPlaceholder,
-  VltAddFab,
-  type FilterChipKey,
 } from '../../components';
-import { PagedFlatList } from '../../components/PagedFlatList';
+import { allOrOneSection } from '../../components/FilterSheet';
 import { useDebouncedSearchText } from '../../components/useDebouncedSearchText';
-import { useInfinitePagedList } from '../../components/useInfinitePagedList';
 import type { AdminStackParamList } from '../../navigation/routeTypes';
 import { useScreenRefresh } from '../../navigation/ScreenRefreshProvider';
 import { spacing, typography, useAppFeedback, useTheme } from '../../theme';
@@ -123,19 +119,12 @@ function TenantUsersList() {
   });
   const roleOptions = useMemo(() => buildRoleOptions(roles.data), [roles.data]);
 
-  const list = useInfinitePagedList<TenantUser>(
+  const list = usePagedScreenRead<TenantUser>(
     adminQueryKeys.usersList(q, role, status),
     (page) => listTenantUsers(usersPageParams(q, role, status, page)),
     { pageSize: USERS_PAGE_SIZE },
   );
-  const { refetch } = list;
-
-  useFocusEffect(
-    useCallback(() => {
-      void refetch({ cancelRefetch: false });
-    }, [refetch]),
-  );
-  useScreenRefresh(() => refetch(), {
+  useScreenRefresh(list.refetch, {
     isRefreshing: list.isRefetching && !list.isFetchingNextPage,
     accessibilityLabel: 'Atualizar usuários',
   });
@@ -200,23 +189,13 @@ function TenantUsersList() {
 
   const sections = useMemo(
     () => [
-      {
-        title: 'Papel',
-        horizontal: true,
-        options: [
-          { key: 'all', label: 'Todos' },
-          ...roleOptions.map((o) => ({ key: o.slug, label: o.name })),
-        ],
-        value: role === '' ? 'all' : role,
-        onChange: (key: FilterChipKey) => setRole(key === 'all' ? '' : String(key)),
-      },
-      {
-        title: 'Status',
-        horizontal: true,
-        options: STATUS_OPTIONS,
-        value: status === '' ? 'all' : status,
-        onChange: (key: FilterChipKey) => setStatus(key === 'all' ? '' : String(key)),
-      },
+      allOrOneSection(
+        'Papel',
+        [{ key: 'all', label: 'Todos' }, ...roleOptions.map((o) => ({ key: o.slug, label: o.name }))],
+        role,
+        setRole,
+      ),
+      allOrOneSection('Status', STATUS_OPTIONS, status, setStatus),
     ],
     [roleOptions, role, status],
   );
@@ -228,37 +207,31 @@ function TenantUsersList() {
 
   return (
     <Screen>
-      {list.isError ? (
-        <ListErrorLine message={getApiErrorMessage(list.error, 'Não foi possível carregar usuários.')} />
-      ) : null}
-      <FilterToolbar
-        value={typedSearch}
-        onChangeText={setTypedSearch}
-        placeholder="Nome ou e-mail"
-        accessibilityLabel="Buscar usuários por nome ou e-mail"
-        onOpenFilters={() => setFiltersOpen(true)}
-      />
-      <PagedFlatList
+      <PagedReadList
         list={list}
-        keyExtractor={(item) => String(item.id)}
+        loadErrorText="Não foi possível carregar usuários."
+        loadingLabel="Carregando usuários"
+        emptyText="Nenhum usuário encontrado."
+        search={{
+          value: typedSearch,
+          onChangeText: setTypedSearch,
+          placeholder: 'Nome ou e-mail',
+          accessibilityLabel: 'Buscar usuários por nome ou e-mail',
+          onOpenFilters: () => setFiltersOpen(true),
+        }}
         renderItem={renderItem}
         contentContainerStyle={styles.listContent}
-        ListEmptyComponent={
-          <ListEmptyText
-            loading={list.isPending && list.isFetching}
-            loadingLabel="Carregando usuários"
-            text="Nenhum usuário encontrado."
-          />
+        add={
+          permissions.hasPermission('users.create')
+            ? {
+                label: 'Novo usuário',
+                onPress: () => navigation.navigate('UserForm'),
+                style: styles.fab,
+                testID: 'users-add',
+              }
+            : null
         }
       />
-      {permissions.hasPermission('users.create') ? (
-        <VltAddFab
-          accessibilityLabel="Novo usuário"
-          onPress={() => navigation.navigate('UserForm')}
-          style={styles.fab}
-          testID="users-add"
-        />
-      ) : null}
       <AdminMenuSheet
         visible={menuUser != null}
         title={menuUser?.name ?? ''}

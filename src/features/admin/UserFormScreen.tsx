@@ -19,7 +19,7 @@ import {
   type UserStatus,
 } from './adminClient';
 import { buildRoleOptions, roleLabel, type RoleOption } from './adminLabels';
-import { AdminTextField, FieldError, FieldLabel } from './adminFormControls';
+import { AdminTextField, FieldError, FieldLabel, PersonFields } from './adminFormControls';
 import {
   FORM_ERRORS_TOAST,
   NEW_USER_VALUES,
@@ -235,29 +235,12 @@ function UserForm({
   return (
     <Screen scroll avoidKeyboard>
       <AppCard style={styles.card}>
-        <AdminTextField
-          label="Nome *"
-          value={values.name}
-          onChangeText={(t) => change('name', t)}
-          error={errors.name}
-          onSubmit={submit}
-        />
-        <AdminTextField
-          label="E-mail *"
-          value={values.email}
-          onChangeText={(t) => change('email', t)}
-          error={errors.email}
-          keyboardType="email-address"
-          autoCapitalize="none"
-          disabled={!creating}
-          onSubmit={submit}
-        />
-        <AdminTextField
-          label="Telefone"
-          value={values.phone}
-          onChangeText={(t) => change('phone', t)}
-          error={errors.phone}
-          keyboardType="phone-pad"
+        <PersonFields
+          values={values}
+          errors={errors}
+          change={change}
+          emailDisabled={!creating}
+          phoneError={errors.phone}
           onSubmit={submit}
         />
         <AdminTextField

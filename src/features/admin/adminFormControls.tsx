@@ -68,6 +68,59 @@ export function AdminTextField({
   );
 }
 
+export interface PersonFieldsProps {
+  values: { name: string; email: string; phone: string };
+  errors: { name?: string | null; email?: string | null };
+  change: (field: 'name' | 'email' | 'phone', text: string) => void;
+  /** The user's own profile can change its e-mail; an existing user's cannot. */
+  emailDisabled?: boolean;
+  phoneError?: string | null;
+  phonePlaceholder?: string;
+  onSubmit: () => void;
+}
+
+/** Name, e-mail and phone: the fields a user and a profile are filled in by. */
+export function PersonFields({
+  values,
+  errors,
+  change,
+  emailDisabled = false,
+  phoneError,
+  phonePlaceholder,
+  onSubmit,
+}: PersonFieldsProps) {
+  return (
+    <>
+      <AdminTextField
+        label="Nome *"
+        value={values.name}
+        onChangeText={(t) => change('name', t)}
+        error={errors.name}
+        onSubmit={onSubmit}
+      />
+      <AdminTextField
+        label="E-mail *"
+        value={values.email}
+        onChangeText={(t) => change('email', t)}
+        error={errors.email}
+        keyboardType="email-address"
+        autoCapitalize="none"
+        disabled={emailDisabled}
+        onSubmit={onSubmit}
+      />
+      <AdminTextField
+        label="Telefone"
+        value={values.phone}
+        onChangeText={(t) => change('phone', t)}
+        error={phoneError}
+        placeholder={phonePlaceholder}
+        keyboardType="phone-pad"
+        onSubmit={onSubmit}
+      />
+    </>
+  );
+}
+
 export function FieldError({ message }: { message?: string | null }) {
   const { colors } = useTheme();
   if (!message) return null;

@@ -2,7 +2,15 @@ import React, { useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { getApiErrorMessage } from '../../api/apiError';
-import { AppButton, AppCard, AppIconButton, AppText, BarcodeScannerModal, Screen } from '../../components';
+import {
+  AppButton,
+  AppCard,
+  AppIconButton,
+  AppText,
+  BarcodeScannerModal,
+  CentredNotice,
+  Screen,
+} from '../../components';
 import { datePicker } from '../../platform/datePicker';
 import { AppIcon, radius, spacing, typography, useTheme } from '../../theme';
 import { generateEan13 } from '../../utils/catalogRules';
@@ -39,14 +47,14 @@ export function ProductFormScreen() {
 
   if (!form.allowed) {
     return (
-      <Screen style={styles.centred}>
-        <AppText style={[styles.centredText, { color: colors.text }]}>
-          {form.editMode
+      <CentredNotice
+        text={
+          form.editMode
             ? 'Você não tem permissão para editar itens.'
-            : 'Você não tem permissão para criar itens.'}
-        </AppText>
-        <AppButton label="Voltar" onPress={leave} />
-      </Screen>
+            : 'Você não tem permissão para criar itens.'
+        }
+        onBack={leave}
+      />
     );
   }
   if (!form.ready && form.product.isError) {

@@ -1,11 +1,6 @@
 import React, { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import {
-  useFocusEffect,
-  useNavigation,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useQueryClient } from '@tanstack/react-query';
 import type { Product } from '../../api/catalogClient';
 import { getApiErrorMessage } from '../../api/apiError';
@@ -15,19 +10,16 @@ import {
   AppCard,
   AppIconButton,
   AppText,
+  CentredNotice,
   FilterSheet,
-  FilterToolbar,
-  ListEmptyText,
-  ListErrorLine,
+  PagedReadList,
   Screen,
-  TopBar,
   useConfirmDelete,
-  VltAddFab,
+  usePagedScreenRead,
   type FilterChipKey,
 } from '../../components';
-import { PagedFlatList } from '../../components/PagedFlatList';
+import { allOrOneSection } from '../../components/FilterSheet';
 import { useDebouncedSearchText } from '../../components/useDebouncedSearchText';
-import { useInfinitePagedList } from '../../components/useInfinitePagedList';
 import { useScreenRefresh } from '../../navigation/ScreenRefreshProvider';
 import { AppIcon, radius, spacing, typography, useAppFeedback, useTheme } from '../../theme';
 import { logDroppedError } from '../../utils/logger';
@@ -164,19 +156,8 @@ function useCategoryOptions(enabled: boolean): CategoryOption[] {
 
 export function ProductsScreen() {
   const { canAccessItems } = usePermission();
-  if (!canAccessItems) return <NoItemsAccess />;
+  if (!canAccessItems) return <CentredNotice text="Você não tem permissão para acessar Itens." />;
   return <ProductsList />;
-}
-
-function NoItemsAccess() {
-  const { colors } = useTheme();
-  return (
-    <Screen style={styles.centred}>
-      <AppText style={[styles.centredText, { color: colors.text }]}>
-        Você não tem permissão para acessar Itens.
-      </AppText>
-    </Screen>
-  );
 }
 
 function ProductsList() {
@@ -194,25 +175,12 @@ function ProductsList() {
   const categories = useCategoryOptions(canAccessItems);
   const writes = useExclusiveTask();
 
-  const list = useInfinitePagedList<Product>(
+  const list = usePagedScreenRead<Product>(
     productQueryKeys.list(search, categoryId, status),
     (page) => listProducts(productsListFilter(search, categoryId, status, page)),
-    { pageSize: 20, enabled: canAccessItems },
+    { pageSize: 20, enabled: canAccessItems, refreshKey: productQueryKeys.all },
   );
-  const { refetch } = list;
-
-  useFocusEffect(
-    useCallback(() => {
-      // Joins a read already under way (the first one) instead of restarting it.
-      if (canAccessItems) void refetch({ cancelRefetch: false });
-    }, [canAccessItems, refetch]),
-  );
-
-  const refresh = useCallback(async () => {
-    if (!canAccessItems) return;
-    await queryClient.invalidateQueries({ queryKey: productQueryKeys.all });
-  }, [canAccessItems, queryClient]);
-  useScreenRefresh(refresh, {
+  useScreenRefresh(list.refetch, {
     enabled: canAccessItems,
     isRefreshing: list.isRefetching && !list.isFetchingNextPage,
     accessibilityLabel: 'Atualizar itens',
@@ -256,16 +224,15 @@ function ProductsList() {
 
   const categorySection = useMemo(
     () => [
-      {
-        title: 'Categoria',
-        horizontal: true,
-        options: [
+      allOrOneSection(
+        'Categoria',
+        [
           { key: 'all', label: 'Todas as categorias' },
           ...categories.map((c) => ({ key: c.id, label: c.name })),
         ],
-        value: categoryId === '' ? 'all' : categoryId,
-        onChange: (key: FilterChipKey) => setCategoryId(key === 'all' ? '' : String(key)),
-      },
+        categoryId,
+        setCategoryId,
+      ),
       {
         title: 'Status',
         horizontal: true,
@@ -277,7 +244,6 @@ function ProductsList() {
     [categories, categoryId, status],
   );
 
-  const pagedList = useMemo(() => ({ ...list, refetch: refresh }), [list, refresh]);
   const renderItem = useCallback(
     ({ item }: { item: Product }) => <ProductCard product={item} actions={actions} />,
     [actions],
@@ -285,49 +251,42 @@ function ProductsList() {
 
   return (
     <Screen>
-      <TopBar
-        variant="subscreen"
-        title="Itens"
-        subtitle="Produtos, preços e variações"
-        onBackPress={() => navigation.goBack()}
-      />
-      {list.isError ? (
-        <ListErrorLine message={getApiErrorMessage(list.error, 'Não foi possível carregar os itens.')} />
-      ) : null}
-      <FilterToolbar
-        value={typedSearch}
-        onChangeText={setTypedSearch}
-        placeholder="Buscar por nome…"
-        accessibilityLabel="Buscar itens por nome"
-        onOpenFilters={() => setFiltersOpen(true)}
-      />
-      <AppText style={[styles.summary, { color: colors.textSecondary }]}>
-        {filterSummary(categoryId, status, categories)}
-      </AppText>
-      <AppText weight="medium" style={[styles.count, { color: colors.text }]}>
-        {itemCountText(list.total)}
-      </AppText>
-      <PagedFlatList
-        list={pagedList}
-        keyExtractor={(item) => String(item.id)}
+      <PagedReadList
+        list={list}
+        topBar={{ title: 'Itens', subtitle: 'Produtos, preços e variações' }}
+        loadErrorText="Não foi possível carregar os itens."
+        loadingLabel="Carregando itens"
+        emptyText="Nenhum item encontrado."
+        search={{
+          value: typedSearch,
+          onChangeText: setTypedSearch,
+          placeholder: 'Buscar por nome…',
+          accessibilityLabel: 'Buscar itens por nome',
+          onOpenFilters: () => setFiltersOpen(true),
+        }}
+        above={
+          <>
+            <AppText style={[styles.summary, { color: colors.textSecondary }]}>
+              {filterSummary(categoryId, status, categories)}
+            </AppText>
+            <AppText weight="medium" style={[styles.count, { color: colors.text }]}>
+              {itemCountText(list.total)}
+            </AppText>
+          </>
+        }
         renderItem={renderItem}
         contentContainerStyle={styles.listContent}
-        ListEmptyComponent={
-          <ListEmptyText
-            loading={list.isPending && list.isFetching}
-            loadingLabel="Carregando itens"
-            text="Nenhum item encontrado."
-          />
+        add={
+          canCreateItem
+            ? {
+                label: 'Novo item',
+                onPress: () => navigation.navigate('ProductForm'),
+                style: styles.fab,
+                testID: 'products-add',
+              }
+            : null
         }
       />
-      {canCreateItem ? (
-        <VltAddFab
-          accessibilityLabel="Novo item"
-          onPress={() => navigation.navigate('ProductForm')}
-          style={styles.fab}
-          testID="products-add"
-        />
-      ) : null}
       <FilterSheet
         visible={filtersOpen}
         title="Filtrar itens"
@@ -343,8 +302,6 @@ function ProductsList() {
 }
 
 const styles = StyleSheet.create({
-  centred: { alignItems: 'center', justifyContent: 'center' },
-  centredText: { textAlign: 'center', fontSize: typography.fontSize.md },
   summary: { fontSize: typography.fontSize.sm },
   count: { marginTop: 2, marginBottom: spacing.sm },
   listContent: { paddingBottom: 96 },

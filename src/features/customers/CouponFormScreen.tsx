@@ -21,6 +21,7 @@ import {
   AppFilterChipGroup,
   AppIconButton,
   AppText,
+  CentredNotice,
   CaptionedValue,
   decorativeFieldIcon,
   Screen,
@@ -57,17 +58,16 @@ export function CouponFormScreen() {
   const couponId = route.params?.couponId || undefined;
   const { canCreateCoupon, canUpdateCoupon } = usePermission();
   const allowed = couponId ? canUpdateCoupon : canCreateCoupon;
-  const { colors } = useTheme();
   if (!allowed) {
     return (
-      <Screen style={styles.centred}>
-        <AppText style={[styles.centredText, { color: colors.text }]}>
-          {couponId
+      <CentredNotice
+        text={
+          couponId
             ? 'Você não tem permissão para editar cupons.'
-            : 'Você não tem permissão para criar cupons.'}
-        </AppText>
-        <AppButton label="Voltar" onPress={() => navigation.goBack()} />
-      </Screen>
+            : 'Você não tem permissão para criar cupons.'
+        }
+        onBack={() => navigation.goBack()}
+      />
     );
   }
   return <CouponForm couponId={couponId} />;
@@ -453,7 +453,6 @@ function ProductPicker({
 
 const styles = StyleSheet.create({
   centred: { alignItems: 'center', justifyContent: 'center', gap: spacing.md },
-  centredText: { textAlign: 'center', fontSize: typography.fontSize.md },
   card: { marginBottom: spacing.md },
   codeRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
   flex: { flex: 1 },

@@ -1,13 +1,7 @@
 import React, { memo, useCallback, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import {
-  useFocusEffect,
-  useNavigation,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useQueryClient } from '@tanstack/react-query';
-import { getApiErrorMessage } from '../../api/apiError';
 import { couponQueryKeys, deleteCoupon, listCoupons, type Coupon } from '../../api/couponsClient';
 import { useExclusiveTask } from '../../auth/useExclusiveTask';
 import { usePermission } from '../../auth/usePermission';
@@ -18,19 +12,24 @@ import {
   AppText,
   Chip,
   FilterToolbar,
-  ListEmptyText,
-  ListErrorLine,
   NoAccessState,
+  PagedReadList,
   Screen,
-  TopBar,
   useConfirmDelete,
-  VltAddFab,
+  usePagedScreenRead,
 } from '../../components';
-import { PagedFlatList } from '../../components/PagedFlatList';
 import { useDebouncedSearchText } from '../../components/useDebouncedSearchText';
-import { useInfinitePagedList } from '../../components/useInfinitePagedList';
 import { clipboard } from '../../platform/clipboard';
-import { onFillText, radius, spacing, typography, useAppFeedback, useTheme } from '../../theme';
+import {
+  onFillText,
+  radius,
+  spacing,
+  typography,
+  useAppFeedback,
+  useTheme,
+  type AppButtonVariant,
+  type AppIconName,
+} from '../../theme';
 import { logDroppedError } from '../../utils/logger';
 import { useCouponLookups, type CouponLookups } from './couponLookups';
 import {
@@ -50,6 +49,32 @@ interface CardActions {
   onOpen(coupon: Coupon): void;
   onCopy(coupon: Coupon): void;
   onDelete(coupon: Coupon): void;
+}
+
+interface CouponButton {
+  label: string;
+  icon: AppIconName;
+  variant: AppButtonVariant;
+  onPress: (coupon: Coupon) => void;
+}
+
+/** "Copiar" always; "Editar" and "Excluir" with their rights. */
+function couponButtons(actions: CardActions): CouponButton[] {
+  const buttons: CouponButton[] = [
+    { label: 'Copiar', icon: 'content-copy', variant: 'outline', onPress: (c) => actions.onCopy(c) },
+  ];
+  if (actions.canUpdate) {
+    buttons.push({ label: 'Editar', icon: 'pencil', variant: 'outline', onPress: (c) => actions.onOpen(c) });
+  }
+  if (actions.canDelete) {
+    buttons.push({
+      label: 'Excluir',
+      icon: 'trash-can-outline',
+      variant: 'outlineDestructive',
+      onPress: (c) => actions.onDelete(c),
+    });
+  }
+  return buttons;
 }
 
 const CouponCard = memo(function CouponCard({
@@ -88,34 +113,18 @@ const CouponCard = memo(function CouponCard({
         <AppText style={{ color: colors.textSecondary }}>{couponValidityText(coupon)}</AppText>
       </Pressable>
       <View style={styles.actions}>
-        <AppButton
-          label="Copiar"
-          icon="content-copy"
-          size="sm"
-          variant="outline"
-          accessibilityLabel={`Copiar ${coupon.code}`}
-          onPress={() => actions.onCopy(coupon)}
-        />
-        {actions.canUpdate ? (
+        {couponButtons(actions).map((button) => (
           <AppButton
-            label="Editar"
-            icon="pencil"
+            key={button.label}
+            label={button.label}
+            icon={button.icon}
             size="sm"
-            variant="outline"
-            accessibilityLabel={`Editar ${coupon.code}`}
-            onPress={() => actions.onOpen(coupon)}
+            variant={button.variant}
+            // Each card's buttons are told apart by the code they act on.
+            accessibilityLabel={`${button.label} ${coupon.code}`}
+            onPress={() => button.onPress(coupon)}
           />
-        ) : null}
-        {actions.canDelete ? (
-          <AppButton
-            label="Excluir"
-            icon="trash-can-outline"
-            size="sm"
-            variant="outlineDestructive"
-            accessibilityLabel={`Excluir ${coupon.code}`}
-            onPress={() => actions.onDelete(coupon)}
-          />
-        ) : null}
+        ))}
       </View>
     </AppCard>
   );
@@ -142,22 +151,10 @@ function CouponsList() {
   const lookups = useCouponLookups(canAccessCoupons);
   const deletes = useExclusiveTask();
 
-  const list = useInfinitePagedList<Coupon>(
+  const list = usePagedScreenRead<Coupon>(
     couponQueryKeys.list(search, status),
     (page) => listCoupons(couponListParams(search, status, page)),
-    { pageSize: 12, enabled: canAccessCoupons },
-  );
-  const { refetch } = list;
-
-  useFocusEffect(
-    useCallback(() => {
-      if (canAccessCoupons) void refetch({ cancelRefetch: false });
-    }, [canAccessCoupons, refetch]),
-  );
-
-  const refresh = useCallback(
-    () => queryClient.invalidateQueries({ queryKey: couponQueryKeys.all }),
-    [queryClient],
+    { pageSize: 12, enabled: canAccessCoupons, refreshKey: couponQueryKeys.all },
   );
 
   const actions = useMemo<CardActions>(
@@ -197,7 +194,6 @@ function CouponsList() {
     [canUpdateCoupon, canDeleteCoupon, navigation, showToast, confirmDelete, deletes, queryClient],
   );
 
-  const pagedList = useMemo(() => ({ ...list, refetch: refresh }), [list, refresh]);
   const renderItem = useCallback(
     ({ item }: { item: Coupon }) => <CouponCard coupon={item} lookups={lookups} actions={actions} />,
     [lookups, actions],
@@ -223,37 +219,22 @@ function CouponsList() {
 
   return (
     <Screen>
-      <TopBar
-        variant="subscreen"
-        title="Cupons"
-        subtitle="Descontos e promoções"
-        onBackPress={() => navigation.goBack()}
-      />
-      {list.isError ? (
-        <ListErrorLine message={getApiErrorMessage(list.error, 'Não foi possível carregar cupons.')} />
-      ) : null}
-      <PagedFlatList
-        list={pagedList}
-        keyExtractor={(item) => String(item.id)}
+      <PagedReadList
+        list={list}
+        topBar={{ title: 'Cupons', subtitle: 'Descontos e promoções' }}
+        loadErrorText="Não foi possível carregar cupons."
+        loadingLabel="Carregando cupons"
+        emptyText="Nenhum cupom encontrado."
         renderItem={renderItem}
         ListHeaderComponent={header}
         loadMoreLabel="Carregar mais cupons"
         contentContainerStyle={styles.listContent}
-        ListEmptyComponent={
-          <ListEmptyText
-            loading={list.isPending && list.isFetching}
-            loadingLabel="Carregando cupons"
-            text="Nenhum cupom encontrado."
-          />
+        add={
+          canCreateCoupon
+            ? { label: 'Novo cupom', onPress: () => navigation.navigate('CouponForm'), style: styles.fab }
+            : null
         }
       />
-      {canCreateCoupon ? (
-        <VltAddFab
-          accessibilityLabel="Novo cupom"
-          onPress={() => navigation.navigate('CouponForm')}
-          style={styles.fab}
-        />
-      ) : null}
     </Screen>
   );
 }

@@ -1,9 +1,8 @@
 import React, { memo, useCallback, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useQueryClient } from '@tanstack/react-query';
-import { getApiErrorMessage } from '../../api/apiError';
 import { customerQueryKeys, deleteCustomer, listCustomers, type Customer } from '../../api/customersClient';
 import { useExclusiveTask } from '../../auth/useExclusiveTask';
 import { usePermission } from '../../auth/usePermission';
@@ -11,17 +10,14 @@ import {
   AppCard,
   AppIconButton,
   AppText,
-  ListEmptyText,
-  ListErrorLine,
+  CentredNotice,
+  PagedReadList,
   Screen,
-  SearchBar,
   SectionHeader,
   useConfirmDelete,
-  VltAddFab,
+  usePagedScreenRead,
 } from '../../components';
-import { PagedFlatList } from '../../components/PagedFlatList';
 import { useDebouncedSearchText } from '../../components/useDebouncedSearchText';
-import { useInfinitePagedList } from '../../components/useInfinitePagedList';
 import type { CustomersStackParamList } from '../../navigation/routeTypes';
 import { spacing, typography, useTheme } from '../../theme';
 import { formatWhatsAppMaskBR } from '../../utils/phone';
@@ -105,16 +101,7 @@ const CustomerCard = memo(function CustomerCard({
 
 export function CustomersListScreen() {
   const { canAccessCustomers } = usePermission();
-  const { colors } = useTheme();
-  if (!canAccessCustomers) {
-    return (
-      <Screen style={styles.centred}>
-        <AppText style={[styles.centredText, { color: colors.text }]}>
-          Você não tem permissão para acessar Clientes.
-        </AppText>
-      </Screen>
-    );
-  }
+  if (!canAccessCustomers) return <CentredNotice text="Você não tem permissão para acessar Clientes." />;
   return <CustomersList />;
 }
 
@@ -127,22 +114,10 @@ function CustomersList() {
   const search = useDebouncedSearchText(typedSearch);
   const deletes = useExclusiveTask();
 
-  const list = useInfinitePagedList<Customer>(
+  const list = usePagedScreenRead<Customer>(
     customerQueryKeys.list(search),
     (page) => listCustomers({ page, limit: 20, q: search }),
-    { pageSize: 20 },
-  );
-  const { refetch } = list;
-
-  useFocusEffect(
-    useCallback(() => {
-      void refetch({ cancelRefetch: false });
-    }, [refetch]),
-  );
-
-  const refresh = useCallback(
-    () => queryClient.invalidateQueries({ queryKey: customerQueryKeys.all }),
-    [queryClient],
+    { pageSize: 20, refreshKey: customerQueryKeys.all },
   );
 
   const actions = useMemo<CardActions>(
@@ -167,7 +142,6 @@ function CustomersList() {
     [canUpdateCustomer, canDeleteCustomer, navigation, deletes, confirmDelete, queryClient],
   );
 
-  const pagedList = useMemo(() => ({ ...list, refetch: refresh }), [list, refresh]);
   const renderItem = useCallback(
     ({ item }: { item: Customer }) => <CustomerCard customer={item} actions={actions} />,
     [actions],
@@ -175,45 +149,37 @@ function CustomersList() {
 
   return (
     <Screen>
-      {list.isError ? (
-        <ListErrorLine message={getApiErrorMessage(list.error, 'Não foi possível carregar os clientes.')} />
-      ) : null}
-      <SearchBar
-        value={typedSearch}
-        onChangeText={setTypedSearch}
-        placeholder="Buscar por nome ou telefone…"
-        accessibilityLabel="Buscar clientes por nome ou telefone"
-      />
-      <SectionHeader title={customersCountText(list.total)} />
-      <PagedFlatList
-        list={pagedList}
-        keyExtractor={(item) => String(item.id)}
+      <PagedReadList
+        list={list}
+        loadErrorText="Não foi possível carregar os clientes."
+        loadingLabel="Carregando clientes"
+        emptyText="Nenhum cliente encontrado."
+        search={{
+          value: typedSearch,
+          onChangeText: setTypedSearch,
+          placeholder: 'Buscar por nome ou telefone…',
+          accessibilityLabel: 'Buscar clientes por nome ou telefone',
+        }}
+        above={<SectionHeader title={customersCountText(list.total)} />}
         renderItem={renderItem}
         // Read-only cards hold no control, so the list itself takes the focus to scroll by keys.
         focusable={!canUpdateCustomer && !canDeleteCustomer}
         contentContainerStyle={styles.listContent}
-        ListEmptyComponent={
-          <ListEmptyText
-            loading={list.isPending && list.isFetching}
-            loadingLabel="Carregando clientes"
-            text="Nenhum cliente encontrado."
-          />
+        add={
+          canCreateCustomer
+            ? {
+                label: 'Novo cliente',
+                onPress: () => navigation.navigate('CustomerForm', {}),
+                style: styles.fab,
+              }
+            : null
         }
       />
-      {canCreateCustomer ? (
-        <VltAddFab
-          accessibilityLabel="Novo cliente"
-          onPress={() => navigation.navigate('CustomerForm', {})}
-          style={styles.fab}
-        />
-      ) : null}
     </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  centred: { alignItems: 'center', justifyContent: 'center' },
-  centredText: { textAlign: 'center', fontSize: typography.fontSize.md },
   listContent: { paddingBottom: 100 },
   card: { marginBottom: spacing.sm },
   row: { flexDirection: 'row', gap: spacing.xs },

@@ -23,6 +23,7 @@ import {
   AppCard,
   AppIconButton,
   AppText,
+  CentredNotice,
   Chip,
   FilterSheet,
   FilterToolbar,
@@ -32,18 +33,10 @@ import {
 } from '../../components';
 import { useDebouncedSearchText } from '../../components/useDebouncedSearchText';
 import { useScreenRefresh } from '../../navigation/ScreenRefreshProvider';
-import {
-  AppIcon,
-  radius,
-  spacing,
-  typography,
-  useAppFeedback,
-  useTheme,
-  AppModal,
-  ModalBackdrop,
-} from '../../theme';
+import { AppIcon, spacing, typography, useAppFeedback, useTheme } from '../../theme';
 import { FormField } from './formControls';
 import { useConnectionWatch } from './useConnectionWatch';
+import { WhatsAppDialog } from './WhatsAppDialog';
 import {
   PURPOSE_OPTIONS,
   WHATSAPP_STATUS_FILTERS,
@@ -81,16 +74,7 @@ function useBusyCards() {
 
 export function WhatsAppScreen() {
   const { canAccessWhatsApp } = usePermission();
-  const { colors } = useTheme();
-  if (!canAccessWhatsApp) {
-    return (
-      <Screen style={styles.centred}>
-        <AppText style={[styles.centredText, { color: colors.text }]}>
-          Você não tem permissão para acessar o WhatsApp.
-        </AppText>
-      </Screen>
-    );
-  }
+  if (!canAccessWhatsApp) return <CentredNotice text="Você não tem permissão para acessar o WhatsApp." />;
   return <Instances />;
 }
 
@@ -449,76 +433,65 @@ function CreateDialog({
     });
 
   return (
-    <AppModal
+    <WhatsAppDialog
       title="Nova instância WhatsApp"
       visible={visible}
-      transparent
-      animationType="fade"
-      onRequestClose={close}
-    >
-      <View style={[styles.backdrop, { backgroundColor: colors.overlay }]}>
-        <ModalBackdrop onPress={close} />
-        <View style={[styles.dialog, { backgroundColor: colors.surface }]}>
-          <View style={styles.dialogHeader}>
-            <AppIcon name="whatsapp" size={24} color={colors.success} />
-            <AppText weight="bold" style={[styles.dialogTitle, { color: colors.text }]}>
-              Nova instância WhatsApp
-            </AppText>
-            <AppIconButton icon="close" accessibilityLabel="Fechar" onPress={close} />
-          </View>
-          <AppText style={{ color: colors.textSecondary }}>
-            Configure um identificador único para esta integração na Evolution API.
-          </AppText>
-          <FormField
-            label="Nome da instância"
-            value={name}
-            onChangeText={setName}
-            placeholder="ex: restaurante-principal"
-            autoCapitalize="none"
-            disabled={creating.busy}
-            onSubmit={create}
+      onDismiss={close}
+      onClose={close}
+      footer={
+        <>
+          <AppButton label="Cancelar" variant="outline" disabled={creating.busy} onPress={close} />
+          <AppButton
+            label="Criar"
+            loading={creating.busy}
+            disabled={creating.busy || name.trim() === ''}
+            onPress={create}
           />
-          <AppText style={[styles.hint, { color: colors.textSecondary }]}>
-            Use apenas letras minúsculas, números, hífen e underscore.
-          </AppText>
-          <AppText weight="medium" style={[styles.caption, { color: colors.text }]}>
-            Uso desta instância
-          </AppText>
-          {PURPOSE_OPTIONS.map((option) => (
-            <Pressable
-              key={option.key}
-              onPress={() => setPurpose(option.key)}
-              accessibilityRole="radio"
-              accessibilityState={{ checked: purpose === option.key }}
-              aria-checked={purpose === option.key}
-              accessibilityLabel={option.label}
-              style={styles.radioRow}
-            >
-              <AppIcon
-                name={purpose === option.key ? 'radiobox-marked' : 'radiobox-blank'}
-                size={22}
-                color={purpose === option.key ? colors.primary : colors.textSecondary}
-              />
-              <View style={styles.flex}>
-                <AppText weight="medium" style={{ color: colors.text }}>
-                  {option.label}
-                </AppText>
-                <AppText style={[styles.hint, { color: colors.textSecondary }]}>{option.description}</AppText>
-              </View>
-            </Pressable>
-          ))}
-          <View style={styles.dialogFooter}>
-            <AppButton label="Cancelar" variant="outline" disabled={creating.busy} onPress={close} />
-            <AppButton
-              label="Criar"
-              loading={creating.busy}
-              disabled={creating.busy || name.trim() === ''}
-              onPress={create}
-            />
+        </>
+      }
+    >
+      <AppText style={{ color: colors.textSecondary }}>
+        Configure um identificador único para esta integração na Evolution API.
+      </AppText>
+      <FormField
+        label="Nome da instância"
+        value={name}
+        onChangeText={setName}
+        placeholder="ex: restaurante-principal"
+        autoCapitalize="none"
+        disabled={creating.busy}
+        onSubmit={create}
+      />
+      <AppText style={[styles.hint, { color: colors.textSecondary }]}>
+        Use apenas letras minúsculas, números, hífen e underscore.
+      </AppText>
+      <AppText weight="medium" style={[styles.caption, { color: colors.text }]}>
+        Uso desta instância
+      </AppText>
+      {PURPOSE_OPTIONS.map((option) => (
+        <Pressable
+          key={option.key}
+          onPress={() => setPurpose(option.key)}
+          accessibilityRole="radio"
+          accessibilityState={{ checked: purpose === option.key }}
+          aria-checked={purpose === option.key}
+          accessibilityLabel={option.label}
+          style={styles.radioRow}
+        >
+          <AppIcon
+            name={purpose === option.key ? 'radiobox-marked' : 'radiobox-blank'}
+            size={22}
+            color={purpose === option.key ? colors.primary : colors.textSecondary}
+          />
+          <View style={styles.flex}>
+            <AppText weight="medium" style={{ color: colors.text }}>
+              {option.label}
+            </AppText>
+            <AppText style={[styles.hint, { color: colors.textSecondary }]}>{option.description}</AppText>
           </View>
-        </View>
-      </View>
-    </AppModal>
+        </Pressable>
+      ))}
+    </WhatsAppDialog>
   );
 }
 
@@ -589,40 +562,28 @@ function ConnectDialog({
     );
   }
   return (
-    <AppModal
+    <WhatsAppDialog
       title={`Conectar — ${target?.instanceName ?? ''}`}
       visible={target !== null}
-      transparent
-      animationType="fade"
-      onRequestClose={() => onClose(true)}
+      onDismiss={() => onClose(true)}
+      onClose={() => onClose(false)}
+      footer={
+        <>
+          {code || pairing ? (
+            <AppButton label="Atualizar QR" variant="outline" disabled={busy} onPress={onFetch} />
+          ) : null}
+          <AppButton label="Fechar" onPress={() => onClose(false)} />
+        </>
+      }
     >
-      <View style={[styles.backdrop, { backgroundColor: colors.overlay }]}>
-        <ModalBackdrop onPress={() => onClose(true)} />
-        <View style={[styles.dialog, { backgroundColor: colors.surface }]}>
-          <View style={styles.dialogHeader}>
-            <AppIcon name="whatsapp" size={24} color={colors.success} />
-            <AppText weight="bold" style={[styles.dialogTitle, { color: colors.text }]}>
-              {`Conectar — ${target?.instanceName ?? ''}`}
-            </AppText>
-            <AppIconButton icon="close" accessibilityLabel="Fechar" onPress={() => onClose(false)} />
-          </View>
-          {body}
-          <View style={styles.dialogFooter}>
-            {code || pairing ? (
-              <AppButton label="Atualizar QR" variant="outline" disabled={busy} onPress={onFetch} />
-            ) : null}
-            <AppButton label="Fechar" onPress={() => onClose(false)} />
-          </View>
-        </View>
-      </View>
-    </AppModal>
+      {body}
+    </WhatsAppDialog>
   );
 }
 
 const styles = StyleSheet.create({
-  centred: { alignItems: 'center', justifyContent: 'center' },
-  centredText: { textAlign: 'center', fontSize: typography.fontSize.md },
   flex: { flex: 1 },
+  centredText: { textAlign: 'center', fontSize: typography.fontSize.md },
   caption: { fontSize: typography.fontSize.sm, marginVertical: spacing.xs },
   listContent: { paddingBottom: 100 },
   empty: { textAlign: 'center', marginTop: spacing.xl },
@@ -632,13 +593,8 @@ const styles = StyleSheet.create({
   cardActions: { flexDirection: 'row', gap: spacing.xs, marginTop: spacing.sm },
   pager: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, marginTop: spacing.sm },
   fab: { position: 'absolute', right: spacing.md, bottom: spacing.xl },
-  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.md },
-  dialog: { width: '100%', maxWidth: 460, borderRadius: radius.lg, padding: spacing.md, gap: spacing.xs },
-  dialogHeader: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
-  dialogTitle: { flex: 1, fontSize: typography.fontSize.lg },
   hint: { fontSize: typography.fontSize.xs },
   radioRow: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.xs, paddingVertical: spacing.xxs },
-  dialogFooter: { flexDirection: 'row', justifyContent: 'flex-end', gap: spacing.xs, marginTop: spacing.sm },
   qrBody: { alignItems: 'center', gap: spacing.sm, paddingVertical: spacing.sm },
   qrImage: { width: 260, height: 260 },
   pairing: { fontSize: typography.fontSize.xxl, letterSpacing: 4 },

@@ -2,31 +2,21 @@ import React, { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { TextInput } from 'react-native-paper';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useIdempotencyKey } from '../../api/idempotency';
-import { useExclusiveTask } from '../../auth/useExclusiveTask';
 import { usePermission } from '../../auth/usePermission';
-import {
-  AppButton,
-  AppCard,
-  AppText,
-  Screen,
-  SectionHeader,
-  useMountedRef,
-  useToastedWrite,
-} from '../../components';
+import { AppCard, AppText, Screen, SectionHeader } from '../../components';
 import type { FinancialStackParamList } from '../../navigation/routeTypes';
-import { spacing, typography, useAppFeedback, useTheme } from '../../theme';
-import { formatYmd } from '../../utils/dates';
+import { spacing, typography, useTheme } from '../../theme';
 import { centsToPtBrMoney, formatCurrencyBRL } from '../../utils/money';
 import { payBillAmounts, payBillRequest } from './billPayment';
 import {
   Caption,
   FinancialNoAccess,
   PaymentMethodChips,
+  SettlementConfirmButton,
   SettlementSessionAndDates,
 } from './financialControls';
 import { payFinancialBill, type BillPaymentMethod } from './financialClient';
-import { useActiveSessions } from './useActiveSessions';
+import { useSettlement } from './useSettlement';
 
 type Props = NativeStackScreenProps<FinancialStackParamList, 'PayBill'>;
 
@@ -47,42 +37,20 @@ function PayBill({ navigation, route }: Props) {
   const { bill } = route.params;
   const receivable = bill.type === 'receivable';
   const { colors } = useTheme();
-  const { showToast } = useAppFeedback();
-  const sendWrite = useToastedWrite();
-  const mounted = useMountedRef();
+  const settlement = useSettlement(() => navigation.goBack());
   const [amount, setAmount] = useState(() => centsToPtBrMoney(bill.amountCents));
   const [method, setMethod] = useState<BillPaymentMethod>('pix');
-  const [paymentDate, setPaymentDate] = useState(() => formatYmd(new Date()));
-  const [residualDueDate, setResidualDueDate] = useState('');
-  const { sessions, chosenId, setChosenId } = useActiveSessions();
-  const sends = useExclusiveTask();
-  const paymentKey = useIdempotencyKey();
   const { partial } = payBillAmounts(bill, amount);
 
-  const confirm = () =>
-    void sends.run(async () => {
-      const form = { amount, method, paymentDate, residualDueDate, sessions, chosenId };
-      const result = payBillRequest(bill, form);
-      if ('warning' in result) {
-        showToast(result.warning, 'warning');
-        return;
-      }
-      // The payment instant is taken on the first try; a try after a lost answer sends it again.
-      const fields = { billId: bill.id, amount, method, paymentDate, residualDueDate, chosenId };
-      await sendWrite({
-        write: () =>
-          paymentKey.sendBuilt(
-            fields,
-            () => result.payment,
-            (payment, key) => payFinancialBill(bill.id, payment, key),
-          ),
-        successText: receivable ? 'Recebimento registrado.' : 'Pagamento registrado.',
-        failureText: 'Erro ao registrar.',
-        onDone: () => {
-          if (mounted.current) navigation.goBack();
-        },
-      });
+  const confirm = () => {
+    const { paymentDate, residualDueDate, sessions, chosenId } = settlement;
+    settlement.settle({
+      build: () => payBillRequest(bill, { amount, method, paymentDate, residualDueDate, sessions, chosenId }),
+      fields: { billId: bill.id, amount, method, paymentDate, residualDueDate, chosenId },
+      send: (request, key) => payFinancialBill(bill.id, request.payment, key),
+      successText: receivable ? 'Recebimento registrado.' : 'Pagamento registrado.',
     });
+  };
 
   return (
     <Screen scroll avoidKeyboard keyboardShouldPersistTaps="handled">
@@ -103,25 +71,12 @@ function PayBill({ navigation, route }: Props) {
         <Caption>Forma de pagamento</Caption>
         <PaymentMethodChips value={method} onChange={setMethod} />
         <SettlementSessionAndDates
-          sessions={sessions}
-          chosenId={chosenId}
-          onChoose={setChosenId}
+          settlement={settlement}
           showSessionId
-          paymentDate={paymentDate}
-          onPaymentDate={setPaymentDate}
           residualCaption={partial ? 'Vencimento do resíduo (parcial)' : null}
-          residualDueDate={residualDueDate}
-          onResidualDueDate={setResidualDueDate}
         />
       </AppCard>
-      <AppButton
-        label="Confirmar"
-        fullWidth
-        onPress={confirm}
-        loading={sends.busy}
-        disabled={sends.busy}
-        style={styles.submit}
-      />
+      <SettlementConfirmButton label="Confirmar" settlement={settlement} onPress={confirm} />
     </Screen>
   );
 }
@@ -129,5 +84,4 @@ function PayBill({ navigation, route }: Props) {
 const styles = StyleSheet.create({
   line: { fontSize: typography.fontSize.md, marginBottom: spacing.sm },
   card: { marginBottom: spacing.md },
-  submit: { marginBottom: spacing.xl },
 });

@@ -2,27 +2,20 @@ import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useIdempotencyKey } from '../../api/idempotency';
-import { useExclusiveTask } from '../../auth/useExclusiveTask';
 import { usePermission } from '../../auth/usePermission';
-import {
-  AppButton,
-  AppCard,
-  AppIconButton,
-  AppText,
-  Screen,
-  SectionHeader,
-  useMountedRef,
-  useToastedWrite,
-} from '../../components';
+import { AppButton, AppCard, AppIconButton, AppText, Screen, SectionHeader } from '../../components';
 import type { FinancialStackParamList } from '../../navigation/routeTypes';
-import { spacing, typography, useAppFeedback, useTheme } from '../../theme';
-import { formatYmd } from '../../utils/dates';
+import { spacing, typography, useTheme } from '../../theme';
 import { centsToPtBrMoney, formatCurrencyBRL } from '../../utils/money';
 import { bulkRequest, bulkSums, canSettleBills, type BulkLine } from './billPayment';
-import { FinancialNoAccess, PaymentMethodChips, SettlementSessionAndDates } from './financialControls';
+import {
+  FinancialNoAccess,
+  PaymentMethodChips,
+  SettlementConfirmButton,
+  SettlementSessionAndDates,
+} from './financialControls';
 import { payFinancialBillsBulk } from './financialClient';
-import { useActiveSessions } from './useActiveSessions';
+import { useSettlement } from './useSettlement';
 
 type Props = NativeStackScreenProps<FinancialStackParamList, 'PayBulk'>;
 
@@ -39,53 +32,25 @@ export function PayBulkScreen({ navigation, route }: Props) {
 function PayBulk({ navigation, route }: Props) {
   const { bills } = route.params;
   const { colors } = useTheme();
-  const { showToast } = useAppFeedback();
-  const sendWrite = useToastedWrite();
-  const mounted = useMountedRef();
+  const settlement = useSettlement(() => navigation.goBack());
   const [lines, setLines] = useState<BulkLine[]>(() => [
     { method: 'pix', amount: centsToPtBrMoney(bulkSums(bills, []).total) },
   ]);
-  const [paymentDate, setPaymentDate] = useState(() => formatYmd(new Date()));
-  const [residualDueDate, setResidualDueDate] = useState('');
-  const { sessions, chosenId, setChosenId } = useActiveSessions();
-  const sends = useExclusiveTask();
-  const settlementKey = useIdempotencyKey();
   const sums = bulkSums(bills, lines);
 
   const setLine = (index: number, change: Partial<BulkLine>) =>
     setLines((all) => all.map((line, i) => (i === index ? { ...line, ...change } : line)));
 
-  const confirm = () =>
-    void sends.run(async () => {
-      const result = bulkRequest(bills, { lines, paymentDate, residualDueDate, sessions, chosenId });
-      if ('warning' in result) {
-        showToast(result.warning, 'warning');
-        return;
-      }
-      // The payment instant is taken on the first try; a try after a lost answer sends it again.
-      const fields = { billIds: bills.map((b) => b.id), lines, paymentDate, residualDueDate, chosenId };
-      await sendWrite({
-        write: () =>
-          settlementKey.sendBuilt(
-            fields,
-            () => result.request,
-            (r, key) =>
-              payFinancialBillsBulk(
-                r.billIds,
-                r.payments,
-                r.cashSessionId,
-                r.paymentDate,
-                r.residualDueDate,
-                key,
-              ),
-          ),
-        successText: 'Baixa registrada.',
-        failureText: 'Erro ao registrar.',
-        onDone: () => {
-          if (mounted.current) navigation.goBack();
-        },
-      });
+  const confirm = () => {
+    const { paymentDate, residualDueDate, sessions, chosenId } = settlement;
+    settlement.settle({
+      build: () => bulkRequest(bills, { lines, paymentDate, residualDueDate, sessions, chosenId }),
+      fields: { billIds: bills.map((b) => b.id), lines, paymentDate, residualDueDate, chosenId },
+      send: ({ request: r }, key) =>
+        payFinancialBillsBulk(r.billIds, r.payments, r.cashSessionId, r.paymentDate, r.residualDueDate, key),
+      successText: 'Baixa registrada.',
     });
+  };
 
   return (
     <Screen scroll avoidKeyboard keyboardShouldPersistTaps="handled">
@@ -159,25 +124,12 @@ function PayBulk({ navigation, route }: Props) {
           </AppText>
         ) : null}
         <SettlementSessionAndDates
-          sessions={sessions}
-          chosenId={chosenId}
-          onChoose={setChosenId}
+          settlement={settlement}
           showSessionId={false}
-          paymentDate={paymentDate}
-          onPaymentDate={setPaymentDate}
           residualCaption={sums.partial ? 'Vencimento do resíduo' : null}
-          residualDueDate={residualDueDate}
-          onResidualDueDate={setResidualDueDate}
         />
       </AppCard>
-      <AppButton
-        label="Confirmar baixa"
-        fullWidth
-        onPress={confirm}
-        loading={sends.busy}
-        disabled={sends.busy}
-        style={styles.submit}
-      />
+      <SettlementConfirmButton label="Confirmar baixa" settlement={settlement} onPress={confirm} />
     </Screen>
   );
 }
@@ -190,5 +142,4 @@ const styles = StyleSheet.create({
   blockHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 32 },
   add: { marginTop: spacing.sm },
   warning: { borderLeftWidth: 3, paddingLeft: spacing.xs },
-  submit: { marginBottom: spacing.xl },
 });

@@ -3,25 +3,18 @@
 import React, { useRef, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
-import { AppButton, AppFilterChip, AppText, CaptionedValue, Screen } from '../../components';
+import { AppButton, AppFilterChip, AppText, CaptionedValue, CentredNotice } from '../../components';
 import { datePicker } from '../../platform/datePicker';
 import { radius, spacing, typography, useTheme } from '../../theme';
 import { formatYmd, parseYmd, ymdToDmyBr } from '../../utils/dates';
 import type { BillPaymentMethod } from './financialClient';
 import { BILL_PAYMENT_METHODS, sessionIdLine, type ActiveSession } from './billPayment';
+import type { Settlement } from './useSettlement';
 
 /** A financial screen opened without its right: it says so and reads nothing. */
 export function FinancialNoAccess({ message }: { message: string }) {
   const navigation = useNavigation();
-  const { colors } = useTheme();
-  return (
-    <Screen style={styles.centred}>
-      <AppText accessibilityRole="alert" style={[styles.noAccess, { color: colors.text }]}>
-        {message}
-      </AppText>
-      <AppButton label="Voltar" onPress={() => navigation.goBack()} />
-    </Screen>
-  );
+  return <CentredNotice text={message} alert onBack={() => navigation.goBack()} />;
 }
 
 export function Caption({ children }: { children: ReactNode }) {
@@ -162,47 +155,64 @@ export function CashSessionRows({
  * the residue falls due (`residualCaption` names that field; without it the field is not shown).
  */
 export function SettlementSessionAndDates({
-  sessions,
-  chosenId,
-  onChoose,
+  settlement,
   showSessionId,
-  paymentDate,
-  onPaymentDate,
   residualCaption,
-  residualDueDate,
-  onResidualDueDate,
 }: {
-  sessions: ActiveSession[];
-  chosenId: string;
-  onChoose: (id: string) => void;
+  settlement: Settlement;
   showSessionId: boolean;
-  paymentDate: string;
-  onPaymentDate: (ymd: string) => void;
   residualCaption: string | null;
-  residualDueDate: string;
-  onResidualDueDate: (ymd: string) => void;
 }) {
   return (
     <>
       <Caption>Sessão de caixa</Caption>
-      <CashSessionRows sessions={sessions} chosenId={chosenId} onChoose={onChoose} showId={showSessionId} />
-      <DateBox caption="Data do pagamento" value={paymentDate} onChange={onPaymentDate} />
+      <CashSessionRows
+        sessions={settlement.sessions}
+        chosenId={settlement.chosenId}
+        onChoose={settlement.setChosenId}
+        showId={showSessionId}
+      />
+      <DateBox
+        caption="Data do pagamento"
+        value={settlement.paymentDate}
+        onChange={settlement.setPaymentDate}
+      />
       {residualCaption != null ? (
         <DateBox
           caption={residualCaption}
-          value={residualDueDate}
+          value={settlement.residualDueDate}
           emptyText="Toque para definir"
-          openAt={paymentDate}
-          onChange={onResidualDueDate}
+          openAt={settlement.paymentDate}
+          onChange={settlement.setResidualDueDate}
         />
       ) : null}
     </>
   );
 }
 
+/** The settlement's send, under the form; it waits while a send is under way. */
+export function SettlementConfirmButton({
+  label,
+  settlement,
+  onPress,
+}: {
+  label: string;
+  settlement: Settlement;
+  onPress: () => void;
+}) {
+  return (
+    <AppButton
+      label={label}
+      fullWidth
+      onPress={onPress}
+      loading={settlement.busy}
+      disabled={settlement.busy}
+      style={styles.submit}
+    />
+  );
+}
+
 const styles = StyleSheet.create({
-  centred: { alignItems: 'center', justifyContent: 'center', gap: spacing.md },
-  noAccess: { textAlign: 'center', fontSize: typography.fontSize.md, paddingHorizontal: spacing.md },
   caption: { fontSize: typography.fontSize.sm, marginTop: spacing.sm, marginBottom: 4 },
   dateBox: {
     borderWidth: 1,
@@ -216,4 +226,5 @@ const styles = StyleSheet.create({
   sessions: { gap: spacing.xs },
   session: { borderWidth: 1, borderRadius: radius.md, padding: spacing.sm },
   small: { fontSize: typography.fontSize.xs, marginTop: 2 },
+  submit: { marginBottom: spacing.xl },
 });

@@ -16,7 +16,6 @@ import {
   FilterSheet,
   FilterSheetSection,
   VltAddFab,
-  YmdDateRangeFields,
 } from '../../components';
 import type { OrdersStackParamList } from '../../navigation/routeTypes';
 import { Screen, spacing, typography, useAppFeedback, useTheme } from '../../theme';
@@ -47,7 +46,7 @@ import {
 } from './deliveriesClient';
 import { AssignCourierDialog, DeliveryDetailsDialog, NewDeliveryDialog } from './DeliveryDialogs';
 import { listOrders, orderQueryKeys } from './ordersClient';
-import { BoundedList } from './OrdersUi';
+import { BoundedList, FilterPeriodFields } from './OrdersUi';
 import { useFailureToastWhenShown } from './useFailureToastWhenShown';
 import { dropError } from '../../utils/logger';
 
@@ -275,13 +274,7 @@ export function DeliveriesScreen() {
             </BoundedList>
           )}
         </FilterSheetSection>
-        <YmdDateRangeFields
-          sectionLabel="Período"
-          dateFrom={filters.start}
-          dateTo={filters.end}
-          onChangeDateFrom={(start) => set({ start })}
-          onChangeDateTo={(end) => set({ end })}
-        />
+        <FilterPeriodFields period={filters} onChange={set} />
       </FilterSheet>
 
       <NewDeliveryDialog

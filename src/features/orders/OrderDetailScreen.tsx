@@ -1,6 +1,6 @@
 import React from 'react';
 import { useNavigation, useRoute, type NavigationProp, type RouteProp } from '@react-navigation/native';
-import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useQueryClient } from '@tanstack/react-query';
 import { usePermission } from '../../auth/usePermission';
 import { OrderDetailFrame, type OrderDetailAction } from '../../components';
 import type { OrdersStackParamList } from '../../navigation/routeTypes';
@@ -9,9 +9,10 @@ import { dropError } from '../../utils/logger';
 import { orderDetailActions, orderDetailSummary, orderDetailWaiting } from './orderDetail';
 import { orderCancelButton, orderShareButtons, orderStatusButtons } from './orderDetailButtons';
 import { orderTypeLabel } from './orderLabels';
-import { getOrder, orderQueryKeys } from './ordersClient';
+import { orderQueryKeys } from './ordersClient';
 import type { Order, OrderItem } from './orderTypes';
 import { deliveryQueryKeys } from './deliveriesClient';
+import { useFreshOrderDetail } from './useFreshOrderDetail';
 
 export function OrderDetailScreen() {
   const { colors } = useTheme();
@@ -20,16 +21,7 @@ export function OrderDetailScreen() {
   const queryClient = useQueryClient();
   const { hasPermission } = usePermission();
 
-  // Read anew on every opening: another device may have moved or cancelled the order since the
-  // cached copy, so nothing that writes is offered until this read has answered.
-  const query = useQuery({
-    queryKey: orderQueryKeys.detail(orderId),
-    queryFn: () => getOrder(orderId),
-    refetchOnMount: 'always',
-  });
-  const current = query.isFetchedAfterMount;
-  const order = query.data?.order;
-  const items = query.data?.items ?? [];
+  const { query, current, order, items } = useFreshOrderDetail(orderId);
 
   const invalidate = (keys: readonly (readonly string[])[]) => {
     for (const key of keys)

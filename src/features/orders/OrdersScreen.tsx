@@ -9,7 +9,6 @@ import {
   FilterSheet,
   FilterSheetSection,
   SearchBar,
-  YmdDateRangeFields,
 } from '../../components';
 import { PagedFlatList } from '../../components/PagedFlatList';
 import type { PagedList } from '../../api/pagedList';
@@ -18,6 +17,7 @@ import { useScreenRefresh } from '../../navigation/ScreenRefreshProvider';
 import { Screen, spacing, typography, useTheme } from '../../theme';
 import { nextPagedListPage } from '../../utils/paging';
 import { OrderCard } from './OrderCard';
+import { FilterPeriodFields } from './OrdersUi';
 import { listOrders } from './ordersClient';
 import {
   NO_ORDERS_FILTERS,
@@ -139,13 +139,7 @@ export function OrdersScreen() {
             testID="orders-type-chips"
           />
         </FilterSheetSection>
-        <YmdDateRangeFields
-          sectionLabel="Período"
-          dateFrom={filters.start}
-          dateTo={filters.end}
-          onChangeDateFrom={(start) => set({ start })}
-          onChangeDateTo={(end) => set({ end })}
-        />
+        <FilterPeriodFields period={filters} onChange={set} />
       </FilterSheet>
     </Screen>
   );

@@ -2,7 +2,7 @@
 import React, { type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { AppText } from '../../components';
+import { AppText, YmdDateRangeFields } from '../../components';
 import {
   AppIconButton,
   ModalToastHost,
@@ -136,3 +136,21 @@ const styles = StyleSheet.create({
   },
   boundedContent: { gap: spacing.xs },
 });
+
+export interface FilterPeriodFieldsProps {
+  period: { start: string; end: string };
+  onChange: (change: { start: string } | { end: string }) => void;
+}
+
+/** The "Período" section that closes the orders' and the deliveries' filter sheets. */
+export function FilterPeriodFields({ period, onChange }: FilterPeriodFieldsProps) {
+  return (
+    <YmdDateRangeFields
+      sectionLabel="Período"
+      dateFrom={period.start}
+      dateTo={period.end}
+      onChangeDateFrom={(start) => onChange({ start })}
+      onChangeDateTo={(end) => onChange({ end })}
+    />
+  );
+}

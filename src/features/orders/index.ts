@@ -1,6 +1,6 @@
 // What other areas may use of the orders area: its record types, labels, receipt texts, the
 // order card (a presentational piece) and its customer block, its clients (plain functions)
-// with their cache keys.
+// with their cache keys, and the fresh read of one order.
 // Never its screens or stores: a stack that hosts one of its screens takes it from ./screens.
 export * from './orderTypes';
 export * from './orderLabels';
@@ -22,5 +22,6 @@ export {
   orderItemLine,
 } from './orderDetail';
 export { orderShareButtons, orderStatusButtons } from './orderDetailButtons';
+export { useFreshOrderDetail } from './useFreshOrderDetail';
 export type { StatusAction } from './orderDetail';
 export { formatReceiptDateTime } from './receiptLayout';

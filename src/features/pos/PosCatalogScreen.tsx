@@ -48,6 +48,7 @@ import {
   tileWidth,
 } from './posCatalogRules';
 import type { Product } from './posTypes';
+import { PosWarningBanner } from './PosUi';
 import { usePosCatalogDuties } from './usePosCatalogDuties';
 import { usePosStore } from './usePosStore';
 import { orderQueryKeys } from '../orders';
@@ -208,20 +209,12 @@ export function PosCatalogScreen({ navigation, route }: Props) {
         </View>
 
         {billCount > 0 ? (
-          <Pressable
-            accessibilityRole="button"
-            onPress={() => navigation.navigate('PosOrders')}
-            style={({ pressed }) => [
-              styles.banner,
-              { backgroundColor: colors.warningSoft },
-              pressed && styles.pressed,
-            ]}
-          >
+          <PosWarningBanner onPress={() => navigation.navigate('PosOrders')}>
             <AppIcon name="bell-ring-outline" size={20} color={colors.warning} />
             <AppText weight="medium" numberOfLines={2} style={[styles.bannerText, { color: colors.text }]}>
               {billBannerText(billCount)}
             </AppText>
-          </Pressable>
+          </PosWarningBanner>
         ) : null}
 
         {!waiterMode || label ? (
@@ -475,13 +468,6 @@ const styles = StyleSheet.create({
   // Narrower padding and text so the cart's count and total fit half a phone's row.
   half: { flex: 1, paddingHorizontal: spacing.xs },
   halfText: { fontSize: 13 },
-  banner: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.xs,
-    padding: spacing.sm,
-    borderRadius: radius.md,
-  },
   bannerText: { flex: 1, fontSize: typography.fontSize.sm },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.xs },
   pill: {

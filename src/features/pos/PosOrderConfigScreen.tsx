@@ -31,7 +31,7 @@ import { DeliveryAddressFields, DeliveryZoneList, SaleCustomerFields } from './P
 import type { OrderType } from './posTypes';
 import { useDeliveryZones } from './useDeliveryZones';
 import { usePosCustomerLookup } from './usePosCustomerLookup';
-import { PosFooterBar } from './PosUi';
+import { PosFooterBar, PosWarningBanner } from './PosUi';
 import { usePosStore } from './usePosStore';
 
 type Props = NativeStackScreenProps<PosStackParamList, 'PosOrderConfig'>;
@@ -231,7 +231,7 @@ export function PosOrderConfigScreen({ navigation }: Props) {
               </View>
 
               {appendToOrderId ? (
-                <View style={[styles.banner, { backgroundColor: colors.warningSoft }]}>
+                <PosWarningBanner>
                   <AppText style={[styles.grow, { color: colors.text }]}>
                     {'Incluindo itens no pedido '}
                     <AppText weight="bold" style={{ color: colors.text }}>
@@ -246,7 +246,7 @@ export function PosOrderConfigScreen({ navigation }: Props) {
                     accessibilityLabel="Cancelar anexar itens ao pedido"
                     onPress={dropAppend}
                   />
-                </View>
+                </PosWarningBanner>
               ) : null}
 
               {tableContext ? (
@@ -397,13 +397,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
   grow: { flex: 1, minWidth: 0 },
   pressed: { opacity: 0.88 },
-  banner: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.xs,
-    padding: spacing.sm,
-    borderRadius: radius.md,
-  },
   orderRow: {
     flexDirection: 'row',
     alignItems: 'center',

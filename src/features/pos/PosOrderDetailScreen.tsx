@@ -1,12 +1,11 @@
 import React from 'react';
-import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useQueryClient } from '@tanstack/react-query';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { OrderDetailFrame, type OrderDetailAction } from '../../components';
 import type { PosStackParamList } from '../../navigation/routeTypes';
 import { useTheme } from '../../theme';
 import { dropError } from '../../utils/logger';
 import {
-  getOrder,
   orderDetailSummary,
   orderDetailWaiting,
   orderQueryKeys,
@@ -14,6 +13,7 @@ import {
   orderShareButtons,
   orderStatusButtons,
   type Order,
+  useFreshOrderDetail,
   type OrderItem,
 } from '../orders';
 import { canPayOrder, statusButtonsEnabled } from './posOrders';
@@ -25,16 +25,9 @@ export function PosOrderDetailScreen({ navigation, route }: Props) {
   const { colors } = useTheme();
   const queryClient = useQueryClient();
 
-  // Read anew on every opening: a payment or a status change made since the cached copy (a Pix
-  // settled, another device) must show before "Pagar" or a status button can be pressed.
-  const query = useQuery({
-    queryKey: orderQueryKeys.detail(orderId),
-    queryFn: () => getOrder(orderId),
-    refetchOnMount: 'always',
-  });
-  const current = query.isFetchedAfterMount;
-  const order = query.data?.order;
-  const items = query.data?.items ?? [];
+  // A payment or a status change made since the cached copy (a Pix settled, another device)
+  // must show before "Pagar" or a status button can be pressed.
+  const { query, current, order, items } = useFreshOrderDetail(orderId);
 
   const actionsFor = (shownOrder: Order, shownItems: readonly OrderItem[]): OrderDetailAction[] => {
     const pay: OrderDetailAction = {

@@ -11,7 +11,15 @@ import { createPixCharge, isMpConfigured, mercadoPagoQueryKeys } from '../../api
 import { listInstances, type WhatsAppInstance } from '../../api/whatsAppClient';
 import { useExclusiveTask } from '../../auth/useExclusiveTask';
 import { usePermission } from '../../auth/usePermission';
-import { AppButton, AppCard, AppFilterChipGroup, AppText, FieldErrorText, Screen } from '../../components';
+import {
+  AppButton,
+  AppCard,
+  AppFilterChipGroup,
+  AppText,
+  FieldErrorText,
+  Screen,
+  type FilterChipOption,
+} from '../../components';
 import type { PosStackParamList } from '../../navigation/routeTypes';
 import { spacing, typography, useAppFeedback, useTheme } from '../../theme';
 import { logDroppedError } from '../../utils/logger';
@@ -79,6 +87,40 @@ async function settledMpConfigured(queryClient: QueryClient): Promise<boolean | 
     logDroppedError('payment: Mercado Pago flag', error);
     return null;
   }
+}
+
+/** A caption, and a hint if any, over one row of the payment methods offered. */
+function PaymentMethodChoice({
+  caption,
+  hint,
+  chips,
+  value,
+  onChange,
+  testID,
+}: {
+  caption: string;
+  hint?: string;
+  chips: FilterChipOption[];
+  value: PaymentMethod;
+  onChange: (method: PaymentMethod) => void;
+  testID: string;
+}) {
+  const { colors } = useTheme();
+  return (
+    <>
+      <AppText weight="medium" style={{ color: colors.text }}>
+        {caption}
+      </AppText>
+      {hint ? <AppText style={[styles.hint, { color: colors.textSecondary }]}>{hint}</AppText> : null}
+      <AppFilterChipGroup
+        horizontal
+        options={chips}
+        value={value}
+        onChange={(key) => onChange(key as PaymentMethod)}
+        testID={testID}
+      />
+    </>
+  );
 }
 
 export function PosPaymentScreen({ navigation, route }: Props) {
@@ -424,26 +466,20 @@ export function PosPaymentScreen({ navigation, route }: Props) {
         <Divider style={styles.divider} />
         {mixed ? (
           <>
-            <AppText weight="medium" style={{ color: colors.text }}>
-              Parte 1 — forma e valor
-            </AppText>
-            <AppFilterChipGroup
-              horizontal
-              options={chips}
+            <PaymentMethodChoice
+              caption="Parte 1 — forma e valor"
+              chips={chips}
               value={firstMethod}
-              onChange={(key) => setFirstMethod(key as PaymentMethod)}
+              onChange={setFirstMethod}
               testID="payment-first-methods"
             />
             <MoneyField label="Valor 1 (R$)" value={firstAmountText} onChangeText={setFirstAmountText} />
             <Divider style={styles.divider} />
-            <AppText weight="medium" style={{ color: colors.text }}>
-              Parte 2 — forma e valor
-            </AppText>
-            <AppFilterChipGroup
-              horizontal
-              options={chips}
+            <PaymentMethodChoice
+              caption="Parte 2 — forma e valor"
+              chips={chips}
               value={secondMethod}
-              onChange={(key) => setSecondMethod(key as PaymentMethod)}
+              onChange={setSecondMethod}
               testID="payment-second-methods"
             />
             <MoneyField label="Valor 2 (R$)" value={secondAmountText} onChangeText={setSecondAmountText} />
@@ -455,17 +491,12 @@ export function PosPaymentScreen({ navigation, route }: Props) {
           </>
         ) : (
           <>
-            <AppText weight="medium" style={{ color: colors.text }}>
-              Forma de pagamento
-            </AppText>
-            <AppText style={[styles.hint, { color: colors.textSecondary }]}>
-              Deslize para o lado para ver todas as opções
-            </AppText>
-            <AppFilterChipGroup
-              horizontal
-              options={chips}
+            <PaymentMethodChoice
+              caption="Forma de pagamento"
+              hint="Deslize para o lado para ver todas as opções"
+              chips={chips}
               value={firstMethod}
-              onChange={(key) => setFirstMethod(key as PaymentMethod)}
+              onChange={setFirstMethod}
               testID="payment-methods"
             />
             {firstMethod === 'pix' && mpRead.isError && !mpRead.isFetching ? (

@@ -135,43 +135,31 @@ export function PosProductDetailScreen({ navigation, route }: Props) {
   );
   const quantity = pricingQuantity(quantityText);
 
-  const priced = useMemo(() => {
-    if (!product) return null;
-    const special = applyCustomerSpecialPrice(product, hasSalesUnits ? salesUnit : null, specialPrices);
-    const secondSpecial = second ? applyCustomerSpecialPrice(second, null, specialPrices).product : null;
-    return {
-      special,
-      ...buildUnitPriceAndLabels({
-        product: special.product,
-        salesUnit: special.salesUnit,
-        groups,
-        selections,
-        allowedAddonIds,
-        chosenAddonIds,
-        addonsById,
-        quantity,
-        pizzaPricingRule,
-        secondFlavour: secondSpecial ? { product: secondSpecial, groups: secondGroups } : null,
-      }),
-    };
-  }, [
-    product,
-    hasSalesUnits,
-    salesUnit,
-    specialPrices,
-    second,
-    secondGroups,
-    groups,
-    selections,
-    allowedAddonIds,
-    chosenAddonIds,
-    addonsById,
-    quantity,
-    pizzaPricingRule,
-  ]);
+  // A few sums over the chosen options: cheaper to redo on each draw than to track their inputs.
+  const special = product
+    ? applyCustomerSpecialPrice(product, hasSalesUnits ? salesUnit : null, specialPrices)
+    : null;
+  const secondSpecial = second ? applyCustomerSpecialPrice(second, null, specialPrices).product : null;
+  const priced = special
+    ? {
+        special,
+        ...buildUnitPriceAndLabels({
+          product: special.product,
+          salesUnit: special.salesUnit,
+          groups,
+          selections,
+          allowedAddonIds,
+          chosenAddonIds,
+          addonsById,
+          quantity,
+          pizzaPricingRule,
+          secondFlavour: secondSpecial ? { product: secondSpecial, groups: secondGroups } : null,
+        }),
+      }
+    : null;
 
   const maxQuantity = useMemo(() => {
-    if (!product || !priced) return Infinity;
+    if (!product) return Infinity;
     const productsById = new Map<string, Product>([[product.id, product]]);
     for (const flavour of flavoursRead.data?.items ?? []) productsById.set(flavour.id, flavour);
     if (second) productsById.set(second.id, second);
@@ -182,7 +170,7 @@ export function PosProductDetailScreen({ navigation, route }: Props) {
       productsById,
       salesUnit: hasSalesUnits ? salesUnit : null,
     });
-  }, [product, priced, flavoursRead.data, second, half, lines, hasSalesUnits, salesUnit]);
+  }, [product, flavoursRead.data, second, half, lines, hasSalesUnits, salesUnit]);
 
   // The sheet closes after one add; a second press in the same moment must not add again.
   const added = useRef(false);

@@ -1,6 +1,6 @@
 // Small pieces the point of sale's screens share.
 import React, { type ReactNode } from 'react';
-import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { TextInput } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppText } from '../../components';
@@ -13,6 +13,28 @@ import {
   DialogModal,
   ModalBackdrop,
 } from '../../theme';
+
+export interface PosWarningBannerProps {
+  children: ReactNode;
+  /** The banner as a whole is a button, named by its text. */
+  onPress?: () => void;
+}
+
+/** A row on the warning tint: what the sale is about to do differently. */
+export function PosWarningBanner({ children, onPress }: PosWarningBannerProps) {
+  const { colors } = useTheme();
+  const look = [styles.banner, { backgroundColor: colors.warningSoft }];
+  if (!onPress) return <View style={look}>{children}</View>;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      style={({ pressed }) => [look, pressed && styles.bannerPressed]}
+    >
+      {children}
+    </Pressable>
+  );
+}
 
 export interface MoneyFieldProps {
   label: string;
@@ -172,6 +194,14 @@ export function PosDialog({
 }
 
 const styles = StyleSheet.create({
+  banner: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.xs,
+    padding: spacing.sm,
+    borderRadius: radius.md,
+  },
+  bannerPressed: { opacity: 0.88 },
   field: { marginTop: spacing.xs },
   multiline: { minHeight: 88 },
   footer: {

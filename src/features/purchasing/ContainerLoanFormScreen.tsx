@@ -1,5 +1,5 @@
 import React, { useEffect, useMemo, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useQueryClient } from '@tanstack/react-query';
 import { getApiErrorMessage } from '../../api/apiError';
@@ -16,18 +16,17 @@ import { usePermission } from '../../auth/usePermission';
 import {
   AppButton,
   AppCard,
-  AppIconButton,
   AppText,
   CentredLoading,
+  CentredNotice,
   LabelledTextField,
   Screen,
-  SearchBar,
   useConfirmDelete,
   useMountedRef,
   useToastedWrite,
 } from '../../components';
 import type { ManagementStackParamList } from '../../navigation/routeTypes';
-import { AppIcon, radius, spacing, typography, useAppFeedback, useTheme, AppModal } from '../../theme';
+import { spacing, typography, useAppFeedback, useTheme } from '../../theme';
 import { logDroppedError } from '../../utils/logger';
 import { maskedPhoneFieldMessage, maskPhoneInput } from '../../utils/phone';
 import {
@@ -42,6 +41,7 @@ import {
   toTitleCase,
   type LoanFormValues,
 } from './containerLoanRules';
+import { PickerSheet } from './purchasePickers';
 
 type Props = NativeStackScreenProps<ManagementStackParamList, 'ContainerLoanForm'>;
 
@@ -106,8 +106,14 @@ export function ContainerLoanFormScreen({ navigation, route }: Props) {
   }, [loanId, navigation, showToast]);
 
   const chosen = types.find((t) => t.id === values.containerId);
-  const offered = useMemo(
-    () => loanPickerTypes(types, values.containerId, editing, search),
+  const pickerRows = useMemo(
+    () =>
+      loanPickerTypes(types, values.containerId, editing, search).map((type) => ({
+        id: type.id,
+        title: type.name,
+        subtitle: type.isActive ? null : 'Inativa',
+        subtitleWarns: true,
+      })),
     [types, values.containerId, editing, search],
   );
   const set = (change: Partial<LoanFormValues>) => setValues((current) => ({ ...current, ...change }));
@@ -152,14 +158,14 @@ export function ContainerLoanFormScreen({ navigation, route }: Props) {
 
   if (!allowed) {
     return (
-      <Screen style={styles.centred}>
-        <AppText style={[styles.noPermission, { color: colors.text }]}>
-          {editing
+      <CentredNotice
+        text={
+          editing
             ? 'Você não tem permissão para editar empréstimos.'
-            : 'Você não tem permissão para registrar empréstimos.'}
-        </AppText>
-        <AppButton label="Voltar" onPress={() => navigation.goBack()} />
-      </Screen>
+            : 'Você não tem permissão para registrar empréstimos.'
+        }
+        onBack={() => navigation.goBack()}
+      />
     );
   }
   if (loading) return <CentredLoading withText />;
@@ -229,111 +235,32 @@ export function ContainerLoanFormScreen({ navigation, route }: Props) {
           style={styles.mainButton}
         />
       </View>
-      <ContainerPicker
+      <PickerSheet
         visible={pickerOpen}
-        types={offered}
+        title="Tipo de embalagem"
+        placeholder="Buscar"
+        emptyText="Nenhuma embalagem encontrada."
+        rows={pickerRows}
         chosenId={values.containerId}
+        titleLines={3}
         search={search}
         onSearch={setSearch}
         onClose={() => setPickerOpen(false)}
-        onChoose={(type) => {
-          set({ containerId: type.id });
+        onChoose={(id) => {
+          set({ containerId: id });
           setPickerOpen(false);
           setSearch('');
         }}
+        testID="container-picker"
       />
     </Screen>
   );
 }
 
-function ContainerPicker({
-  visible,
-  types,
-  chosenId,
-  search,
-  onSearch,
-  onClose,
-  onChoose,
-}: {
-  visible: boolean;
-  types: ContainerType[];
-  chosenId: string | null;
-  search: string;
-  onSearch: (text: string) => void;
-  onClose: () => void;
-  onChoose: (type: ContainerType) => void;
-}) {
-  const { colors } = useTheme();
-  return (
-    <AppModal title="Tipo de embalagem" visible={visible} animationType="slide" onRequestClose={onClose}>
-      <Screen edges={['top', 'left', 'right', 'bottom']}>
-        <View style={styles.pickerHeader} testID="container-picker">
-          <AppIconButton icon="close" accessibilityLabel="Fechar" onPress={onClose} />
-          <AppText
-            weight="bold"
-            accessibilityRole="header"
-            style={[styles.pickerTitle, { color: colors.text }]}
-          >
-            Tipo de embalagem
-          </AppText>
-        </View>
-        <SearchBar value={search} onChangeText={onSearch} placeholder="Buscar" />
-        <FlatList
-          data={types}
-          keyExtractor={(item) => item.id}
-          keyboardShouldPersistTaps="handled"
-          ListEmptyComponent={
-            <AppText style={[styles.pickerEmpty, { color: colors.textSecondary }]}>
-              Nenhuma embalagem encontrada.
-            </AppText>
-          }
-          renderItem={({ item }) => (
-            <Pressable
-              onPress={() => onChoose(item)}
-              accessibilityRole="button"
-              accessibilityLabel={item.name}
-              style={[
-                styles.pickerRow,
-                { borderColor: colors.border, backgroundColor: colors.cardSurface },
-                item.id === chosenId ? { borderLeftColor: colors.primary, borderLeftWidth: 4 } : null,
-              ]}
-            >
-              <View style={styles.pickerTexts}>
-                <AppText numberOfLines={3} style={{ color: colors.text }}>
-                  {item.name}
-                </AppText>
-                {item.isActive ? null : (
-                  <AppText style={[styles.inactive, { color: colors.warningText }]}>Inativa</AppText>
-                )}
-              </View>
-              <AppIcon name="chevron-right" size={22} color={colors.textSecondary} />
-            </Pressable>
-          )}
-        />
-      </Screen>
-    </AppModal>
-  );
-}
-
 const styles = StyleSheet.create({
-  centred: { alignItems: 'center', justifyContent: 'center', gap: spacing.md },
-  noPermission: { textAlign: 'center', fontSize: typography.fontSize.md },
   card: { marginBottom: spacing.md },
   caption: { fontSize: typography.fontSize.sm, marginBottom: 6 },
   typeButton: { marginBottom: spacing.sm },
   buttons: { flexDirection: 'row', gap: spacing.sm, alignItems: 'center' },
   mainButton: { flex: 1 },
-  pickerHeader: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, marginBottom: spacing.sm },
-  pickerTitle: { fontSize: typography.fontSize.lg },
-  pickerEmpty: { textAlign: 'center', marginTop: spacing.xl },
-  pickerRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: 1,
-    borderRadius: radius.md,
-    padding: spacing.sm,
-    marginBottom: spacing.xs,
-  },
-  pickerTexts: { flex: 1, gap: 2 },
-  inactive: { fontSize: typography.fontSize.xs },
 });

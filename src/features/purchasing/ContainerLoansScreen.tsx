@@ -1,7 +1,6 @@
-import React, { memo, useCallback, useEffect, useMemo, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { TextInput } from 'react-native-paper';
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import React, { memo, useCallback, useMemo, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useQueryClient } from '@tanstack/react-query';
 import { getApiErrorMessage } from '../../api/apiError';
@@ -10,11 +9,8 @@ import {
   deleteContainerLoan,
   listContainerLoans,
   markContainerLoanReturned,
-  sendContainerLoanWhatsAppReminder,
   type ContainerLoan,
 } from '../../api/containerLoansClient';
-import { getTenantSettings } from '../../api/settingsClient';
-import { listInstances } from '../../api/whatsAppClient';
 import { useExclusiveTask } from '../../auth/useExclusiveTask';
 import { usePermission } from '../../auth/usePermission';
 import {
@@ -27,18 +23,14 @@ import {
   type FilterChipKey,
   FilterSheet,
   FilterToolbar,
-  ListEmptyText,
-  ListErrorLine,
   NoAccessState,
+  PagedReadList,
   Screen,
-  TopBar,
   useConfirmDelete,
   useMountedRef,
-  VltAddFab,
+  usePagedScreenRead,
 } from '../../components';
-import { PagedFlatList } from '../../components/PagedFlatList';
 import { useDebouncedSearchText } from '../../components/useDebouncedSearchText';
-import { useInfinitePagedList } from '../../components/useInfinitePagedList';
 import type { ManagementStackParamList } from '../../navigation/routeTypes';
 import { useScreenRefresh } from '../../navigation/ScreenRefreshProvider';
 import { datePicker } from '../../platform/datePicker';
@@ -50,16 +42,11 @@ import {
   useAppFeedback,
   useTheme,
   type AppIconName,
-  AppModal,
 } from '../../theme';
 import { formatYmd, parseYmd } from '../../utils/dates';
-import { logDroppedError } from '../../utils/logger';
-import { formatWhatsAppMaskBR } from '../../utils/phone';
 import {
   LOAN_STATUS_FILTERS,
   LOANS_PAGE_SIZE,
-  REMINDER_INSTANCES_LIMIT,
-  buildContainerLoanPickupReminderPreview,
   deleteLoanMessage,
   loanActions,
   loanCardTexts,
@@ -68,12 +55,10 @@ import {
   loanEmptyText,
   loanListParams,
   loanSummaryLine,
-  reminderCompanyName,
-  reminderInstances,
   type LoanActionKey,
   type LoanStatusFilter,
-  type ReminderInstance,
 } from './containerLoanRules';
+import { LoanReminderDialog, useLoanReminder } from './LoanReminder';
 
 type Navigation = NativeStackNavigationProp<ManagementStackParamList, 'ContainerLoans'>;
 
@@ -141,40 +126,6 @@ export function ContainerLoansScreen() {
   return <ContainerLoansList />;
 }
 
-/** The company name of the preview and the instances a reminder can go through, read once. */
-function useReminderSources(canAccess: boolean, canAccessWhatsApp: boolean) {
-  const [companyName, setCompanyName] = useState('Empresa');
-  const [instances, setInstances] = useState<ReminderInstance[]>([]);
-  useEffect(() => {
-    if (!canAccess) return undefined;
-    let alive = true;
-    getTenantSettings().then(
-      (settings) => {
-        if (alive) setCompanyName(reminderCompanyName(settings));
-      },
-      (error: unknown) => logDroppedError('container loans company name', error),
-    );
-    return () => {
-      alive = false;
-    };
-  }, [canAccess]);
-  useEffect(() => {
-    if (!canAccess || !canAccessWhatsApp) return undefined;
-    let alive = true;
-    listInstances({ limit: REMINDER_INSTANCES_LIMIT, status: 'open' }).then(
-      (page) => {
-        if (alive) setInstances(reminderInstances(page.items ?? []));
-      },
-      (error: unknown) => logDroppedError('container loans reminder instances', error),
-    );
-    return () => {
-      alive = false;
-    };
-  }, [canAccess, canAccessWhatsApp]);
-  // A permission taken away hides what it had allowed at once.
-  return { companyName, instances: canAccess && canAccessWhatsApp ? instances : [] };
-}
-
 function ContainerLoansList() {
   const navigation = useNavigation<Navigation>();
   const queryClient = useQueryClient();
@@ -197,37 +148,24 @@ function ContainerLoansList() {
   const [dateTo, setDateTo] = useState('');
   const [sheetOpen, setSheetOpen] = useState(false);
   const [markingId, setMarkingId] = useState<string | null>(null);
-  const [reminderLoan, setReminderLoan] = useState<ContainerLoan | null>(null);
-  const [instanceId, setInstanceId] = useState<string | null>(null);
-  const [sending, setSending] = useState(false);
   const marks = useExclusiveTask();
   const deletes = useExclusiveTask();
-  const sends = useExclusiveTask();
-  const { companyName, instances } = useReminderSources(canAccessContainerLoans, canAccessWhatsApp);
+  const reminder = useLoanReminder(canAccessContainerLoans, canAccessWhatsApp);
 
   const datesValid = loanDatesValid(dateFrom, dateTo);
   const readable = canAccessContainerLoans && datesValid;
-  const list = useInfinitePagedList<ContainerLoan>(
+  const list = usePagedScreenRead<ContainerLoan>(
     containerLoanQueryKeys.list(status, customerName, dateFrom, dateTo),
     (page) => listContainerLoans(loanListParams(page, status, customerName, dateFrom, dateTo)),
-    { pageSize: LOANS_PAGE_SIZE, enabled: readable },
+    { pageSize: LOANS_PAGE_SIZE, enabled: readable, refreshKey: containerLoanQueryKeys.all },
   );
-  const { refetch } = list;
 
   const invalidate = useCallback(
     () => queryClient.invalidateQueries({ queryKey: containerLoanQueryKeys.all }),
     [queryClient],
   );
-  const refresh = useCallback(async () => {
-    if (readable) await invalidate();
-  }, [readable, invalidate]);
-  useFocusEffect(
-    useCallback(() => {
-      if (readable) void refetch({ cancelRefetch: false });
-    }, [readable, refetch]),
-  );
   const isRefreshing = list.isRefetching && !list.isFetchingNextPage;
-  useScreenRefresh(refresh, {
+  useScreenRefresh(list.refetch, {
     enabled: canAccessContainerLoans,
     isRefreshing,
     accessibilityLabel: 'Atualizar empréstimos',
@@ -270,31 +208,7 @@ function ContainerLoansList() {
     [deletes, canDeleteContainerLoan, confirmDelete, invalidate],
   );
 
-  const closeReminder = useCallback(() => {
-    setReminderLoan(null);
-    setInstanceId(null);
-    setSending(false);
-  }, []);
-
-  const sendReminder = () =>
-    void sends.run(async () => {
-      const loan = reminderLoan;
-      if (!loan || !instanceId) {
-        showToast('Selecione uma instância conectada.', 'warning');
-        return;
-      }
-      setSending(true);
-      try {
-        await sendContainerLoanWhatsAppReminder(loan.id, { instanceId });
-        showToast('Lembrete enviado no WhatsApp.', 'success');
-        if (mounted.current) closeReminder();
-      } catch (error) {
-        showToast(getApiErrorMessage(error, 'Não foi possível enviar o WhatsApp.'), 'error');
-      } finally {
-        if (mounted.current) setSending(false);
-      }
-    });
-
+  const { instances, open: openReminder } = reminder;
   const context = useMemo<CardContext>(
     () => ({
       canUpdate: canUpdateContainerLoan,
@@ -306,10 +220,7 @@ function ContainerLoansList() {
         if (action === 'return') markReturned(loan);
         else if (action === 'delete') removeLoan(loan);
         else if (action === 'edit') navigation.navigate('ContainerLoanForm', { loanId: loan.id });
-        else {
-          setReminderLoan(loan);
-          setInstanceId(instances[0]?.id ?? null);
-        }
+        else openReminder(loan);
       },
     }),
     [
@@ -317,6 +228,7 @@ function ContainerLoansList() {
       canDeleteContainerLoan,
       canAccessWhatsApp,
       instances,
+      openReminder,
       markingId,
       markReturned,
       removeLoan,
@@ -337,7 +249,6 @@ function ContainerLoansList() {
     [status],
   );
 
-  const pagedList = useMemo(() => ({ ...list, refetch: refresh }), [list, refresh]);
   const renderItem = useCallback(
     ({ item }: { item: ContainerLoan }) => <LoanCard loan={item} context={context} />,
     [context],
@@ -371,37 +282,26 @@ function ContainerLoansList() {
 
   return (
     <Screen>
-      <TopBar
-        variant="subscreen"
-        title="Empréstimos de Embalagens"
-        subtitle="Controle de embalagens emprestadas"
-        onBackPress={() => navigation.goBack()}
-      />
-      {list.isError ? (
-        <ListErrorLine message={getApiErrorMessage(list.error, 'Não foi possível carregar empréstimos.')} />
-      ) : null}
-      <PagedFlatList
-        list={pagedList}
+      <PagedReadList
+        list={list}
+        topBar={{ title: 'Empréstimos de Embalagens', subtitle: 'Controle de embalagens emprestadas' }}
+        loadErrorText="Não foi possível carregar empréstimos."
+        loadingLabel="Carregando empréstimos"
+        emptyText={loanEmptyText(status)}
         loadMoreLabel="Carregar mais"
-        keyExtractor={(item) => item.id}
         renderItem={renderItem}
         ListHeaderComponent={header}
         contentContainerStyle={styles.listContent}
-        ListEmptyComponent={
-          <ListEmptyText
-            loading={list.isPending && list.isFetching}
-            loadingLabel="Carregando empréstimos"
-            text={loanEmptyText(status)}
-          />
+        add={
+          canCreateContainerLoan
+            ? {
+                label: 'Novo empréstimo',
+                onPress: () => navigation.navigate('ContainerLoanForm', {}),
+                style: styles.fab,
+              }
+            : null
         }
       />
-      {canCreateContainerLoan ? (
-        <VltAddFab
-          accessibilityLabel="Novo empréstimo"
-          onPress={() => navigation.navigate('ContainerLoanForm', {})}
-          style={styles.fab}
-        />
-      ) : null}
       <FilterSheet
         visible={sheetOpen}
         title="Filtrar empréstimos"
@@ -423,16 +323,7 @@ function ContainerLoansList() {
           </AppText>
         )}
       </FilterSheet>
-      <ReminderDialog
-        loan={reminderLoan}
-        companyName={companyName}
-        instances={instances}
-        instanceId={instanceId}
-        onChooseInstance={setInstanceId}
-        sending={sending}
-        onSend={sendReminder}
-        onClose={closeReminder}
-      />
+      <LoanReminderDialog {...reminder.dialog} />
     </Screen>
   );
 }
@@ -489,127 +380,6 @@ function LoanDateField({
   );
 }
 
-function ReminderDialog({
-  loan,
-  companyName,
-  instances,
-  instanceId,
-  onChooseInstance,
-  sending,
-  onSend,
-  onClose,
-}: {
-  loan: ContainerLoan | null;
-  companyName: string;
-  instances: ReminderInstance[];
-  instanceId: string | null;
-  onChooseInstance: (id: string) => void;
-  sending: boolean;
-  onSend: () => void;
-  onClose: () => void;
-}) {
-  const { colors } = useTheme();
-  const preview = useMemo(
-    () =>
-      loan
-        ? buildContainerLoanPickupReminderPreview({
-            companyName,
-            customerName: loan.customerName,
-            containerName: loan.containerName,
-            quantity: loan.quantity,
-          })
-        : '',
-    [loan, companyName],
-  );
-  const canSend = !sending && instanceId !== null;
-  return (
-    <AppModal
-      title="Enviar lembrete no WhatsApp"
-      visible={loan !== null}
-      transparent
-      animationType="fade"
-      onRequestClose={onClose}
-    >
-      <View style={styles.backdrop}>
-        <View
-          style={[styles.dialog, { backgroundColor: colors.cardSurface }]}
-          accessibilityViewIsModal
-          testID="reminder-dialog"
-        >
-          <AppText
-            weight="bold"
-            accessibilityRole="header"
-            style={[styles.dialogTitle, { color: colors.text }]}
-          >
-            Enviar lembrete no WhatsApp
-          </AppText>
-          <AppText style={{ color: colors.textSecondary }}>
-            Será enviada uma mensagem para o cliente sobre a devolução das embalagens.
-          </AppText>
-          <TextInput
-            mode="outlined"
-            label="Destino"
-            accessibilityLabel="Destino"
-            value={formatWhatsAppMaskBR(loan?.customerPhone ?? '')}
-            editable={false}
-            style={styles.destination}
-          />
-          {instances.length > 1 ? (
-            <>
-              <AppText weight="medium" style={[styles.caption, { color: colors.textSecondary }]}>
-                Instância
-              </AppText>
-              <ScrollView style={styles.instances}>
-                {instances.map((instance) => {
-                  const chosen = instance.id === instanceId;
-                  return (
-                    <Pressable
-                      key={instance.id}
-                      onPress={() => onChooseInstance(instance.id)}
-                      accessibilityRole="radio"
-                      accessibilityState={{ checked: chosen }}
-                      aria-checked={chosen}
-                      accessibilityLabel={instance.label}
-                      style={[
-                        styles.instance,
-                        { borderColor: chosen ? colors.primary : colors.border },
-                        chosen ? { backgroundColor: colors.primarySoft } : null,
-                      ]}
-                    >
-                      <AppText style={{ color: colors.text }}>{instance.label}</AppText>
-                    </Pressable>
-                  );
-                })}
-              </ScrollView>
-            </>
-          ) : null}
-          <AppText weight="medium" style={[styles.caption, { color: colors.textSecondary }]}>
-            Prévia da mensagem
-          </AppText>
-          <ScrollView
-            style={[styles.preview, { borderColor: colors.border, backgroundColor: colors.surfaceAlt }]}
-          >
-            <AppText style={[styles.previewText, { color: colors.text }]} testID="reminder-preview">
-              {preview}
-            </AppText>
-          </ScrollView>
-          <View style={styles.dialogButtons}>
-            <AppButton label="Cancelar" variant="outline" disabled={sending} onPress={onClose} />
-            <AppButton
-              label="Enviar"
-              loading={sending}
-              disabled={!canSend}
-              onPress={onSend}
-              style={canSend ? { backgroundColor: colors.success } : undefined}
-              textStyle={canSend ? { color: colors.black } : undefined}
-            />
-          </View>
-        </View>
-      </View>
-    </AppModal>
-  );
-}
-
 const styles = StyleSheet.create({
   summary: { fontSize: typography.fontSize.sm, marginBottom: spacing.xs },
   link: { flexDirection: 'row', alignItems: 'center', gap: 6, alignSelf: 'flex-start', paddingVertical: 8 },
@@ -633,20 +403,4 @@ const styles = StyleSheet.create({
   dateButton: { flex: 1, paddingHorizontal: 12, paddingVertical: 10 },
   dateCaption: { fontSize: typography.fontSize.xs },
   datesError: { marginTop: spacing.xs, fontSize: typography.fontSize.sm },
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.45)',
-    justifyContent: 'center',
-    alignItems: 'center',
-    padding: 20,
-  },
-  dialog: { width: '100%', maxWidth: 440, maxHeight: '90%', borderRadius: radius.xl, padding: spacing.md },
-  dialogTitle: { fontSize: typography.fontSize.lg, marginBottom: spacing.xs },
-  destination: { marginTop: spacing.sm },
-  caption: { marginTop: spacing.sm, marginBottom: 4, fontSize: typography.fontSize.sm },
-  instances: { maxHeight: 140 },
-  instance: { borderWidth: 1, borderRadius: radius.md, padding: 10, marginBottom: 6 },
-  preview: { maxHeight: 220, borderWidth: 1, borderRadius: radius.md, padding: 10 },
-  previewText: { fontFamily: 'monospace', fontSize: typography.fontSize.xs },
-  dialogButtons: { flexDirection: 'row', justifyContent: 'flex-end', gap: spacing.sm, marginTop: spacing.md },
 });

@@ -18,7 +18,12 @@ import { logDroppedError } from '../../utils/logger';
 import { formatCurrencyBRL } from '../../utils/money';
 import { formatLoanDateTime, reminderInstances, type ReminderInstance } from './containerLoanRules';
 import { useLatestGate } from './latestAnswer';
-import { ReceiveDialog, SendWhatsAppDialog, type ReceiveDialogState } from './purchaseDialogs';
+import {
+  ReceiveDialog,
+  SendWhatsAppDialog,
+  usePurchaseWhatsAppSend,
+  type ReceiveDialogState,
+} from './purchaseDialogs';
 import {
   PURCHASE_INSTANCES_LIMIT,
   buildReceiveBody,
@@ -29,14 +34,12 @@ import {
   nextSessionChoice,
   purchaseItemLine,
   purchaseStatusChip,
-  purchaseWhatsAppBody,
 } from './purchaseRules';
 import {
   deletePurchase,
   getPurchase,
   purchaseQueryKeys,
   receivePurchase,
-  sendPurchaseWhatsApp,
   type PurchaseOrder,
   type PurchaseOrderItem,
 } from './purchasesClient';
@@ -65,7 +68,6 @@ export function PurchaseDetailScreen({ navigation, route }: Props) {
   const sessionReads = useLatestGate();
   const receives = useExclusiveTask();
   const receiveKey = useIdempotencyKey();
-  const sends = useExclusiveTask();
   const deletes = useExclusiveTask();
 
   const [loading, setLoading] = useState(true);
@@ -74,9 +76,6 @@ export function PurchaseDetailScreen({ navigation, route }: Props) {
   const [instances, setInstances] = useState<ReminderInstance[]>([]);
   const [receiveOpen, setReceiveOpen] = useState(false);
   const [receive, setReceive] = useState<ReceiveDialogState>(closedReceive);
-  const [sendOpen, setSendOpen] = useState(false);
-  const [phone, setPhone] = useState('');
-  const [instanceId, setInstanceId] = useState<string | null>(null);
 
   const load = useCallback(async () => {
     const isLatest = loads.begin();
@@ -98,7 +97,6 @@ export function PurchaseDetailScreen({ navigation, route }: Props) {
       setOrder(detail.order);
       setItems(detail.items);
       setInstances(connected);
-      setInstanceId(connected[0]?.id ?? null);
       setLoading(false);
     } catch (error) {
       if (!mountedRef.current || !isLatest()) return;
@@ -133,6 +131,8 @@ export function PurchaseDetailScreen({ navigation, route }: Props) {
       },
     );
   }, [wantsSessions, sessionReads, mountedRef]);
+
+  const whatsApp = usePurchaseWhatsAppSend(order?.id ?? null, instances);
 
   const invalidate = () => queryClient.invalidateQueries({ queryKey: purchaseQueryKeys.all });
 
@@ -180,32 +180,6 @@ export function PurchaseDetailScreen({ navigation, route }: Props) {
         if (mountedRef.current) await load();
       } catch (error) {
         showToast(getApiErrorMessage(error, 'Não foi possível receber o pedido.'), 'error');
-      }
-    });
-
-  const openSend = () => {
-    setPhone('');
-    setInstanceId(instances[0]?.id ?? null);
-    setSendOpen(true);
-  };
-  const closeSend = () => {
-    setSendOpen(false);
-    setPhone('');
-  };
-  const send = () =>
-    void sends.run(async () => {
-      if (!order) return;
-      const check = purchaseWhatsAppBody(phone, instanceId);
-      if ('warning' in check) {
-        showToast(check.warning, 'warning');
-        return;
-      }
-      try {
-        await sendPurchaseWhatsApp(order.id, check.body);
-        showToast('Enviado no WhatsApp.', 'success');
-        if (mountedRef.current) closeSend();
-      } catch (error) {
-        showToast(getApiErrorMessage(error, 'Não foi possível enviar no WhatsApp.'), 'error');
       }
     });
 
@@ -300,7 +274,7 @@ export function PurchaseDetailScreen({ navigation, route }: Props) {
               icon="whatsapp"
               variant="outline"
               size="sm"
-              onPress={openSend}
+              onPress={whatsApp.open}
               // The success green is too light for text on a card; it marks the border only.
               style={{ borderColor: colors.success }}
             />
@@ -327,17 +301,7 @@ export function PurchaseDetailScreen({ navigation, route }: Props) {
         onClose={closeReceive}
         onConfirm={confirmReceive}
       />
-      <SendWhatsAppDialog
-        visible={sendOpen}
-        instances={instances}
-        instanceId={instanceId}
-        onChooseInstance={setInstanceId}
-        phone={phone}
-        onPhone={setPhone}
-        sending={sends.busy}
-        onClose={closeSend}
-        onSend={send}
-      />
+      <SendWhatsAppDialog {...whatsApp.dialog} />
     </Screen>
   );
 }

@@ -1,7 +1,9 @@
 // The receive and WhatsApp dialogs of the purchase detail: cards over a dimmed backdrop.
-import React, { useRef } from 'react';
+import React, { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View, type TextInput } from 'react-native';
+import { getApiErrorMessage } from '../../api/apiError';
 import type { CashSession } from '../../api/cashClient';
+import { useExclusiveTask } from '../../auth/useExclusiveTask';
 import {
   AppButton,
   AppFilterChipGroup,
@@ -9,15 +11,16 @@ import {
   LabelledSwitchRow,
   LabelledTextField,
   ModalDialogCard,
+  useMountedRef,
 } from '../../components';
-import { onFillText, spacing, typography, useTheme } from '../../theme';
+import { onFillText, spacing, typography, useAppFeedback, useTheme } from '../../theme';
 import { formatDmyBr, parseDmyBrToYmd, parseYmd } from '../../utils/dates';
 import { formatCurrencyBRL } from '../../utils/money';
 import { maskedPhoneFieldMessage, maskPhoneInput } from '../../utils/phone';
 import type { ReminderInstance } from './containerLoanRules';
 import { PurchaseDateField } from './purchasePickers';
-import { PURCHASE_PAYMENT_METHODS, type PaymentLine } from './purchaseRules';
-import type { PurchaseOrderItem, PurchasePaymentMethod } from './purchasesClient';
+import { PURCHASE_PAYMENT_METHODS, purchaseWhatsAppBody, type PaymentLine } from './purchaseRules';
+import { sendPurchaseWhatsApp, type PurchaseOrderItem, type PurchasePaymentMethod } from './purchasesClient';
 
 function DialogButtons({
   busy,
@@ -235,6 +238,60 @@ export function ReceiveDialog({
       <DialogButtons busy={receiving} confirmLabel="Confirmar" onClose={onClose} onConfirm={onConfirm} />
     </ModalDialogCard>
   );
+}
+
+/**
+ * Sending an order to a supplier's WhatsApp: the number typed, the instance chosen (the first
+ * by default), and one send at a time. `dialog` goes to SendWhatsAppDialog as it is.
+ */
+export function usePurchaseWhatsAppSend(orderId: string | null, instances: readonly ReminderInstance[]) {
+  const { showToast } = useAppFeedback();
+  const mounted = useMountedRef();
+  const sends = useExclusiveTask();
+  const [visible, setVisible] = useState(false);
+  const [phone, setPhone] = useState('');
+  const [instanceId, setInstanceId] = useState<string | null>(null);
+
+  const open = () => {
+    setPhone('');
+    setInstanceId(instances[0]?.id ?? null);
+    setVisible(true);
+  };
+  const close = () => {
+    setVisible(false);
+    setPhone('');
+  };
+  const send = () =>
+    void sends.run(async () => {
+      if (!orderId) return;
+      const check = purchaseWhatsAppBody(phone, instanceId);
+      if ('warning' in check) {
+        showToast(check.warning, 'warning');
+        return;
+      }
+      try {
+        await sendPurchaseWhatsApp(orderId, check.body);
+        showToast('Enviado no WhatsApp.', 'success');
+        if (mounted.current) close();
+      } catch (error) {
+        showToast(getApiErrorMessage(error, 'Não foi possível enviar no WhatsApp.'), 'error');
+      }
+    });
+
+  return {
+    open,
+    dialog: {
+      visible,
+      instances,
+      instanceId,
+      onChooseInstance: setInstanceId,
+      phone,
+      onPhone: setPhone,
+      sending: sends.busy,
+      onClose: close,
+      onSend: send,
+    },
+  };
 }
 
 export function SendWhatsAppDialog({

@@ -9,6 +9,8 @@ export interface PickerRow {
   id: string;
   title: string;
   subtitle?: string | null;
+  /** A subtitle that warns (an inactive record) is drawn smaller, in the warning colour. */
+  subtitleWarns?: boolean;
 }
 
 export function PickerSheet({
@@ -78,7 +80,13 @@ export function PickerSheet({
                   {item.title}
                 </AppText>
                 {item.subtitle ? (
-                  <AppText style={[styles.subtitle, { color: colors.textSecondary }]}>
+                  <AppText
+                    style={
+                      item.subtitleWarns
+                        ? [styles.warning, { color: colors.warningText }]
+                        : [styles.subtitle, { color: colors.textSecondary }]
+                    }
+                  >
                     {item.subtitle}
                   </AppText>
                 ) : null}
@@ -154,6 +162,7 @@ const styles = StyleSheet.create({
   },
   texts: { flex: 1, gap: 2 },
   subtitle: { fontSize: typography.fontSize.sm },
+  warning: { fontSize: typography.fontSize.xs },
   dateField: {
     flexDirection: 'row',
     alignItems: 'center',

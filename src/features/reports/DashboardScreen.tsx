@@ -48,7 +48,7 @@ import {
   type CustomField,
   type PeriodChoice,
 } from './dashboardState';
-import { PeriodLineChart } from './PeriodLineChart';
+import { PeriodLineChart, type PeriodLineChartProps } from './PeriodLineChart';
 
 export const SUMMARY_FAILED = 'Não foi possível carregar o resumo. Toque no card para tentar novamente.';
 export const STATS_FAILED = 'Erro ao carregar estatísticas. Toque nos cards ou ajuste o período.';
@@ -66,6 +66,41 @@ function useToastOnEachFailure(query: { isError: boolean; errorUpdatedAt: number
       showToast(message, 'error');
     }
   }, [query.isError, query.errorUpdatedAt, message, showToast]);
+}
+
+/** A period's total in money over its line chart; `children` go between the two. */
+function PeriodChartCard({
+  caption,
+  totalCents,
+  totalColor,
+  totalTestID,
+  chart,
+  loading,
+  children,
+}: {
+  caption: string;
+  totalCents: number;
+  totalColor: string;
+  totalTestID?: string;
+  chart: PeriodLineChartProps;
+  loading: boolean;
+  children?: React.ReactNode;
+}) {
+  const { colors } = useTheme();
+  return (
+    <AppCard>
+      <AppText style={[styles.caption, { color: colors.textSecondary }]}>{caption}</AppText>
+      <AppText weight="bold" testID={totalTestID} style={[styles.total, { color: totalColor }]}>
+        {loading ? '…' : formatCurrencyBRL(totalCents)}
+      </AppText>
+      {children}
+      {loading ? (
+        <AppText style={[styles.muted, { color: colors.textSecondary }]}>Carregando gráfico…</AppText>
+      ) : (
+        <PeriodLineChart {...chart} />
+      )}
+    </AppCard>
+  );
 }
 
 export function DashboardScreen() {
@@ -149,10 +184,6 @@ export function DashboardScreen() {
       else navigation.navigate(tile.target.tab, { screen: tile.target.screen });
     },
   }));
-  const loadingChart = (
-    <AppText style={[styles.muted, { color: colors.textSecondary }]}>Carregando gráfico…</AppText>
-  );
-
   return (
     <Screen scroll>
       <TopBar
@@ -256,11 +287,13 @@ export function DashboardScreen() {
           </AppText>
         ) : null}
 
-        <AppCard>
-          <AppText style={[styles.caption, { color: colors.textSecondary }]}>Receita Total</AppText>
-          <AppText weight="bold" style={[styles.total, { color: colors.text }]}>
-            {statsLoading ? '…' : formatCurrencyBRL(data.revenueChart?.totalCents ?? 0)}
-          </AppText>
+        <PeriodChartCard
+          caption="Receita Total"
+          totalCents={data.revenueChart?.totalCents ?? 0}
+          totalColor={colors.text}
+          chart={{ series: data.revenueChart, chartWidth, lineColor: colors.primary, valueLabel: 'Receita' }}
+          loading={statsLoading}
+        >
           {statsLoading ? null : (
             <AppText style={[styles.line, { color: colors.textSecondary }]}>
               {'Receita Líquida: '}
@@ -269,59 +302,34 @@ export function DashboardScreen() {
               </AppText>
             </AppText>
           )}
-          {statsLoading ? (
-            loadingChart
-          ) : (
-            <PeriodLineChart
-              series={data.revenueChart}
-              chartWidth={chartWidth}
-              lineColor={colors.primary}
-              valueLabel="Receita"
-            />
-          )}
-        </AppCard>
+        </PeriodChartCard>
 
-        <AppCard>
-          <AppText style={[styles.caption, { color: colors.textSecondary }]}>Total de Despesas</AppText>
-          <AppText weight="bold" style={[styles.total, { color: colors.dangerText }]}>
-            {statsLoading ? '…' : formatCurrencyBRL(data.expensesChart?.totalCents ?? 0)}
-          </AppText>
-          {statsLoading ? (
-            loadingChart
-          ) : (
-            <PeriodLineChart
-              series={data.expensesChart}
-              chartWidth={chartWidth}
-              lineColor={colors.danger}
-              valueLabel="Despesas"
-            />
-          )}
-        </AppCard>
+        <PeriodChartCard
+          caption="Total de Despesas"
+          totalCents={data.expensesChart?.totalCents ?? 0}
+          totalColor={colors.dangerText}
+          chart={{ series: data.expensesChart, chartWidth, lineColor: colors.danger, valueLabel: 'Despesas' }}
+          loading={statsLoading}
+        />
 
-        <AppCard>
-          <AppText style={[styles.caption, { color: colors.textSecondary }]}>Resultado do Exercício</AppText>
-          <AppText
-            weight="bold"
-            testID="dashboard-result"
-            style={[styles.total, { color: resultCents >= 0 ? colors.successText : colors.dangerText }]}
-          >
-            {statsLoading ? '…' : formatCurrencyBRL(resultCents)}
-          </AppText>
+        <PeriodChartCard
+          caption="Resultado do Exercício"
+          totalCents={resultCents}
+          totalColor={resultCents >= 0 ? colors.successText : colors.dangerText}
+          totalTestID="dashboard-result"
+          chart={{
+            series: data.resultChart,
+            chartWidth,
+            lineColor: resultTotal >= 0 ? colors.success : colors.danger,
+            valueLabel: 'Resultado',
+            allowNegatives: true,
+          }}
+          loading={statsLoading}
+        >
           {statsLoading ? null : (
             <AppText style={[styles.line, { color: colors.textSecondary }]}>{resultBreakdown(dre)}</AppText>
           )}
-          {statsLoading ? (
-            loadingChart
-          ) : (
-            <PeriodLineChart
-              series={data.resultChart}
-              chartWidth={chartWidth}
-              lineColor={resultTotal >= 0 ? colors.success : colors.danger}
-              valueLabel="Resultado"
-              allowNegatives
-            />
-          )}
-        </AppCard>
+        </PeriodChartCard>
 
         <SectionHeader title="Atalhos" />
         <MenuGrid items={shortcuts} columns={2} />

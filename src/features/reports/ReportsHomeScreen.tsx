@@ -1,37 +1,21 @@
-import React, { useMemo } from 'react';
-import { View } from 'react-native';
+import React from 'react';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { usePermission } from '../../auth/usePermission';
-import { MenuGrid, Screen, TopBar } from '../../components';
-import { navigateOperationsToMoreTab } from '../../navigation/drawerNavigation';
+import { AreaMenuHome } from '../../components';
 import type { ReportsStackParamList } from '../../navigation/routeTypes';
 import { buildReportTiles } from './reportsHome';
 
 export function ReportsHomeScreen() {
   const navigation = useNavigation<NavigationProp<ReportsStackParamList>>();
   const { canAccessReports } = usePermission();
-  const items = useMemo(
-    () =>
-      buildReportTiles(canAccessReports).map((tile) => ({
-        key: tile.key,
-        label: tile.label,
-        icon: tile.icon,
-        accent: tile.accent,
-        onPress: () => navigation.navigate(tile.route),
-      })),
-    [canAccessReports, navigation],
-  );
   return (
-    <Screen scroll>
-      <TopBar
-        variant="subscreen"
-        title="Relatórios"
-        globalRightActions
-        onBackPress={() => navigateOperationsToMoreTab(navigation)}
-      />
-      <View testID="reports-home">
-        <MenuGrid items={items} columns={2} />
-      </View>
-    </Screen>
+    <AreaMenuHome
+      title="Relatórios"
+      subscreen
+      globalRightActions
+      tiles={buildReportTiles(canAccessReports)}
+      onOpen={(tile) => navigation.navigate(tile.route)}
+      testID="reports-home"
+    />
   );
 }

@@ -1,12 +1,10 @@
-import React, { useMemo } from 'react';
-import { View } from 'react-native';
+import React from 'react';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
 import { getTenantSettings, settingsQueryKeys, tenantDisplayName } from '../../api/settingsClient';
 import { useAuthStore } from '../../auth/useAuthStore';
 import { usePermission } from '../../auth/usePermission';
-import { MenuGrid, Screen, TopBar } from '../../components';
-import { navigateOperationsToMoreTab } from '../../navigation/drawerNavigation';
+import { AreaMenuHome } from '../../components';
 import type { LojaStackParamList } from '../../navigation/routeTypes';
 import { buildLojaTiles } from './lojaHome';
 
@@ -17,27 +15,15 @@ export function LojaHomeScreen() {
   // The record the company form and the point of sale share; the tiles never wait for it.
   const settings = useQuery({ queryKey: settingsQueryKeys.tenantSettings, queryFn: getTenantSettings });
 
-  const items = useMemo(
-    () =>
-      buildLojaTiles(permissions).map(({ route, ...tile }) => ({
-        ...tile,
-        onPress: () => navigation.navigate(route),
-      })),
-    [permissions, navigation],
-  );
-
   return (
-    <Screen scroll>
-      <TopBar
-        title="Loja"
-        subtitle="Configurações e entrega"
-        userName={user?.name || user?.email || null}
-        companyName={settings.isError ? null : tenantDisplayName(settings.data)}
-        onBackPress={() => navigateOperationsToMoreTab(navigation)}
-      />
-      <View testID="loja-home">
-        <MenuGrid items={items} columns={2} />
-      </View>
-    </Screen>
+    <AreaMenuHome
+      title="Loja"
+      subtitle="Configurações e entrega"
+      userName={user?.name || user?.email || null}
+      companyName={settings.isError ? null : tenantDisplayName(settings.data)}
+      tiles={buildLojaTiles(permissions)}
+      onOpen={(tile) => navigation.navigate(tile.route)}
+      testID="loja-home"
+    />
   );
 }

@@ -1,5 +1,5 @@
 import React, { useCallback, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { getApiErrorMessage } from '../../api/apiError';
 import { listTables, tableQueryKeys } from '../../api/tablesClient';
@@ -21,14 +21,12 @@ import { useInfinitePagedList } from '../../components/useInfinitePagedList';
 import { datePicker } from '../../platform/datePicker';
 import {
   AppIcon,
-  ModalToastHost,
   paletteAccentColor,
   radius,
   spacing,
   typography,
   useAppFeedback,
   useTheme,
-  AppModal,
 } from '../../theme';
 import { dropError, logDroppedError } from '../../utils/logger';
 import {
@@ -55,7 +53,7 @@ import {
   updateReservation,
   type Reservation,
 } from './reservationsClient';
-import { CentredSheet, Field, useSheetHeightLimit } from './TablesUi';
+import { CentredSheet, Field } from './TablesUi';
 import { useBusyFlag } from './useBusyFlag';
 
 const PAGE_SIZE = 20;
@@ -454,58 +452,42 @@ function TablePicker({
   onClose: () => void;
 }) {
   const { colors } = useTheme();
-  const limit = useSheetHeightLimit();
   const rows = [{ id: null, name: 'Nenhuma mesa', floor: null }, ...(tables ?? [])];
   return (
-    <AppModal
-      title="Selecionar mesa"
+    <CentredSheet
       visible
-      transparent
-      animationType="fade"
-      statusBarTranslucent
-      onRequestClose={onClose}
+      onClose={onClose}
+      name="Selecionar mesa"
+      animation="fade"
+      maxWidth={420}
+      testID="reservation-table-picker"
     >
-      <View style={[styles.layer, { backgroundColor: colors.overlay }]}>
-        <View
-          testID="reservation-table-picker"
-          style={[styles.picker, { backgroundColor: colors.cardSurface, maxHeight: Math.min(420, limit) }]}
-        >
-          <AppText
-            weight="bold"
-            accessibilityRole="header"
-            style={[styles.pickerTitle, { color: colors.text }]}
+      <AppText weight="bold" accessibilityRole="header" style={[styles.pickerTitle, { color: colors.text }]}>
+        Selecionar mesa
+      </AppText>
+      {loading ? <ActivityIndicator color={colors.primary} /> : null}
+      <View style={styles.pickerList}>
+        {rows.map((table) => (
+          <Pressable
+            key={table.id ?? 'none'}
+            accessibilityRole="button"
+            accessibilityLabel={table.name}
+            onPress={() => onChoose(table.id)}
+            style={styles.pickerRow}
           >
-            Selecionar mesa
-          </AppText>
-          {loading ? <ActivityIndicator color={colors.primary} /> : null}
-          <ScrollView
-            style={{ maxHeight: Math.min(320, limit - 80) }}
-            contentContainerStyle={styles.pickerList}
-          >
-            {rows.map((table) => (
-              <Pressable
-                key={table.id ?? 'none'}
-                accessibilityRole="button"
-                accessibilityLabel={table.name}
-                onPress={() => onChoose(table.id)}
-                style={styles.pickerRow}
-              >
-                <AppText weight={table.id === chosen ? 'bold' : undefined} style={{ color: colors.text }}>
-                  {table.name}
-                </AppText>
-                {table.floor ? (
-                  <AppText
-                    style={[styles.small, { color: colors.textSecondary }]}
-                  >{`Andar ${table.floor}`}</AppText>
-                ) : null}
-              </Pressable>
-            ))}
-          </ScrollView>
-          <AppButton label="Fechar" variant="outline" fullWidth onPress={onClose} />
-        </View>
-        <ModalToastHost />
+            <AppText weight={table.id === chosen ? 'bold' : undefined} style={{ color: colors.text }}>
+              {table.name}
+            </AppText>
+            {table.floor ? (
+              <AppText
+                style={[styles.small, { color: colors.textSecondary }]}
+              >{`Andar ${table.floor}`}</AppText>
+            ) : null}
+          </Pressable>
+        ))}
       </View>
-    </AppModal>
+      <AppButton label="Fechar" variant="outline" fullWidth onPress={onClose} />
+    </CentredSheet>
   );
 }
 
@@ -530,8 +512,6 @@ const styles = StyleSheet.create({
   pickerField: { borderWidth: 1, borderRadius: radius.sm, paddingHorizontal: 12, paddingVertical: 8 },
   pickerLabel: { fontSize: typography.fontSize.xs },
   dimmed: { opacity: 0.5 },
-  layer: { flex: 1, justifyContent: 'center', alignItems: 'center', padding: spacing.md },
-  picker: { width: '100%', maxWidth: 420, borderRadius: radius.xl, padding: spacing.md, gap: spacing.xs },
   pickerTitle: { fontSize: typography.fontSize.lg },
   pickerList: { gap: 2 },
   pickerRow: { paddingVertical: 10, paddingHorizontal: 4 },
