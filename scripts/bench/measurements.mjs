@@ -4,7 +4,9 @@
 // count, or a ratio the step works out itself) has a `limit` instead: the highest median allowed.
 // A step runs on one fresh browser context per cold load, after the steps before it, and returns
 // figures by name. The screens of a busy restaurant are measured on the stand-in's busy state
-// (`atBusyScale`), each from the last answer it needed to the first rows or cards it drew.
+// (`atBusyScale`), each from the last answer it needed to the first rows or cards it drew; its
+// `answer_ms` beside it is how long that answer took from request to last byte, the stand-in's
+// part and the wire's, outside the figure.
 import { control, inFreshPage } from './app.mjs';
 import { measureBills } from './bills.mjs';
 import { scrollFrames } from './frames.mjs';
@@ -47,6 +49,7 @@ export const figures = {
   'kitchen_board.cards_mounted': { unit: 'count', sides: ['app'] },
   'kitchen_board.answers_to_cards_ms': { unit: 'ms', sides: ['app'], ratioTo: FLOOR, target: FIRST_CARDS },
   'kitchen_board.answer_ms': { unit: 'ms', sides: ['app'] },
+  [`kitchen_burst_${BURST_EVENTS}.sent_in_ms`]: { unit: 'ms', sides: ['app'] },
   ...Object.fromEntries(
     COLUMNS.map((status) => [
       `kitchen_burst_${BURST_EVENTS}.${status}_refetches`,
@@ -183,6 +186,7 @@ export const steps = [
         'kitchen_board.cards_mounted': f.cardsMounted,
         'kitchen_board.answers_to_cards_ms': f.msFromAnswersToFirstCards,
         'kitchen_board.answer_ms': f.answerMs,
+        [`kitchen_burst_${BURST_EVENTS}.sent_in_ms`]: f.burstMs,
         ...Object.fromEntries(
           COLUMNS.map((status) => [`kitchen_burst_${BURST_EVENTS}.${status}_refetches`, f.reads[status]]),
         ),
