@@ -109,16 +109,23 @@ export async function pickDay(page, ymd) {
 /**
  * Runs inside the page: notes under `key` the first moment every clause holds, checked on
  * each DOM change and each frame. A clause names elements by `selector` and asks for at least
- * `min` of them (1 unless given), for the first one's text to include `text`, or for its
- * accessible label to match `label` (a RegExp source).
+ * `min` of them (1 unless given), for the first one's text to include `text` or to match
+ * `pattern` (a RegExp source), for one of them to hold every text of `texts`, or for the first
+ * one's accessible label to match `label` (a RegExp source).
  */
 function installDrawWatch({ key, clauses }) {
   window.__drawWatch ??= {};
   const watch = { drawnAt: null };
   window.__drawWatch[key] = watch;
   const holds = () =>
-    clauses.every(({ selector, min = 1, text, label }) => {
+    clauses.every(({ selector, min = 1, text, pattern, texts, label }) => {
+      if (texts !== undefined)
+        return [...document.querySelectorAll(selector)].some((el) =>
+          texts.every((part) => el.textContent.includes(part)),
+        );
       if (text !== undefined) return document.querySelector(selector)?.textContent.includes(text) ?? false;
+      if (pattern !== undefined)
+        return new RegExp(pattern).test(document.querySelector(selector)?.textContent ?? '');
       if (label !== undefined)
         return new RegExp(label).test(document.querySelector(selector)?.getAttribute('aria-label') ?? '');
       return document.querySelectorAll(selector).length >= min;

@@ -37,7 +37,7 @@ async function round(page) {
   await drawerSettled(page, true);
   const entries = (
     await drawer.getByRole('button').evaluateAll((rows) => rows.map((r) => r.getAttribute('aria-label')))
-  ).filter((label) => label && label !== 'Operação' && label !== 'Sair' && !label.startsWith('Meu perfil'));
+  ).filter((label) => label && label !== 'Operação' && label !== 'Sair' && !label.includes('Meu perfil'));
   await drawer.getByRole('button', { name: 'Operação', exact: true }).click();
   await drawerSettled(page, false);
   for (const entry of entries) {

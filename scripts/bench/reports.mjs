@@ -21,7 +21,11 @@ export async function measureReports(page, { appUrl, platformUrl }) {
     // The dashboard is the first screen after signing in: it is watched from the form on.
     beforeSubmit: () =>
       watchDraw(page, 'dashboard', [
-        { selector: '[aria-label^="Total de Pedidos: "]', label: String.raw`^Total de Pedidos: \d+$` },
+        // "Total de Pedidos" is the first figure card: its value is a count once the stats came.
+        {
+          selector: '[data-testid="dashboard-screen"] [data-testid="kpi-value"]',
+          pattern: String.raw`^\d+$`,
+        },
       ]),
   });
   const dashboard = await answerToDraw(page, 'dashboard', String.raw`/tenant/dashboard/stats\?period=yearly`);
@@ -46,9 +50,10 @@ export async function measureReports(page, { appUrl, platformUrl }) {
   await visible(page.getByRole('button', { name: /^Data inicial: / })).click();
   await apiQuiet(page);
   await watchDraw(page, 'dre', [
+    // The legend of the expenses bar, named by what it shows: its title and the year's figure.
     {
-      selector: '[aria-label="Despesas operacionais (barra vermelha)"]',
-      text: brl(year.operatingExpensesCents),
+      selector: '[role="radio"]',
+      texts: ['Despesas operacionais (barra vermelha)', brl(year.operatingExpensesCents)],
     },
   ]);
   await pickDay(page, from);
