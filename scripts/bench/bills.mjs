@@ -33,6 +33,10 @@ export async function measureBills(page, { appUrl, platformUrl }) {
   await page.getByRole('button', { name: 'Abrir filtros' }).click();
   await visible(page.getByRole('button', { name: /^De: / })).click();
   await pickDay(page, from);
+  // The period ends the day before first: on a month's last day the default end is already
+  // today, and the year's totals would be on screen before the measured pick.
+  await visible(page.getByRole('button', { name: /^Até: / })).click();
+  await pickDay(page, daysAgo(1));
   await apiQuiet(page);
   await watchDraw(page, 'bills', [
     { selector: CARD },
