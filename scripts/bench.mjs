@@ -1,8 +1,9 @@
 // Measures the browser build against a floor (a bare page of the same libraries, built from
 // bench/floor) in one headless Chromium: alternating cold loads, cache off, after a warm-up.
 // Prints medians, min/max and app/floor ratios of the figures in scripts/bench/measurements.mjs,
-// and the Android bundle's size.
+// and the Android bundle's size with its Hermes bytecode.
 import { existsSync, readFileSync, statSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
@@ -30,7 +31,9 @@ const format = (value, unit) =>
       ? `${(value / 1024).toFixed(1)} kB`
       : unit === 'count'
         ? value.toFixed(0)
-        : `${value.toFixed(0)} ms`;
+        : unit === 'ratio'
+          ? `${value.toFixed(2)}×`
+          : `${value.toFixed(0)} ms`;
 const summary = (values, unit) =>
   values.length === 0
     ? '—'
@@ -53,7 +56,9 @@ const platformPort = await freePort();
 const platformUrl = `http://127.0.0.1:${platformPort}`;
 const appDist = path.join(root, 'web-dist');
 const floorDist = path.join(root, 'build', 'bench-floor');
+const floorListDist = path.join(root, 'build', 'bench-floor-list');
 const androidBundle = path.join(root, 'build', 'bench-android', 'index.android.bundle');
+const androidBytecode = path.join(root, 'build', 'bench-android', 'index.android.hbc');
 
 run('Browser build of the app', 'npx', ['vite', 'build', '--logLevel', 'warn'], {
   env: {
@@ -66,6 +71,12 @@ run('Browser build of the app', 'npx', ['vite', 'build', '--logLevel', 'warn'], 
 run('Browser build of the floor', 'npx', ['vite', 'build', '--config', 'bench/floor/vite.config.mts'], {
   stdio: ['ignore', 'ignore', 'inherit'],
 });
+run(
+  "Browser build of the floor's plain list",
+  'npx',
+  ['vite', 'build', '--config', 'bench/floor/vite.config.mts', '--mode', 'list'],
+  { stdio: ['ignore', 'ignore', 'inherit'] },
+);
 run(
   'Android JavaScript bundle',
   'npx',
@@ -85,6 +96,32 @@ run(
   ],
   { stdio: ['ignore', 'ignore', 'inherit'] },
 );
+run('Hermes bytecode of the Android bundle', hermesCompiler(), [
+  '-w',
+  '-emit-binary',
+  '-O',
+  '-out',
+  androidBytecode,
+  androidBundle,
+]);
+
+/** The Hermes compiler React Native's Android build runs, from node_modules. */
+function hermesCompiler() {
+  const folder = { linux: 'linux64-bin', darwin: 'osx-bin', win32: 'win64-bin' }[process.platform];
+  const binary = process.platform === 'win32' ? 'hermesc.exe' : 'hermesc';
+  const candidates = [
+    path.join(
+      path.dirname(createRequire(import.meta.url).resolve('hermes-compiler/package.json')),
+      'hermesc',
+      folder,
+      binary,
+    ),
+    path.join(root, 'node_modules', 'react-native', 'sdks', 'hermesc', folder, binary),
+  ];
+  const found = candidates.find((file) => existsSync(file));
+  if (!found) throw new Error(`hermesc was not found; looked at:\n${candidates.join('\n')}`);
+  return found;
+}
 
 // The screen figures seed what they measure through the test controls.
 const platform = await startDevPlatform(platformPort, { controls: true });
@@ -92,6 +129,7 @@ const sides = {
   app: { server: await serveStatic(appDist), jsSize: fileSizes(appDist) },
   floor: { server: await serveStatic(floorDist), jsSize: fileSizes(floorDist) },
 };
+const floorList = await serveStatic(floorListDist);
 const results = { app: {}, floor: {} };
 const browser = await chromium.launch({ executablePath: chromiumPath, headless: true, args: chromiumFlags });
 
@@ -112,6 +150,7 @@ async function coldLoad(side) {
           page,
           url: sides[side].server.url,
           platformUrl,
+          floorListUrl: floorList.url,
           jsSize: sides[side].jsSize,
           credentials,
         }),
@@ -138,6 +177,7 @@ try {
   await browser.close();
   await sides.app.server.close();
   await sides.floor.server.close();
+  await floorList.close();
   await stopProcess(platform);
 }
 
@@ -145,13 +185,16 @@ const rows = Object.entries(figures).map(([name, figure]) => {
   const app = results.app[name] ?? [];
   const floor = figure.ratioTo ? (results.floor[figure.ratioTo] ?? []) : [];
   const ratio = app.length && floor.length ? median(app) / median(floor) : null;
+  // A target bounds the ratio to the floor; a limit bounds the median as it is.
   const verdict =
-    figure.target == null || ratio == null
-      ? ''
-      : `≤ ${figure.target.toFixed(2)}× ${ratio <= figure.target ? 'ok' : 'OVER'}`;
+    figure.limit != null && app.length
+      ? `≤ ${format(figure.limit, figure.unit)} ${median(app) <= figure.limit ? 'ok' : 'OVER'}`
+      : figure.target == null || ratio == null
+        ? ''
+        : `≤ ${figure.target.toFixed(2)}× ${ratio <= figure.target ? 'ok' : 'OVER'}`;
   return [
     name,
-    summary(app, figure.unit),
+    figure.sides.includes('app') ? summary(app, figure.unit) : '—',
     figure.sides.includes('floor') ? summary(results.floor[name] ?? [], figure.unit) : '—',
     ratio == null
       ? '—'
@@ -166,5 +209,6 @@ for (const row of [header, ...rows]) console.log(row.map((cell, i) => cell.padEn
 
 const bundle = readFileSync(androidBundle);
 console.log(
-  `\nandroid.bundle ${format(statSync(androidBundle).size, 'bytes')} raw, ${format(gzipSync(bundle).length, 'bytes')} gzip`,
+  `\nandroid.bundle ${format(statSync(androidBundle).size, 'bytes')} raw, ${format(gzipSync(bundle).length, 'bytes')} gzip; ` +
+    `Hermes bytecode ${format(statSync(androidBytecode).size, 'bytes')} (${statSync(androidBundle).size} and ${statSync(androidBytecode).size} bytes)`,
 );

@@ -1,5 +1,6 @@
 // Builds the floor page from the project's own node_modules, with the browser settings the
-// app's build uses (react-native-web, .web extensions, the same defines).
+// app's build uses (react-native-web, .web extensions, the same defines). `--mode list` builds
+// the floor's plain list instead, a page of its own so the sign-in page's code stays as it is.
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
@@ -19,8 +20,8 @@ const extensions = [
   '.json',
 ];
 
-export default defineConfig({
-  root: here,
+export default defineConfig(({ mode }) => ({
+  root: mode === 'list' ? path.join(here, 'list') : here,
   publicDir: false,
   plugins: [react()],
   define: {
@@ -34,10 +35,10 @@ export default defineConfig({
     extensions,
   },
   build: {
-    outDir: path.join(here, '..', '..', 'build', 'bench-floor'),
+    outDir: path.join(here, '..', '..', 'build', mode === 'list' ? 'bench-floor-list' : 'bench-floor'),
     emptyOutDir: true,
     chunkSizeWarningLimit: 4000,
     rolldownOptions: { shimMissingExports: true },
   },
   logLevel: 'warn',
-});
+}));

@@ -68,7 +68,10 @@ export interface RunningPlatform {
   /** Every route under /api/v1 that needs a signed-in user, as registered ("/tenant/orders/:orderId"). */
   tenantRoutes: { method: string; path: string }[];
   readonly state: PlatformState;
-  /** Fresh demo data and the configured token lifetime; `{ catalog: 'large' }` seeds the 500-product catalogue instead. */
+  /**
+   * Fresh demo data and the configured token lifetime; `{ catalog: 'large' }` seeds the
+   * 500-product catalogue instead, `{ scale: 'busy' }` a busy restaurant's state.
+   */
   reset(options?: StateOptions): void;
   setAccessTokenTtl(ms: number): void;
   /** Makes every issued access token answer 401 from now on. */
@@ -171,11 +174,18 @@ export async function startPlatform(options: PlatformOptions = {}): Promise<Runn
     controls.post(
       '/reset',
       handle((req, res) => {
-        const { catalog } = req.query;
+        const { catalog, scale } = req.query;
         if (catalog !== undefined && catalog !== 'demo' && catalog !== 'large') {
           throw badRequest('Catálogo desconhecido: use "demo" ou "large"');
         }
-        handleReset({ catalog });
+        if (scale !== undefined && scale !== 'demo' && scale !== 'busy') {
+          throw badRequest('Escala desconhecida: use "demo" ou "busy"');
+        }
+        // The busy restaurant brings its own catalogue.
+        if (scale === 'busy' && catalog === 'large') {
+          throw badRequest('Use catalog=large ou scale=busy, não os dois');
+        }
+        handleReset({ catalog, scale });
         res.status(204).end();
       }),
     );

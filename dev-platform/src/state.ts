@@ -4,6 +4,7 @@ import { seedOrders, type OrdersState } from './seed/orders';
 import { seedCash, type CashState } from './seed/cash';
 import { seedCatalog, type CatalogState } from './seed/catalog';
 import { seedLargeCatalog } from './seed/largeCatalog';
+import { seedBusy } from './seed/busy';
 import { seedContainers, type ContainersState } from './seed/containers';
 import { seedCoupons, type CouponsState } from './seed/coupons';
 import { seedCustomers, type CustomersState } from './seed/customers';
@@ -53,10 +54,16 @@ export type PlatformState = CoreState &
 export interface StateOptions {
   /** "large": 500 products in 12 categories in place of the demo menu. */
   catalog?: 'demo' | 'large';
+  /**
+   * "busy": a busy restaurant in place of the demo's day: 2,000 items, two weeks of orders, the
+   * kitchen full, every table in use, a year of cash sessions and bills.
+   */
+  scale?: 'demo' | 'busy';
 }
 
 export function createState(options: StateOptions = {}): PlatformState {
-  const catalog = options.catalog === 'large' ? seedLargeCatalog() : seedCatalog();
+  const busy = options.scale === 'busy' ? seedBusy() : null;
+  const catalog = busy ?? (options.catalog === 'large' ? seedLargeCatalog() : seedCatalog());
   const core = seedCore();
   const state = {
     ...core,
@@ -65,7 +72,11 @@ export function createState(options: StateOptions = {}): PlatformState {
     ...seedOrders(),
     ...seedCash(),
     ...seedTables(),
-    ...catalog,
+    menuCategories: catalog.menuCategories,
+    products: catalog.products,
+    productVariations: catalog.productVariations,
+    menuAddons: catalog.menuAddons,
+    productAddons: catalog.productAddons,
     ...seedReservations(),
     ...seedCustomers(),
     ...seedDeliveryZones(),
@@ -82,10 +93,11 @@ export function createState(options: StateOptions = {}): PlatformState {
     ...seedPurchases(catalog.products),
   };
   // Deliveries dispatch the seeded delivery orders; the Pix charges are those of its Pix orders.
-  return {
+  const demo = {
     ...state,
     ...seedDeliveries(state.orders),
     pixCharges: seedPixCharges(state.orders),
     idempotentAnswers: new Map(),
   };
+  return busy ? { ...demo, ...busy } : demo;
 }

@@ -1,39 +1,91 @@
 // The bench's figures and the steps that measure them. A figure is measured on the app, on the
 // floor (the bare page of the same libraries) or both; `ratioTo` names the floor figure the
-// app's median is divided by, and `target` the highest ratio allowed. A step runs on one fresh
-// browser context per cold load, after the steps before it, and returns figures by name.
-// A new screen adds its step and figures here (for example: seed 50 orders, open the list,
-// and give the rows mounted and the time to the first rows, as a ratio to the floor's
-// `signin_button_ms`).
-import { measureOrdersList } from './ordersList.mjs';
+// app's median is divided by, and `target` the highest ratio allowed. A figure read as it is (a
+// count, or a ratio the step works out itself) has a `limit` instead: the highest median allowed.
+// A step runs on one fresh browser context per cold load, after the steps before it, and returns
+// figures by name. The screens of a busy restaurant are measured on the stand-in's busy state
+// (`atBusyScale`), each from the last answer it needed to the first rows or cards it drew; its
+// `answer_ms` beside it is how long that answer took from request to last byte, the stand-in's
+// part and the wire's, outside the figure.
+import { control, inFreshPage } from './app.mjs';
+import { measureBills } from './bills.mjs';
+import { scrollFrames } from './frames.mjs';
+import { measureKitchenBoard, COLUMNS, BURST_EVENTS } from './kitchenBoard.mjs';
+import { measureMemory } from './memory.mjs';
+import { measureOrdersList, SCROLLED_ORDERS } from './ordersList.mjs';
 import { measurePosCatalog } from './posCatalog.mjs';
 import { waitForProbe } from './probes.mjs';
+import { DRE_DAYS, measureReports } from './reports.mjs';
+
+const FLOOR = 'signin_button_ms';
+/** A list's first rows, against the floor's time. */
+const FIRST_ROWS = 0.5;
+/** A board's or report's first cards. */
+const FIRST_CARDS = 1.0;
 
 export const figures = {
   'initial_js.raw': { unit: 'bytes', sides: ['app', 'floor'], ratioTo: 'initial_js.raw' },
-  'initial_js.gzip': { unit: 'bytes', sides: ['app', 'floor'], ratioTo: 'initial_js.gzip', target: 1.0 },
+  'initial_js.gzip': { unit: 'bytes', sides: ['app', 'floor'], ratioTo: 'initial_js.gzip', target: 0.95 },
   'initial_js.loaded_ms': { unit: 'ms', sides: ['app', 'floor'], ratioTo: 'initial_js.loaded_ms' },
   first_contentful_paint_ms: { unit: 'ms', sides: ['app', 'floor'], ratioTo: 'first_contentful_paint_ms' },
-  signin_button_ms: { unit: 'ms', sides: ['app', 'floor'], ratioTo: 'signin_button_ms', target: 1.15 },
+  signin_button_ms: { unit: 'ms', sides: ['app', 'floor'], ratioTo: FLOOR, target: 1.05 },
   signin_to_shell_ms: { unit: 'ms', sides: ['app'] },
-  reload_to_shell_ms: { unit: 'ms', sides: ['app'], ratioTo: 'signin_button_ms', target: 1.2 },
+  reload_to_shell_ms: { unit: 'ms', sides: ['app'], ratioTo: FLOOR, target: 1.2 },
+  // A busy restaurant: 2,000 items, 7,000 orders over two weeks, a year of bills.
+  'busy.reset_ms': { unit: 'ms', sides: ['app'] },
+  'dashboard_yearly.answer_to_cards_ms': { unit: 'ms', sides: ['app'], ratioTo: FLOOR, target: FIRST_CARDS },
+  'dashboard_yearly.answer_ms': { unit: 'ms', sides: ['app'] },
   'orders_list.rows_mounted': { unit: 'count', sides: ['app'] },
-  'orders_list.answer_to_rows_ms': { unit: 'ms', sides: ['app'], ratioTo: 'signin_button_ms' },
+  'orders_list.answer_to_rows_ms': { unit: 'ms', sides: ['app'], ratioTo: FLOOR, target: FIRST_ROWS },
+  'orders_list.answer_ms': { unit: 'ms', sides: ['app'] },
+  [`orders_list.scroll_${SCROLLED_ORDERS}_p95_frame_ms`]: {
+    unit: 'ms',
+    sides: ['app'],
+    ratioTo: 'plain_list.scroll_p95_frame_ms',
+    target: 1.2,
+  },
+  'orders_list.scroll_frames': { unit: 'count', sides: ['app'] },
+  'plain_list.scroll_p95_frame_ms': { unit: 'ms', sides: ['floor'] },
+  'kitchen_board.cards_mounted': { unit: 'count', sides: ['app'] },
+  'kitchen_board.answers_to_cards_ms': { unit: 'ms', sides: ['app'], ratioTo: FLOOR, target: FIRST_CARDS },
+  'kitchen_board.answer_ms': { unit: 'ms', sides: ['app'] },
+  [`kitchen_burst_${BURST_EVENTS}.sent_in_ms`]: { unit: 'ms', sides: ['app'] },
+  ...Object.fromEntries(
+    COLUMNS.map((status) => [
+      `kitchen_burst_${BURST_EVENTS}.${status}_refetches`,
+      { unit: 'count', sides: ['app'], limit: 2 },
+    ]),
+  ),
   'pos_catalog.cards_mounted': { unit: 'count', sides: ['app'] },
-  'pos_catalog.answers_to_cards_ms': { unit: 'ms', sides: ['app'], ratioTo: 'signin_button_ms' },
-  'pos_catalog.keystroke_to_grid_ms': { unit: 'ms', sides: ['app'], ratioTo: 'signin_button_ms' },
+  'pos_catalog.answers_to_cards_ms': { unit: 'ms', sides: ['app'], ratioTo: FLOOR, target: FIRST_ROWS },
+  'pos_catalog.answer_ms': { unit: 'ms', sides: ['app'] },
+  'pos_catalog.keystroke_to_grid_ms': { unit: 'ms', sides: ['app'], ratioTo: FLOOR, target: 0.2 },
+  [`dre_${DRE_DAYS}_days.answer_to_cards_ms`]: {
+    unit: 'ms',
+    sides: ['app'],
+    ratioTo: FLOOR,
+    target: FIRST_CARDS,
+  },
+  [`dre_${DRE_DAYS}_days.answer_ms`]: { unit: 'ms', sides: ['app'] },
+  'bills_year.rows_mounted': { unit: 'count', sides: ['app'] },
+  'bills_year.answer_to_rows_ms': { unit: 'ms', sides: ['app'], ratioTo: FLOOR, target: FIRST_ROWS },
+  'bills_year.answer_ms': { unit: 'ms', sides: ['app'] },
+  'memory.heap_round_1': { unit: 'bytes', sides: ['app'] },
+  'memory.heap_round_2': { unit: 'bytes', sides: ['app'] },
+  'memory.heap_growth': { unit: 'ratio', sides: ['app'], limit: 1.1 },
+  'memory.screens_per_round': { unit: 'count', sides: ['app'] },
 };
 
-/** A page of its own (signed out, empty storage) in the same browser, closed by `use`'s end. */
-async function inFreshPage(page, use) {
-  const context = await page
-    .context()
-    .browser()
-    .newContext({ viewport: page.viewportSize(), locale: 'pt-BR' });
+/**
+ * Runs a measure on a page of its own over the stand-in's busy state, and puts the demo back
+ * afterwards: the sign-in figures of the next cold load are taken on the demo.
+ */
+async function atBusyScale({ page, platformUrl }, measure) {
+  const resetMs = await control(platformUrl, 'reset?scale=busy');
   try {
-    return await use(await context.newPage());
+    return { resetMs, ...(await inFreshPage(page, measure)) };
   } finally {
-    await context.close();
+    await control(platformUrl, 'reset');
   }
 }
 
@@ -82,29 +134,106 @@ export const steps = [
     },
   },
   {
-    name: 'orders list with the seeded day (50 orders on the first page)',
+    name: 'main dashboard on "Anual", then the income statement for 365 days',
     sides: ['app'],
-    async run({ page, url, platformUrl }) {
-      const figures = await inFreshPage(page, (fresh) =>
-        measureOrdersList(fresh, { appUrl: url, platformUrl }),
+    async run(context) {
+      const f = await atBusyScale(context, (fresh) =>
+        measureReports(fresh, { appUrl: context.url, platformUrl: context.platformUrl }),
       );
       return {
-        'orders_list.rows_mounted': figures.rowsMounted,
-        'orders_list.answer_to_rows_ms': figures.msFromAnswerToFirstRows,
+        'busy.reset_ms': f.resetMs,
+        'dashboard_yearly.answer_to_cards_ms': f.dashboardMs,
+        'dashboard_yearly.answer_ms': f.dashboardAnswerMs,
+        [`dre_${DRE_DAYS}_days.answer_to_cards_ms`]: f.dreMs,
+        [`dre_${DRE_DAYS}_days.answer_ms`]: f.dreAnswerMs,
       };
     },
   },
   {
-    name: 'point of sale catalogue with 500 products',
+    name: 'orders list, then scrolling through its first 1,000 orders',
     sides: ['app'],
-    async run({ page, url, platformUrl }) {
-      const figures = await inFreshPage(page, (fresh) =>
-        measurePosCatalog(fresh, { appUrl: url, platformUrl }),
+    async run(context) {
+      const f = await atBusyScale(context, (fresh) =>
+        measureOrdersList(fresh, { appUrl: context.url, platformUrl: context.platformUrl }),
       );
       return {
-        'pos_catalog.cards_mounted': figures.cardsMounted,
-        'pos_catalog.answers_to_cards_ms': figures.msFromAnswersToFirstCards,
-        'pos_catalog.keystroke_to_grid_ms': figures.msFromKeystrokeToFilteredGrid,
+        'orders_list.rows_mounted': f.rowsMounted,
+        'orders_list.answer_to_rows_ms': f.msFromAnswerToFirstRows,
+        'orders_list.answer_ms': f.answerMs,
+        [`orders_list.scroll_${SCROLLED_ORDERS}_p95_frame_ms`]: f.scrollP95FrameMs,
+        'orders_list.scroll_frames': f.scrollFrames,
+      };
+    },
+  },
+  {
+    name: 'plain list of 1,000 rows, scrolled through',
+    sides: ['floor'],
+    async run({ page, floorListUrl }) {
+      await page.goto(floorListUrl);
+      await page.getByTestId('floor-row').first().waitFor({ timeout: 30000 });
+      const scroll = await scrollFrames(page, { selector: '[data-testid="floor-list"]' });
+      return { 'plain_list.scroll_p95_frame_ms': scroll.p95 };
+    },
+  },
+  {
+    name: 'kitchen board, then a burst of 100 order events in one second',
+    sides: ['app'],
+    async run(context) {
+      const f = await atBusyScale(context, (fresh) =>
+        measureKitchenBoard(fresh, { appUrl: context.url, platformUrl: context.platformUrl }),
+      );
+      return {
+        'kitchen_board.cards_mounted': f.cardsMounted,
+        'kitchen_board.answers_to_cards_ms': f.msFromAnswersToFirstCards,
+        'kitchen_board.answer_ms': f.answerMs,
+        [`kitchen_burst_${BURST_EVENTS}.sent_in_ms`]: f.burstMs,
+        ...Object.fromEntries(
+          COLUMNS.map((status) => [`kitchen_burst_${BURST_EVENTS}.${status}_refetches`, f.reads[status]]),
+        ),
+      };
+    },
+  },
+  {
+    name: 'point of sale catalogue of 2,000 items, then a search keystroke',
+    sides: ['app'],
+    async run(context) {
+      const f = await atBusyScale(context, (fresh) =>
+        measurePosCatalog(fresh, { appUrl: context.url, platformUrl: context.platformUrl }),
+      );
+      return {
+        'pos_catalog.cards_mounted': f.cardsMounted,
+        'pos_catalog.answers_to_cards_ms': f.msFromAnswersToFirstCards,
+        'pos_catalog.answer_ms': f.answerMs,
+        'pos_catalog.keystroke_to_grid_ms': f.msFromKeystrokeToFilteredGrid,
+      };
+    },
+  },
+  {
+    name: 'bills payable of the year with their totals',
+    sides: ['app'],
+    async run(context) {
+      const f = await atBusyScale(context, (fresh) =>
+        measureBills(fresh, { appUrl: context.url, platformUrl: context.platformUrl }),
+      );
+      return {
+        'bills_year.rows_mounted': f.rowsMounted,
+        'bills_year.answer_to_rows_ms': f.msFromAnswerToRows,
+        'bills_year.answer_ms': f.answerMs,
+      };
+    },
+  },
+  {
+    name: 'every drawer area and tab, twice, back to the dashboard each time',
+    sides: ['app'],
+    async run(context) {
+      const f = await atBusyScale(context, (fresh, cdp) =>
+        measureMemory(fresh, cdp, { appUrl: context.url }),
+      );
+      return {
+        'memory.heap_round_1': f.firstBytes,
+        'memory.heap_round_2': f.secondBytes,
+        'memory.heap_growth': f.growth,
+        'memory.screens_per_round': f.opened.length,
       };
     },
   },

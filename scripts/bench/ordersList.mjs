@@ -1,40 +1,28 @@
-// The orders list as the bench reports it: how many order rows are mounted once the list
-// shows, and how long after the list's answer arrived the first rows were drawn.
+// The orders list of a busy restaurant (3,500 orders in its default week): how many rows are
+// mounted once it shows, how long after the list's answer the first rows were drawn, and the
+// frame intervals while scrolling through the first 1,000 orders, page after page.
+import { USERS, answerToDraw, signIn, visible, watchDraw } from './app.mjs';
+import { scrollFrames } from './frames.mjs';
 
-/**
- * Signs in as the demo manager on `page`, opens the orders hub and measures the list.
- * `platformUrl` is reset first, so the list holds the seeded day (more than 50 orders).
- */
-export async function measureOrdersList(page, { appUrl, platformUrl, password = 'velantra123' }) {
-  await fetch(`${platformUrl}/__control/reset`, { method: 'POST' });
-  await page.goto(appUrl);
-  await page.getByTestId('signed-out-screen').waitFor({ timeout: 20000 });
-  await page.getByTestId('login-email').fill('gerente@velantra.dev');
-  await page.getByTestId('login-password').fill(password);
-  await page.getByTestId('login-submit').click();
-  const later = page.getByRole('button', { name: 'Agora não' });
-  await later.waitFor({ timeout: 3000 }).then(
-    () => later.click(),
-    () => undefined,
-  );
-  const tab = page.getByRole('tab', { name: /Pedidos/ });
-  await tab.waitFor({ timeout: 20000 });
+const CARD = '[data-testid="order-card"]';
+/** The list reads 50 orders a page: asking for page 21 means the first 1,000 went by. */
+export const SCROLLED_ORDERS = 1000;
+const PAGE_AFTER = SCROLLED_ORDERS / 50 + 1;
 
-  let answeredAt = null;
-  const onResponse = async (response) => {
-    if (answeredAt == null && /\/tenant\/orders\?/.test(response.url()) && response.ok()) {
-      await response.finished();
-      answeredAt ??= Date.now();
-    }
-  };
-  page.on('response', onResponse);
-  await tab.click();
-  await page.getByTestId('order-card').first().waitFor({ timeout: 20000 });
-  const drawnAt = Date.now();
-  page.off('response', onResponse);
-  const rowsMounted = await page.getByTestId('order-card').count();
+export async function measureOrdersList(page, { appUrl }) {
+  await signIn(page, appUrl, USERS.manager);
+  await watchDraw(page, 'orders', [{ selector: CARD }]);
+  await visible(page.getByRole('tab', { name: /Pedidos/ })).click();
+  const first = await answerToDraw(page, 'orders', String.raw`/tenant/orders\?`, CARD);
+  const scroll = await scrollFrames(page, {
+    selector: '[data-testid="orders-list"]',
+    stopPattern: String.raw`/tenant/orders\?(.*&)?page=${PAGE_AFTER}(&|$)`,
+  });
   return {
-    rowsMounted,
-    msFromAnswerToFirstRows: answeredAt == null ? null : Math.max(0, drawnAt - answeredAt),
+    rowsMounted: first.rows,
+    msFromAnswerToFirstRows: first.ms,
+    answerMs: first.answerMs,
+    scrollP95FrameMs: scroll.p95,
+    scrollFrames: scroll.frames,
   };
 }

@@ -271,7 +271,8 @@ const DAY: Kind[] = [
 
 const DAY_ORDERS = 66;
 
-function notesFor(method: string | null, totalCents: number, index: number): string | null {
+/** The notes the point of sale writes for a payment by `method` (`index` varies the change line). */
+export function notesFor(method: string | null, totalCents: number, index: number): string | null {
   if (method === 'mixed') {
     const cash = Math.round(totalCents / 2);
     const lines = [`Multi pagamento — Dinheiro: ${brl(cash)} | PIX: ${brl(totalCents - cash)}`];

@@ -5,7 +5,7 @@ import { useAuthStore } from '../../auth/useAuthStore';
 import type { OrdersStackParamList } from '../../navigation/routeTypes';
 import { renderWithProviders } from '../../test-utils/renderWithProviders';
 import { signInAs, withDevPlatform } from '../../test-utils/platform';
-import { KanbanScreen } from './KanbanScreen';
+import { KANBAN_CARDS_PER_BATCH, KanbanScreen } from './KanbanScreen';
 import * as ordersClient from './ordersClient';
 
 const platform = withDevPlatform({ signedInAs: 'chef' });
@@ -22,12 +22,35 @@ function renderBoard() {
 }
 
 const column = (status: string) => screen.getByTestId(`kanban-column-${status}`);
+
+/**
+ * Gives a column a size and scrolls it, as a user does: its cards are drawn in batches as they
+ * come into view. Cards have no height under the test renderer, so every one comes into view.
+ */
+async function showWholeColumn(status: string) {
+  await waitFor(() =>
+    expect(within(column(status)).queryAllByTestId('kanban-card').length).toBeGreaterThan(0),
+  );
+  const cards = screen.getByTestId(`kanban-column-${status}-cards`);
+  const size = { width: 288, height: 600 };
+  fireEvent(cards, 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...size } } });
+  fireEvent(cards, 'contentSizeChange', size.width, 10 * size.height);
+  fireEvent.scroll(cards, {
+    nativeEvent: {
+      contentOffset: { x: 0, y: 0 },
+      contentSize: { width: size.width, height: 10 * size.height },
+      layoutMeasurement: size,
+    },
+  });
+}
+
 const cardOf = (status: string, orderNumber: number) =>
   within(column(status)).queryByRole('button', { name: new RegExp(`^#${orderNumber} · `) });
 
 test('advancing a pending order moves it to the preparing column', async () => {
   const order = platform().state.orders.find((o) => o.status === 'pending')!;
   renderBoard();
+  await showWholeColumn('pending');
   await waitFor(() => expect(cardOf('pending', order.orderNumber)).not.toBeNull());
   expect(
     within(column('pending')).getByText(
@@ -40,6 +63,7 @@ test('advancing a pending order moves it to the preparing column', async () => {
   fireEvent.press(screen.getByRole('button', { name: 'Sim' }));
 
   expect(await screen.findByText('Status atualizado.')).toBeTruthy();
+  await showWholeColumn('preparing');
   await waitFor(() => expect(cardOf('preparing', order.orderNumber)).not.toBeNull());
   expect(cardOf('pending', order.orderNumber)).toBeNull();
   expect(platform().state.orders.find((o) => o.id === order.id)!.status).toBe('preparing');
@@ -48,7 +72,9 @@ test('advancing a pending order moves it to the preparing column', async () => {
 test('a ready order is completed from the board even while unpaid', async () => {
   const order = platform().state.orders.find((o) => o.status === 'ready' && o.paymentStatus === 'pending')!;
   renderBoard();
-  fireEvent.press(await screen.findByRole('button', { name: `Pedido #${order.orderNumber}: → Concluído` }));
+  await showWholeColumn('ready');
+  await waitFor(() => expect(cardOf('ready', order.orderNumber)).not.toBeNull());
+  fireEvent.press(screen.getByRole('button', { name: `Pedido #${order.orderNumber}: → Concluído` }));
   fireEvent.press(await screen.findByRole('button', { name: 'Sim' }));
   await waitFor(() => expect(cardOf('ready', order.orderNumber)).toBeNull());
   expect(platform().state.orders.find((o) => o.id === order.id)!.status).toBe('completed');
@@ -75,4 +101,21 @@ test('a column that fails to load says so instead of counting 0', async () => {
     expect(within(column('pending')).queryAllByTestId('kanban-card').length).toBeGreaterThan(0),
   );
   jest.restoreAllMocks();
+});
+
+test('a long column draws its first cards, then every card as it scrolls', async () => {
+  const { orders } = platform().state;
+  const model = orders.find((o) => o.status === 'pending')!;
+  const top = Math.max(...orders.map((o) => o.orderNumber));
+  for (let i = 1; i <= 2 * KANBAN_CARDS_PER_BATCH; i++)
+    orders.push({ ...model, id: `${model.id}-copy-${i}`, orderNumber: top + i });
+  const pending = orders.filter((o) => o.status === 'pending').length;
+  renderBoard();
+
+  await waitFor(() => expect(within(column('pending')).getByText(String(pending))).toBeTruthy());
+  expect(within(column('pending')).getAllByTestId('kanban-card').length).toBeLessThan(pending);
+
+  await showWholeColumn('pending');
+  await waitFor(() => expect(within(column('pending')).getAllByTestId('kanban-card')).toHaveLength(pending));
+  expect(cardOf('pending', top + 2 * KANBAN_CARDS_PER_BATCH)).not.toBeNull();
 });

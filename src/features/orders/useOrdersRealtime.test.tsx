@@ -4,7 +4,7 @@ import { QueryClientProvider, useQuery } from '@tanstack/react-query';
 import { useAuthStore } from '../../auth/useAuthStore';
 import { ordersSocket } from '../../push/ordersSocket';
 import { createTestQueryClient } from '../../test-utils/renderWithProviders';
-import { ORDER_EVENTS_WINDOW_MS, useOrdersRealtime } from './useOrdersRealtime';
+import { ORDER_EVENTS_MAX_WAIT_MS, ORDER_EVENTS_WINDOW_MS, useOrdersRealtime } from './useOrdersRealtime';
 
 type Handler = () => void;
 
@@ -88,6 +88,38 @@ test('five events within the window refetch each list once, and the order detail
   });
   expect(orders).toHaveBeenCalledTimes(3);
 });
+
+test.each([
+  // A rush of 100 events in one second: one refresh, after the last of them.
+  { events: 100, gapMs: 10, refetches: 1 },
+  // A steady stream keeps no list waiting longer than the longest wait.
+  { events: 25, gapMs: 100, refetches: 3 },
+  // Events further apart than the window are answered one by one.
+  { events: 3, gapMs: ORDER_EVENTS_WINDOW_MS + 1, refetches: 3 },
+])(
+  '$events events $gapMs ms apart refetch each list $refetches times',
+  async ({ events, gapMs, refetches }) => {
+    const { orders, deliveries } = renderLists();
+    await settle();
+    let refetchedDuringStream = false;
+    for (let i = 0; i < events; i++) {
+      emit();
+      await act(async () => {
+        jest.advanceTimersByTime(gapMs);
+      });
+      // No event waits past the longest wait for the lists to be read again.
+      if ((i + 1) * gapMs >= ORDER_EVENTS_MAX_WAIT_MS && orders.mock.calls.length > 1)
+        refetchedDuringStream = true;
+    }
+    await act(async () => {
+      jest.advanceTimersByTime(ORDER_EVENTS_MAX_WAIT_MS);
+    });
+    await settle();
+    expect(orders).toHaveBeenCalledTimes(1 + refetches);
+    expect(deliveries).toHaveBeenCalledTimes(1 + refetches);
+    if (events * gapMs > ORDER_EVENTS_MAX_WAIT_MS) expect(refetchedDuringStream).toBe(true);
+  },
+);
 
 test('leaving removes the handler; a connect that settles after leaving attaches none', async () => {
   const first = renderLists();

@@ -9,9 +9,15 @@ import { dropError } from '../../utils/logger';
 
 /**
  * Events of one burst (a sale writes the order, its payment and its delivery one after the
- * other) are answered together once this long after the first of them.
+ * other) are answered together once none has come for this long.
  */
 export const ORDER_EVENTS_WINDOW_MS = 300;
+
+/**
+ * A steady stream (a rush at the kitchen) still refreshes the lists this long after its first
+ * event, so the board never waits for the stream to end.
+ */
+export const ORDER_EVENTS_MAX_WAIT_MS = 1000;
 
 const invalidateOrderLists = (queryClient: QueryClient) => {
   for (const queryKey of [orderQueryKeys.lists, deliveryQueryKeys.lists]) {
@@ -38,6 +44,8 @@ export function useOrdersRealtime(): void {
     let ended = false;
     let timer: ReturnType<typeof setTimeout> | null = null;
     let handler: (() => void) | null = null;
+    // When the pending window's first event came: the window stretches up to the longest wait.
+    let windowStart = 0;
 
     const invalidateLists = () => {
       timer = null;
@@ -49,7 +57,11 @@ export function useOrdersRealtime(): void {
         // A connect that settles after the screen left, or after sign-out, attaches nothing.
         if (ended) return;
         handler = () => {
-          timer ??= setTimeout(invalidateLists, ORDER_EVENTS_WINDOW_MS);
+          const now = Date.now();
+          if (timer == null) windowStart = now;
+          else clearTimeout(timer);
+          const wait = Math.min(ORDER_EVENTS_WINDOW_MS, windowStart + ORDER_EVENTS_MAX_WAIT_MS - now);
+          timer = setTimeout(invalidateLists, Math.max(0, wait));
         };
         ordersSocket.on('orderUpdated', handler);
       },
