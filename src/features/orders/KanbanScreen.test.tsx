@@ -28,9 +28,7 @@ const column = (status: string) => screen.getByTestId(`kanban-column-${status}`)
  * come into view. Cards have no height under the test renderer, so every one comes into view.
  */
 async function showWholeColumn(status: string) {
-  await waitFor(() =>
-    expect(within(column(status)).queryAllByTestId('kanban-card').length).toBeGreaterThan(0),
-  );
+  await waitFor(() => expect(cardCount(status)).toBeGreaterThan(0));
   const cards = screen.getByTestId(`kanban-column-${status}-cards`);
   const size = { width: 288, height: 600 };
   fireEvent(cards, 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...size } } });
@@ -46,6 +44,9 @@ async function showWholeColumn(status: string) {
 
 const cardOf = (status: string, orderNumber: number) =>
   within(column(status)).queryByRole('button', { name: new RegExp(`^#${orderNumber} · `) });
+// Waits compare plain values: a failed match on a rendered element prints the whole tree each poll.
+const hasCard = (status: string, orderNumber: number) => cardOf(status, orderNumber) !== null;
+const cardCount = (status: string) => within(column(status)).queryAllByTestId('kanban-card').length;
 
 test('advancing a pending order moves it to the preparing column', async () => {
   const order = platform().state.orders.find((o) => o.status === 'pending')!;
@@ -76,7 +77,7 @@ test('a ready order is completed from the board even while unpaid', async () => 
   await waitFor(() => expect(cardOf('ready', order.orderNumber)).not.toBeNull());
   fireEvent.press(screen.getByRole('button', { name: `Pedido #${order.orderNumber}: → Concluído` }));
   fireEvent.press(await screen.findByRole('button', { name: 'Sim' }));
-  await waitFor(() => expect(cardOf('ready', order.orderNumber)).toBeNull());
+  await waitFor(() => expect(hasCard('ready', order.orderNumber)).toBe(false));
   expect(platform().state.orders.find((o) => o.id === order.id)!.status).toBe('completed');
 });
 
@@ -116,6 +117,6 @@ test('a long column draws its first cards, then every card as it scrolls', async
   expect(within(column('pending')).getAllByTestId('kanban-card').length).toBeLessThan(pending);
 
   await showWholeColumn('pending');
-  await waitFor(() => expect(within(column('pending')).getAllByTestId('kanban-card')).toHaveLength(pending));
+  await waitFor(() => expect(cardCount('pending')).toBe(pending));
   expect(cardOf('pending', top + 2 * KANBAN_CARDS_PER_BATCH)).not.toBeNull();
 });
