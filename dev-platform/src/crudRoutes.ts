@@ -25,7 +25,7 @@ export interface Gate {
   notForCashier?: string;
 }
 
-export interface CrudSpec<K extends TableName, T = RowOf<K>> {
+export interface CrudResource<K extends TableName, T = RowOf<K>> {
   /** The collection's path; a record is `${path}/:id`. */
   path: string;
   table: K;
@@ -72,28 +72,28 @@ export interface CrudRecords<T> {
   byId(id: unknown): T;
 }
 
-/** Registers the routes `spec` gives (list, read, create, update, delete) in that order. */
+/** Registers the routes of `resource` (list, read, create, update, delete) in that order. */
 export function registerCrudRoutes<K extends TableName>(
   router: Router,
   ctx: PlatformContext,
-  spec: CrudSpec<K>,
+  resource: CrudResource<K>,
 ): CrudRecords<RowOf<K>> {
   type T = RowOf<K>;
-  const table = (): T[] => ctx.state[spec.table] as T[];
+  const table = (): T[] => ctx.state[resource.table] as T[];
   const replaceTable = (rows: T[]) => {
-    (ctx.state as unknown as Record<K, T[]>)[spec.table] = rows;
+    (ctx.state as unknown as Record<K, T[]>)[resource.table] = rows;
   };
   const isLive = (record: T) =>
-    spec.removal === 'hard' || !(record as { deletedAt?: string | null }).deletedAt;
+    resource.removal === 'hard' || !(record as { deletedAt?: string | null }).deletedAt;
   const live = () => table().filter(isLive);
   const byId = (id: unknown) => {
     const record = table().find((r) => r.id === id && isLive(r));
-    if (!record) throw spec.missing();
+    if (!record) throw resource.missing();
     return record;
   };
-  const view = (record: T, req: Request) => (spec.view ? spec.view(record, req) : record);
+  const view = (record: T, req: Request) => (resource.view ? resource.view(record, req) : record);
   const answer = (record: T, req: Request) =>
-    spec.key === undefined ? view(record, req) : { [spec.key]: view(record, req) };
+    resource.key === undefined ? view(record, req) : { [resource.key]: view(record, req) };
   /** A route whose gate is passed before anything else is read. */
   const route = (
     method: 'get' | 'post' | 'patch' | 'delete',
@@ -109,11 +109,11 @@ export function registerCrudRoutes<K extends TableName>(
         return respond(req, res);
       }),
     );
-  const item = `${spec.path}/:id`;
-  const { list, get, create, update, remove } = spec;
+  const item = `${resource.path}/:id`;
+  const { list, get, create, update, remove } = resource;
 
   if (list) {
-    route('get', spec.path, list, (req) => {
+    route('get', resource.path, list, (req) => {
       const query = req.query as Body;
       const page = paginate(list.select(query, live(), req), query, list.pageSize);
       return { ...page, items: page.items.map((record) => view(record, req)) };
@@ -121,10 +121,10 @@ export function registerCrudRoutes<K extends TableName>(
   }
   if (get) route('get', item, get, (req) => answer(byId(req.params.id), req));
   if (create) {
-    route('post', spec.path, create, (req, res) => {
+    route('post', resource.path, create, (req, res) => {
       const record = create.read(requestBody(req.body), req);
       table().push(record);
-      spec.afterWrite?.(record);
+      resource.afterWrite?.(record);
       res.status(201);
       return answer(record, req);
     });
@@ -133,7 +133,7 @@ export function registerCrudRoutes<K extends TableName>(
     route('patch', item, update, (req) => {
       const record = byId(req.params.id);
       Object.assign(record, update.read(requestBody(req.body), record, req));
-      spec.afterWrite?.(record);
+      resource.afterWrite?.(record);
       return answer(record, req);
     });
   }
@@ -141,7 +141,7 @@ export function registerCrudRoutes<K extends TableName>(
     route('delete', item, remove, (req) => {
       const record = byId(req.params.id);
       remove.refuse?.(record, req);
-      if (spec.removal === 'soft') {
+      if (resource.removal === 'soft') {
         (record as { deletedAt: string | null }).deletedAt = new Date().toISOString();
       } else {
         replaceTable(table().filter((r) => r !== record));

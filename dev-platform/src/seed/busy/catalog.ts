@@ -11,6 +11,7 @@ import {
   type ProductVariationRecord,
   type SalesUnitRecord,
   ean13,
+  productRecord,
   seedCatalog,
 } from '../catalog';
 import type { Random } from './random';
@@ -262,10 +263,10 @@ export function busyCatalog(random: Random, now: Date) {
     const id = `product-${products.length + 1}`;
     const base = roundTo10(random.int(plan.price[0], plan.price[1]));
     const product: ProductRecord = {
+      ...productRecord(),
       id,
       categoryId: category.id,
       name: `${plan.item} ${STYLES[Math.floor((serial - 1) / planned.length) % STYLES.length]} ${String(serial).padStart(4, '0')}`,
-      description: null,
       priceCents: base,
       costPriceCents: roundTo10(base * (0.3 + random.next() * 0.15)),
       preparationTimeMinutes: plan.stocked || plan.extra === 'units' ? null : random.int(5, 35),
@@ -275,14 +276,6 @@ export function busyCatalog(random: Random, now: Date) {
       isActive: !random.chance(0.03),
       showInOnlineStore: true,
       showInQrMenu: !plan.stocked,
-      isCombo: false,
-      comboItems: [],
-      images: [],
-      salesUnits: null,
-      quantityCurrent: null,
-      quantityMin: null,
-      stockUnit: 'un',
-      deletedAt: null,
     };
     if (plan.stocked) {
       // A few sold out, most above the minimum, some below it.
