@@ -32,6 +32,7 @@ export { FilterSheet } from './FilterSheet';
 export { FilterSheetCaption, FilterSheetSection } from './FilterSheetSection';
 export { decorativeFieldIcon } from './fieldIcons';
 export { FilterToolbar } from './FilterToolbar';
+export { FormSectionCard } from './FormSectionCard';
 export { KpiCard, kpiCellMinWidth } from './KpiCard';
 export {
   CentredLoading,
@@ -82,6 +83,7 @@ export type { EmptyStateProps } from './EmptyState';
 export type { FilterSection, FilterSheetProps } from './FilterSheet';
 export type { FilterSheetSectionProps } from './FilterSheetSection';
 export type { FilterToolbarProps } from './FilterToolbar';
+export type { FormSectionCardProps } from './FormSectionCard';
 export type { KpiCardProps } from './KpiCard';
 export type {
   CentredLoadingProps,

@@ -7,7 +7,14 @@ import { getApiErrorMessage } from '../../api/apiError';
 import { pickImageForUpload, uploadToCloudinaryNative, type PickedImageFile } from '../../api/imageUpload';
 import { getTenantSettings, settingsQueryKeys } from '../../api/settingsClient';
 import { useAuthStore } from '../../auth/useAuthStore';
-import { AppButton, AppCard, AppText, Screen, TopBar, UserAvatarOrPlaceholder } from '../../components';
+import {
+  AppButton,
+  AppText,
+  FormSectionCard,
+  Screen,
+  TopBar,
+  UserAvatarOrPlaceholder,
+} from '../../components';
 import type { ImageSource } from '../../platform/imagePicker.types';
 import {
   AppIcon,
@@ -46,30 +53,6 @@ import {
 
 const PROFILE_SAVE_FALLBACK = 'Não foi possível atualizar o perfil.';
 const EMPTY_PASSWORDS: PasswordValues = { currentPassword: '', newPassword: '', confirmPassword: '' };
-
-/** A titled card that groups one section of a form. */
-export function FormSectionCard({
-  title,
-  subtitle,
-  children,
-}: {
-  title: string;
-  subtitle?: string;
-  children?: React.ReactNode;
-}) {
-  const { colors } = useTheme();
-  return (
-    <AppCard style={styles.section}>
-      <AppText weight="bold" accessibilityRole="header" style={[styles.sectionTitle, { color: colors.text }]}>
-        {title}
-      </AppText>
-      {subtitle ? (
-        <AppText style={[styles.sectionSubtitle, { color: colors.textSecondary }]}>{subtitle}</AppText>
-      ) : null}
-      {children}
-    </AppCard>
-  );
-}
 
 function PhotoMenu({
   visible,
@@ -343,7 +326,7 @@ export function MyProfileScreen() {
         />
       ) : (
         <>
-          <FormSectionCard title="Dados pessoais">
+          <FormSectionCard title="Dados pessoais" spaced>
             <View style={styles.photoRow}>
               <Pressable
                 accessibilityRole="button"
@@ -393,6 +376,7 @@ export function MyProfileScreen() {
             />
           </FormSectionCard>
           <FormSectionCard
+            spaced
             title="Alterar senha"
             subtitle="Preencha apenas se quiser trocar a senha desta conta."
           >
@@ -443,9 +427,6 @@ export function MyProfileScreen() {
 
 const styles = StyleSheet.create({
   spinner: { marginTop: spacing.xl },
-  section: { marginBottom: spacing.md, gap: 2 },
-  sectionTitle: { fontSize: typography.fontSize.sm },
-  sectionSubtitle: { fontSize: typography.fontSize.xs, marginBottom: spacing.xs },
   photoRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, marginVertical: spacing.sm },
   photo: { width: 88, height: 88, borderRadius: 44 },
   photoImage: { width: 88, height: 88, borderRadius: 44 },

@@ -3,7 +3,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useQuery } from '@tanstack/react-query';
 import { getApiErrorMessage } from '../../api/apiError';
 import { customerQueryKeys, getCustomerCreditHistory } from '../../api/customersClient';
-import { AppText } from '../../components';
+import { AppText, FormSectionCard } from '../../components';
 import { radius, spacing, typography, useTheme } from '../../theme';
 import { formatCurrencyBRL } from '../../utils/money';
 import {
@@ -14,7 +14,6 @@ import {
   orderStatusWord,
   orderTypeWord,
 } from './customerTexts';
-import { FormSectionCard } from './formControls';
 
 /** The customer's store-credit summary, latest 10 receivables and latest 5 orders; read only. */
 export function CustomerCreditHistoryCard({ customerId }: { customerId: string }) {

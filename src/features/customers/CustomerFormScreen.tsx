@@ -20,6 +20,7 @@ import {
   AppButton,
   AppText,
   CaptionedValue,
+  FormSectionCard,
   Screen,
   useConfirmDelete,
   useToastedWrite,
@@ -49,7 +50,7 @@ import {
   type CustomerField,
   type CustomerFormState,
 } from './customerForm';
-import { FormField, FormSectionCard } from './formControls';
+import { FormField } from './formControls';
 
 type FormRoute = RouteProp<CustomersStackParamList, 'CustomerForm'>;
 

@@ -2,7 +2,7 @@
 import React from 'react';
 import { StyleSheet, View, type KeyboardTypeOptions, type StyleProp, type ViewStyle } from 'react-native';
 import { TextInput } from 'react-native-paper';
-import { AppCard, AppText } from '../../components';
+import { AppText } from '../../components';
 import { spacing, typography, useTheme } from '../../theme';
 
 export interface FormFieldProps {
@@ -52,34 +52,7 @@ export function FieldError({ message }: { message?: string | null }) {
   );
 }
 
-/** A card with a bold title, an optional secondary subtitle, then its content. */
-export function FormSectionCard({
-  title,
-  subtitle,
-  children,
-}: {
-  title: string;
-  subtitle?: string;
-  children?: React.ReactNode;
-}) {
-  const { colors } = useTheme();
-  return (
-    <AppCard style={styles.section}>
-      <AppText weight="bold" style={[styles.sectionTitle, { color: colors.text }]}>
-        {title}
-      </AppText>
-      {subtitle ? (
-        <AppText style={[styles.sectionSubtitle, { color: colors.textSecondary }]}>{subtitle}</AppText>
-      ) : null}
-      {children}
-    </AppCard>
-  );
-}
-
 const styles = StyleSheet.create({
   input: { marginTop: spacing.xs },
   message: { fontSize: typography.fontSize.xs, marginTop: 2 },
-  section: { marginBottom: spacing.md },
-  sectionTitle: { fontSize: typography.fontSize.sm },
-  sectionSubtitle: { fontSize: typography.fontSize.xs, marginTop: 2 },
 });

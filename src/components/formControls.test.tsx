@@ -1,0 +1,23 @@
+import React from 'react';
+import { StyleSheet, Text } from 'react-native';
+import { screen } from '@testing-library/react-native';
+import { renderWithProviders } from '../test-utils/renderWithProviders';
+import { FormSectionCard } from './FormSectionCard';
+
+const styleOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style);
+
+describe('FormSectionCard', () => {
+  test.each([
+    [false, { marginTop: 2 }],
+    [true, { marginTop: 0, marginBottom: 8 }],
+  ])('spaced %p: the title is a heading, the subtitle sits %p', (spaced, subtitleGap) => {
+    renderWithProviders(
+      <FormSectionCard title="Endereço" subtitle="Opcional." spaced={spaced}>
+        <Text>Rua</Text>
+      </FormSectionCard>,
+    );
+    expect(screen.getByRole('header', { name: 'Endereço' })).toBeTruthy();
+    expect(styleOf('Opcional.')).toEqual(expect.objectContaining(subtitleGap));
+    expect(screen.getByText('Rua')).toBeTruthy();
+  });
+});
