@@ -3,6 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 import { screen } from '@testing-library/react-native';
 import { renderWithProviders } from '../test-utils/renderWithProviders';
 import { FormSectionCard } from './FormSectionCard';
+import { FieldLabel } from './FormTextField';
 
 const styleOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style);
 
@@ -20,4 +21,12 @@ describe('FormSectionCard', () => {
     expect(styleOf('Opcional.')).toEqual(expect.objectContaining(subtitleGap));
     expect(screen.getByText('Rua')).toBeTruthy();
   });
+});
+
+test.each([
+  ['top', { marginTop: 12 }],
+  ['bottom', { marginBottom: 4 }],
+] as const)('FieldLabel with its margin on the %s', (margin, gap) => {
+  renderWithProviders(<FieldLabel margin={margin}>Papel *</FieldLabel>);
+  expect(styleOf('Papel *')).toEqual(expect.objectContaining({ fontSize: 14, ...gap }));
 });

@@ -131,17 +131,7 @@ export function FieldError({ message }: { message?: string | null }) {
   );
 }
 
-export function FieldLabel({ children }: { children: string }) {
-  const { colors } = useTheme();
-  return (
-    <AppText weight="medium" style={[styles.label, { color: colors.text }]}>
-      {children}
-    </AppText>
-  );
-}
-
 const styles = StyleSheet.create({
   input: { marginTop: spacing.xs },
   error: { fontSize: typography.fontSize.sm, marginTop: 2 },
-  label: { fontSize: typography.fontSize.sm, marginTop: spacing.sm },
 });

@@ -9,6 +9,7 @@ import {
   AppText,
   BarcodeScannerModal,
   CentredNotice,
+  FieldLabel,
   Screen,
 } from '../../components';
 import { datePicker } from '../../platform/datePicker';
@@ -17,14 +18,7 @@ import { generateEan13 } from '../../utils/catalogRules';
 import { formatYmd, parseYmd } from '../../utils/dates';
 import { logDroppedError } from '../../utils/logger';
 import { addComboComponent, comboPickerProducts, digitsOnly, expiryLabel } from './productForm';
-import {
-  FieldLabel,
-  FieldMessage,
-  FormTextField,
-  HintText,
-  SelectorRow,
-  SwitchRow,
-} from './productFormControls';
+import { FieldMessage, FormTextField, HintText, SelectorRow, SwitchRow } from './productFormControls';
 import { CategoryPicker, ComboProductPicker } from './productFormPickers';
 import {
   AddonsSection,
@@ -126,7 +120,7 @@ function ProductFormBody({ form, productId }: { form: ProductFormModel; productI
   return (
     <Screen scroll avoidKeyboard edges={['left', 'right']}>
       <AppCard style={styles.card}>
-        <FieldLabel>Foto do produto</FieldLabel>
+        <FieldLabel margin="bottom">Foto do produto</FieldLabel>
         <View style={styles.photoRow}>
           <View style={[styles.thumbnail, { backgroundColor: colors.surfaceAlt }]} testID="product-photo">
             {photoShown ? (
@@ -154,7 +148,7 @@ function ProductFormBody({ form, productId }: { form: ProductFormModel; productI
       </AppCard>
 
       <AppCard style={styles.card}>
-        <FieldLabel>Categoria *</FieldLabel>
+        <FieldLabel margin="bottom">Categoria *</FieldLabel>
         <SelectorRow
           text={categoryName ?? 'Selecione…'}
           muted={values.categoryId === ''}
@@ -264,7 +258,7 @@ function ProductFormBody({ form, productId }: { form: ProductFormModel; productI
           onChangeText={(text) => setValues({ prepMinutes: digitsOnly(text) })}
           onSubmit={submit}
         />
-        <FieldLabel>Data de vencimento</FieldLabel>
+        <FieldLabel margin="bottom">Data de vencimento</FieldLabel>
         <SelectorRow
           text={expiryLabel(values.expiresAt)}
           muted={values.expiresAt === ''}

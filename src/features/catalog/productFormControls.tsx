@@ -138,15 +138,6 @@ export function SelectorRow({
   );
 }
 
-export function FieldLabel({ children }: { children: string }) {
-  const { colors } = useTheme();
-  return (
-    <AppText weight="medium" style={[styles.label, { color: colors.text }]}>
-      {children}
-    </AppText>
-  );
-}
-
 export function HintText({ children }: { children: string }) {
   const { colors } = useTheme();
   return <AppText style={[styles.hint, { color: colors.textSecondary }]}>{children}</AppText>;
@@ -168,6 +159,5 @@ const styles = StyleSheet.create({
     marginBottom: spacing.xs,
   },
   selectorText: { flex: 1, fontSize: typography.fontSize.md },
-  label: { fontSize: typography.fontSize.sm, marginBottom: 4 },
   hint: { fontSize: typography.fontSize.xs, marginBottom: spacing.xs },
 });
