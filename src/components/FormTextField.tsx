@@ -27,8 +27,35 @@ export function FieldLabel({ children, margin = 'top' }: FieldLabelProps) {
   );
 }
 
+export interface FieldErrorProps {
+  /** Nothing is drawn without a message. */
+  message?: string | null;
+  size?: 'xs' | 'sm';
+  /** "top": 2 under the field; "bottom": 8 above the next line. */
+  margin?: FormLineMargin;
+}
+
+/** A field's message in danger text, announced as an alert when it appears. */
+export function FieldError({ message, size = 'xs', margin = 'top' }: FieldErrorProps) {
+  const { colors } = useTheme();
+  if (!message) return null;
+  return (
+    <AppText
+      style={[
+        { fontSize: typography.fontSize[size], color: colors.dangerText },
+        margin === 'top' ? styles.errorTop : styles.errorBottom,
+      ]}
+      accessibilityRole="alert"
+    >
+      {message}
+    </AppText>
+  );
+}
+
 const styles = StyleSheet.create({
   label: { fontSize: typography.fontSize.sm },
   labelTop: { marginTop: spacing.sm },
   labelBottom: { marginBottom: 4 },
+  errorTop: { marginTop: 2 },
+  errorBottom: { marginBottom: spacing.xs },
 });

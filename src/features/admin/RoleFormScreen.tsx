@@ -6,7 +6,7 @@ import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { getApiErrorMessage } from '../../api/apiError';
 import { useExclusiveTask } from '../../auth/useExclusiveTask';
 import { usePermission } from '../../auth/usePermission';
-import { AppButton, AppCard, AppText, Screen } from '../../components';
+import { AppButton, AppCard, AppText, FieldError, Screen } from '../../components';
 import type { AdminStackParamList } from '../../navigation/routeTypes';
 import { useScreenRefresh } from '../../navigation/ScreenRefreshProvider';
 import { spacing, typography, useAppFeedback, useTheme } from '../../theme';
@@ -20,7 +20,7 @@ import {
   type TenantRole,
 } from './adminClient';
 import { isSystemRole, moduleLabel, sortedModules } from './adminLabels';
-import { AdminTextField, FieldError } from './adminFormControls';
+import { AdminTextField } from './adminFormControls';
 import {
   NEW_ROLE_VALUES,
   createRoleBody,
@@ -200,7 +200,7 @@ function RoleForm({
           disabled={readOnly}
         />
       </AppCard>
-      <FieldError message={errors.permissions} />
+      <FieldError message={errors.permissions} size="sm" />
       <AppText weight="bold" accessibilityRole="header" style={[styles.heading, { color: colors.text }]}>
         Permissões *
       </AppText>

@@ -6,7 +6,15 @@ import { getApiErrorMessage } from '../../api/apiError';
 import { useAuthStore } from '../../auth/useAuthStore';
 import { useExclusiveTask } from '../../auth/useExclusiveTask';
 import { usePermission } from '../../auth/usePermission';
-import { AppButton, AppCard, AppText, FieldLabel, Screen, useToastedWrite } from '../../components';
+import {
+  AppButton,
+  AppCard,
+  AppText,
+  FieldError,
+  FieldLabel,
+  Screen,
+  useToastedWrite,
+} from '../../components';
 import type { AdminStackParamList } from '../../navigation/routeTypes';
 import { useScreenRefresh } from '../../navigation/ScreenRefreshProvider';
 import { radius, spacing, typography, useAppFeedback, useTheme, AppModal, ModalBackdrop } from '../../theme';
@@ -19,7 +27,7 @@ import {
   type UserStatus,
 } from './adminClient';
 import { buildRoleOptions, roleLabel, type RoleOption } from './adminLabels';
-import { AdminTextField, FieldError, PersonFields } from './adminFormControls';
+import { AdminTextField, PersonFields } from './adminFormControls';
 import {
   FORM_ERRORS_TOAST,
   NEW_USER_VALUES,
@@ -283,7 +291,7 @@ function UserForm({
             Escolher
           </AppText>
         </Pressable>
-        <FieldError message={errors.role} />
+        <FieldError message={errors.role} size="sm" />
 
         <FieldLabel>Status *</FieldLabel>
         <View style={styles.statusRow} accessibilityRole="radiogroup">

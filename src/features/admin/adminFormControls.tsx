@@ -2,8 +2,8 @@
 import React from 'react';
 import { StyleSheet, type KeyboardTypeOptions } from 'react-native';
 import { TextInput } from 'react-native-paper';
-import { AppText } from '../../components';
-import { spacing, typography, useTheme } from '../../theme';
+import { FieldError } from '../../components';
+import { spacing } from '../../theme';
 
 export interface AdminTextFieldProps {
   label: string;
@@ -63,7 +63,7 @@ export function AdminTextField({
         style={styles.input}
         testID={testID}
       />
-      <FieldError message={error} />
+      <FieldError message={error} size="sm" />
     </>
   );
 }
@@ -121,17 +121,6 @@ export function PersonFields({
   );
 }
 
-export function FieldError({ message }: { message?: string | null }) {
-  const { colors } = useTheme();
-  if (!message) return null;
-  return (
-    <AppText style={[styles.error, { color: colors.dangerText }]} accessibilityRole="alert">
-      {message}
-    </AppText>
-  );
-}
-
 const styles = StyleSheet.create({
   input: { marginTop: spacing.xs },
-  error: { fontSize: typography.fontSize.sm, marginTop: 2 },
 });

@@ -9,6 +9,7 @@ import {
   AppText,
   BarcodeScannerModal,
   CentredNotice,
+  FieldError,
   FieldLabel,
   Screen,
 } from '../../components';
@@ -18,7 +19,7 @@ import { generateEan13 } from '../../utils/catalogRules';
 import { formatYmd, parseYmd } from '../../utils/dates';
 import { logDroppedError } from '../../utils/logger';
 import { addComboComponent, comboPickerProducts, digitsOnly, expiryLabel } from './productForm';
-import { FieldMessage, FormTextField, HintText, SelectorRow, SwitchRow } from './productFormControls';
+import { FormTextField, HintText, SelectorRow, SwitchRow } from './productFormControls';
 import { CategoryPicker, ComboProductPicker } from './productFormPickers';
 import {
   AddonsSection,
@@ -157,7 +158,7 @@ function ProductFormBody({ form, productId }: { form: ProductFormModel; productI
           onPress={() => setCategoryPickerOpen(true)}
           testID="product-category"
         />
-        <FieldMessage message={fieldErrors.categoryId} />
+        <FieldError size="sm" margin="bottom" message={fieldErrors.categoryId} />
         <FormTextField
           label="Nome *"
           value={values.name}
@@ -169,7 +170,7 @@ function ProductFormBody({ form, productId }: { form: ProductFormModel; productI
           onSubmit={submit}
           testID="product-name"
         />
-        <FieldMessage message={fieldErrors.name} />
+        <FieldError size="sm" margin="bottom" message={fieldErrors.name} />
         <FormTextField
           label="Descrição"
           multiline
@@ -198,7 +199,7 @@ function ProductFormBody({ form, productId }: { form: ProductFormModel; productI
           size="sm"
           onPress={() => setValues({ barcode: generateEan13() })}
         />
-        <FieldMessage message={fieldErrors.barcode} />
+        <FieldError size="sm" margin="bottom" message={fieldErrors.barcode} />
       </AppCard>
 
       <AppCard style={styles.card}>
@@ -218,7 +219,7 @@ function ProductFormBody({ form, productId }: { form: ProductFormModel; productI
           onSubmit={submit}
           testID="product-price"
         />
-        <FieldMessage message={fieldErrors.price} />
+        <FieldError size="sm" margin="bottom" message={fieldErrors.price} />
         <FormTextField
           label="Preço de compra (R$)"
           keyboardType="decimal-pad"
@@ -293,7 +294,7 @@ function ProductFormBody({ form, productId }: { form: ProductFormModel; productI
         />
       </AppCard>
 
-      <FieldMessage message={fieldErrors.availability} />
+      <FieldError size="sm" margin="bottom" message={fieldErrors.availability} />
       <AvailabilitySection form={form} />
       <SizesSection form={form} onScan={(row) => setScanTarget({ kind: 'size', row })} />
       <SalesUnitsSection form={form} />

@@ -61,16 +61,6 @@ export function FormTextField({
   );
 }
 
-export function FieldMessage({ message }: { message?: string | null }) {
-  const { colors } = useTheme();
-  if (!message) return null;
-  return (
-    <AppText style={[styles.message, { color: colors.dangerText }]} accessibilityRole="alert">
-      {message}
-    </AppText>
-  );
-}
-
 export function SwitchRow({
   label,
   value,
@@ -145,7 +135,6 @@ export function HintText({ children }: { children: string }) {
 
 const styles = StyleSheet.create({
   input: { marginBottom: spacing.xs },
-  message: { fontSize: typography.fontSize.sm, marginBottom: spacing.xs },
   switchRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 44 },
   switchLabel: { flex: 1, fontSize: typography.fontSize.md, marginRight: spacing.sm },
   selector: {

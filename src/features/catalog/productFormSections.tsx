@@ -2,12 +2,12 @@
 import React from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import type { AvailabilityWindow, DayKey } from '../../api/catalogClient';
-import { AppButton, AppCardCollapsible, AppIconButton, AppText } from '../../components';
+import { AppButton, AppCardCollapsible, AppIconButton, AppText, FieldError } from '../../components';
 import { AppIcon, spacing, typography, useTheme } from '../../theme';
 import { DAY_ROWS } from '../../utils/availability';
 import { formatCentsToPriceInput } from '../../utils/priceText';
 import type { SalesUnitRow, SizeVariationRow, VolumeTierRow } from './catalogForms';
-import { FieldMessage, FormTextField, SwitchRow } from './productFormControls';
+import { FormTextField, SwitchRow } from './productFormControls';
 import { digitsOnly } from './productForm';
 import type { ProductFormModel } from './useProductForm';
 
@@ -102,7 +102,11 @@ export function SizesSection({ form, onScan }: Section & { onScan: (row: number)
         <ActivityIndicator color={colors.primary} accessibilityLabel="Carregando tamanhos" />
       ) : null}
       {form.sizeGroup === 'failed' ? (
-        <FieldMessage message="Não foi possível carregar os tamanhos deste item. Eles ficam como estão ao salvar." />
+        <FieldError
+          size="sm"
+          margin="bottom"
+          message="Não foi possível carregar os tamanhos deste item. Eles ficam como estão ao salvar."
+        />
       ) : null}
       {form.sizeGroup === 'loaded' ? (
         <>
@@ -195,7 +199,7 @@ export function SalesUnitsSection({ form }: Section) {
     });
   return (
     <AppCardCollapsible title="Unidades de venda" defaultExpanded={false} style={styles.section}>
-      <FieldMessage message={form.fieldErrors.salesUnits} />
+      <FieldError size="sm" margin="bottom" message={form.fieldErrors.salesUnits} />
       {rows.map((row, i) => (
         <View key={i} style={[styles.block, { borderColor: colors.border }]}>
           <FormTextField
@@ -293,7 +297,11 @@ export function AddonsSection({ form }: Section) {
         <ActivityIndicator color={colors.primary} accessibilityLabel="Carregando adicionais" />
       ) : null}
       {form.addonLinks === 'failed' ? (
-        <FieldMessage message="Não foi possível carregar os adicionais deste item. Eles ficam como estão ao salvar." />
+        <FieldError
+          size="sm"
+          margin="bottom"
+          message="Não foi possível carregar os adicionais deste item. Eles ficam como estão ao salvar."
+        />
       ) : null}
       {form.addons.map((addon) => {
         const checked = linked.includes(addon.id);
@@ -334,7 +342,7 @@ export function ComboSection({
   return (
     <AppCardCollapsible title="Composição do combo" defaultExpanded={openedBySwitch} style={styles.section}>
       <AppButton label="Adicionar item ao combo" variant="outline" onPress={onOpenPicker} />
-      <FieldMessage message={form.fieldErrors.comboItems} />
+      <FieldError size="sm" margin="bottom" message={form.fieldErrors.comboItems} />
       {rows.map((row) => (
         <View key={row.productId} style={styles.comboRow}>
           <AppText numberOfLines={1} style={[styles.grow, { color: colors.text }]}>

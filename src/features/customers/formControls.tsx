@@ -2,8 +2,8 @@
 import React from 'react';
 import { StyleSheet, View, type KeyboardTypeOptions, type StyleProp, type ViewStyle } from 'react-native';
 import { TextInput } from 'react-native-paper';
-import { AppText } from '../../components';
-import { spacing, typography, useTheme } from '../../theme';
+import { FieldError } from '../../components';
+import { spacing } from '../../theme';
 
 export interface FormFieldProps {
   label: string;
@@ -42,17 +42,6 @@ export function FormField({ label, error, onSubmit, style, ...input }: FormField
   );
 }
 
-export function FieldError({ message }: { message?: string | null }) {
-  const { colors } = useTheme();
-  if (!message) return null;
-  return (
-    <AppText style={[styles.message, { color: colors.dangerText }]} accessibilityRole="alert">
-      {message}
-    </AppText>
-  );
-}
-
 const styles = StyleSheet.create({
   input: { marginTop: spacing.xs },
-  message: { fontSize: typography.fontSize.xs, marginTop: 2 },
 });
