@@ -1,9 +1,9 @@
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { renderWithProviders } from '../test-utils/renderWithProviders';
 import { FormSectionCard } from './FormSectionCard';
-import { FieldError, FieldLabel } from './FormTextField';
+import { FieldError, FieldLabel, FormTextField } from './FormTextField';
 
 const styleOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style);
 
@@ -47,5 +47,68 @@ describe('FieldError', () => {
   test.each([[null], [''], [undefined]])('draws nothing for %p', (message) => {
     renderWithProviders(<FieldError message={message} />);
     expect(screen.queryByRole('alert')).toBeNull();
+  });
+});
+
+describe('FormTextField', () => {
+  const field = (name: string) => screen.getByLabelText(name);
+
+  test.each([
+    [{}, true, 'done'],
+    [{ multiline: true, numberOfLines: 3 }, false, undefined],
+  ])('with %p Enter submits: %p', (props, submits, returnKey) => {
+    const onSubmit = jest.fn();
+    renderWithProviders(
+      <FormTextField label="Nome *" value="" onChangeText={jest.fn()} onSubmit={onSubmit} {...props} />,
+    );
+    expect(field('Nome *').props.returnKeyType).toBe(returnKey);
+    fireEvent(field('Nome *'), 'submitEditing');
+    expect(onSubmit).toHaveBeenCalledTimes(submits ? 1 : 0);
+  });
+
+  test('a given name wins over the label, and typing reaches the caller', () => {
+    const onChangeText = jest.fn();
+    renderWithProviders(
+      <FormTextField
+        label="Buscar"
+        accessibilityLabel="Buscar produto"
+        value=""
+        onChangeText={onChangeText}
+      />,
+    );
+    fireEvent.changeText(field('Buscar produto'), 'pão');
+    expect(onChangeText).toHaveBeenCalledWith('pão');
+    expect(screen.queryByLabelText('Buscar')).toBeNull();
+  });
+
+  test.each([
+    ['Informe o e-mail', 'Informe o e-mail'],
+    [true, null],
+    [null, null],
+  ] as const)('error %p draws the line %p', (error, line) => {
+    renderWithProviders(<FormTextField label="E-mail" value="" onChangeText={jest.fn()} error={error} />);
+    if (line) expect(screen.getByRole('alert')).toHaveTextContent(line);
+    else expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  test.each([
+    [true, true, true],
+    [true, false, false],
+    [false, true, false],
+  ])('grouped %p and disabled %p: the group is marked disabled %p', (grouped, disabled, marked) => {
+    renderWithProviders(
+      <FormTextField
+        disabledGroup={grouped}
+        disabled={disabled}
+        label="CPF"
+        value=""
+        onChangeText={jest.fn()}
+      />,
+    );
+    const groups = screen
+      .UNSAFE_queryAllByProps({ 'aria-disabled': true })
+      .filter((node) => typeof node.type === 'string');
+    expect(groups).toHaveLength(marked ? 1 : 0);
+    if (marked) expect(within(groups[0]!).getByLabelText('CPF')).toBeTruthy();
   });
 });

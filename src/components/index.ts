@@ -33,7 +33,7 @@ export { FilterSheetCaption, FilterSheetSection } from './FilterSheetSection';
 export { decorativeFieldIcon } from './fieldIcons';
 export { FilterToolbar } from './FilterToolbar';
 export { FormSectionCard } from './FormSectionCard';
-export { FieldError, FieldLabel } from './FormTextField';
+export { FieldError, FieldLabel, FormTextField } from './FormTextField';
 export { KpiCard, kpiCellMinWidth } from './KpiCard';
 export {
   CentredLoading,
@@ -85,7 +85,7 @@ export type { FilterSection, FilterSheetProps } from './FilterSheet';
 export type { FilterSheetSectionProps } from './FilterSheetSection';
 export type { FilterToolbarProps } from './FilterToolbar';
 export type { FormSectionCardProps } from './FormSectionCard';
-export type { FieldErrorProps, FieldLabelProps, FormLineMargin } from './FormTextField';
+export type { FieldErrorProps, FieldLabelProps, FormLineMargin, FormTextFieldProps } from './FormTextField';
 export type { KpiCardProps } from './KpiCard';
 export type {
   CentredLoadingProps,

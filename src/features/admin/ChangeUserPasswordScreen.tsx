@@ -4,11 +4,10 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import { getApiErrorMessage } from '../../api/apiError';
 import { useExclusiveTask } from '../../auth/useExclusiveTask';
 import { usePermission } from '../../auth/usePermission';
-import { AppButton, AppCard, AppText, Screen } from '../../components';
+import { AppButton, AppCard, AppText, FormTextField, Screen } from '../../components';
 import type { AdminStackParamList } from '../../navigation/routeTypes';
 import { radius, spacing, typography, useAppFeedback, useTheme } from '../../theme';
 import { changeTenantUserPassword } from './adminClient';
-import { AdminTextField } from './adminFormControls';
 import { FORM_ERRORS_TOAST, passwordResetErrors, type PasswordResetErrors } from './userForms';
 
 export function ChangeUserPasswordScreen() {
@@ -60,7 +59,7 @@ export function ChangeUserPasswordScreen() {
             {userName}
           </AppText>
         </View>
-        <AdminTextField
+        <FormTextField
           label="Nova senha *"
           value={password}
           onChangeText={(text) => {
@@ -68,10 +67,11 @@ export function ChangeUserPasswordScreen() {
             setErrors(({ password: _p, ...rest }) => rest);
           }}
           error={errors.password}
-          secure
+          errorSize="sm"
+          secureTextEntry
           onSubmit={submit}
         />
-        <AdminTextField
+        <FormTextField
           label="Confirmar senha *"
           value={confirmation}
           onChangeText={(text) => {
@@ -79,7 +79,8 @@ export function ChangeUserPasswordScreen() {
             setErrors(({ confirmation: _c, ...rest }) => rest);
           }}
           error={errors.confirmation}
-          secure
+          errorSize="sm"
+          secureTextEntry
           onSubmit={submit}
         />
         <AppButton

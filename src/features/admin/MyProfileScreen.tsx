@@ -11,6 +11,7 @@ import {
   AppButton,
   AppText,
   FormSectionCard,
+  FormTextField,
   Screen,
   TopBar,
   UserAvatarOrPlaceholder,
@@ -28,7 +29,7 @@ import {
   ModalBackdrop,
 } from '../../theme';
 import { maskedPhoneFieldMessage, maskPhoneInput } from '../../utils/phone';
-import { AdminTextField, PersonFields } from './adminFormControls';
+import { PersonFields } from './adminFormControls';
 import {
   DEFAULT_AVATAR_NAME,
   MISSING_AVATAR_URL,
@@ -136,12 +137,13 @@ function PasswordField({
 }) {
   const [hidden, setHidden] = useState(true);
   return (
-    <AdminTextField
+    <FormTextField
       label={label}
       value={value}
       onChangeText={onChangeText}
       error={error}
-      secure={hidden}
+      errorSize="sm"
+      secureTextEntry={hidden}
       autoCapitalize="none"
       onSubmit={onSubmit}
       right={

@@ -6,7 +6,7 @@ import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { getApiErrorMessage } from '../../api/apiError';
 import { useExclusiveTask } from '../../auth/useExclusiveTask';
 import { usePermission } from '../../auth/usePermission';
-import { AppButton, AppCard, AppText, FieldError, Screen } from '../../components';
+import { AppButton, AppCard, AppText, FieldError, FormTextField, Screen } from '../../components';
 import type { AdminStackParamList } from '../../navigation/routeTypes';
 import { useScreenRefresh } from '../../navigation/ScreenRefreshProvider';
 import { spacing, typography, useAppFeedback, useTheme } from '../../theme';
@@ -20,7 +20,6 @@ import {
   type TenantRole,
 } from './adminClient';
 import { isSystemRole, moduleLabel, sortedModules } from './adminLabels';
-import { AdminTextField } from './adminFormControls';
 import {
   NEW_ROLE_VALUES,
   createRoleBody,
@@ -170,19 +169,21 @@ function RoleForm({
         </AppText>
       ) : null}
       <AppCard style={styles.card}>
-        <AdminTextField
+        <FormTextField
           label="Nome *"
           value={values.name}
           onChangeText={(name) => setValues((v) => ({ ...v, name }))}
           error={errors.name}
+          errorSize="sm"
           disabled={readOnly}
           onSubmit={submit}
         />
-        <AdminTextField
+        <FormTextField
           label="Slug *"
           value={values.slug}
           onChangeText={(text) => setValues((v) => ({ ...v, slug: sanitizeSlug(text) }))}
           error={errors.slug}
+          errorSize="sm"
           autoCapitalize="none"
           disabled={!creating || readOnly}
           onSubmit={submit}
@@ -192,11 +193,12 @@ function RoleForm({
             Apenas letras minúsculas, números e _.
           </AppText>
         ) : null}
-        <AdminTextField
+        <FormTextField
           label="Descrição"
           value={values.description}
           onChangeText={(description) => setValues((v) => ({ ...v, description }))}
           multiline
+          numberOfLines={2}
           disabled={readOnly}
         />
       </AppCard>

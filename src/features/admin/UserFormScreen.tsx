@@ -12,6 +12,7 @@ import {
   AppText,
   FieldError,
   FieldLabel,
+  FormTextField,
   Screen,
   useToastedWrite,
 } from '../../components';
@@ -27,7 +28,7 @@ import {
   type UserStatus,
 } from './adminClient';
 import { buildRoleOptions, roleLabel, type RoleOption } from './adminLabels';
-import { AdminTextField, PersonFields } from './adminFormControls';
+import { PersonFields } from './adminFormControls';
 import {
   FORM_ERRORS_TOAST,
   NEW_USER_VALUES,
@@ -251,19 +252,20 @@ function UserForm({
           phoneError={errors.phone}
           onSubmit={submit}
         />
-        <AdminTextField
+        <FormTextField
           label="Cargo"
           value={values.position}
           onChangeText={(t) => change('position', t)}
           onSubmit={submit}
         />
         {creating ? (
-          <AdminTextField
+          <FormTextField
             label="Senha *"
             value={values.password}
             onChangeText={(t) => change('password', t)}
             error={errors.password}
-            secure
+            errorSize="sm"
+            secureTextEntry
             onSubmit={submit}
           />
         ) : null}

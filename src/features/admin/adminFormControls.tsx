@@ -1,72 +1,6 @@
-// The labelled fields the administration forms repeat.
+// The person fields the user form and the own profile share.
 import React from 'react';
-import { StyleSheet, type KeyboardTypeOptions } from 'react-native';
-import { TextInput } from 'react-native-paper';
-import { FieldError } from '../../components';
-import { spacing } from '../../theme';
-
-export interface AdminTextFieldProps {
-  label: string;
-  value: string;
-  onChangeText: (text: string) => void;
-  error?: string | null;
-  keyboardType?: KeyboardTypeOptions;
-  placeholder?: string;
-  secure?: boolean;
-  disabled?: boolean;
-  autoCapitalize?: 'none' | 'sentences' | 'words';
-  multiline?: boolean;
-  maxLength?: number;
-  /** Enter in a single-line field submits the form. */
-  onSubmit?: () => void;
-  right?: React.ReactNode;
-  testID?: string;
-}
-
-export function AdminTextField({
-  label,
-  value,
-  onChangeText,
-  error,
-  keyboardType,
-  placeholder,
-  secure = false,
-  disabled = false,
-  autoCapitalize,
-  multiline = false,
-  maxLength,
-  onSubmit,
-  right,
-  testID,
-}: AdminTextFieldProps) {
-  return (
-    <>
-      <TextInput
-        mode="outlined"
-        dense
-        label={label}
-        accessibilityLabel={label}
-        value={value}
-        onChangeText={onChangeText}
-        keyboardType={keyboardType}
-        placeholder={placeholder}
-        secureTextEntry={secure}
-        disabled={disabled}
-        autoCapitalize={autoCapitalize}
-        multiline={multiline}
-        numberOfLines={multiline ? 2 : undefined}
-        maxLength={maxLength}
-        error={Boolean(error)}
-        returnKeyType={multiline ? undefined : 'done'}
-        onSubmitEditing={multiline ? undefined : onSubmit}
-        right={right}
-        style={styles.input}
-        testID={testID}
-      />
-      <FieldError message={error} size="sm" />
-    </>
-  );
-}
+import { FormTextField } from '../../components';
 
 export interface PersonFieldsProps {
   values: { name: string; email: string; phone: string };
@@ -91,28 +25,31 @@ export function PersonFields({
 }: PersonFieldsProps) {
   return (
     <>
-      <AdminTextField
+      <FormTextField
         label="Nome *"
         value={values.name}
         onChangeText={(t) => change('name', t)}
         error={errors.name}
+        errorSize="sm"
         onSubmit={onSubmit}
       />
-      <AdminTextField
+      <FormTextField
         label="E-mail *"
         value={values.email}
         onChangeText={(t) => change('email', t)}
         error={errors.email}
+        errorSize="sm"
         keyboardType="email-address"
         autoCapitalize="none"
         disabled={emailDisabled}
         onSubmit={onSubmit}
       />
-      <AdminTextField
+      <FormTextField
         label="Telefone"
         value={values.phone}
         onChangeText={(t) => change('phone', t)}
         error={phoneError}
+        errorSize="sm"
         placeholder={phonePlaceholder}
         keyboardType="phone-pad"
         onSubmit={onSubmit}
@@ -120,7 +57,3 @@ export function PersonFields({
     </>
   );
 }
-
-const styles = StyleSheet.create({
-  input: { marginTop: spacing.xs },
-});

@@ -11,6 +11,7 @@ import {
   CentredNotice,
   FieldError,
   FieldLabel,
+  FormTextField,
   Screen,
 } from '../../components';
 import { datePicker } from '../../platform/datePicker';
@@ -19,7 +20,7 @@ import { generateEan13 } from '../../utils/catalogRules';
 import { formatYmd, parseYmd } from '../../utils/dates';
 import { logDroppedError } from '../../utils/logger';
 import { addComboComponent, comboPickerProducts, digitsOnly, expiryLabel } from './productForm';
-import { FormTextField, HintText, SelectorRow, SwitchRow } from './productFormControls';
+import { HintText, SelectorRow, SwitchRow } from './productFormControls';
 import { CategoryPicker, ComboProductPicker } from './productFormPickers';
 import {
   AddonsSection,
@@ -160,6 +161,7 @@ function ProductFormBody({ form, productId }: { form: ProductFormModel; productI
         />
         <FieldError size="sm" margin="bottom" message={fieldErrors.categoryId} />
         <FormTextField
+          margin="bottom"
           label="Nome *"
           value={values.name}
           error={fieldErrors.name != null}
@@ -172,6 +174,8 @@ function ProductFormBody({ form, productId }: { form: ProductFormModel; productI
         />
         <FieldError size="sm" margin="bottom" message={fieldErrors.name} />
         <FormTextField
+          margin="bottom"
+          numberOfLines={3}
           label="Descrição"
           multiline
           value={values.description}
@@ -179,6 +183,7 @@ function ProductFormBody({ form, productId }: { form: ProductFormModel; productI
         />
         <View style={styles.pair}>
           <FormTextField
+            margin="bottom"
             label="Código de barras"
             keyboardType="number-pad"
             value={values.barcode}
@@ -204,6 +209,7 @@ function ProductFormBody({ form, productId }: { form: ProductFormModel; productI
 
       <AppCard style={styles.card}>
         <FormTextField
+          margin="bottom"
           label="Preço de venda (R$)"
           keyboardType="decimal-pad"
           value={values.price}
@@ -221,6 +227,7 @@ function ProductFormBody({ form, productId }: { form: ProductFormModel; productI
         />
         <FieldError size="sm" margin="bottom" message={fieldErrors.price} />
         <FormTextField
+          margin="bottom"
           label="Preço de compra (R$)"
           keyboardType="decimal-pad"
           value={values.costPrice}
@@ -228,6 +235,7 @@ function ProductFormBody({ form, productId }: { form: ProductFormModel; productI
           onSubmit={submit}
         />
         <FormTextField
+          margin="bottom"
           label="Margem (%)"
           keyboardType="decimal-pad"
           value={values.marginPercent}
@@ -253,6 +261,7 @@ function ProductFormBody({ form, productId }: { form: ProductFormModel; productI
           onValueChange={(showInQrMenu) => setValues({ showInQrMenu })}
         />
         <FormTextField
+          margin="bottom"
           label="Tempo de preparo (min)"
           keyboardType="number-pad"
           value={values.prepMinutes}
@@ -268,6 +277,7 @@ function ProductFormBody({ form, productId }: { form: ProductFormModel; productI
           onPress={() => void openDatePicker()}
         />
         <FormTextField
+          margin="bottom"
           label={form.editMode ? 'Adicionar ao estoque (un.)' : 'Estoque inicial (un.)'}
           keyboardType="number-pad"
           value={values.initialStockQuantity}
@@ -275,6 +285,7 @@ function ProductFormBody({ form, productId }: { form: ProductFormModel; productI
           onSubmit={submit}
         />
         <FormTextField
+          margin="bottom"
           label="Qtde mínima de alerta (un., opcional)"
           keyboardType="number-pad"
           value={values.minimumStockQuantity}

@@ -1,65 +1,9 @@
-// The small controls the item form repeats: labelled inputs, switch rows, selector rows, messages.
+// The small controls the item form repeats: switch rows, selector rows, hints.
 import React from 'react';
-import {
-  Pressable,
-  StyleSheet,
-  View,
-  type KeyboardTypeOptions,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
-import { Switch, TextInput } from 'react-native-paper';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Switch } from 'react-native-paper';
 import { AppText } from '../../components';
 import { AppIcon, radius, spacing, typography, useTheme } from '../../theme';
-
-export interface FormTextFieldProps {
-  label: string;
-  value: string;
-  onChangeText: (text: string) => void;
-  keyboardType?: KeyboardTypeOptions;
-  placeholder?: string;
-  multiline?: boolean;
-  error?: boolean;
-  /** Enter in a single-line field submits the form. */
-  onSubmit?: () => void;
-  style?: StyleProp<ViewStyle>;
-  testID?: string;
-  accessibilityLabel?: string;
-}
-
-export function FormTextField({
-  label,
-  value,
-  onChangeText,
-  keyboardType,
-  placeholder,
-  multiline = false,
-  error = false,
-  onSubmit,
-  style,
-  testID,
-  accessibilityLabel,
-}: FormTextFieldProps) {
-  return (
-    <TextInput
-      mode="outlined"
-      dense
-      label={label}
-      accessibilityLabel={accessibilityLabel ?? label}
-      value={value}
-      onChangeText={onChangeText}
-      keyboardType={keyboardType}
-      placeholder={placeholder}
-      multiline={multiline}
-      numberOfLines={multiline ? 3 : undefined}
-      error={error}
-      returnKeyType={multiline ? undefined : 'done'}
-      onSubmitEditing={multiline ? undefined : onSubmit}
-      style={[styles.input, style]}
-      testID={testID}
-    />
-  );
-}
 
 export function SwitchRow({
   label,
@@ -134,7 +78,6 @@ export function HintText({ children }: { children: string }) {
 }
 
 const styles = StyleSheet.create({
-  input: { marginBottom: spacing.xs },
   switchRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 44 },
   switchLabel: { flex: 1, fontSize: typography.fontSize.md, marginRight: spacing.sm },
   selector: {

@@ -3,9 +3,8 @@ import React, { type ReactNode } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { MenuCategory, Product } from '../../api/catalogClient';
-import { AppIconButton, AppText } from '../../components';
+import { AppIconButton, AppText, FormTextField } from '../../components';
 import { ModalToastHost, spacing, typography, useTheme, AppModal } from '../../theme';
-import { FormTextField } from './productFormControls';
 
 function PickerPage({
   visible,
@@ -94,6 +93,7 @@ export function ComboProductPicker({
     <PickerPage visible={visible} title="Produto" onClose={onClose}>
       <View style={styles.search}>
         <FormTextField
+          margin="bottom"
           label="Buscar"
           accessibilityLabel="Buscar produto"
           placeholder="Buscar"

@@ -2,12 +2,19 @@
 import React from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import type { AvailabilityWindow, DayKey } from '../../api/catalogClient';
-import { AppButton, AppCardCollapsible, AppIconButton, AppText, FieldError } from '../../components';
+import {
+  AppButton,
+  AppCardCollapsible,
+  AppIconButton,
+  AppText,
+  FieldError,
+  FormTextField,
+} from '../../components';
 import { AppIcon, spacing, typography, useTheme } from '../../theme';
 import { DAY_ROWS } from '../../utils/availability';
 import { formatCentsToPriceInput } from '../../utils/priceText';
 import type { SalesUnitRow, SizeVariationRow, VolumeTierRow } from './catalogForms';
-import { FormTextField, SwitchRow } from './productFormControls';
+import { SwitchRow } from './productFormControls';
 import { digitsOnly } from './productForm';
 import type { ProductFormModel } from './useProductForm';
 
@@ -44,6 +51,7 @@ export function AvailabilitySection({ form }: Section) {
                 {windows.map((window, i) => (
                   <View key={i} style={styles.pair}>
                     <FormTextField
+                      margin="bottom"
                       label="Início"
                       accessibilityLabel={`Início ${i + 1}: ${label}`}
                       placeholder="08:00"
@@ -58,6 +66,7 @@ export function AvailabilitySection({ form }: Section) {
                       style={styles.half}
                     />
                     <FormTextField
+                      margin="bottom"
                       label="Fim"
                       accessibilityLabel={`Fim ${i + 1}: ${label}`}
                       placeholder="18:00"
@@ -114,6 +123,7 @@ export function SizesSection({ form, onScan }: Section & { onScan: (row: number)
             <View key={i} style={[styles.block, { borderColor: colors.border }]}>
               <AppText weight="bold" style={{ color: colors.text }}>{`Tamanho ${i + 1}`}</AppText>
               <FormTextField
+                margin="bottom"
                 label="Nome"
                 accessibilityLabel={`Nome do tamanho ${i + 1}`}
                 value={row.size}
@@ -121,6 +131,7 @@ export function SizesSection({ form, onScan }: Section & { onScan: (row: number)
                 onSubmit={form.submit}
               />
               <FormTextField
+                margin="bottom"
                 label="Preço (R$)"
                 accessibilityLabel={`Preço do tamanho ${i + 1}`}
                 keyboardType="decimal-pad"
@@ -130,6 +141,7 @@ export function SizesSection({ form, onScan }: Section & { onScan: (row: number)
               />
               <View style={styles.pair}>
                 <FormTextField
+                  margin="bottom"
                   label="Cód. barras (opcional)"
                   accessibilityLabel={`Código de barras do tamanho ${i + 1}`}
                   keyboardType="number-pad"
@@ -147,6 +159,7 @@ export function SizesSection({ form, onScan }: Section & { onScan: (row: number)
               </View>
               <View style={styles.pair}>
                 <FormTextField
+                  margin="bottom"
                   label="Pedaços"
                   accessibilityLabel={`Pedaços do tamanho ${i + 1}`}
                   keyboardType="number-pad"
@@ -156,6 +169,7 @@ export function SizesSection({ form, onScan }: Section & { onScan: (row: number)
                   style={styles.half}
                 />
                 <FormTextField
+                  margin="bottom"
                   label="Máx. sabores"
                   accessibilityLabel={`Máximo de sabores do tamanho ${i + 1}`}
                   keyboardType="number-pad"
@@ -203,6 +217,7 @@ export function SalesUnitsSection({ form }: Section) {
       {rows.map((row, i) => (
         <View key={i} style={[styles.block, { borderColor: colors.border }]}>
           <FormTextField
+            margin="bottom"
             label="Nome"
             accessibilityLabel={`Nome da unidade ${i + 1}`}
             value={row.name}
@@ -211,6 +226,7 @@ export function SalesUnitsSection({ form }: Section) {
           />
           <View style={styles.pair}>
             <FormTextField
+              margin="bottom"
               label="Fator"
               accessibilityLabel={`Fator da unidade ${i + 1}`}
               keyboardType="number-pad"
@@ -220,6 +236,7 @@ export function SalesUnitsSection({ form }: Section) {
               style={styles.half}
             />
             <FormTextField
+              margin="bottom"
               label="Preço (R$)"
               accessibilityLabel={`Preço da unidade ${i + 1}`}
               keyboardType="decimal-pad"
@@ -232,6 +249,7 @@ export function SalesUnitsSection({ form }: Section) {
           {(row.volumeTiers ?? []).map((tier, t) => (
             <View key={t} style={styles.pair}>
               <FormTextField
+                margin="bottom"
                 label="Qtd. mín. atacado"
                 accessibilityLabel={`Quantidade mínima da faixa ${t + 1} da unidade ${i + 1}`}
                 keyboardType="number-pad"
@@ -241,6 +259,7 @@ export function SalesUnitsSection({ form }: Section) {
                 style={styles.half}
               />
               <FormTextField
+                margin="bottom"
                 label="Preço atacado (R$)"
                 accessibilityLabel={`Preço da faixa ${t + 1} da unidade ${i + 1}`}
                 keyboardType="decimal-pad"
@@ -349,6 +368,7 @@ export function ComboSection({
             {row.productName}
           </AppText>
           <FormTextField
+            margin="bottom"
             label="Qtd."
             accessibilityLabel={`Quantidade de ${row.productName}`}
             keyboardType="number-pad"

@@ -24,6 +24,7 @@ import {
   CentredNotice,
   CaptionedValue,
   decorativeFieldIcon,
+  FormTextField,
   Screen,
   useConfirmDelete,
   useToastedWrite,
@@ -48,7 +49,6 @@ import {
   type CouponFormState,
   type CouponScope,
 } from './couponRules';
-import { FormField } from './formControls';
 
 type FormRoute = RouteProp<OperationsStackParamList, 'CouponForm'>;
 
@@ -190,7 +190,7 @@ function CouponForm({ couponId }: { couponId?: string }) {
       <AppCard style={styles.card}>
         <View style={styles.codeRow}>
           <View style={styles.flex}>
-            <FormField
+            <FormTextField
               label="Código"
               value={form.code}
               onChangeText={(text) => set({ code: text.toUpperCase() })}
@@ -247,7 +247,7 @@ function CouponForm({ couponId }: { couponId?: string }) {
         {form.scope === 'product' ? (
           <View>
             <AppText style={[styles.caption, { color: colors.text }]}>Produto</AppText>
-            <FormField label="Buscar produto…" value={productSearch} onChangeText={setProductSearch} />
+            <FormTextField label="Buscar produto…" value={productSearch} onChangeText={setProductSearch} />
             <AppButton
               label={productButtonLabel(lookups.products, form.productId)}
               variant="outline"
@@ -270,7 +270,7 @@ function CouponForm({ couponId }: { couponId?: string }) {
           showSelectedCheck={false}
         />
         {form.discountType === 'percentage' ? (
-          <FormField
+          <FormTextField
             label="Percentual (%)"
             value={form.percentText}
             onChangeText={(text) => set({ percentText: percentFieldText(text) })}
@@ -278,7 +278,7 @@ function CouponForm({ couponId }: { couponId?: string }) {
             onSubmit={save}
           />
         ) : (
-          <FormField
+          <FormTextField
             label="Valor (R$)"
             value={form.amountText}
             onChangeText={(text) => set({ amountText: text })}
@@ -329,7 +329,7 @@ function CouponForm({ couponId }: { couponId?: string }) {
       </AppCard>
 
       <AppCard style={styles.card}>
-        <FormField
+        <FormTextField
           label="Pedido mínimo (R$)"
           value={form.minOrderText}
           onChangeText={(text) => set({ minOrderText: text })}
@@ -337,7 +337,7 @@ function CouponForm({ couponId }: { couponId?: string }) {
           placeholder="0,00"
           onSubmit={save}
         />
-        <FormField
+        <FormTextField
           label="Uso máximo (vazio = ilimitado)"
           value={form.maxUsesText}
           onChangeText={(text) => set({ maxUsesText: text })}

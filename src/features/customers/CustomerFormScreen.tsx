@@ -21,6 +21,7 @@ import {
   AppText,
   CaptionedValue,
   FormSectionCard,
+  FormTextField,
   Screen,
   useConfirmDelete,
   useToastedWrite,
@@ -50,7 +51,6 @@ import {
   type CustomerField,
   type CustomerFormState,
 } from './customerForm';
-import { FormField } from './formControls';
 
 type FormRoute = RouteProp<CustomersStackParamList, 'CustomerForm'>;
 
@@ -215,7 +215,8 @@ export function CustomerFormScreen() {
   }
 
   const addressField = (key: 'street' | 'number' | 'complement' | 'neighborhood' | 'city', label: string) => (
-    <FormField
+    <FormTextField
+      disabledGroup
       label={label}
       value={form[key]}
       disabled={!inputsEnabled}
@@ -255,7 +256,8 @@ export function CustomerFormScreen() {
       ) : null}
 
       <FormSectionCard title="Dados">
-        <FormField
+        <FormTextField
+          disabledGroup
           label="Nome *"
           value={form.name}
           maxLength={120}
@@ -265,7 +267,8 @@ export function CustomerFormScreen() {
           onChangeText={(name) => change({ ...form, name }, 'name')}
           onSubmit={save}
         />
-        <FormField
+        <FormTextField
+          disabledGroup
           label="Telefone"
           value={form.phone}
           keyboardType="phone-pad"
@@ -275,7 +278,8 @@ export function CustomerFormScreen() {
           onChangeText={(phone) => change({ ...form, phone: maskPhoneInput(form.phone, phone) }, 'phone')}
           onSubmit={save}
         />
-        <FormField
+        <FormTextField
+          disabledGroup
           label="E-mail"
           value={form.email}
           keyboardType="email-address"
@@ -286,7 +290,8 @@ export function CustomerFormScreen() {
           onChangeText={(email) => change({ ...form, email }, 'email')}
           onSubmit={save}
         />
-        <FormField
+        <FormTextField
+          disabledGroup
           label="CPF"
           value={form.cpf}
           keyboardType="number-pad"
@@ -343,7 +348,8 @@ export function CustomerFormScreen() {
             : 'Opcional. Se vazio ou zero, o cliente não terá crediário.'
         }
       >
-        <FormField
+        <FormTextField
+          disabledGroup
           label="Limite do crediário (R$)"
           value={form.creditLimit}
           keyboardType="decimal-pad"
@@ -351,7 +357,8 @@ export function CustomerFormScreen() {
           onChangeText={(text) => change(withCreditLimitText(form, text))}
           onSubmit={save}
         />
-        <FormField
+        <FormTextField
+          disabledGroup
           label="Prazo de vencimento (dias)"
           value={termDaysText(form.termDays)}
           keyboardType="number-pad"
@@ -394,7 +401,8 @@ export function CustomerFormScreen() {
       >
         <View style={styles.cepRow}>
           <View style={styles.flex}>
-            <FormField
+            <FormTextField
+              disabledGroup
               label="CEP"
               value={form.zipCode}
               keyboardType="number-pad"
@@ -423,7 +431,8 @@ export function CustomerFormScreen() {
         </View>
         {addressField('neighborhood', 'Bairro')}
         {addressField('city', 'Cidade')}
-        <FormField
+        <FormTextField
+          disabledGroup
           label="UF"
           value={form.state}
           autoCapitalize="characters"
@@ -433,7 +442,8 @@ export function CustomerFormScreen() {
           onChangeText={(text) => change({ ...form, state: stateFromText(text) }, 'state')}
           onSubmit={save}
         />
-        <FormField
+        <FormTextField
+          disabledGroup
           label="Ponto de referência"
           value={form.reference}
           disabled={!inputsEnabled}

@@ -27,6 +27,7 @@ import {
   Chip,
   FilterSheet,
   FilterToolbar,
+  FormTextField,
   Screen,
   useConfirmDelete,
   VltAddFab,
@@ -34,7 +35,6 @@ import {
 import { useDebouncedSearchText } from '../../components/useDebouncedSearchText';
 import { useScreenRefresh } from '../../navigation/ScreenRefreshProvider';
 import { AppIcon, spacing, typography, useAppFeedback, useTheme } from '../../theme';
-import { FormField } from './formControls';
 import { useConnectionWatch } from './useConnectionWatch';
 import { WhatsAppDialog } from './WhatsAppDialog';
 import {
@@ -453,7 +453,8 @@ function CreateDialog({
       <AppText style={{ color: colors.textSecondary }}>
         Configure um identificador único para esta integração na Evolution API.
       </AppText>
-      <FormField
+      <FormTextField
+        disabledGroup
         label="Nome da instância"
         value={name}
         onChangeText={setName}

@@ -5,7 +5,7 @@ import { useQuery } from '@tanstack/react-query';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { containerQueryKeys, listContainers } from '../../api/containersClient';
 import { deliveryZoneFeeToCents } from '../../api/deliveryZonesClient';
-import { AppButton, AppFilterChipGroup, AppText, Screen } from '../../components';
+import { AppButton, AppFilterChipGroup, AppText, FormTextField, Screen } from '../../components';
 import type { PosStackParamList } from '../../navigation/routeTypes';
 import { spacing, typography, useAppFeedback, useTheme } from '../../theme';
 import { listOrders, orderCanAppendItems, orderQueryKeys } from '../orders';
@@ -17,7 +17,7 @@ import {
   isBoxLine,
 } from './cartCheckout';
 import { PosCartItemRow, PosCartSection, PosCartSummaryBar } from './PosCartParts';
-import { DeliveryAddressFields, DeliveryZoneList, SaleCustomerFields, SaleTextField } from './PosSaleFields';
+import { DeliveryAddressFields, DeliveryZoneList, SaleCustomerFields } from './PosSaleFields';
 import { useCartDiscounts } from './useCartDiscounts';
 import { COUPON_UNCHECKED, useCouponValidation } from './useCouponValidation';
 import { useDeliveryZones } from './useDeliveryZones';
@@ -224,11 +224,12 @@ export function PosCartScreen({ navigation }: Props) {
             ) : null}
             <View style={styles.row}>
               <View style={styles.grow}>
-                <SaleTextField
+                <FormTextField
+                  margin="none"
                   label="Cupom"
                   value={couponCode}
                   onChangeText={(code) => store.setCouponCode(code)}
-                  onSubmitEditing={appending ? undefined : applyCoupon}
+                  onSubmit={appending ? undefined : applyCoupon}
                   disabled={appending}
                 />
               </View>
@@ -247,12 +248,13 @@ export function PosCartScreen({ navigation }: Props) {
                 <AppButton label="Tentar novamente" variant="outline" onPress={coupon.validateNow} />
               </View>
             ) : null}
-            <SaleTextField
+            <FormTextField
+              margin="none"
               label="Desconto manual (R$)"
               value={discounts.manualText}
               onChangeText={discounts.setManualText}
               keyboardType="decimal-pad"
-              onSubmitEditing={appending ? undefined : () => void discounts.applyManualDiscount()}
+              onSubmit={appending ? undefined : () => void discounts.applyManualDiscount()}
               disabled={appending}
             />
             <AppButton
@@ -267,7 +269,9 @@ export function PosCartScreen({ navigation }: Props) {
         </PosCartSection>
 
         <PosCartSection title="Observações" icon="note-text-outline">
-          <SaleTextField
+          <FormTextField
+            margin="none"
+            numberOfLines={3}
             label="Observações do pedido"
             value={orderNotes}
             onChangeText={(notes) => store.setOrderNotes(notes)}
@@ -297,7 +301,8 @@ export function PosCartScreen({ navigation }: Props) {
                     onChange={(key) => store.setContainerLoan({ containerId: String(key) })}
                     contentContainerStyle={styles.chips}
                   />
-                  <SaleTextField
+                  <FormTextField
+                    margin="none"
                     label="Quantidade"
                     value={containerQuantityText(containerLoan.quantity)}
                     onChangeText={(text) =>

@@ -21,6 +21,7 @@ import {
   AppButton,
   AppCard,
   AppText,
+  FormTextField,
   KpiCard,
   kpiCellMinWidth,
   Screen,
@@ -45,7 +46,6 @@ import {
   terminalRows,
 } from './cashRegister';
 import type { CashMovement } from './posTypes';
-import { MoneyField, TextField } from './PosUi';
 import { usePosCashStore } from './usePosCashStore';
 
 type Props = NativeStackScreenProps<PosStackParamList, 'PosCash'>;
@@ -276,11 +276,12 @@ export function PosCashScreen({ navigation }: Props) {
             variant="ghost"
             onPress={() => setExpectedShown((shown) => !shown)}
           />
-          <MoneyField
+          <FormTextField
+            keyboardType="decimal-pad"
             label="Valor contado (R$)"
             value={countedText}
             onChangeText={setCountedText}
-            onSubmitEditing={() => void close()}
+            onSubmit={() => void close()}
           />
           <AppButton
             label="Fechar caixa"
@@ -345,11 +346,12 @@ export function PosCashScreen({ navigation }: Props) {
               cadastre um terminal novo para abrir aqui.
             </AppText>
           ) : null}
-          <MoneyField
+          <FormTextField
+            keyboardType="decimal-pad"
             label="Troco inicial (R$)"
             value={openingText}
             onChangeText={setOpeningText}
-            onSubmitEditing={() => void open()}
+            onSubmit={() => void open()}
           />
           <AppButton
             label="Abrir caixa"
@@ -379,12 +381,17 @@ export function PosCashScreen({ navigation }: Props) {
               style={styles.kpi}
             />
           </View>
-          <MoneyField label="Valor (R$)" value={movementAmount} onChangeText={setMovementAmount} />
-          <TextField
+          <FormTextField
+            keyboardType="decimal-pad"
+            label="Valor (R$)"
+            value={movementAmount}
+            onChangeText={setMovementAmount}
+          />
+          <FormTextField
             label="Descrição"
             value={movementDescription}
             onChangeText={setMovementDescription}
-            onSubmitEditing={() => void register()}
+            onSubmit={() => void register()}
           />
           <AppButton
             label="Registrar"

@@ -17,6 +17,7 @@ import {
   AppFilterChipGroup,
   AppText,
   FieldErrorText,
+  FormTextField,
   Screen,
   type FilterChipOption,
 } from '../../components';
@@ -53,7 +54,7 @@ import {
 } from './paymentRules';
 import type { PaymentMethod } from './posTypes';
 import { buildPaymentReceipt } from './printRequestReceipt';
-import { MoneyField, PosDialog, TextField } from './PosUi';
+import { PosDialog } from './PosUi';
 import { usePosCashStore } from './usePosCashStore';
 import { usePosStore } from './usePosStore';
 
@@ -473,7 +474,12 @@ export function PosPaymentScreen({ navigation, route }: Props) {
               onChange={setFirstMethod}
               testID="payment-first-methods"
             />
-            <MoneyField label="Valor 1 (R$)" value={firstAmountText} onChangeText={setFirstAmountText} />
+            <FormTextField
+              keyboardType="decimal-pad"
+              label="Valor 1 (R$)"
+              value={firstAmountText}
+              onChangeText={setFirstAmountText}
+            />
             <Divider style={styles.divider} />
             <PaymentMethodChoice
               caption="Parte 2 — forma e valor"
@@ -482,8 +488,14 @@ export function PosPaymentScreen({ navigation, route }: Props) {
               onChange={setSecondMethod}
               testID="payment-second-methods"
             />
-            <MoneyField label="Valor 2 (R$)" value={secondAmountText} onChangeText={setSecondAmountText} />
-            <MoneyField
+            <FormTextField
+              keyboardType="decimal-pad"
+              label="Valor 2 (R$)"
+              value={secondAmountText}
+              onChangeText={setSecondAmountText}
+            />
+            <FormTextField
+              keyboardType="decimal-pad"
               label="Valor recebido em dinheiro (se houver parte em dinheiro)"
               value={received.receivedText}
               onChangeText={setReceivedText}
@@ -506,11 +518,12 @@ export function PosPaymentScreen({ navigation, route }: Props) {
               </View>
             ) : null}
             {firstMethod === 'cash' ? (
-              <MoneyField
+              <FormTextField
+                keyboardType="decimal-pad"
                 label="Valor recebido (R$)"
                 value={received.receivedText}
                 onChangeText={setReceivedText}
-                onSubmitEditing={() => void confirmPayment()}
+                onSubmit={() => void confirmPayment()}
               />
             ) : null}
           </>
@@ -521,7 +534,8 @@ export function PosPaymentScreen({ navigation, route }: Props) {
         <AppText weight="medium" style={{ color: colors.text }}>
           Observações
         </AppText>
-        <TextField
+        <FormTextField
+          style={styles.observation}
           label="Opcional — notas internas ou para o cliente"
           value={observation}
           onChangeText={setObservation}
@@ -553,13 +567,13 @@ export function PosPaymentScreen({ navigation, route }: Props) {
         locked={sending.busy}
         testID="payment-send-dialog"
       >
-        <TextField
+        <FormTextField
           label="WhatsApp do cliente"
           placeholder="(00) 00000-0000"
           keyboardType="phone-pad"
           value={phoneText}
           onChangeText={(text) => setPhoneText((previous) => maskPhoneInput(previous, text))}
-          onSubmitEditing={() => void sendReceipt()}
+          onSubmit={() => void sendReceipt()}
         />
         <FieldErrorText message={maskedPhoneFieldMessage(phoneText)} />
         {instances.length > 1 ? (
@@ -601,6 +615,7 @@ export function PosPaymentScreen({ navigation, route }: Props) {
 const styles = StyleSheet.create({
   content: { paddingBottom: spacing.xxl },
   block: { marginBottom: spacing.md },
+  observation: { minHeight: 88 },
   due: { fontSize: typography.fontSize.xxl, marginTop: spacing.xs, fontVariant: ['tabular-nums'] },
   hint: { fontSize: typography.fontSize.xs },
   switchRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },

@@ -1,62 +1,19 @@
-// Pieces the cart and the order configuration both draw: a text field bound to the sale, the
-// customer's fields with the phone lookup (the phone masked as typed), the delivery address
-// fields with the postal-code lookup, and the delivery zone list.
+// Pieces the cart and the order configuration both draw: the customer's fields with the phone
+// lookup (the phone masked as typed), the delivery address fields with the postal-code lookup,
+// and the delivery zone list.
 
 import React from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
-import { TextInput } from 'react-native-paper';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import type { UseQueryResult } from '@tanstack/react-query';
 import { getApiErrorMessage } from '../../api/apiError';
 import type { DeliveryZone } from '../../api/deliveryZonesClient';
 import type { PagedList } from '../../api/pagedList';
-import { AppButton, AppText, FieldErrorText } from '../../components';
+import { AppButton, AppText, FieldErrorText, FormTextField } from '../../components';
 import { AppIcon, radius, spacing, typography, useTheme } from '../../theme';
 import { maskedPhoneFieldMessage, maskPhoneInput } from '../../utils/phone';
 import { findZone, zoneFeeText } from './cartCheckout';
 import type { DeliveryAddress } from './posTypes';
 import { usePosStore } from './usePosStore';
-
-export function SaleTextField({
-  label,
-  value,
-  onChangeText,
-  keyboardType,
-  multiline,
-  onSubmitEditing,
-  testID,
-  disabled,
-  error = false,
-}: {
-  label: string;
-  value: string;
-  onChangeText(text: string): void;
-  keyboardType?: KeyboardTypeOptions;
-  multiline?: boolean;
-  onSubmitEditing?: () => void;
-  testID?: string;
-  disabled?: boolean;
-  error?: boolean;
-}) {
-  return (
-    <TextInput
-      mode="outlined"
-      dense
-      label={label}
-      accessibilityLabel={label}
-      disabled={disabled}
-      value={value}
-      onChangeText={onChangeText}
-      keyboardType={keyboardType}
-      multiline={multiline}
-      numberOfLines={multiline ? 3 : undefined}
-      onSubmitEditing={onSubmitEditing}
-      returnKeyType={multiline ? 'default' : 'done'}
-      testID={testID}
-      error={error}
-      style={styles.field}
-    />
-  );
-}
 
 /** The customer's phone: masked as typed, with its message while it holds more than a phone. */
 function SalePhoneField({ label, onSubmitEditing }: { label: string; onSubmitEditing(): void }) {
@@ -65,12 +22,13 @@ function SalePhoneField({ label, onSubmitEditing }: { label: string; onSubmitEdi
   const message = maskedPhoneFieldMessage(phone);
   return (
     <View>
-      <SaleTextField
+      <FormTextField
+        margin="none"
         label={label}
         value={phone}
         onChangeText={(text) => setCustomer({ phone: maskPhoneInput(phone, text) })}
         keyboardType="phone-pad"
-        onSubmitEditing={onSubmitEditing}
+        onSubmit={onSubmitEditing}
         error={message != null}
       />
       <FieldErrorText message={message} />
@@ -95,7 +53,12 @@ export function SaleCustomerFields({
   const setCustomer = usePosStore((s) => s.setCustomer);
   return (
     <View style={styles.stack}>
-      <SaleTextField label="Nome" value={name} onChangeText={(text) => setCustomer({ name: text })} />
+      <FormTextField
+        margin="none"
+        label="Nome"
+        value={name}
+        onChangeText={(text) => setCustomer({ name: text })}
+      />
       <View style={styles.row}>
         <View style={styles.grow}>
           <SalePhoneField
@@ -153,12 +116,13 @@ export function DeliveryAddressFields({
     <View style={styles.stack}>
       <View style={styles.row}>
         <View style={styles.grow}>
-          <SaleTextField
+          <FormTextField
+            margin="none"
             label="CEP"
             value={address.zipCode ?? ''}
             onChangeText={(zipCode) => patch({ zipCode })}
             keyboardType="numeric"
-            onSubmitEditing={onLookupCep}
+            onSubmit={onLookupCep}
           />
         </View>
         <AppButton
@@ -170,7 +134,8 @@ export function DeliveryAddressFields({
         />
       </View>
       {ADDRESS_FIELDS.map(({ field, label }) => (
-        <SaleTextField
+        <FormTextField
+          margin="none"
           key={field}
           label={label}
           value={address[field] ?? ''}
@@ -284,7 +249,6 @@ function ZoneRow({ zone, selected, onPress }: { zone: DeliveryZone; selected: bo
 }
 
 const styles = StyleSheet.create({
-  field: { minWidth: 0 },
   stack: { gap: spacing.xs },
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
   grow: { flex: 1, minWidth: 0 },

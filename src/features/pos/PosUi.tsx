@@ -1,7 +1,6 @@
 // Small pieces the point of sale's screens share.
 import React, { type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import { TextInput } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppText } from '../../components';
 import {
@@ -33,79 +32,6 @@ export function PosWarningBanner({ children, onPress }: PosWarningBannerProps) {
     >
       {children}
     </Pressable>
-  );
-}
-
-export interface MoneyFieldProps {
-  label: string;
-  value: string;
-  onChangeText: (text: string) => void;
-  onSubmitEditing?: () => void;
-  disabled?: boolean;
-  testID?: string;
-}
-
-/** An amount typed in reais, with the decimal keypad. */
-export function MoneyField({
-  label,
-  value,
-  onChangeText,
-  onSubmitEditing,
-  disabled,
-  testID,
-}: MoneyFieldProps) {
-  return (
-    <TextInput
-      mode="outlined"
-      dense
-      label={label}
-      accessibilityLabel={label}
-      value={value}
-      onChangeText={onChangeText}
-      keyboardType="decimal-pad"
-      returnKeyType="done"
-      onSubmitEditing={onSubmitEditing}
-      disabled={disabled}
-      style={styles.field}
-      testID={testID}
-    />
-  );
-}
-
-export function TextField({
-  label,
-  value,
-  onChangeText,
-  onSubmitEditing,
-  multiline,
-  placeholder,
-  keyboardType,
-  disabled,
-}: {
-  label: string;
-  value: string;
-  onChangeText: (text: string) => void;
-  onSubmitEditing?: () => void;
-  multiline?: boolean;
-  placeholder?: string;
-  keyboardType?: 'default' | 'phone-pad';
-  disabled?: boolean;
-}) {
-  return (
-    <TextInput
-      mode="outlined"
-      dense
-      label={label}
-      accessibilityLabel={label}
-      placeholder={placeholder}
-      value={value}
-      onChangeText={onChangeText}
-      onSubmitEditing={onSubmitEditing}
-      multiline={multiline}
-      keyboardType={keyboardType}
-      disabled={disabled}
-      style={[styles.field, multiline && styles.multiline]}
-    />
   );
 }
 
@@ -202,8 +128,6 @@ const styles = StyleSheet.create({
     borderRadius: radius.md,
   },
   bannerPressed: { opacity: 0.88 },
-  field: { marginTop: spacing.xs },
-  multiline: { minHeight: 88 },
   footer: {
     position: 'absolute',
     left: 0,

@@ -1,9 +1,8 @@
 // Pieces the tables and reservations screens draw alike: the centred sheet and its fields.
 import React, { type ReactNode } from 'react';
-import { ScrollView, StyleSheet, View, useWindowDimensions, type KeyboardTypeOptions } from 'react-native';
-import { TextInput } from 'react-native-paper';
+import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { AppText } from '../../components';
+import { AppText, FormTextField, type FormTextFieldProps } from '../../components';
 import { AppIconButton, ModalToastHost, radius, spacing, typography, useTheme, AppModal } from '../../theme';
 import { sheetHeightLimit } from './tableRules';
 
@@ -98,42 +97,21 @@ export function CentredSheet({
   );
 }
 
-export interface FieldProps {
-  label: string;
-  value: string;
-  onChangeText: (text: string) => void;
-  keyboardType?: KeyboardTypeOptions;
-  multiline?: boolean;
-  dense?: boolean;
-  onSubmit?: () => void;
-  testID?: string;
-}
+export type FieldProps = Pick<
+  FormTextFieldProps,
+  'label' | 'value' | 'onChangeText' | 'keyboardType' | 'multiline' | 'dense' | 'onSubmit' | 'testID'
+>;
 
-export function Field({
-  label,
-  value,
-  onChangeText,
-  keyboardType,
-  multiline,
-  dense,
-  onSubmit,
-  testID,
-}: FieldProps) {
+/** A sheet's field: full height unless `dense`, on the sheet's own surface. */
+export function Field({ dense = false, multiline, ...props }: FieldProps) {
   return (
-    <TextInput
-      mode="outlined"
+    <FormTextField
+      margin="none"
       dense={dense}
-      label={label}
-      accessibilityLabel={label}
-      value={value}
-      onChangeText={onChangeText}
-      keyboardType={keyboardType}
       multiline={multiline}
       numberOfLines={multiline ? 3 : undefined}
-      returnKeyType={multiline ? undefined : 'done'}
-      onSubmitEditing={multiline ? undefined : onSubmit}
       style={styles.field}
-      testID={testID}
+      {...props}
     />
   );
 }
