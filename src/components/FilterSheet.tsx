@@ -1,17 +1,9 @@
 import React, { Fragment, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import {
-  AppIconButton,
-  AppModal,
-  ModalBackdrop,
-  onFillText,
-  radius,
-  spacing,
-  typography,
-  useTheme,
-} from '../theme';
+import { AppModal, ModalBackdrop, onFillText, radius, spacing, typography, useTheme } from '../theme';
 import { AppFilterChipGroup, type FilterChipKey, type FilterChipOption } from './AppFilterChipGroup';
 import { AppText } from './AppText';
+import { DialogCloseButton } from './DialogHeaderParts';
 import { FilterSheetCaption } from './FilterSheetSection';
 
 /** One section of the sheet: a caption over a single-choice chip row. */
@@ -90,14 +82,7 @@ export function FilterSheet({
             <AppText weight="bold" style={[styles.title, { color: colors.text }]}>
               {title}
             </AppText>
-            <AppIconButton
-              icon="close"
-              variant="ghost"
-              size={40}
-              iconSize={22}
-              accessibilityLabel="Fechar filtros"
-              onPress={onClose}
-            />
+            <DialogCloseButton accessibilityLabel="Fechar filtros" onPress={onClose} />
           </View>
           <ScrollView
             style={styles.scroll}

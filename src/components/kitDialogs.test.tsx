@@ -1,8 +1,9 @@
 import React, { type ReactElement } from 'react';
-import { Modal, Text } from 'react-native';
+import { Modal, StyleSheet, Text } from 'react-native';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { renderWithProviders } from '../test-utils/renderWithProviders';
 import { ModalBackdrop } from '../theme';
+import { DialogCloseButton, DialogTitle } from './DialogHeaderParts';
 import { FilterSheet } from './FilterSheet';
 import { ModalDialogCard } from './ModalDialogCard';
 
@@ -44,4 +45,28 @@ test('a backdrop closes on a tap yet is no control for screen readers or the key
   expect(screen.queryAllByRole('button')).toEqual([]);
   fireEvent(backdrop, 'responderRelease');
   expect(onPress).toHaveBeenCalledTimes(1);
+});
+
+const styleOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style);
+
+describe('dialog header parts', () => {
+  test.each([
+    [{}, 'Fechar', false],
+    [{ accessibilityLabel: 'Fechar filtros', disabled: true }, 'Fechar filtros', true],
+  ])('the close button with %p is named %p, disabled %p', (props, name, disabled) => {
+    const onPress = jest.fn();
+    renderWithProviders(<DialogCloseButton onPress={onPress} {...props} />);
+    const button = screen.getByRole('button', { name });
+    fireEvent.press(button);
+    expect(onPress).toHaveBeenCalledTimes(disabled ? 0 : 1);
+  });
+
+  test.each([
+    ['lg', 18],
+    ['xl', 22],
+  ] as const)('a %s title is a heading of size %p', (size, fontSize) => {
+    renderWithProviders(<DialogTitle size={size}>Nova mesa</DialogTitle>);
+    expect(screen.getByRole('header', { name: 'Nova mesa' })).toBeTruthy();
+    expect(styleOf('Nova mesa')).toEqual(expect.objectContaining({ fontSize }));
+  });
 });

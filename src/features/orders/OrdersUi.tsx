@@ -2,9 +2,8 @@
 import React, { type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { AppText, YmdDateRangeFields } from '../../components';
+import { AppText, DialogCloseButton, DialogTitle, YmdDateRangeFields } from '../../components';
 import {
-  AppIconButton,
   ModalToastHost,
   radius,
   spacing,
@@ -56,28 +55,12 @@ export function CenteredDialog({
             <View testID={testID} style={[styles.dialog, { backgroundColor: colors.cardSurface, maxWidth }]}>
               <View style={styles.header}>
                 <View style={styles.headerText}>
-                  <AppText
-                    weight="bold"
-                    accessibilityRole="header"
-                    style={[styles.title, { color: colors.text }]}
-                  >
-                    {title}
-                  </AppText>
+                  <DialogTitle>{title}</DialogTitle>
                   {subtitle ? (
                     <AppText style={[styles.subtitle, { color: colors.textSecondary }]}>{subtitle}</AppText>
                   ) : null}
                 </View>
-                {closeButton ? (
-                  <AppIconButton
-                    icon="close"
-                    variant="ghost"
-                    size={40}
-                    iconSize={22}
-                    accessibilityLabel="Fechar"
-                    disabled={locked}
-                    onPress={close}
-                  />
-                ) : null}
+                {closeButton ? <DialogCloseButton disabled={locked} onPress={close} /> : null}
               </View>
               <ScrollView
                 style={styles.body}
@@ -122,7 +105,6 @@ const styles = StyleSheet.create({
   dialog: { width: '100%', maxHeight: '80%', borderRadius: radius.xl, overflow: 'hidden' },
   header: { flexDirection: 'row', alignItems: 'flex-start', gap: 8, padding: spacing.md, paddingBottom: 8 },
   headerText: { flex: 1 },
-  title: { fontSize: typography.fontSize.lg },
   subtitle: { fontSize: typography.fontSize.sm, marginTop: 2 },
   body: { flexGrow: 0, flexShrink: 1 },
   bodyContent: { paddingHorizontal: spacing.md, paddingBottom: spacing.sm },

@@ -2,16 +2,8 @@
 import React, { type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { AppText } from '../../components';
-import {
-  ModalToastHost,
-  radius,
-  spacing,
-  typography,
-  useTheme,
-  DialogModal,
-  ModalBackdrop,
-} from '../../theme';
+import { AppText, DialogTitle } from '../../components';
+import { ModalToastHost, radius, spacing, useTheme, DialogModal, ModalBackdrop } from '../../theme';
 
 export interface PosWarningBannerProps {
   children: ReactNode;
@@ -100,13 +92,7 @@ export function PosDialog({
             <ModalBackdrop onPress={close} />
             <View testID={testID} style={[styles.dialog, { backgroundColor: colors.cardSurface }]}>
               <ScrollView contentContainerStyle={styles.dialogContent} keyboardShouldPersistTaps="handled">
-                <AppText
-                  weight="bold"
-                  accessibilityRole="header"
-                  style={[styles.title, { color: colors.text }]}
-                >
-                  {title}
-                </AppText>
+                <DialogTitle>{title}</DialogTitle>
                 {text ? <AppText style={{ color: colors.textSecondary }}>{text}</AppText> : null}
                 {children}
               </ScrollView>
@@ -141,5 +127,4 @@ const styles = StyleSheet.create({
   layer: { flex: 1, justifyContent: 'center', alignItems: 'center', padding: 20 },
   dialog: { width: '100%', maxWidth: 420, maxHeight: '85%', borderRadius: radius.xl, overflow: 'hidden' },
   dialogContent: { padding: spacing.md, gap: spacing.sm },
-  title: { fontSize: typography.fontSize.lg },
 });

@@ -2,8 +2,14 @@
 import React, { type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { AppText, FormTextField, type FormTextFieldProps } from '../../components';
-import { AppIconButton, ModalToastHost, radius, spacing, typography, useTheme, AppModal } from '../../theme';
+import {
+  AppText,
+  DialogCloseButton,
+  DialogTitle,
+  FormTextField,
+  type FormTextFieldProps,
+} from '../../components';
+import { ModalToastHost, radius, spacing, typography, useTheme, AppModal } from '../../theme';
 import { sheetHeightLimit } from './tableRules';
 
 /** The rounded height limit of sheets and dialogs for this window. */
@@ -65,22 +71,10 @@ export function CentredSheet({
         >
           {title ? (
             <View style={styles.header}>
-              <AppText
-                weight="bold"
-                accessibilityRole="header"
-                style={[styles.title, { color: colors.text }]}
-              >
+              <DialogTitle size="xl" style={styles.title}>
                 {title}
-              </AppText>
-              <AppIconButton
-                icon="close"
-                variant="ghost"
-                size={40}
-                iconSize={22}
-                accessibilityLabel="Fechar"
-                disabled={closeDisabled}
-                onPress={close}
-              />
+              </DialogTitle>
+              <DialogCloseButton disabled={closeDisabled} onPress={close} />
             </View>
           ) : null}
           <ScrollView
@@ -137,7 +131,7 @@ const styles = StyleSheet.create({
     paddingRight: spacing.xs,
     paddingTop: spacing.xs,
   },
-  title: { flex: 1, fontSize: typography.fontSize.xl },
+  title: { flex: 1 },
   body: { padding: spacing.md, paddingTop: spacing.xs, gap: spacing.sm },
   field: { backgroundColor: 'transparent' },
   heading: { fontSize: typography.fontSize.md, marginTop: spacing.xs },
