@@ -9,6 +9,7 @@ import {
   AppText,
   FieldError,
   FormTextField,
+  type FormTextFieldProps,
 } from '../../components';
 import { AppIcon, spacing, typography, useTheme } from '../../theme';
 import { DAY_ROWS } from '../../utils/availability';
@@ -21,6 +22,43 @@ import type { ProductFormModel } from './useProductForm';
 const NEW_WINDOW: AvailabilityWindow = { start: '08:00', end: '18:00' };
 
 type Section = { form: ProductFormModel };
+
+/** A field of one repeated row (a window, a size, a unit, a tier); Enter saves the item. */
+function RowField({
+  form,
+  half = false,
+  style,
+  ...field
+}: Section & { half?: boolean } & Omit<FormTextFieldProps, 'margin' | 'onSubmit'>) {
+  return (
+    <FormTextField margin="bottom" onSubmit={form.submit} style={half ? styles.half : style} {...field} />
+  );
+}
+
+/** The spinner while the item's own rows of one kind are read, or the line saying they were not. */
+function RowsReadState({ what, loading, failed }: { what: string; loading: boolean; failed: boolean }) {
+  const { colors } = useTheme();
+  return (
+    <>
+      {loading ? (
+        <ActivityIndicator color={colors.primary} accessibilityLabel={`Carregando ${what}`} />
+      ) : null}
+      {failed ? (
+        <FieldError
+          size="sm"
+          margin="bottom"
+          message={`Não foi possível carregar os ${what} deste item. Eles ficam como estão ao salvar.`}
+        />
+      ) : null}
+    </>
+  );
+}
+
+/** The small ghost button, in danger text, that takes one row out. */
+function RemoveRowButton(props: { label: string; accessibilityLabel: string; onPress: () => void }) {
+  const { colors } = useTheme();
+  return <AppButton variant="ghost" size="sm" textStyle={{ color: colors.dangerText }} {...props} />;
+}
 
 export function AvailabilitySection({ form }: Section) {
   const { colors } = useTheme();
@@ -50,8 +88,8 @@ export function AvailabilitySection({ form }: Section) {
                 />
                 {windows.map((window, i) => (
                   <View key={i} style={styles.pair}>
-                    <FormTextField
-                      margin="bottom"
+                    <RowField
+                      form={form}
                       label="Início"
                       accessibilityLabel={`Início ${i + 1}: ${label}`}
                       placeholder="08:00"
@@ -62,11 +100,10 @@ export function AvailabilitySection({ form }: Section) {
                           windows.map((w, j) => (j === i ? { ...w, start } : w)),
                         )
                       }
-                      onSubmit={form.submit}
-                      style={styles.half}
+                      half
                     />
-                    <FormTextField
-                      margin="bottom"
+                    <RowField
+                      form={form}
                       label="Fim"
                       accessibilityLabel={`Fim ${i + 1}: ${label}`}
                       placeholder="18:00"
@@ -77,8 +114,7 @@ export function AvailabilitySection({ form }: Section) {
                           windows.map((w, j) => (j === i ? { ...w, end } : w)),
                         )
                       }
-                      onSubmit={form.submit}
-                      style={styles.half}
+                      half
                     />
                   </View>
                 ))}
@@ -107,47 +143,39 @@ export function SizesSection({ form, onScan }: Section & { onScan: (row: number)
     setRows(rows.map((row, j) => (j === i ? { ...row, ...patch } : row)));
   return (
     <AppCardCollapsible title="Variações de tamanho" defaultExpanded={false} style={styles.section}>
-      {form.sizeGroup === 'loading' ? (
-        <ActivityIndicator color={colors.primary} accessibilityLabel="Carregando tamanhos" />
-      ) : null}
-      {form.sizeGroup === 'failed' ? (
-        <FieldError
-          size="sm"
-          margin="bottom"
-          message="Não foi possível carregar os tamanhos deste item. Eles ficam como estão ao salvar."
-        />
-      ) : null}
+      <RowsReadState
+        what="tamanhos"
+        loading={form.sizeGroup === 'loading'}
+        failed={form.sizeGroup === 'failed'}
+      />
       {form.sizeGroup === 'loaded' ? (
         <>
           {rows.map((row, i) => (
             <View key={i} style={[styles.block, { borderColor: colors.border }]}>
               <AppText weight="bold" style={{ color: colors.text }}>{`Tamanho ${i + 1}`}</AppText>
-              <FormTextField
-                margin="bottom"
+              <RowField
+                form={form}
                 label="Nome"
                 accessibilityLabel={`Nome do tamanho ${i + 1}`}
                 value={row.size}
                 onChangeText={(size) => setRow(i, { size })}
-                onSubmit={form.submit}
               />
-              <FormTextField
-                margin="bottom"
+              <RowField
+                form={form}
                 label="Preço (R$)"
                 accessibilityLabel={`Preço do tamanho ${i + 1}`}
                 keyboardType="decimal-pad"
                 value={row.price}
                 onChangeText={(price) => setRow(i, { price })}
-                onSubmit={form.submit}
               />
               <View style={styles.pair}>
-                <FormTextField
-                  margin="bottom"
+                <RowField
+                  form={form}
                   label="Cód. barras (opcional)"
                   accessibilityLabel={`Código de barras do tamanho ${i + 1}`}
                   keyboardType="number-pad"
                   value={row.barcode}
                   onChangeText={(text) => setRow(i, { barcode: digitsOnly(text, 13) })}
-                  onSubmit={form.submit}
                   style={styles.grow}
                 />
                 <AppIconButton
@@ -158,33 +186,28 @@ export function SizesSection({ form, onScan }: Section & { onScan: (row: number)
                 />
               </View>
               <View style={styles.pair}>
-                <FormTextField
-                  margin="bottom"
+                <RowField
+                  form={form}
                   label="Pedaços"
                   accessibilityLabel={`Pedaços do tamanho ${i + 1}`}
                   keyboardType="number-pad"
                   value={row.slices}
                   onChangeText={(slices) => setRow(i, { slices })}
-                  onSubmit={form.submit}
-                  style={styles.half}
+                  half
                 />
-                <FormTextField
-                  margin="bottom"
+                <RowField
+                  form={form}
                   label="Máx. sabores"
                   accessibilityLabel={`Máximo de sabores do tamanho ${i + 1}`}
                   keyboardType="number-pad"
                   value={row.maxFlavors}
                   onChangeText={(maxFlavors) => setRow(i, { maxFlavors })}
-                  onSubmit={form.submit}
-                  style={styles.half}
+                  half
                 />
               </View>
-              <AppButton
+              <RemoveRowButton
                 label="Remover"
                 accessibilityLabel={`Remover tamanho ${i + 1}`}
-                variant="ghost"
-                size="sm"
-                textStyle={{ color: colors.dangerText }}
                 onPress={() => setRows(rows.filter((_row, j) => j !== i))}
               />
             </View>
@@ -216,57 +239,52 @@ export function SalesUnitsSection({ form }: Section) {
       <FieldError size="sm" margin="bottom" message={form.fieldErrors.salesUnits} />
       {rows.map((row, i) => (
         <View key={i} style={[styles.block, { borderColor: colors.border }]}>
-          <FormTextField
-            margin="bottom"
+          <RowField
+            form={form}
             label="Nome"
             accessibilityLabel={`Nome da unidade ${i + 1}`}
             value={row.name}
             onChangeText={(name) => setRow(i, { name })}
-            onSubmit={form.submit}
           />
           <View style={styles.pair}>
-            <FormTextField
-              margin="bottom"
+            <RowField
+              form={form}
               label="Fator"
               accessibilityLabel={`Fator da unidade ${i + 1}`}
               keyboardType="number-pad"
               value={row.factor}
               onChangeText={(factor) => setRow(i, { factor })}
-              onSubmit={form.submit}
-              style={styles.half}
+              half
             />
-            <FormTextField
-              margin="bottom"
+            <RowField
+              form={form}
               label="Preço (R$)"
               accessibilityLabel={`Preço da unidade ${i + 1}`}
               keyboardType="decimal-pad"
               value={row.price}
               onChangeText={(price) => setRow(i, { price })}
-              onSubmit={form.submit}
-              style={styles.half}
+              half
             />
           </View>
           {(row.volumeTiers ?? []).map((tier, t) => (
             <View key={t} style={styles.pair}>
-              <FormTextField
-                margin="bottom"
+              <RowField
+                form={form}
                 label="Qtd. mín. atacado"
                 accessibilityLabel={`Quantidade mínima da faixa ${t + 1} da unidade ${i + 1}`}
                 keyboardType="number-pad"
                 value={tier.minQuantity}
                 onChangeText={(minQuantity) => setTier(i, t, { minQuantity })}
-                onSubmit={form.submit}
-                style={styles.half}
+                half
               />
-              <FormTextField
-                margin="bottom"
+              <RowField
+                form={form}
                 label="Preço atacado (R$)"
                 accessibilityLabel={`Preço da faixa ${t + 1} da unidade ${i + 1}`}
                 keyboardType="decimal-pad"
                 value={tier.price}
                 onChangeText={(price) => setTier(i, t, { price })}
-                onSubmit={form.submit}
-                style={styles.half}
+                half
               />
             </View>
           ))}
@@ -279,12 +297,9 @@ export function SalesUnitsSection({ form }: Section) {
               setRow(i, { volumeTiers: [...(row.volumeTiers ?? []), { minQuantity: '2', price: '' }] })
             }
           />
-          <AppButton
+          <RemoveRowButton
             label="Remover unidade"
             accessibilityLabel={`Remover unidade ${i + 1}`}
-            variant="ghost"
-            size="sm"
-            textStyle={{ color: colors.dangerText }}
             onPress={() => setRows(rows.filter((_row, j) => j !== i))}
           />
         </View>
@@ -312,16 +327,11 @@ export function AddonsSection({ form }: Section) {
     }));
   return (
     <AppCardCollapsible title="Adicionais" defaultExpanded={false} style={styles.section}>
-      {form.addonsLoading || form.addonLinks === 'loading' ? (
-        <ActivityIndicator color={colors.primary} accessibilityLabel="Carregando adicionais" />
-      ) : null}
-      {form.addonLinks === 'failed' ? (
-        <FieldError
-          size="sm"
-          margin="bottom"
-          message="Não foi possível carregar os adicionais deste item. Eles ficam como estão ao salvar."
-        />
-      ) : null}
+      <RowsReadState
+        what="adicionais"
+        loading={form.addonsLoading || form.addonLinks === 'loading'}
+        failed={form.addonLinks === 'failed'}
+      />
       {form.addons.map((addon) => {
         const checked = linked.includes(addon.id);
         return (
@@ -367,8 +377,8 @@ export function ComboSection({
           <AppText numberOfLines={1} style={[styles.grow, { color: colors.text }]}>
             {row.productName}
           </AppText>
-          <FormTextField
-            margin="bottom"
+          <RowField
+            form={form}
             label="Qtd."
             accessibilityLabel={`Quantidade de ${row.productName}`}
             keyboardType="number-pad"
@@ -385,7 +395,6 @@ export function ComboSection({
                 },
               }))
             }
-            onSubmit={form.submit}
             style={styles.quantity}
           />
           <AppButton
