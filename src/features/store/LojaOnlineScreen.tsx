@@ -166,7 +166,7 @@ export function LojaOnlineScreen() {
           <View style={styles.intervalRow}>
             <AppText style={[styles.label, { color: colors.text }]}>Intervalo:</AppText>
             <TextInput
-              {...input}
+              {...field}
               accessibilityLabel="Intervalo em segundos"
               keyboardType="number-pad"
               value={form.intervalText}
