@@ -64,6 +64,7 @@ export interface Product {
   priceCents: number;
   costPriceCents?: number | null;
   preparationTimeMinutes?: number | null;
+  /** A calendar date text. */
   expiresAt?: string | null;
   barcode?: string | null;
   availability?: Availability | null;
