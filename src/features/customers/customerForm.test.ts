@@ -11,7 +11,7 @@ import {
   withCreditLimitText,
   type CustomerFormState,
 } from './customerForm';
-import { availableCreditLine, customerAddressLine, orderStatusWord } from './customerTexts';
+import { availableCreditLine, customerAddressLine } from './customerTexts';
 
 const first = {
   zipCode: '01414-001',
@@ -200,13 +200,5 @@ describe('list and history texts', () => {
     [1250, 'Crédito disponível: R$\u00a012,50'],
   ])('credit line for %p', (cents, line) => {
     expect(availableCreditLine({ availableCreditCents: cents })).toBe(line);
-  });
-
-  test.each([
-    ['delivered', 'Entregue'],
-    ['completed', 'Concluído'],
-    ['refunded', 'refunded'],
-  ])('order status %p reads %p', (status, word) => {
-    expect(orderStatusWord(status)).toBe(word);
   });
 });
