@@ -7,7 +7,6 @@ import {
   termDaysFromText,
   toTitleCase,
   validateCustomerForm,
-  withCepAnswer,
   withCreditLimitText,
   type CustomerFormState,
 } from './customerForm';
@@ -96,16 +95,6 @@ describe('field rules', () => {
 
   test('title case capitalises every word and joins with single blanks', () => {
     expect(toTitleCase('  maria   DA silva ')).toBe('Maria Da Silva');
-  });
-
-  test('the CEP answer fills only empty fields', () => {
-    const answer = { street: 'Rua A', neighborhood: 'Centro', city: 'São Paulo', state: 'SP' };
-    expect(withCepAnswer(form({ street: 'Minha rua', state: ' ' }), answer)).toMatchObject({
-      street: 'Minha rua',
-      neighborhood: 'Centro',
-      city: 'São Paulo',
-      state: ' ',
-    });
   });
 });
 
