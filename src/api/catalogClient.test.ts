@@ -44,6 +44,36 @@ describe('requests', () => {
       query: { page: '1', limit: '200' },
     },
     {
+      name: 'listProducts, the management list of inactive items',
+      call: () => listProducts({ isActive: false, q: '', categoryId: '', limit: 20 }),
+      path: '/tenant/products',
+      query: { page: '1', limit: '20', isActive: 'false' },
+    },
+    {
+      name: 'listProducts, the purchase form',
+      call: () => listProducts({ limit: 1000, isActive: true, q: 'suco', categoryId: 'category-5', page: 2 }),
+      path: '/tenant/products',
+      query: { page: '2', limit: '1000', isActive: 'true', q: 'suco', categoryId: 'category-5' },
+    },
+    {
+      name: 'listCategories, the product form',
+      call: () => listCategories({ page: 1, limit: 200, isActive: true }),
+      path: '/tenant/categories',
+      query: { page: '1', limit: '200', isActive: 'true' },
+    },
+    {
+      name: 'listCategories, the categories list',
+      call: () => listCategories({ q: 'pizza', isActive: false, page: 2, limit: 20 }),
+      path: '/tenant/categories',
+      query: { page: '2', limit: '20', q: 'pizza', isActive: 'false' },
+    },
+    {
+      name: 'listCategories, an empty search',
+      call: () => listCategories({ q: '', page: 1, limit: 20 }),
+      path: '/tenant/categories',
+      query: { page: '1', limit: '20' },
+    },
+    {
       name: 'listProducts, the half-and-half flavours',
       call: () => listProducts({ q: 'pizza', categoryId: 'category-1', isActive: true, limit: 80 }),
       path: '/tenant/products',
@@ -74,6 +104,18 @@ describe('requests', () => {
       query: { page: '1', limit: '200', isAvailable: 'true' },
     },
     {
+      name: 'listTenantAddons by category',
+      call: () => listTenantAddons({ category: 'Bordas', isAvailable: true, q: '' }),
+      path: '/tenant/addons',
+      query: { page: '1', limit: '200', category: 'Bordas', isAvailable: 'true' },
+    },
+    {
+      name: 'listTenantAddons, an empty category',
+      call: () => listTenantAddons({ category: '' }),
+      path: '/tenant/addons',
+      query: { page: '1', limit: '200' },
+    },
+    {
       name: 'findProductByBarcode sends the code as given',
       call: () => findProductByBarcode('7891000001004'),
       path: '/tenant/products/by-barcode',
@@ -97,6 +139,15 @@ describe('answers', () => {
     await expect(listTenantAddons()).resolves.toMatchObject({ page: 1, limit: 200 });
     const { product } = await getProduct('product-1');
     expect(product).toMatchObject({ id: 'product-1', category: { name: 'Pizzas' }, outOfStock: false });
+  });
+
+  test('a page of the size asked for; the add-ons of one category', async () => {
+    const page = await listProducts({ limit: 20 });
+    expect(page).toMatchObject({ page: 1, limit: 20 });
+    expect(page.items).toHaveLength(20);
+    const borders = await listTenantAddons({ category: 'Bordas' });
+    expect(borders.items.map((a) => a.name)).toEqual(['Borda de Catupiry', 'Borda de Cheddar']);
+    expect(borders.items[0]).toMatchObject({ priceCents: 900, isAvailable: true, category: 'Bordas' });
   });
 
   test("a product's sizes and add-on ids", async () => {

@@ -1,6 +1,6 @@
 import { apiPath, http } from './http';
-import type { PagedList } from './pagedList';
-import { compactQuery, whenGiven, whenSet } from './queryParams';
+import type { PagedList, PageRequest } from './pagedList';
+import { compactQuery, pageQuery, whenGiven, whenSet } from './queryParams';
 
 /** Keys under which the screens cache catalogue data; invalidation matches by prefix. */
 export const catalogQueryKeys = {
@@ -64,6 +64,7 @@ export interface Product {
   priceCents: number;
   costPriceCents?: number | null;
   preparationTimeMinutes?: number | null;
+  /** A calendar date text. */
   expiresAt?: string | null;
   barcode?: string | null;
   availability?: Availability | null;
@@ -137,35 +138,28 @@ export interface BarcodeMatch {
   matched?: unknown;
 }
 
-export interface ListCategoriesFilter {
-  page?: number;
-  limit?: number;
+export interface ListCategoriesFilter extends PageRequest {
   q?: string;
   isActive?: boolean;
 }
 
-export interface ListProductsFilter {
-  page?: number;
-  limit?: number;
+export interface ListProductsFilter extends PageRequest {
   q?: string;
   categoryId?: string;
   isActive?: boolean;
 }
 
-export interface ListTenantAddonsFilter {
-  page?: number;
-  limit?: number;
+export interface ListTenantAddonsFilter extends PageRequest {
   q?: string;
   category?: string;
   isAvailable?: boolean;
 }
 
 export async function listCategories(filter: ListCategoriesFilter = {}): Promise<PagedList<MenuCategory>> {
-  const { page = 1, limit = 100, q, isActive } = filter;
+  const { q, isActive } = filter;
   const { data } = await http.get<PagedList<MenuCategory>>('/tenant/categories', {
     params: compactQuery({
-      page: String(page),
-      limit: String(limit),
+      ...pageQuery(filter, 100),
       q: whenSet(q),
       isActive: whenGiven(isActive),
     }),
@@ -174,11 +168,10 @@ export async function listCategories(filter: ListCategoriesFilter = {}): Promise
 }
 
 export async function listProducts(filter: ListProductsFilter = {}): Promise<PagedList<Product>> {
-  const { page = 1, limit = 200, q, categoryId, isActive } = filter;
+  const { q, categoryId, isActive } = filter;
   const { data } = await http.get<PagedList<Product>>('/tenant/products', {
     params: compactQuery({
-      page: String(page),
-      limit: String(limit),
+      ...pageQuery(filter, 200),
       q: whenSet(q),
       categoryId: whenSet(categoryId),
       isActive: whenGiven(isActive),
@@ -206,11 +199,10 @@ export async function listProductAddonIds(id: string): Promise<{ addonIds: strin
 }
 
 export async function listTenantAddons(filter: ListTenantAddonsFilter = {}): Promise<PagedList<MenuAddon>> {
-  const { page = 1, limit = 200, q, category, isAvailable } = filter;
+  const { q, category, isAvailable } = filter;
   const { data } = await http.get<PagedList<MenuAddon>>('/tenant/addons', {
     params: compactQuery({
-      page: String(page),
-      limit: String(limit),
+      ...pageQuery(filter, 200),
       q: whenSet(q),
       category: whenSet(category),
       isAvailable: whenGiven(isAvailable),

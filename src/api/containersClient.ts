@@ -1,6 +1,6 @@
 import { apiPath, http } from './http';
-import type { PagedList } from './pagedList';
-import { compactQuery, whenGiven } from './queryParams';
+import type { PagedList, PageRequest } from './pagedList';
+import { compactQuery, pageQuery, whenGiven } from './queryParams';
 
 /** Keys under which the screens cache containers; invalidation matches by prefix. */
 export const containerQueryKeys = {
@@ -25,16 +25,14 @@ export interface ContainerTypeInput {
   isActive: boolean;
 }
 
-export interface ListContainersFilter {
-  page?: number;
-  limit?: number;
+export interface ListContainersFilter extends PageRequest {
   isActive?: boolean;
 }
 
 export async function listContainers(filter: ListContainersFilter = {}): Promise<PagedList<ContainerType>> {
-  const { page = 1, limit = 20, isActive } = filter;
+  const { isActive } = filter;
   const { data } = await http.get<PagedList<ContainerType>>('/tenant/containers', {
-    params: compactQuery({ page: String(page), limit: String(limit), isActive: whenGiven(isActive) }),
+    params: compactQuery({ ...pageQuery(filter, 20), isActive: whenGiven(isActive) }),
   });
   return data;
 }

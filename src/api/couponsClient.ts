@@ -11,10 +11,9 @@ export const couponQueryKeys = {
 export type CouponStatus = 'active' | 'expired' | 'disabled';
 export type CouponDiscountType = 'percentage' | 'fixed';
 
-export interface Coupon {
-  id: string;
+/** The fields a coupon is written with. */
+export interface CouponInput {
   code: string;
-  status: CouponStatus | (string & {});
   discountType: CouponDiscountType;
   /** 0 to 100 for a percentage coupon, else 0. */
   discountPercent: number;
@@ -28,20 +27,12 @@ export interface Coupon {
   minOrderCents: number;
   /** Null for no limit. */
   maxUses: number | null;
-  usesCount: number;
 }
 
-export interface CouponInput {
-  code: string;
-  discountType: CouponDiscountType;
-  discountPercent: number;
-  discountCents: number;
-  categoryId: string | null;
-  productId: string | null;
-  validFrom: string;
-  validTo: string;
-  minOrderCents: number;
-  maxUses: number | null;
+export interface Coupon extends CouponInput {
+  id: string;
+  status: CouponStatus | (string & {});
+  usesCount: number;
 }
 
 export interface CouponUpdate extends CouponInput {

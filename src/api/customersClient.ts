@@ -1,6 +1,6 @@
 import { apiPath, http } from './http';
-import type { PagedList } from './pagedList';
-import { compactQuery, whenGiven, whenSet } from './queryParams';
+import type { PagedList, PageRequest } from './pagedList';
+import { compactQuery, pageQuery, whenGiven, whenSet } from './queryParams';
 
 /** Keys under which the screens cache customers; invalidation matches by prefix. */
 export const customerQueryKeys = {
@@ -97,9 +97,7 @@ export interface CustomerProductPrice {
   priceCents: number;
 }
 
-export interface ListCustomersFilter {
-  page?: number;
-  limit?: number;
+export interface ListCustomersFilter extends PageRequest {
   q?: string;
 }
 
@@ -112,9 +110,9 @@ export interface CreditHistoryOptions {
 }
 
 export async function listCustomers(filter: ListCustomersFilter = {}): Promise<PagedList<Customer>> {
-  const { page = 1, limit = 20, q } = filter;
+  const { q } = filter;
   const { data } = await http.get<PagedList<Customer>>('/tenant/customers', {
-    params: compactQuery({ page: String(page), limit: String(limit), q: whenSet(q) }),
+    params: compactQuery({ ...pageQuery(filter, 20), q: whenSet(q) }),
   });
   return data;
 }

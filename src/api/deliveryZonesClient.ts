@@ -1,6 +1,6 @@
 import { apiPath, http } from './http';
-import type { PagedList } from './pagedList';
-import { compactQuery, whenGiven, whenSet } from './queryParams';
+import type { PagedList, PageRequest } from './pagedList';
+import { compactQuery, pageQuery, whenGiven, whenSet } from './queryParams';
 
 /** Keys under which the screens cache delivery zones; invalidation matches by prefix. */
 export const deliveryZoneQueryKeys = {
@@ -31,9 +31,7 @@ export interface DeliveryZoneInput {
   neighborhoods: string[];
 }
 
-export interface ListDeliveryZonesFilter {
-  page?: number;
-  limit?: number;
+export interface ListDeliveryZonesFilter extends PageRequest {
   q?: string;
   active?: boolean;
 }
@@ -41,11 +39,10 @@ export interface ListDeliveryZonesFilter {
 export async function listDeliveryZones(
   filter: ListDeliveryZonesFilter = {},
 ): Promise<PagedList<DeliveryZone>> {
-  const { page = 1, limit = 50, q, active } = filter;
+  const { q, active } = filter;
   const { data } = await http.get<PagedList<DeliveryZone>>('/tenant/delivery-zones', {
     params: compactQuery({
-      page: String(page),
-      limit: String(limit),
+      ...pageQuery(filter, 50),
       q: whenSet(q),
       active: whenGiven(active),
     }),

@@ -3,7 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { useAuthStore } from '../auth/useAuthStore';
 import { signInAs, withDevPlatform } from '../test-utils/platform';
 import { getApiErrorMessage } from './apiError';
-import { LOOKUP_TIMEOUT_MS, fetchCep, fetchCnpj } from './lookupsClient';
+import { LOOKUP_TIMEOUT_MS, fetchCep, fetchCnpj, fillEmptyFromCep } from './lookupsClient';
 
 const platform = withDevPlatform();
 afterEach(() => jest.useRealTimers());
@@ -129,5 +129,25 @@ describe('against a misbehaving service', () => {
     await lookup;
     expect(outcome).toEqual(new Error('Falha ao consultar CEP.'));
     expect(LOOKUP_TIMEOUT_MS).toBe(30000);
+  });
+});
+
+describe('a CEP answer fills the address fields that are empty', () => {
+  const empty = { zipCode: '01310-200', street: '', number: '', neighborhood: '', city: '', state: '' };
+  test.each([
+    {
+      name: 'a typed street and a blank UF stay',
+      form: { ...empty, street: 'Minha rua', state: ' ' },
+      answer: { street: 'Rua A', neighborhood: 'Centro', city: 'São Paulo', state: 'SP' },
+      filled: { ...empty, street: 'Minha rua', neighborhood: 'Centro', city: 'São Paulo', state: ' ' },
+    },
+    {
+      name: 'the number is never filled; an absent part leaves its field empty',
+      form: empty,
+      answer: { street: 'Rua Augusta', city: 'São Paulo', state: 'SP', number: '100' },
+      filled: { ...empty, street: 'Rua Augusta', city: 'São Paulo', state: 'SP' },
+    },
+  ])('$name', ({ form, answer, filled }) => {
+    expect(fillEmptyFromCep(form, answer)).toEqual(filled);
   });
 });

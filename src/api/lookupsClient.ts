@@ -12,6 +12,28 @@ export interface CepLookupResult {
   [field: string]: unknown;
 }
 
+/** The address parts of a form that a CEP answer can fill. */
+export interface CepFilledFields {
+  street: string;
+  neighborhood: string;
+  city: string;
+  state: string;
+}
+
+/**
+ * The form after a CEP answer: street, neighbourhood, city and UF, each only where the form's
+ * field is empty now; a field holding anything, blanks included, keeps what the user typed.
+ */
+export function fillEmptyFromCep<T extends CepFilledFields>(form: T, answer: CepLookupResult): T {
+  const next = { ...form };
+  for (const field of ['street', 'neighborhood', 'city', 'state'] as const) {
+    const value = answer[field];
+    const found = value == null ? '' : String(value);
+    if (found !== '' && next[field] === '') next[field] = found as T[typeof field];
+  }
+  return next;
+}
+
 /** The BrasilAPI company answer (version 1) as it comes. */
 export interface CnpjLookupResult {
   cnpj?: string;

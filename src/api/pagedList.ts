@@ -8,3 +8,9 @@ export interface PagedList<T> {
   /** Records matching the query across all pages. */
   total: number;
 }
+
+/** The page a paged read asks for: the first one unless told, in the reader's own page size. */
+export interface PageRequest {
+  page?: number;
+  limit?: number;
+}

@@ -259,10 +259,6 @@ const calls: Record<string, [call: (id: string) => Promise<unknown>, path: strin
     (id) => productsClient.deleteProductVariation(id, id),
     `/tenant/products/${SEGMENT}/variations/${SEGMENT}`,
   ],
-  'features/catalog/productsClient.ts#listProductAddons': [
-    productsClient.listProductAddons,
-    `/tenant/products/${SEGMENT}/addons`,
-  ],
   'features/catalog/productsClient.ts#setProductAddons': [
     (id) => productsClient.setProductAddons(id, []),
     `/tenant/products/${SEGMENT}/addons`,

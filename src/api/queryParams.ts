@@ -1,3 +1,5 @@
+import type { PageRequest } from './pagedList';
+
 /** A query value as the resource clients accept it; absent values are never sent. */
 export type QueryValue = string | number | boolean | null | undefined;
 
@@ -25,4 +27,10 @@ export function passThroughQuery(entries: Record<string, QueryValue>): Record<st
   return compactQuery(
     Object.fromEntries(Object.entries(entries).map(([key, value]) => [key, whenGiven(value)])),
   );
+}
+
+/** The page entries of a paged read's query; each client passes the page size it reads by. */
+export function pageQuery(request: PageRequest, defaultLimit: number): { page: string; limit: string } {
+  const { page = 1, limit = defaultLimit } = request;
+  return { page: String(page), limit: String(limit) };
 }

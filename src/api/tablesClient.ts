@@ -1,8 +1,8 @@
 import { apiPath, http } from './http';
 import { idempotencyOptions } from './idempotency';
 import type { Order, OrderItem } from './orderRecords';
-import type { PagedList } from './pagedList';
-import { compactQuery, whenGiven, whenSet } from './queryParams';
+import type { PagedList, PageRequest } from './pagedList';
+import { compactQuery, pageQuery, whenGiven, whenSet } from './queryParams';
 
 /** Keys under which the screens cache tables and comandas; invalidation matches by prefix. */
 export const tableQueryKeys = {
@@ -51,9 +51,7 @@ export interface TableSessionDetail {
   orders: { order: Order; items: OrderItem[] }[];
 }
 
-export interface ListTablesFilter {
-  page?: number;
-  limit?: number;
+export interface ListTablesFilter extends PageRequest {
   q?: string;
   floor?: string;
   status?: string;
@@ -84,11 +82,10 @@ export type SplitTableSessionBillBody =
   | { mode: 'by_items'; sourceOrderId: string; items: { orderItemId: string; quantity: number }[] };
 
 export async function listTables(filter: ListTablesFilter = {}): Promise<PagedList<DiningTable>> {
-  const { page = 1, limit = 200, q, floor, status, isActive } = filter;
+  const { q, floor, status, isActive } = filter;
   const { data } = await http.get<PagedList<DiningTable>>('/tenant/tables', {
     params: compactQuery({
-      page: String(page),
-      limit: String(limit),
+      ...pageQuery(filter, 200),
       q: whenSet(q),
       floor: whenSet(floor),
       status: whenSet(status),

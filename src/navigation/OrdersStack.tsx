@@ -58,12 +58,7 @@ export function OrdersTabs() {
   const { colors } = useTheme();
   const { hasPermission } = usePermission();
   return (
-    <Tabs.Navigator
-      screenOptions={{
-        ...topTabBarOptions(colors),
-        tabBarItemStyle: styles.tabItem,
-      }}
-    >
+    <Tabs.Navigator screenOptions={topTabBarOptions(colors, styles.tabItem)}>
       <Tabs.Screen
         name="OrdersList"
         component={OrdersScreen}

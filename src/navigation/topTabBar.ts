@@ -1,9 +1,13 @@
 import type { MaterialTopTabNavigationOptions } from '@react-navigation/material-top-tabs';
 import type { ColorPalette } from '../theme';
 
-/** The look every hub's top tabs share; each hub adds its own item and label styles. */
-export function topTabBarOptions(colors: ColorPalette): MaterialTopTabNavigationOptions {
+/** The screen options of a hub's top tabs: the look they all share, with the hub's own tab width. */
+export function topTabBarOptions(
+  colors: ColorPalette,
+  tabBarItemStyle: MaterialTopTabNavigationOptions['tabBarItemStyle'],
+): MaterialTopTabNavigationOptions {
   return {
+    tabBarItemStyle,
     tabBarScrollEnabled: true,
     tabBarActiveTintColor: colors.primaryText,
     tabBarInactiveTintColor: colors.gray500,

@@ -2,7 +2,7 @@ import React, { memo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import type { MenuCategory } from '../../api/catalogClient';
+import { listCategories, type MenuCategory } from '../../api/catalogClient';
 import { usePermission } from '../../auth/usePermission';
 import { ActiveStatusTag, AppCard, AppText } from '../../components';
 import {
@@ -21,7 +21,7 @@ import {
   type CategoryStatusFilter,
 } from './categoryRules';
 import type { ManagementStackParamList } from '../../navigation/routeTypes';
-import { deleteMenuCategory, listMenuCategories, menuCategoryQueryKeys } from './menuCategoriesClient';
+import { deleteMenuCategory, menuCategoryQueryKeys } from './menuCategoriesClient';
 
 type Navigation = NativeStackNavigationProp<ManagementStackParamList>;
 const PAGE_SIZE = 20;
@@ -78,7 +78,7 @@ export function CategoriesScreen() {
       countText={({ total }) => categoryCountLabel(total)}
       queryKey={(search) => menuCategoryQueryKeys.list(search, status)}
       readPage={async (page, search) => {
-        const answer = await listMenuCategories({
+        const answer = await listCategories({
           q: search,
           isActive: categoryIsActiveParam(status),
           page,

@@ -24,13 +24,8 @@ import { useScreenRefresh } from '../../navigation/ScreenRefreshProvider';
 import { AppIcon, radius, spacing, typography, useAppFeedback, useTheme } from '../../theme';
 import { logDroppedError } from '../../utils/logger';
 import { formatCurrencyBRL } from '../../utils/money';
-import {
-  deleteProduct,
-  listCategories,
-  listProducts,
-  productQueryKeys,
-  updateProduct,
-} from './productsClient';
+import { listCategories, listProducts } from '../../api/catalogClient';
+import { deleteProduct, productQueryKeys, updateProduct } from './productsClient';
 import {
   STATUS_OPTIONS,
   categoryOptionsOf,

@@ -12,7 +12,7 @@ export {
   type SizeVariationsResult,
   type VolumeTierRow,
 } from './catalogForms';
-export { listProducts, productQueryKeys } from './productsClient';
+export { productQueryKeys } from './productsClient';
 // Shared with other areas from src/utils and src/api; re-exported so the catalogue reads as one place.
 export {
   buildAvailabilityPayload,

@@ -4,30 +4,11 @@ import {
   deleteMenuCategory,
   getMenuCategory,
   getMenuCategoryUploadSignature,
-  listMenuCategories,
   menuCategoryQueryKeys,
   updateMenuCategory,
 } from './menuCategoriesClient';
 
 const platform = withDevPlatform({ signedInAs: 'manager' });
-
-test.each([
-  { name: 'no params', call: () => listMenuCategories(), query: { page: '1', limit: '200' } },
-  {
-    name: 'the list screen',
-    call: () => listMenuCategories({ q: 'pizza', isActive: false, page: 2, limit: 20 }),
-    query: { page: '2', limit: '20', q: 'pizza', isActive: 'false' },
-  },
-  { name: 'an empty search', call: () => listMenuCategories({ q: '' }), query: { page: '1', limit: '200' } },
-])('the list, $name', async ({ call, query }) => {
-  await call();
-  expect(lastRequest(platform())).toEqual({
-    method: 'GET',
-    path: '/tenant/categories',
-    query,
-    body: undefined,
-  });
-});
 
 test('one category is read under `category`', async () => {
   await expect(getMenuCategory('category-2')).resolves.toMatchObject({ category: { name: 'Massas' } });

@@ -1,9 +1,7 @@
-// Menu categories as the management screens keep them; the catalogue reads share the list path.
+// Menu categories as the management screens keep them; the list is the shared catalogue read.
 import type { MenuCategory } from '../../api/catalogClient';
 import { apiPath, http } from '../../api/http';
 import { uploadToCloudinaryNative } from '../../api/imageUpload';
-import type { PagedList } from '../../api/pagedList';
-import { compactQuery, whenGiven, whenSet } from '../../api/queryParams';
 import type { UploadSignature } from '../../api/settingsClient';
 
 export { uploadToCloudinaryNative };
@@ -16,36 +14,12 @@ export interface MenuCategoryInput {
   isActive: boolean;
 }
 
-export interface ListMenuCategoriesParams {
-  page?: number;
-  limit?: number;
-  q?: string;
-  isActive?: boolean;
-}
-
 /** Keys of the categories' server state; invalidation matches by prefix. */
 export const menuCategoryQueryKeys = {
   all: ['tenant-menu-categories'] as const,
   /** The list; the paged reader appends its own "paged" and page-size suffix. */
   list: (search: string, status: string) => ['tenant-menu-categories', 'list', search, status] as const,
 };
-
-export async function listMenuCategories({
-  page = 1,
-  limit = 200,
-  q,
-  isActive,
-}: ListMenuCategoriesParams = {}): Promise<PagedList<MenuCategory>> {
-  const { data } = await http.get<PagedList<MenuCategory>>('/tenant/categories', {
-    params: compactQuery({
-      page: String(page),
-      limit: String(limit),
-      q: whenSet(q),
-      isActive: whenGiven(isActive),
-    }),
-  });
-  return data;
-}
 
 export async function getMenuCategory(id: string): Promise<{ category: MenuCategory }> {
   const { data } = await http.get<{ category: MenuCategory }>(apiPath`/tenant/categories/${id}`);

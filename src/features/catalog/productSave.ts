@@ -1,4 +1,5 @@
 // The requests of one item save, one after another, and what they leave behind for a retry.
+import { listProductVariations } from '../../api/catalogClient';
 import {
   buildSizeVariationInput,
   findSizeVariation,
@@ -10,7 +11,6 @@ import {
   createProduct,
   createProductVariation,
   deleteProductVariation,
-  listProductVariations,
   setProductAddons,
   updateProduct,
   updateProductVariation,

@@ -1,15 +1,11 @@
 import { lastRequest, withDevPlatform } from '../../test-utils/platform';
+import { listProductAddonIds, listProductVariations } from '../../api/catalogClient';
 import {
   createProduct,
   createProductVariation,
   deleteProduct,
   deleteProductVariation,
   getProductUploadSignature,
-  listCategories,
-  listProductAddons,
-  listProducts,
-  listProductVariations,
-  listTenantAddons,
   productQueryKeys,
   setProductAddons,
   updateProduct,
@@ -18,71 +14,6 @@ import {
 import { buildSizeVariationInput } from './catalogForms';
 
 const platform = withDevPlatform({ signedInAs: 'manager' });
-
-describe('reads', () => {
-  test.each([
-    {
-      name: 'listProducts, no arguments',
-      call: () => listProducts(),
-      path: '/tenant/products',
-      query: { page: '1', limit: '20' },
-    },
-    {
-      name: 'listProducts, inactive only',
-      call: () => listProducts({ isActive: false, q: '', categoryId: '' }),
-      path: '/tenant/products',
-      query: { page: '1', limit: '20', isActive: 'false' },
-    },
-    {
-      name: 'listProducts, the purchase form',
-      call: () => listProducts({ limit: 1000, isActive: true, q: 'suco', categoryId: 'category-5', page: 2 }),
-      path: '/tenant/products',
-      query: { page: '2', limit: '1000', isActive: 'true', q: 'suco', categoryId: 'category-5' },
-    },
-    {
-      name: 'listCategories, no arguments',
-      call: () => listCategories(),
-      path: '/tenant/categories',
-      query: { page: '1', limit: '200' },
-    },
-    {
-      name: 'listCategories, the form',
-      call: () => listCategories({ isActive: true }),
-      path: '/tenant/categories',
-      query: { page: '1', limit: '200', isActive: 'true' },
-    },
-    {
-      name: 'listTenantAddons by category',
-      call: () => listTenantAddons({ category: 'Bordas', isAvailable: true, q: '' }),
-      path: '/tenant/addons',
-      query: { page: '1', limit: '200', category: 'Bordas', isAvailable: 'true' },
-    },
-    {
-      name: 'listTenantAddons, an empty category',
-      call: () => listTenantAddons({ category: '' }),
-      path: '/tenant/addons',
-      query: { page: '1', limit: '200' },
-    },
-    {
-      name: 'listProductAddons',
-      call: () => listProductAddons('product-1'),
-      path: '/tenant/products/product-1/addons',
-      query: {},
-    },
-  ])('$name', async ({ call, path, query }) => {
-    await call();
-    expect(lastRequest(platform())).toEqual({ method: 'GET', path, query, body: undefined });
-  });
-
-  test('answers: a page of items, the add-ons of one category', async () => {
-    const page = await listProducts();
-    expect(page).toMatchObject({ page: 1, limit: 20 });
-    expect(page.items).toHaveLength(20);
-    const borders = await listTenantAddons({ category: 'Bordas' });
-    expect(borders.items.map((a) => a.name)).toEqual(['Borda de Catupiry', 'Borda de Cheddar']);
-    expect(borders.items[0]).toMatchObject({ priceCents: 900, isAvailable: true, category: 'Bordas' });
-  });
-});
 
 describe('writes', () => {
   const body = {
@@ -106,7 +37,7 @@ describe('writes', () => {
       path: `/tenant/products/${product.id}/addons`,
       body: { addonIds: ['addon-3'] },
     });
-    await expect(listProductAddons(product.id)).resolves.toEqual({ addonIds: ['addon-3'] });
+    await expect(listProductAddonIds(product.id)).resolves.toEqual({ addonIds: ['addon-3'] });
 
     const sizes = buildSizeVariationInput([{ name: 'P', priceCents: 2590 }], 'create');
     await createProductVariation(product.id, sizes);

@@ -1,8 +1,8 @@
 // Stock of the catalogue's products: levels, the history of one product, and the manual writes.
 import type { SalesUnit } from '../../api/catalogClient';
 import { apiPath, http } from '../../api/http';
-import type { PagedList } from '../../api/pagedList';
-import { compactQuery, whenSet } from '../../api/queryParams';
+import type { PagedList, PageRequest } from '../../api/pagedList';
+import { compactQuery, pageQuery, whenSet } from '../../api/queryParams';
 
 /** One row of the stock list: a product under stock control. */
 export interface StockLevel {
@@ -66,11 +66,9 @@ export interface StockAdjustmentInput {
   expiresAt?: string;
 }
 
-export interface ListStockOptions {
+export interface ListStockOptions extends PageRequest {
   q?: string;
   status?: string;
-  page?: number;
-  limit?: number;
 }
 
 /** Keys of the stock's server state; invalidation matches by prefix. */
@@ -84,26 +82,20 @@ export const stockQueryKeys = {
   movements: (productId: string) => ['tenant-stock', 'movements', productId] as const,
 };
 
-export async function listStock({ q, status, page = 1, limit = 20 }: ListStockOptions = {}): Promise<
-  PagedList<StockLevel>
-> {
+export async function listStock(options: ListStockOptions = {}): Promise<PagedList<StockLevel>> {
+  const { q, status } = options;
   const { data } = await http.get<PagedList<StockLevel>>('/tenant/stock', {
-    params: compactQuery({
-      q: whenSet(q),
-      status: whenSet(status),
-      page: String(page),
-      limit: String(limit),
-    }),
+    params: compactQuery({ q: whenSet(q), status: whenSet(status), ...pageQuery(options, 20) }),
   });
   return data;
 }
 
 export async function getProductMovements(
   productId: string,
-  { page = 1, limit = 20 }: { page?: number; limit?: number } = {},
+  request: PageRequest = {},
 ): Promise<StockMovementPage> {
   const { data } = await http.get<StockMovementPage>(apiPath`/tenant/stock/${productId}/movements`, {
-    params: { page: String(page), limit: String(limit) },
+    params: pageQuery(request, 20),
   });
   return data;
 }

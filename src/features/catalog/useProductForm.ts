@@ -1,6 +1,16 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
-import type { MenuAddon, MenuCategory, Product } from '../../api/catalogClient';
+import {
+  getProduct,
+  listCategories,
+  listProductAddonIds,
+  listProducts,
+  listProductVariations,
+  listTenantAddons,
+  type MenuAddon,
+  type MenuCategory,
+  type Product,
+} from '../../api/catalogClient';
 import { getApiErrorMessage } from '../../api/apiError';
 import { pickImageForUpload, uploadPickedImage } from '../../api/imageUpload';
 import { useExclusiveTask } from '../../auth/useExclusiveTask';
@@ -19,17 +29,7 @@ import {
   type ProductFormValues,
 } from './productForm';
 import { runProductSave, startSaveProgress, type SaveProgress } from './productSave';
-import {
-  deleteProduct,
-  getProduct,
-  getProductUploadSignature,
-  listCategories,
-  listProductAddons,
-  listProducts,
-  listProductVariations,
-  listTenantAddons,
-  productQueryKeys,
-} from './productsClient';
+import { deleteProduct, getProductUploadSignature, productQueryKeys } from './productsClient';
 
 /** The editable part of the form; every edit goes through `edit`, which derives the price. */
 export interface ProductFormData {
@@ -180,7 +180,7 @@ export function useProductForm(productId: string | undefined, leave: () => void)
     const id = String(record.id);
     void (async () => {
       try {
-        const links = await listProductAddons(id);
+        const links = await listProductAddonIds(id);
         if (!alive.current) return;
         setData((prev) => ({ ...prev, linkedAddonIds: [...(links.addonIds ?? [])] }));
         setAddonLinks('loaded');

@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useState, type ReactNode } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
@@ -28,6 +28,7 @@ import {
   Screen,
   useConfirmDelete,
   useToastedWrite,
+  type AppFilterChipGroupProps,
 } from '../../components';
 import type { OperationsStackParamList } from '../../navigation/routeTypes';
 import { datePicker } from '../../platform/datePicker';
@@ -207,16 +208,12 @@ function CouponForm({ couponId }: { couponId?: string }) {
         </AppText>
       </AppCard>
 
-      <AppCard style={styles.card}>
-        <AppText weight="bold" style={[styles.caption, { color: colors.text }]}>
-          Escopo
-        </AppText>
-        <AppFilterChipGroup
-          options={SCOPE_OPTIONS}
-          value={form.scope}
-          onChange={(key) => chooseScope(key as CouponScope)}
-          showSelectedCheck={false}
-        />
+      <ChoiceCard
+        title="Escopo"
+        options={SCOPE_OPTIONS}
+        value={form.scope}
+        onChange={(key) => chooseScope(key as CouponScope)}
+      >
         {form.scope === 'category' ? (
           <View>
             <AppText style={[styles.caption, { color: colors.text }]}>Categoria</AppText>
@@ -257,18 +254,14 @@ function CouponForm({ couponId }: { couponId?: string }) {
             {form.productId === '' ? warning('Selecione um produto para salvar.') : null}
           </View>
         ) : null}
-      </AppCard>
+      </ChoiceCard>
 
-      <AppCard style={styles.card}>
-        <AppText weight="bold" style={[styles.caption, { color: colors.text }]}>
-          Desconto
-        </AppText>
-        <AppFilterChipGroup
-          options={DISCOUNT_TYPE_OPTIONS}
-          value={form.discountType}
-          onChange={(key) => set({ discountType: key === 'fixed' ? 'fixed' : 'percentage' })}
-          showSelectedCheck={false}
-        />
+      <ChoiceCard
+        title="Desconto"
+        options={DISCOUNT_TYPE_OPTIONS}
+        value={form.discountType}
+        onChange={(key) => set({ discountType: key === 'fixed' ? 'fixed' : 'percentage' })}
+      >
         {form.discountType === 'percentage' ? (
           <FormTextField
             label="Percentual (%)"
@@ -287,7 +280,7 @@ function CouponForm({ couponId }: { couponId?: string }) {
             onSubmit={save}
           />
         )}
-      </AppCard>
+      </ChoiceCard>
 
       <AppCard style={styles.card}>
         <View style={styles.dates}>
@@ -379,6 +372,26 @@ function CouponForm({ couponId }: { couponId?: string }) {
         onClose={() => setPickerOpen(false)}
       />
     </Screen>
+  );
+}
+
+/** A card that opens with its title and a row of single-choice chips, then what the choice shows. */
+function ChoiceCard({
+  title,
+  options,
+  value,
+  onChange,
+  children,
+}: Pick<AppFilterChipGroupProps, 'options' | 'value' | 'onChange'> & { title: string; children: ReactNode }) {
+  const { colors } = useTheme();
+  return (
+    <AppCard style={styles.card}>
+      <AppText weight="bold" style={[styles.caption, { color: colors.text }]}>
+        {title}
+      </AppText>
+      <AppFilterChipGroup options={options} value={value} onChange={onChange} showSelectedCheck={false} />
+      {children}
+    </AppCard>
   );
 }
 

@@ -6,12 +6,12 @@ import { customerQueryKeys, getCustomerCreditHistory } from '../../api/customers
 import { AppText, FormSectionCard } from '../../components';
 import { radius, spacing, typography, useTheme } from '../../theme';
 import { formatCurrencyBRL } from '../../utils/money';
+import { orderStatusLabel } from '../orders';
 import {
   billStatusWord,
   localDateTimeText,
   localDayText,
   optionalAmount,
-  orderStatusWord,
   orderTypeWord,
 } from './customerTexts';
 
@@ -85,7 +85,7 @@ export function CustomerCreditHistoryCard({ customerId }: { customerId: string }
                 {`Pedido #${order.orderNumber} · ${orderTypeWord(order.type)}`}
               </AppText>
               <AppText style={{ color: colors.textSecondary }}>
-                {`${orderStatusWord(order.status)} · ${localDateTimeText(order.createdAt)}`}
+                {`${orderStatusLabel(order.status)} · ${localDateTimeText(order.createdAt)}`}
               </AppText>
               <AppText weight="bold" style={{ color: colors.text }}>
                 {formatCurrencyBRL(order.totalCents)}

@@ -13,7 +13,7 @@ import {
   updateCustomer,
   type CustomerAddress,
 } from '../../api/customersClient';
-import { fetchCep } from '../../api/lookupsClient';
+import { fetchCep, fillEmptyFromCep } from '../../api/lookupsClient';
 import { useExclusiveTask } from '../../auth/useExclusiveTask';
 import { usePermission } from '../../auth/usePermission';
 import {
@@ -45,7 +45,6 @@ import {
   toTitleCase,
   validateCustomerField,
   validateCustomerForm,
-  withCepAnswer,
   withCreditLimitText,
   type CustomerErrors,
   type CustomerField,
@@ -152,7 +151,7 @@ export function CustomerFormScreen() {
     setLookingUp(true);
     try {
       const answer = await fetchCep(digits);
-      setForm((f) => withCepAnswer(f, answer));
+      setForm((f) => fillEmptyFromCep(f, answer));
       showToast('Endereço preenchido pelo CEP.', 'success');
     } catch (error) {
       showToast(getApiErrorMessage(error, 'Erro ao consultar CEP.'), 'error');

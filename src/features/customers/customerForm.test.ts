@@ -7,11 +7,10 @@ import {
   termDaysFromText,
   toTitleCase,
   validateCustomerForm,
-  withCepAnswer,
   withCreditLimitText,
   type CustomerFormState,
 } from './customerForm';
-import { availableCreditLine, customerAddressLine, orderStatusWord } from './customerTexts';
+import { availableCreditLine, customerAddressLine } from './customerTexts';
 
 const first = {
   zipCode: '01414-001',
@@ -96,16 +95,6 @@ describe('field rules', () => {
 
   test('title case capitalises every word and joins with single blanks', () => {
     expect(toTitleCase('  maria   DA silva ')).toBe('Maria Da Silva');
-  });
-
-  test('the CEP answer fills only empty fields', () => {
-    const answer = { street: 'Rua A', neighborhood: 'Centro', city: 'São Paulo', state: 'SP' };
-    expect(withCepAnswer(form({ street: 'Minha rua', state: ' ' }), answer)).toMatchObject({
-      street: 'Minha rua',
-      neighborhood: 'Centro',
-      city: 'São Paulo',
-      state: ' ',
-    });
   });
 });
 
@@ -200,13 +189,5 @@ describe('list and history texts', () => {
     [1250, 'Crédito disponível: R$\u00a012,50'],
   ])('credit line for %p', (cents, line) => {
     expect(availableCreditLine({ availableCreditCents: cents })).toBe(line);
-  });
-
-  test.each([
-    ['delivered', 'Entregue'],
-    ['completed', 'Concluído'],
-    ['refunded', 'refunded'],
-  ])('order status %p reads %p', (status, word) => {
-    expect(orderStatusWord(status)).toBe(word);
   });
 });

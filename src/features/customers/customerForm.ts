@@ -1,6 +1,5 @@
 // The customer form's state, its checks and the bodies it sends, as plain functions.
 import type { Customer, CustomerAddress, CustomerInput } from '../../api/customersClient';
-import type { CepLookupResult } from '../../api/lookupsClient';
 import {
   formatCepMask,
   formatCpfMask,
@@ -121,9 +120,9 @@ export function validateCustomerField(field: CustomerField, form: CustomerFormSt
     case 'cpf':
       return validateCpfOptional(form.cpf);
     case 'zipCode':
-      return form.zipCode.trim() === '' ? null : validateAddressZipCode(form.zipCode);
+      return validateAddressZipCode(form.zipCode);
     case 'state':
-      return form.state.trim() === '' ? null : validateAddressState(form.state);
+      return validateAddressState(form.state);
     case 'termDays':
       return mayEditCredit && hasCreditLimit(form) && (form.termDays === null || form.termDays <= 0)
         ? TERM_DAYS_MESSAGE
@@ -232,18 +231,5 @@ export function customerBody(
           allowCreditAutoCharge: hasCredit ? form.autoCharge : false,
         }
       : {}),
-  };
-}
-
-/** The lookup fills only fields that are empty when it answers; a typed value (blanks too) stays. */
-export function withCepAnswer(form: CustomerFormState, answer: CepLookupResult): CustomerFormState {
-  const fill = (current: string, value: string | null | undefined) =>
-    current === '' && value ? value : current;
-  return {
-    ...form,
-    street: fill(form.street, answer.street),
-    neighborhood: fill(form.neighborhood, answer.neighborhood),
-    city: fill(form.city, answer.city),
-    state: fill(form.state, answer.state),
   };
 }

@@ -23,19 +23,10 @@ export const customersCountText = (total: number) => `${total} clientes`;
 
 const BILL_STATUS: Record<string, string> = { pending: 'Pendente', paid: 'Pago' };
 const ORDER_TYPE: Record<string, string> = { dine_in: 'Salão', takeout: 'Retirada', delivery: 'Entrega' };
-const ORDER_STATUS: Record<string, string> = {
-  pending: 'Pendente',
-  preparing: 'Preparando',
-  ready: 'Pronto',
-  completed: 'Concluído',
-  cancelled: 'Cancelado',
-  delivered: 'Entregue',
-};
 
-// A value missing from a table shows as it came.
+// A value missing from a table shows as it came. An order's status reads as the orders area writes it.
 export const billStatusWord = (status: string) => BILL_STATUS[status] ?? status;
 export const orderTypeWord = (type: string) => ORDER_TYPE[type] ?? type;
-export const orderStatusWord = (status: string) => ORDER_STATUS[status] ?? status;
 
 const pad2 = (n: number) => String(n).padStart(2, '0');
 const readInstant = (text: string) => {

@@ -23,5 +23,5 @@ export {
   type CustomerErrors,
   type CustomerFormState,
 } from './customerForm';
-export { availableCreditLine, customerAddressLine, orderStatusWord, orderTypeWord } from './customerTexts';
+export { availableCreditLine, customerAddressLine, orderTypeWord } from './customerTexts';
 export { formatConnectedAt, instanceNameToSend, instanceStatusChip, purposeChip } from './whatsAppRules';

@@ -48,6 +48,16 @@ export interface PaymentReceiptOptions {
 type Print = PrintSettings | null | undefined;
 type Tenant = TenantSettings | null | undefined;
 
+/** The order as the customer's receipts print it: heading, customer, priced items and totals. */
+function addPricedOrder(receipt: ReceiptBuilder, order: Order, items: readonly OrderItem[], print: Print) {
+  addOrderHeading(receipt, order);
+  addCustomerBlock(receipt, order, print);
+  receipt.separator();
+  addItemBlocks(receipt, items, print, { withAmounts: true });
+  receipt.separator();
+  addTotals(receipt, order);
+}
+
 export function buildOrderReceiptText(
   order: Order,
   items: readonly OrderItem[],
@@ -58,12 +68,7 @@ export function buildOrderReceiptText(
   const receipt = new ReceiptBuilder(RECEIPT_LINE_WIDTH);
   addReceiptHead(receipt, print, tenantSettings);
   receipt.empty();
-  addOrderHeading(receipt, order);
-  addCustomerBlock(receipt, order, print);
-  receipt.separator();
-  addItemBlocks(receipt, items, print, { withAmounts: true });
-  receipt.separator();
-  addTotals(receipt, order);
+  addPricedOrder(receipt, order, items, print);
   receipt.line(`Pagamento: ${paymentMethodDisplayLabel(order)}`);
   addContainerLoanBlock(receipt, containerLoan);
   addNotesBlock(receipt, order.notes);
@@ -84,12 +89,7 @@ export function buildPaymentReceiptText(
   const receipt = new ReceiptBuilder(options?.lineWidth ?? RECEIPT_LINE_WIDTH);
   addReceiptHead(receipt, print, tenantSettings);
   receipt.line('COMPROVANTE NAO FISCAL').empty();
-  addOrderHeading(receipt, order);
-  addCustomerBlock(receipt, order, print);
-  receipt.separator();
-  addItemBlocks(receipt, items, print, { withAmounts: true });
-  receipt.separator();
-  addTotals(receipt, order);
+  addPricedOrder(receipt, order, items, print);
   addContainerLoanBlock(receipt, containerLoan);
   receipt.empty();
   const mixed = order.paymentMethod === 'mixed';

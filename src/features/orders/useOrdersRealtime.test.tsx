@@ -37,13 +37,19 @@ afterEach(() => {
 
 const emit = () => act(() => handlers.forEach((handler) => handler()));
 
-function renderLists() {
+function renderLists({
+  handlers: mounted = 1,
+  orders: ordersRead,
+}: { handlers?: number; orders?: () => Promise<unknown> } = {}) {
   const client = createTestQueryClient();
-  const orders = jest.fn(async () => ({ items: [] }));
+  const orders = jest.fn(ordersRead ?? (async () => ({ items: [] })));
   const deliveries = jest.fn(async () => ({ items: [] }));
   const other = jest.fn(async () => ({ order: null }));
-  function Screen() {
+  function Realtime() {
     useOrdersRealtime();
+    return null;
+  }
+  function Screen() {
     useQuery({ queryKey: ['tenant-orders', 'list', '', 'all', 'all', '-', '-'], queryFn: orders });
     useQuery({ queryKey: ['tenant-deliveries', 'all', '-', '-', '-'], queryFn: deliveries });
     useQuery({ queryKey: ['tenant-order', 'order-1'], queryFn: other });
@@ -51,6 +57,9 @@ function renderLists() {
   }
   const view = render(
     <QueryClientProvider client={client}>
+      {Array.from({ length: mounted }, (_, i) => (
+        <Realtime key={i} />
+      ))}
       <Screen />
     </QueryClientProvider>,
   );
@@ -120,6 +129,49 @@ test.each([
     if (events * gapMs > ORDER_EVENTS_MAX_WAIT_MS) expect(refetchedDuringStream).toBe(true);
   },
 );
+
+test('the hub and its board both listening still read each list once per burst', async () => {
+  const { orders, deliveries } = renderLists({ handlers: 2 });
+  await settle();
+  expect(handlers.size).toBe(2);
+
+  emit();
+  await act(async () => {
+    jest.advanceTimersByTime(ORDER_EVENTS_WINDOW_MS);
+  });
+  await settle();
+  expect(orders).toHaveBeenCalledTimes(2);
+  expect(deliveries).toHaveBeenCalledTimes(2);
+});
+
+test('an event during a read that began before it is answered by one more read once that one ends', async () => {
+  const pending: Array<() => void> = [];
+  const { orders } = renderLists({
+    orders: () => new Promise((resolve) => pending.push(() => resolve({ items: [] }))),
+  });
+  await settle();
+  await act(async () => pending.shift()?.());
+  expect(orders).toHaveBeenCalledTimes(1);
+
+  // A read starts (the channel came back), then an order changes while it runs.
+  act(() => reconnectListeners.forEach((listener) => listener()));
+  await settle();
+  expect(orders).toHaveBeenCalledTimes(2);
+  emit();
+  await act(async () => {
+    jest.advanceTimersByTime(ORDER_EVENTS_WINDOW_MS);
+  });
+  await settle();
+  // The running read is not restarted: a slow network still lets it finish.
+  expect(orders).toHaveBeenCalledTimes(2);
+
+  await act(async () => pending.shift()?.());
+  await settle();
+  expect(orders).toHaveBeenCalledTimes(3);
+  await act(async () => pending.shift()?.());
+  await settle();
+  expect(orders).toHaveBeenCalledTimes(3);
+});
 
 test('leaving removes the handler; a connect that settles after leaving attaches none', async () => {
   const first = renderLists();

@@ -19,12 +19,37 @@ export const ORDER_EVENTS_WINDOW_MS = 300;
  */
 export const ORDER_EVENTS_MAX_WAIT_MS = 1000;
 
+const ORDER_LIST_KEYS = [orderQueryKeys.lists, deliveryQueryKeys.lists];
+
 const invalidateOrderLists = (queryClient: QueryClient) => {
-  for (const queryKey of [orderQueryKeys.lists, deliveryQueryKeys.lists]) {
+  for (const queryKey of ORDER_LIST_KEYS) {
     // A refetch already running is joined rather than restarted, so a second screen's
     // handler adds no request; a failed refetch shows on the screens themselves.
     queryClient
       .invalidateQueries({ queryKey: [...queryKey] }, { cancelRefetch: false })
+      .catch(dropError('orders realtime: refetch'));
+  }
+};
+
+// Shared by every mounted handler (the hub and its board each keep one), so one burst reads
+// the lists once whichever handler's window ends first.
+let eventsSeen = 0;
+let eventsAnswered = 0;
+
+/**
+ * Reads the lists again for the events not yet answered. A read already running began before
+ * them and may miss them: it is joined, then followed by one more read. It is never cancelled,
+ * so a steady stream over a slow network still lets every read finish.
+ */
+const answerOrderEvents = (queryClient: QueryClient) => {
+  if (eventsAnswered === eventsSeen) return;
+  eventsAnswered = eventsSeen;
+  for (const queryKey of ORDER_LIST_KEYS) {
+    const filters = { queryKey: [...queryKey] };
+    const running = queryClient.isFetching(filters) > 0;
+    queryClient
+      .invalidateQueries(filters, { cancelRefetch: false })
+      .then(() => (running ? queryClient.invalidateQueries(filters, { cancelRefetch: false }) : undefined))
       .catch(dropError('orders realtime: refetch'));
   }
 };
@@ -49,7 +74,7 @@ export function useOrdersRealtime(): void {
 
     const invalidateLists = () => {
       timer = null;
-      invalidateOrderLists(queryClient);
+      answerOrderEvents(queryClient);
     };
 
     ordersSocket.connect().then(
@@ -57,6 +82,7 @@ export function useOrdersRealtime(): void {
         // A connect that settles after the screen left, or after sign-out, attaches nothing.
         if (ended) return;
         handler = () => {
+          eventsSeen += 1;
           const now = Date.now();
           if (timer == null) windowStart = now;
           else clearTimeout(timer);

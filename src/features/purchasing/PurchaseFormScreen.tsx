@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useQueryClient } from '@tanstack/react-query';
 import { getApiErrorMessage } from '../../api/apiError';
-import type { Product } from '../../api/catalogClient';
+import { listProducts, type Product } from '../../api/catalogClient';
 import { useExclusiveTask } from '../../auth/useExclusiveTask';
 import { usePermission } from '../../auth/usePermission';
 import {
@@ -20,7 +20,6 @@ import type { ManagementStackParamList } from '../../navigation/routeTypes';
 import { onFillText, radius, spacing, typography, useAppFeedback, useTheme } from '../../theme';
 import { formatYmd, parseYmd } from '../../utils/dates';
 import { logDroppedError } from '../../utils/logger';
-import { listProducts } from '../catalog';
 import { useLatestGate } from './latestAnswer';
 import { PickerSheet, PurchaseDateField, type PickerRow } from './purchasePickers';
 import {

@@ -1,7 +1,7 @@
 import { apiPath, http } from '../../api/http';
 import { idempotencyOptions } from '../../api/idempotency';
-import type { PagedList } from '../../api/pagedList';
-import { compactQuery, whenSet } from '../../api/queryParams';
+import type { PagedList, PageRequest } from '../../api/pagedList';
+import { compactQuery, pageQuery, whenSet } from '../../api/queryParams';
 
 /** Keys under which the screens cache purchases; every write invalidates the whole prefix. */
 export const purchaseQueryKeys = {
@@ -105,9 +105,7 @@ export interface PurchaseWhatsAppBody {
   instanceId: string;
 }
 
-export interface ListPurchasesParams {
-  page?: number;
-  limit?: number;
+export interface ListPurchasesParams extends PageRequest {
   q?: string;
   status?: string;
   dateFrom?: string;
@@ -115,11 +113,10 @@ export interface ListPurchasesParams {
 }
 
 export async function listPurchases(params: ListPurchasesParams = {}): Promise<PagedList<PurchaseOrder>> {
-  const { page = 1, limit = 20, q, status, dateFrom, dateTo } = params;
+  const { q, status, dateFrom, dateTo } = params;
   const { data } = await http.get<PagedList<PurchaseOrder>>('/tenant/purchases', {
     params: compactQuery({
-      page: String(page),
-      limit: String(limit),
+      ...pageQuery(params, 20),
       q: whenSet(q),
       status: whenSet(status),
       dateFrom: whenSet(dateFrom),

@@ -1,5 +1,4 @@
 import {
-  applyCepAnswer,
   applyCnpjAnswer,
   buildSupplierBody,
   checkSupplierField,
@@ -161,16 +160,5 @@ describe('the lookups fill only empty fields', () => {
 
   test('a CNPJ answer without a CEP leaves the CEP field alone', () => {
     expect(applyCnpjAnswer(form({ zipCode: '01310-200' }), { cep: null }).zipCode).toBe('01310-200');
-  });
-
-  test('a CEP answer fills street, neighbourhood, city and UF where empty, never the number', () => {
-    const answer = { street: 'Rua Augusta', neighborhood: 'Consolação', city: 'São Paulo', state: 'SP' };
-    expect(applyCepAnswer(form({ street: 'Minha rua', number: '' }), answer)).toMatchObject({
-      street: 'Minha rua',
-      neighborhood: 'Consolação',
-      city: 'São Paulo',
-      state: 'SP',
-      number: '',
-    });
   });
 });

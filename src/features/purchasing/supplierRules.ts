@@ -1,6 +1,6 @@
 // What the supplier list shows and sends, and how the supplier form checks, fills and saves.
 import { getApiErrorMessage } from '../../api/apiError';
-import type { CepLookupResult, CnpjLookupResult } from '../../api/lookupsClient';
+import { fillEmptyFromCep, type CepLookupResult, type CnpjLookupResult } from '../../api/lookupsClient';
 import {
   onlyDigits,
   validateAddressState,
@@ -221,16 +221,6 @@ function fillEmpty(values: SupplierFormValues, found: Partial<Record<SupplierTex
   return next;
 }
 
-/** The form after a CEP answer: street, neighbourhood, city and UF where empty. */
-export function applyCepAnswer(values: SupplierFormValues, answer: CepLookupResult): SupplierFormValues {
-  return fillEmpty(values, {
-    street: answerText(answer.street),
-    neighborhood: answerText(answer.neighborhood),
-    city: answerText(answer.city),
-    state: answerText(answer.state),
-  });
-}
-
 /**
  * The form after a CNPJ answer: the registry's data where empty, and the CEP field replaced
  * by the answer's CEP digits whatever it held.
@@ -334,7 +324,7 @@ export function supplierFormReducer(state: SupplierFormState, action: SupplierFo
     case 'checkAll':
       return { ...state, errors: validateSupplierForm(state.values) };
     case 'cepAnswer':
-      return changed(applyCepAnswer(state.values, action.answer));
+      return changed(fillEmptyFromCep(state.values, action.answer));
     case 'cnpjAnswer':
       return changed(applyCnpjAnswer(state.values, action.answer));
   }

@@ -1,6 +1,6 @@
 import { apiPath, http } from '../../api/http';
-import type { PagedList } from '../../api/pagedList';
-import { compactQuery, whenGiven, whenSet } from '../../api/queryParams';
+import type { PagedList, PageRequest } from '../../api/pagedList';
+import { compactQuery, pageQuery, whenGiven, whenSet } from '../../api/queryParams';
 
 /** Keys under which the screens cache suppliers; invalidation matches by prefix. */
 export const supplierQueryKeys = {
@@ -36,20 +36,17 @@ export interface Supplier {
 /** What the form sends: every field, blanks as null. */
 export type SupplierInput = Omit<Supplier, 'id' | 'documentType'> & { documentType: SupplierDocumentType };
 
-export interface ListSuppliersParams {
-  page?: number;
-  limit?: number;
+export interface ListSuppliersParams extends PageRequest {
   q?: string;
   isActive?: boolean;
   documentType?: SupplierDocumentType;
 }
 
 export async function listSuppliers(params: ListSuppliersParams = {}): Promise<PagedList<Supplier>> {
-  const { page = 1, limit = 200, q, isActive, documentType } = params;
+  const { q, isActive, documentType } = params;
   const { data } = await http.get<PagedList<Supplier>>('/tenant/suppliers', {
     params: compactQuery({
-      page: String(page),
-      limit: String(limit),
+      ...pageQuery(params, 200),
       q: whenSet(q),
       isActive: whenGiven(isActive),
       documentType: whenSet(documentType),

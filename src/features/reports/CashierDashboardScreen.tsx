@@ -258,18 +258,11 @@ export function CashierDashboardScreen() {
             </AppText>
             <AppIcon name="calendar-week" size={20} color={colors.primary} />
           </View>
-          <View style={styles.weekRow}>
-            <AppText style={{ color: colors.textSecondary }}>Pedidos</AppText>
-            <AppText weight="bold" style={{ color: colors.text }}>
-              {week.isLoading ? '…' : String(weekKpis?.totalOrders ?? 0)}
-            </AppText>
-          </View>
-          <View style={styles.weekRow}>
-            <AppText style={{ color: colors.textSecondary }}>Receita</AppText>
-            <AppText weight="bold" style={{ color: colors.text }}>
-              {week.isLoading ? '…' : formatCurrencyBRL(weekKpis?.totalRevenueCents ?? 0)}
-            </AppText>
-          </View>
+          <WeekRow label="Pedidos" value={week.isLoading ? '…' : String(weekKpis?.totalOrders ?? 0)} />
+          <WeekRow
+            label="Receita"
+            value={week.isLoading ? '…' : formatCurrencyBRL(weekKpis?.totalRevenueCents ?? 0)}
+          />
         </AppCard>
 
         <SectionHeader title="Aguardando pagamento" />
@@ -279,6 +272,18 @@ export function CashierDashboardScreen() {
         <AppCard>{movementsBody}</AppCard>
       </View>
     </Screen>
+  );
+}
+
+function WeekRow({ label, value }: { label: string; value: string }) {
+  const { colors } = useTheme();
+  return (
+    <View style={styles.weekRow}>
+      <AppText style={{ color: colors.textSecondary }}>{label}</AppText>
+      <AppText weight="bold" style={{ color: colors.text }}>
+        {value}
+      </AppText>
+    </View>
   );
 }
 

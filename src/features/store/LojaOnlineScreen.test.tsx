@@ -94,6 +94,16 @@ test.each<[string, string, string]>([
   expect(settingsWrites()).toHaveLength(0);
 });
 
+test.each(['Nome exibido na loja', 'Intervalo em segundos', 'WhatsApp na loja'])(
+  'Enter in "%s" saves the page',
+  async (label) => {
+    await openPage();
+    fireEvent(field(label), 'submitEditing');
+    expect(await screen.findByText('Configurações salvas com sucesso.')).toBeTruthy();
+    expect(settingsWrites()).toHaveLength(1);
+  },
+);
+
 test('a banner upload saves only the banners and keeps the unsaved edits on the page', async () => {
   await openPage();
   fireEvent.changeText(field('Nome exibido na loja'), 'Nome novo ainda não salvo');

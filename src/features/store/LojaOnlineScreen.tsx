@@ -62,6 +62,8 @@ export function LojaOnlineScreen() {
   const preview = hexColorOrNull(form.colorText);
   const phones = form.alertPhones;
   const input = { mode: 'outlined' as const, disabled: locked, dense: true };
+  // Enter in any of the page's fields saves the page.
+  const field = { ...input, returnKeyType: 'done' as const, onSubmitEditing: page.save };
 
   return (
     <Screen scroll avoidKeyboard contentContainerStyle={styles.content}>
@@ -112,24 +114,20 @@ export function LojaOnlineScreen() {
       <AppCard padded="md" style={styles.card}>
         <SectionHeader title="Identidade" />
         <TextInput
-          {...input}
+          {...field}
           label="Nome exibido na loja"
           accessibilityLabel="Nome exibido na loja"
           placeholder={page.tenantName || 'Nome da loja'}
           value={form.displayName}
           onChangeText={(text) => change('displayName', text)}
-          onSubmitEditing={page.save}
-          returnKeyType="done"
         />
         <TextInput
-          {...input}
+          {...field}
           label="Tagline / Slogan"
           accessibilityLabel="Tagline / Slogan"
           placeholder="Ex: A melhor pizza da cidade"
           value={form.tagline}
           onChangeText={(text) => change('tagline', text)}
-          onSubmitEditing={page.save}
-          returnKeyType="done"
         />
       </AppCard>
 
@@ -168,7 +166,7 @@ export function LojaOnlineScreen() {
           <View style={styles.intervalRow}>
             <AppText style={[styles.label, { color: colors.text }]}>Intervalo:</AppText>
             <TextInput
-              {...input}
+              {...field}
               accessibilityLabel="Intervalo em segundos"
               keyboardType="number-pad"
               value={form.intervalText}
@@ -201,7 +199,7 @@ export function LojaOnlineScreen() {
             {preview ? null : <AppIcon name="palette-outline" size={24} color={colors.textSecondary} />}
           </Pressable>
           <TextInput
-            {...input}
+            {...field}
             label="Cor primária da marca (hex)"
             accessibilityLabel="Cor primária da marca (hex)"
             placeholder="#2563eb"
@@ -209,8 +207,6 @@ export function LojaOnlineScreen() {
             autoCorrect={false}
             value={form.colorText}
             onChangeText={(text) => change('colorText', text)}
-            onSubmitEditing={page.save}
-            returnKeyType="done"
             style={styles.grow}
           />
         </View>
@@ -219,15 +215,13 @@ export function LojaOnlineScreen() {
       <AppCard padded="md" style={styles.card}>
         <SectionHeader title="Pedidos" />
         <TextInput
-          {...input}
+          {...field}
           label="Valor mínimo de pedido (R$)"
           accessibilityLabel="Valor mínimo de pedido (R$)"
           placeholder="0,00"
           keyboardType="decimal-pad"
           value={form.minOrderText}
           onChangeText={(text) => change('minOrderText', formatPriceInput(text))}
-          onSubmitEditing={page.save}
-          returnKeyType="done"
         />
       </AppCard>
 
@@ -273,7 +267,7 @@ export function LojaOnlineScreen() {
           <View key={index}>
             <View style={styles.phoneRow}>
               <TextInput
-                {...input}
+                {...field}
                 accessibilityLabel={`Número de alerta ${index + 1}`}
                 placeholder="(11) 91234-5678"
                 keyboardType="phone-pad"
@@ -284,8 +278,6 @@ export function LojaOnlineScreen() {
                     phones.map((p, i) => (i === index ? maskPhoneInput(p, text) : p)),
                   )
                 }
-                onSubmitEditing={page.save}
-                returnKeyType="done"
                 style={styles.grow}
                 error={maskedPhoneFieldMessage(phone) != null}
               />
@@ -323,14 +315,12 @@ export function LojaOnlineScreen() {
       <AppCard padded="md" style={styles.card}>
         <SectionHeader title="WhatsApp na loja (atendimento)" />
         <TextInput
-          {...input}
+          {...field}
           label="Opcional — (11) 91234-5678"
           accessibilityLabel="WhatsApp na loja"
           keyboardType="phone-pad"
           value={form.contactWhatsApp}
           onChangeText={(text) => change('contactWhatsApp', maskPhoneInput(form.contactWhatsApp, text))}
-          onSubmitEditing={page.save}
-          returnKeyType="done"
           error={maskedPhoneFieldMessage(form.contactWhatsApp) != null}
         />
         <FieldErrorText message={maskedPhoneFieldMessage(form.contactWhatsApp)} />

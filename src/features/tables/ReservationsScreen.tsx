@@ -3,6 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { getApiErrorMessage } from '../../api/apiError';
 import { listTables, tableQueryKeys } from '../../api/tablesClient';
+import { useExclusiveTask } from '../../auth/useExclusiveTask';
 import { usePermission } from '../../auth/usePermission';
 import {
   AppButton,
@@ -54,7 +55,6 @@ import {
   type Reservation,
 } from './reservationsClient';
 import { CentredSheet, Field } from './TablesUi';
-import { useBusyFlag } from './useBusyFlag';
 
 const PAGE_SIZE = 20;
 const reservationKey = (reservation: Reservation) => reservation.id;
@@ -266,7 +266,7 @@ function ReservationFormSheet({
     reservation ? reservationFormOf(reservation, new Date()) : null,
   );
   const [form, setForm] = useState<ReservationForm>(() => opened ?? newReservationForm(new Date()));
-  const [busy, runBusy] = useBusyFlag();
+  const { busy, run: runBusy } = useExclusiveTask();
   const [pickerOpen, setPickerOpen] = useState(false);
   const tablesQuery = useQuery({
     queryKey: tableQueryKeys.reservationPicker,

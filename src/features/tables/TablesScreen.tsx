@@ -18,6 +18,7 @@ import {
   type TableSession,
   type TableStatus,
 } from '../../api/tablesClient';
+import { useExclusiveTask } from '../../auth/useExclusiveTask';
 import { usePermission } from '../../auth/usePermission';
 import { AppButton, AppCard, AppFilterChipGroup, AppText, EmptyState, VltAddFab } from '../../components';
 import { getDrawerNavigation } from '../../navigation/drawerNavigation';
@@ -45,7 +46,6 @@ import {
   type TableStatusFilter,
 } from './tableRules';
 import { CentredSheet, Field, SheetHeading } from './TablesUi';
-import { useBusyFlag } from './useBusyFlag';
 
 /** Everything a comanda or table write touches: the grid, the comandas and the POS's list of them. */
 export function refreshTables(queryClient: QueryClient): Promise<void> {
@@ -73,11 +73,11 @@ export function TablesScreen() {
   const [selected, setSelected] = useState<DiningTable | null>(null);
   const [customerName, setCustomerName] = useState('');
   const [people, setPeople] = useState('1');
-  const [busy, runBusy] = useBusyFlag();
+  const { busy, run: runBusy } = useExclusiveTask();
   const [dialog, setDialog] = useState<Dialog>('none');
   const [newTableOpen, setNewTableOpen] = useState(false);
   const [newTable, setNewTable] = useState<NewTableForm>(EMPTY_NEW_TABLE);
-  const [saving, runSaving] = useBusyFlag();
+  const { busy: saving, run: runSaving } = useExclusiveTask();
 
   const tablesQuery = useQuery({
     queryKey: tableQueryKeys.activeTables(filter),

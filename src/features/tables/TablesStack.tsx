@@ -68,12 +68,7 @@ const reservationsLabel = tabLabel('calendar-clock', 'Reservas');
 export function TablesTabs() {
   const { colors } = useTheme();
   return (
-    <Tabs.Navigator
-      screenOptions={{
-        ...topTabBarOptions(colors),
-        tabBarItemStyle: styles.tabItem,
-      }}
-    >
+    <Tabs.Navigator screenOptions={topTabBarOptions(colors, styles.tabItem)}>
       <Tabs.Screen
         name="Tables"
         component={TablesScreen}

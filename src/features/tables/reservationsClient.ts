@@ -1,6 +1,6 @@
 import { apiPath, http } from '../../api/http';
-import type { PagedList } from '../../api/pagedList';
-import { compactQuery, whenSet } from '../../api/queryParams';
+import type { PagedList, PageRequest } from '../../api/pagedList';
+import { compactQuery, pageQuery, whenSet } from '../../api/queryParams';
 
 export type ReservationStatus = 'pending' | 'confirmed' | 'seated' | 'completed' | 'cancelled' | 'no_show';
 
@@ -29,9 +29,7 @@ export interface ReservationWriteBody {
   reservationDate: string;
 }
 
-export interface ListReservationsParams {
-  page?: number;
-  limit?: number;
+export interface ListReservationsParams extends PageRequest {
   q?: string;
   status?: string;
   dateFrom?: string;
@@ -45,11 +43,10 @@ export const reservationQueryKeys = {
 };
 
 export async function listReservations(params: ListReservationsParams = {}): Promise<PagedList<Reservation>> {
-  const { page = 1, limit = 20, q, status, dateFrom, dateTo } = params;
+  const { q, status, dateFrom, dateTo } = params;
   const { data } = await http.get<PagedList<Reservation>>('/tenant/reservations', {
     params: compactQuery({
-      page: String(page),
-      limit: String(limit),
+      ...pageQuery(params, 20),
       q: whenSet(q),
       status: whenSet(status),
       dateFrom: whenSet(dateFrom),
