@@ -47,6 +47,43 @@ test('a backdrop closes on a tap yet is no control for screen readers or the key
   expect(onPress).toHaveBeenCalledTimes(1);
 });
 
+test.each([
+  { closeOnBackdrop: true, busy: false, closes: 1 },
+  { closeOnBackdrop: true, busy: true, closes: 0 },
+])(
+  'a dialog card that closes from its backdrop, busy $busy, closes $closes time(s) on a tap around it',
+  ({ closeOnBackdrop, busy, closes }) => {
+    const onClose = jest.fn();
+    renderWithProviders(
+      <ModalDialogCard
+        visible
+        title="Pagamento"
+        busy={busy}
+        onClose={onClose}
+        closeOnBackdrop={closeOnBackdrop}
+        backdropTestID="around"
+      >
+        {(close) => <Text onPress={close}>Fechar</Text>}
+      </ModalDialogCard>,
+    );
+    // The card is the modal view, so screen readers pass over what lies around it.
+    fireEvent(screen.getByTestId('around', { includeHiddenElements: true }), 'responderRelease');
+    expect(onClose).toHaveBeenCalledTimes(closes);
+    // The close handed to the content is the same guarded one.
+    fireEvent.press(screen.getByText('Fechar'));
+    expect(onClose).toHaveBeenCalledTimes(closes * 2);
+  },
+);
+
+test('a dialog card without a closing backdrop draws none', () => {
+  renderWithProviders(
+    <ModalDialogCard visible title="Ajustar estoque" busy={false} onClose={jest.fn()} backdropTestID="around">
+      <Text>Quantidade</Text>
+    </ModalDialogCard>,
+  );
+  expect(screen.queryByTestId('around', { includeHiddenElements: true })).toBeNull();
+});
+
 const styleOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style);
 
 describe('dialog header parts', () => {

@@ -1,17 +1,14 @@
 // Small pieces the orders, kitchen and deliveries screens draw alike.
 import React, { type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { AppText, DialogCloseButton, DialogTitle, YmdDateRangeFields } from '../../components';
 import {
-  ModalToastHost,
-  radius,
-  spacing,
-  typography,
-  useTheme,
-  DialogModal,
-  ModalBackdrop,
-} from '../../theme';
+  AppText,
+  ModalDialogCard,
+  DialogCloseButton,
+  DialogTitle,
+  YmdDateRangeFields,
+} from '../../components';
+import { radius, spacing, typography, useTheme } from '../../theme';
 
 export interface CenteredDialogProps {
   visible: boolean;
@@ -43,39 +40,40 @@ export function CenteredDialog({
   testID,
 }: CenteredDialogProps) {
   const { colors } = useTheme();
-  const insets = useSafeAreaInsets();
   return (
-    <DialogModal title={title} visible={visible} onClose={onClose} locked={locked}>
+    <ModalDialogCard
+      title={title}
+      visible={visible}
+      onClose={onClose}
+      busy={locked}
+      maxHeightRatio={0.8}
+      cardStyle={[styles.dialog, { maxWidth }]}
+      testID={testID}
+      closeOnBackdrop
+      backdropTestID={testID ? `${testID}-backdrop` : undefined}
+    >
       {(close) => (
         <>
-          <View
-            style={[styles.layer, { backgroundColor: colors.overlay, paddingBottom: 20 + insets.bottom }]}
-          >
-            <ModalBackdrop onPress={close} testID={testID ? `${testID}-backdrop` : undefined} />
-            <View testID={testID} style={[styles.dialog, { backgroundColor: colors.cardSurface, maxWidth }]}>
-              <View style={styles.header}>
-                <View style={styles.headerText}>
-                  <DialogTitle>{title}</DialogTitle>
-                  {subtitle ? (
-                    <AppText style={[styles.subtitle, { color: colors.textSecondary }]}>{subtitle}</AppText>
-                  ) : null}
-                </View>
-                {closeButton ? <DialogCloseButton disabled={locked} onPress={close} /> : null}
-              </View>
-              <ScrollView
-                style={styles.body}
-                contentContainerStyle={styles.bodyContent}
-                keyboardShouldPersistTaps="handled"
-              >
-                {children}
-              </ScrollView>
-              {footer ? <View style={styles.footer}>{footer}</View> : null}
+          <View style={styles.header}>
+            <View style={styles.headerText}>
+              <DialogTitle>{title}</DialogTitle>
+              {subtitle ? (
+                <AppText style={[styles.subtitle, { color: colors.textSecondary }]}>{subtitle}</AppText>
+              ) : null}
             </View>
-            <ModalToastHost />
+            {closeButton ? <DialogCloseButton disabled={locked} onPress={close} /> : null}
           </View>
+          <ScrollView
+            style={styles.body}
+            contentContainerStyle={styles.bodyContent}
+            keyboardShouldPersistTaps="handled"
+          >
+            {children}
+          </ScrollView>
+          {footer ? <View style={styles.footer}>{footer}</View> : null}
         </>
       )}
-    </DialogModal>
+    </ModalDialogCard>
   );
 }
 
@@ -101,8 +99,7 @@ export function BoundedList({
 }
 
 const styles = StyleSheet.create({
-  layer: { flex: 1, justifyContent: 'center', alignItems: 'center', padding: 20 },
-  dialog: { width: '100%', maxHeight: '80%', borderRadius: radius.xl, overflow: 'hidden' },
+  dialog: { borderRadius: radius.xl },
   header: { flexDirection: 'row', alignItems: 'flex-start', gap: 8, padding: spacing.md, paddingBottom: 8 },
   headerText: { flex: 1 },
   subtitle: { fontSize: typography.fontSize.sm, marginTop: 2 },

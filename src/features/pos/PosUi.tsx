@@ -2,8 +2,8 @@
 import React, { type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { AppText, DialogTitle } from '../../components';
-import { ModalToastHost, radius, spacing, useTheme, DialogModal, ModalBackdrop } from '../../theme';
+import { AppText, ModalDialogCard, DialogTitle } from '../../components';
+import { radius, spacing, useTheme } from '../../theme';
 
 export interface PosWarningBannerProps {
   children: ReactNode;
@@ -81,27 +81,25 @@ export function PosDialog({
   testID?: string;
 }) {
   const { colors } = useTheme();
-  const insets = useSafeAreaInsets();
   return (
-    <DialogModal title={title} visible={visible} onClose={onClose} locked={locked}>
-      {(close) => (
-        <>
-          <View
-            style={[styles.layer, { backgroundColor: colors.overlay, paddingBottom: 20 + insets.bottom }]}
-          >
-            <ModalBackdrop onPress={close} />
-            <View testID={testID} style={[styles.dialog, { backgroundColor: colors.cardSurface }]}>
-              <ScrollView contentContainerStyle={styles.dialogContent} keyboardShouldPersistTaps="handled">
-                <DialogTitle>{title}</DialogTitle>
-                {text ? <AppText style={{ color: colors.textSecondary }}>{text}</AppText> : null}
-                {children}
-              </ScrollView>
-            </View>
-            <ModalToastHost />
-          </View>
-        </>
+    <ModalDialogCard
+      title={title}
+      visible={visible}
+      onClose={onClose}
+      busy={locked}
+      maxHeightRatio={0.85}
+      cardStyle={styles.dialog}
+      testID={testID}
+      closeOnBackdrop
+    >
+      {() => (
+        <ScrollView contentContainerStyle={styles.dialogContent} keyboardShouldPersistTaps="handled">
+          <DialogTitle>{title}</DialogTitle>
+          {text ? <AppText style={{ color: colors.textSecondary }}>{text}</AppText> : null}
+          {children}
+        </ScrollView>
       )}
-    </DialogModal>
+    </ModalDialogCard>
   );
 }
 
@@ -124,7 +122,6 @@ const styles = StyleSheet.create({
     gap: spacing.xs,
     borderTopWidth: StyleSheet.hairlineWidth,
   },
-  layer: { flex: 1, justifyContent: 'center', alignItems: 'center', padding: 20 },
-  dialog: { width: '100%', maxWidth: 420, maxHeight: '85%', borderRadius: radius.xl, overflow: 'hidden' },
+  dialog: { maxWidth: 420, borderRadius: radius.xl },
   dialogContent: { padding: spacing.md, gap: spacing.sm },
 });
