@@ -97,13 +97,14 @@ describe('answers', () => {
 });
 
 describe('tenantDisplayName', () => {
-  const envelope = (tradeName: string | null, name: string) =>
+  const envelope = (tradeName: string | null | undefined, name: string | null) =>
     ({ tenant: { name }, settings: { tradeName } }) as unknown as TenantSettings;
   test.each([
     [' Bela Vista ', 'Cantina Ltda', 'Bela Vista'],
     ['   ', ' Cantina Ltda ', 'Cantina Ltda'],
     [null, 'Cantina Ltda', 'Cantina Ltda'],
     [null, '  ', null],
+    [undefined, null, null],
   ])('trade name %j, tenant %j → %j', (tradeName, name, expected) => {
     expect(tenantDisplayName(envelope(tradeName, name))).toBe(expected);
   });

@@ -45,14 +45,6 @@ export function topBarCompanyName(companyName: string | null | undefined): strin
   return trimmed === '' ? null : trimmed;
 }
 
-/** What a top bar shows as the company: the trade name, else the tenant's name, trimmed. */
-export function companyDisplayName(
-  tradeName: string | null | undefined,
-  tenantName: string | null | undefined,
-): string | null {
-  return topBarCompanyName(tradeName) ?? topBarCompanyName(tenantName);
-}
-
 export interface TopBarProps {
   title: string;
   subtitle?: string;

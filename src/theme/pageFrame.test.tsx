@@ -8,7 +8,6 @@ import { vltColorsLight as light } from './palettes';
 import { resolveMediaUrl } from './resolveMediaUrl';
 import { Screen } from './Screen';
 import {
-  companyDisplayName,
   GlobalToolbarActionsProvider,
   TopBar,
   subscreenTitleBelow,
@@ -70,16 +69,6 @@ describe('greeting and company name', () => {
     [undefined, null],
   ])('company name %p shows as %p', (companyName, shown) => {
     expect(topBarCompanyName(companyName)).toBe(shown);
-  });
-
-  test.each([
-    [' Sabor Caseiro ', 'Restaurante Ltda', 'Sabor Caseiro'],
-    ['   ', ' Restaurante Ltda ', 'Restaurante Ltda'],
-    [null, 'Restaurante Ltda', 'Restaurante Ltda'],
-    [undefined, '  ', null],
-    [null, null, null],
-  ])('trade name %p over tenant name %p gives %p', (tradeName, tenantName, name) => {
-    expect(companyDisplayName(tradeName, tenantName)).toBe(name);
   });
 });
 

@@ -1,13 +1,12 @@
 import React from 'react';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
-import { getTenantSettings, settingsQueryKeys } from '../../api/settingsClient';
+import { getTenantSettings, settingsQueryKeys, tenantDisplayName } from '../../api/settingsClient';
 import { useAuthStore } from '../../auth/useAuthStore';
 import { usePermission } from '../../auth/usePermission';
 import { useSignOutPrompt } from '../../auth/useSignOutPrompt';
 import { AreaMenuHome } from '../../components';
 import type { AdminStackParamList } from '../../navigation/routeTypes';
-import { companyDisplayName } from '../../theme';
 import { buildAdminTiles } from './adminHome';
 
 export function AdminHomeScreen() {
@@ -20,9 +19,7 @@ export function AdminHomeScreen() {
     queryFn: getTenantSettings,
     staleTime: 600000,
   });
-  const companyName = settings.data
-    ? companyDisplayName(settings.data.settings?.tradeName, settings.data.tenant?.name)
-    : null;
+  const companyName = tenantDisplayName(settings.data);
 
   return (
     <AreaMenuHome

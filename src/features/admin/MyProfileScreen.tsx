@@ -5,7 +5,7 @@ import { TextInput } from 'react-native-paper';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { getApiErrorMessage } from '../../api/apiError';
 import { pickImageForUpload, uploadToCloudinaryNative, type PickedImageFile } from '../../api/imageUpload';
-import { getTenantSettings, settingsQueryKeys } from '../../api/settingsClient';
+import { getTenantSettings, settingsQueryKeys, tenantDisplayName } from '../../api/settingsClient';
 import { useAuthStore } from '../../auth/useAuthStore';
 import {
   AppButton,
@@ -19,7 +19,6 @@ import {
 import type { ImageSource } from '../../platform/imagePicker.types';
 import {
   AppIcon,
-  companyDisplayName,
   radius,
   spacing,
   typography,
@@ -171,9 +170,7 @@ export function MyProfileScreen() {
     queryFn: getTenantSettings,
     staleTime: 600000,
   });
-  const companyName = settings.data
-    ? companyDisplayName(settings.data.settings?.tradeName, settings.data.tenant?.name)
-    : null;
+  const companyName = tenantDisplayName(settings.data);
 
   const [values, setValues] = useState<ProfileValues>(() => profileValuesOf(profile.data));
   const [errors, setErrors] = useState<ProfileErrors>({});
