@@ -1,7 +1,7 @@
 import React, { useCallback, useEffect, useRef } from 'react';
-import { FlatList, RefreshControl, type FlatListProps } from 'react-native';
-import { useTheme } from '../theme';
+import { FlatList, type FlatListProps } from 'react-native';
 import { canFetchNextPage } from '../utils/paging';
+import { ListRefreshControl } from './ListRefreshControl';
 import { ListLoadMoreFooter } from './ListLoadMoreFooter';
 
 /** What a paged list screen reads of `useInfinitePagedList`. */
@@ -71,7 +71,6 @@ export function PagedFlatList<T>({
   loadedCount,
   ...flatListProps
 }: PagedFlatListProps<T>) {
-  const { colors } = useTheme();
   const loadNextPage = useLoadNextPage(list);
   const { refetch } = list;
   const onRefresh = useCallback(() => void refetch(), [refetch]);
@@ -82,11 +81,9 @@ export function PagedFlatList<T>({
       onEndReached={loadNextPage}
       onEndReachedThreshold={END_REACHED_THRESHOLD}
       refreshControl={
-        <RefreshControl
+        <ListRefreshControl
           refreshing={list.isRefetching && !list.isFetchingNextPage}
           onRefresh={onRefresh}
-          colors={[colors.primary]}
-          tintColor={colors.primary}
         />
       }
       ListFooterComponent={

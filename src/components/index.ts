@@ -44,6 +44,7 @@ export {
   NameAndDescriptionFields,
 } from './LabelledFormControls';
 export { ListErrorLine, LoadFailureNotice } from './LoadFailure';
+export { ListRefreshControl } from './ListRefreshControl';
 export { ListEmptyText } from './ListEmptyText';
 export { ListLoadMoreFooter } from './ListLoadMoreFooter';
 export { ModalDialogCard } from './ModalDialogCard';

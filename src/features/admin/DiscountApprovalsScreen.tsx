@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import { TextInput } from 'react-native-paper';
 import { getApiErrorMessage } from '../../api/apiError';
@@ -10,7 +10,7 @@ import {
   type DiscountRequest,
 } from '../../api/discountRequestsClient';
 import { usePermission } from '../../auth/usePermission';
-import { AppButton, AppCard, AppText, EmptyState, Screen } from '../../components';
+import { AppButton, AppCard, AppText, EmptyState, Screen, ListRefreshControl } from '../../components';
 import { ordersSocket } from '../../push/ordersSocket';
 import { AppIcon, spacing, typography, useAppFeedback, useTheme } from '../../theme';
 import { dropError } from '../../utils/logger';
@@ -301,7 +301,7 @@ function DiscountApprovalsList() {
           />
         )}
         contentContainerStyle={requests.length === 0 ? styles.emptyContent : styles.listContent}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void load(true)} />}
+        refreshControl={<ListRefreshControl refreshing={refreshing} onRefresh={() => void load(true)} />}
         ListEmptyComponent={
           <EmptyState
             icon="check-all"

@@ -1,11 +1,20 @@
 import React, { useCallback, useMemo, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { useFocusEffect, useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { getApiErrorMessage } from '../../api/apiError';
 import { useExclusiveTask } from '../../auth/useExclusiveTask';
 import { usePermission } from '../../auth/usePermission';
-import { AppCard, AppIconButton, AppText, Chip, Screen, useConfirmDelete, VltAddFab } from '../../components';
+import {
+  AppCard,
+  AppIconButton,
+  AppText,
+  Chip,
+  Screen,
+  useConfirmDelete,
+  VltAddFab,
+  ListRefreshControl,
+} from '../../components';
 import type { AdminStackParamList } from '../../navigation/routeTypes';
 import { useScreenRefresh } from '../../navigation/ScreenRefreshProvider';
 import { spacing, typography, useTheme } from '../../theme';
@@ -133,11 +142,7 @@ function RolesList() {
         renderItem={renderItem}
         contentContainerStyle={styles.listContent}
         refreshControl={
-          <RefreshControl
-            refreshing={roles.isRefetching}
-            onRefresh={() => void refetch()}
-            colors={[colors.primary]}
-          />
+          <ListRefreshControl refreshing={roles.isRefetching} onRefresh={() => void refetch()} />
         }
         ListEmptyComponent={
           roles.isPending && roles.isFetching ? (

@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Platform, RefreshControl, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, FlatList, Platform, StyleSheet, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { getApiErrorMessage } from '../../api/apiError';
@@ -17,6 +17,7 @@ import {
   RnNumberText,
   VltAddFab,
   type FilterChipKey,
+  ListRefreshControl,
 } from '../../components';
 import { StackHeaderGlobalRight } from '../../navigation/globalHeader';
 import type { FinancialStackParamList } from '../../navigation/routeTypes';
@@ -381,7 +382,7 @@ function BillsList({
         keyboardShouldPersistTaps="handled"
         onEndReachedThreshold={0.4}
         onEndReached={() => void loadMore(latestQuery.current, state)}
-        refreshControl={<RefreshControl refreshing={state.refreshing} onRefresh={() => void reload()} />}
+        refreshControl={<ListRefreshControl refreshing={state.refreshing} onRefresh={() => void reload()} />}
       />
       {rights.create ? (
         <VltAddFab

@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useLayoutEffect, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { Switch, TextInput } from 'react-native-paper';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { getApiErrorMessage } from '../../api/apiError';
@@ -16,6 +16,7 @@ import {
   useConfirmDelete,
   useToastedWrite,
   VltAddFab,
+  ListRefreshControl,
 } from '../../components';
 import { useDebouncedSearchText } from '../../components/useDebouncedSearchText';
 import type { FinancialStackParamList } from '../../navigation/routeTypes';
@@ -154,7 +155,7 @@ function CategoriesList() {
         keyExtractor={(c) => c.id}
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={reload} />}
+        refreshControl={<ListRefreshControl refreshing={refreshing} onRefresh={reload} />}
         ListHeaderComponent={
           <View>
             <AppSegmentedControl

@@ -1,5 +1,5 @@
 import React, { useMemo, useState } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { getApiErrorMessage } from '../../api/apiError';
@@ -16,6 +16,7 @@ import {
   FilterSheet,
   FilterSheetSection,
   VltAddFab,
+  ListRefreshControl,
 } from '../../components';
 import type { OrdersStackParamList } from '../../navigation/routeTypes';
 import { Screen, spacing, typography, useAppFeedback, useTheme } from '../../theme';
@@ -219,12 +220,7 @@ export function DeliveriesScreen() {
         renderItem={renderItem}
         contentContainerStyle={styles.listContent}
         refreshControl={
-          <RefreshControl
-            refreshing={list.isFetching}
-            onRefresh={() => void list.refetch()}
-            colors={[colors.primary]}
-            tintColor={colors.primary}
-          />
+          <ListRefreshControl refreshing={list.isFetching} onRefresh={() => void list.refetch()} />
         }
         ListEmptyComponent={
           <AppText style={[styles.empty, { color: colors.textSecondary }]}>

@@ -1,10 +1,10 @@
 import React, { useCallback, useEffect, useMemo, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, type ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { listActiveTableSessions, tableQueryKeys } from '../../api/tablesClient';
 import { useAuthStore } from '../../auth/useAuthStore';
-import { AppFilterChipGroup, AppText, Screen, SearchBar } from '../../components';
+import { AppFilterChipGroup, AppText, Screen, SearchBar, ListRefreshControl } from '../../components';
 import type { PosStackParamList } from '../../navigation/routeTypes';
 import { ordersSocket } from '../../push/ordersSocket';
 import { useRealtimeReconnect } from '../../push/useRealtimeReconnect';
@@ -86,12 +86,7 @@ export function PosOrdersScreen({ navigation }: Props) {
         renderItem={renderOrder}
         contentContainerStyle={styles.list}
         refreshControl={
-          <RefreshControl
-            refreshing={orders.isFetching}
-            onRefresh={() => void orders.refetch()}
-            colors={[colors.primary]}
-            tintColor={colors.primary}
-          />
+          <ListRefreshControl refreshing={orders.isFetching} onRefresh={() => void orders.refetch()} />
         }
         ListEmptyComponent={
           <AppText style={[styles.empty, { color: colors.textSecondary }]}>

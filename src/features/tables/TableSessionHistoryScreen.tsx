@@ -1,10 +1,10 @@
 import React, { useCallback, useEffect, useRef } from 'react';
-import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { getApiErrorMessage } from '../../api/apiError';
 import { getTableSession, tableQueryKeys } from '../../api/tablesClient';
-import { AppCard, AppText, EmptyState } from '../../components';
+import { AppCard, AppText, EmptyState, ListRefreshControl } from '../../components';
 import type { TablesStackParamList } from '../../navigation/routeTypes';
 import { useScreenRefresh } from '../../navigation/ScreenRefreshProvider';
 import { spacing, typography, useAppFeedback, useTheme } from '../../theme';
@@ -57,7 +57,7 @@ export function TableSessionHistoryScreen() {
       testID="comanda-history"
       style={[styles.fill, { backgroundColor: colors.background }]}
       contentContainerStyle={styles.page}
-      refreshControl={<RefreshControl refreshing={query.isFetching} onRefresh={() => void refresh()} />}
+      refreshControl={<ListRefreshControl refreshing={query.isFetching} onRefresh={() => void refresh()} />}
     >
       <AppText style={{ color: colors.textSecondary }}>{comandaSummaryLine(detail.session)}</AppText>
       <AppCard>
