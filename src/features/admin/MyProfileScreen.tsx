@@ -17,18 +17,10 @@ import {
   UserAvatarOrPlaceholder,
 } from '../../components';
 import type { ImageSource } from '../../platform/imagePicker.types';
-import {
-  AppIcon,
-  radius,
-  spacing,
-  typography,
-  useAppFeedback,
-  useTheme,
-  AppModal,
-  ModalBackdrop,
-} from '../../theme';
+import { AppIcon, spacing, typography, useAppFeedback, useTheme } from '../../theme';
 import { maskedPhoneFieldMessage, maskPhoneInput } from '../../utils/phone';
 import { PersonFields } from './adminFormControls';
+import { ProfilePhotoMenu } from './ProfilePhotoMenu';
 import {
   DEFAULT_AVATAR_NAME,
   MISSING_AVATAR_URL,
@@ -53,73 +45,6 @@ import {
 
 const PROFILE_SAVE_FALLBACK = 'Não foi possível atualizar o perfil.';
 const EMPTY_PASSWORDS: PasswordValues = { currentPassword: '', newPassword: '', confirmPassword: '' };
-
-function PhotoMenu({
-  visible,
-  canRemove,
-  onPick,
-  onRemove,
-  onClose,
-}: {
-  visible: boolean;
-  canRemove: boolean;
-  onPick: (source: ImageSource) => void;
-  onRemove: () => void;
-  onClose: () => void;
-}) {
-  const { colors, pressedOpacity } = useTheme();
-  const item = (
-    label: string,
-    icon: 'camera-outline' | 'image-outline' | 'trash-can-outline',
-    onPress: () => void,
-    danger = false,
-    disabled = false,
-  ) => (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ disabled }}
-      disabled={disabled}
-      onPress={onPress}
-      style={({ pressed }) => [
-        styles.menuItem,
-        disabled ? styles.dimmed : null,
-        pressed ? { opacity: pressedOpacity } : null,
-      ]}
-    >
-      <AppIcon name={icon} size={22} color={danger ? colors.danger : colors.text} />
-      <AppText weight="medium" style={{ color: danger ? colors.dangerText : colors.text }}>
-        {label}
-      </AppText>
-    </Pressable>
-  );
-  return (
-    <AppModal
-      title="Foto do perfil"
-      visible={visible}
-      transparent
-      animationType="fade"
-      onRequestClose={onClose}
-    >
-      <View style={[styles.backdrop, { backgroundColor: colors.overlay }]}>
-        <ModalBackdrop onPress={onClose} />
-        <View style={[styles.sheet, { backgroundColor: colors.surface }]}>
-          <AppText
-            weight="bold"
-            accessibilityRole="header"
-            style={[styles.sheetTitle, { color: colors.text }]}
-          >
-            Foto do perfil
-          </AppText>
-          {item('Tirar foto', 'camera-outline', () => onPick('camera'))}
-          {item('Escolher da galeria', 'image-outline', () => onPick('gallery'))}
-          {item('Remover foto', 'trash-can-outline', onRemove, true, !canRemove)}
-          <AppButton label="Cancelar" variant="outline" onPress={onClose} fullWidth style={styles.cancel} />
-        </View>
-      </View>
-    </AppModal>
-  );
-}
 
 function PasswordField({
   label,
@@ -413,7 +338,7 @@ export function MyProfileScreen() {
           </FormSectionCard>
         </>
       )}
-      <PhotoMenu
+      <ProfilePhotoMenu
         visible={menuOpen}
         canRemove={picked != null || Boolean(loaded?.avatarUrl && !removePhoto)}
         onPick={(source) => void pick(source)}
@@ -443,10 +368,4 @@ const styles = StyleSheet.create({
   photoHint: { flex: 1, fontSize: typography.fontSize.sm },
   hint: { fontSize: typography.fontSize.xs, marginTop: 2 },
   endButton: { alignSelf: 'flex-end', marginTop: spacing.md },
-  dimmed: { opacity: 0.4 },
-  backdrop: { flex: 1, justifyContent: 'flex-end' },
-  sheet: { borderTopLeftRadius: radius.lg, borderTopRightRadius: radius.lg, padding: spacing.md },
-  sheetTitle: { fontSize: typography.fontSize.lg, marginBottom: spacing.xs },
-  menuItem: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, minHeight: 48 },
-  cancel: { marginTop: spacing.sm },
 });
