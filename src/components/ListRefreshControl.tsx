@@ -1,21 +1,12 @@
 import React from 'react';
-import { RefreshControl } from 'react-native';
+import { RefreshControl, type RefreshControlProps } from 'react-native';
 import { useTheme } from '../theme';
 
-export interface ListRefreshControlProps {
-  refreshing: boolean;
-  onRefresh: () => void;
-}
-
-/** Pull to refresh in the scheme's accent, so the spinner reads on light and dark surfaces alike. */
-export function ListRefreshControl({ refreshing, onRefresh }: ListRefreshControlProps) {
+/**
+ * Pull to refresh in the scheme's accent, so the spinner reads on light and dark surfaces alike.
+ * Every prop goes through: a scroll view hands its own list in as the children, with its style.
+ */
+export function ListRefreshControl(props: RefreshControlProps) {
   const { colors } = useTheme();
-  return (
-    <RefreshControl
-      refreshing={refreshing}
-      onRefresh={onRefresh}
-      colors={[colors.primary]}
-      tintColor={colors.primary}
-    />
-  );
+  return <RefreshControl colors={[colors.primary]} tintColor={colors.primary} {...props} />;
 }
