@@ -64,6 +64,19 @@ export interface OrderRecord {
   items: OrderItemRecord[];
 }
 
+/** What a seeded order's figures and status decide: its id, what was paid, the discount and cancel reasons. */
+type DerivedOrderFields = 'id' | 'paidCents' | 'discountReason' | 'couponCode' | 'cancelReason';
+
+/** A seeded order: named by its number; what it paid and why it was discounted or cancelled follow from it. */
+export const orderRecord = (fields: Omit<OrderRecord, DerivedOrderFields>): OrderRecord => ({
+  id: `order-${fields.orderNumber}`,
+  ...fields,
+  paidCents: fields.paymentStatus === 'pending' ? 0 : fields.totalCents,
+  discountReason: fields.discountCents > 0 ? 'Cliente fiel' : null,
+  couponCode: null,
+  cancelReason: fields.status === 'cancelled' ? 'Cliente desistiu' : null,
+});
+
 /** What the orders area knows of a product when no catalogue record answers for it. */
 export interface OrderMenuProduct {
   id: string;
@@ -314,34 +327,31 @@ export function seedOrders() {
       type === 'dine_in' && status !== 'completed' ? OPEN_COMANDAS[index % OPEN_COMANDAS.length] : null;
     const orderNumber = 1001 + orders.length;
     const order: OrderRecord = {
-      id: `order-${orderNumber}`,
-      orderNumber,
-      type,
-      status,
-      paymentStatus,
-      paymentMethod,
-      totalCents,
-      paidCents: paymentStatus === 'pending' ? 0 : totalCents,
-      subtotalCents,
-      deliveryFeeCents,
-      serviceChargeCents,
-      discountCents,
-      discountReason: discountCents > 0 ? 'Cliente fiel' : null,
-      notes: paymentStatus === 'pending' ? null : notesFor(paymentMethod, totalCents, index),
-      createdAt,
-      updatedAt: createdAt,
-      customerId: customer?.[0] ?? null,
-      customerName: customer?.[1] ?? null,
-      customerPhone: customer?.[2] ?? null,
-      deliveryAddress: delivery?.address ?? null,
-      deliveryZone: delivery?.zone ?? null,
-      deliveryZoneId: delivery?.zone.id ?? null,
-      tableId: comanda?.[0] ?? null,
-      tableSessionId: comanda?.[1] ?? null,
-      couponCode: null,
-      cashSessionId: paymentStatus === 'pending' ? null : 'cash-session-1',
-      cancelReason: status === 'cancelled' ? 'Cliente desistiu' : null,
-      items,
+      ...orderRecord({
+        orderNumber,
+        type,
+        status,
+        paymentStatus,
+        paymentMethod,
+        totalCents,
+        subtotalCents,
+        deliveryFeeCents,
+        serviceChargeCents,
+        discountCents,
+        notes: paymentStatus === 'pending' ? null : notesFor(paymentMethod, totalCents, index),
+        createdAt,
+        updatedAt: createdAt,
+        customerId: customer?.[0] ?? null,
+        customerName: customer?.[1] ?? null,
+        customerPhone: customer?.[2] ?? null,
+        deliveryAddress: delivery?.address ?? null,
+        deliveryZone: delivery?.zone ?? null,
+        deliveryZoneId: delivery?.zone.id ?? null,
+        tableId: comanda?.[0] ?? null,
+        tableSessionId: comanda?.[1] ?? null,
+        cashSessionId: paymentStatus === 'pending' ? null : 'cash-session-1',
+        items,
+      }),
       ...extra,
     };
     orders.push(order);

@@ -7,7 +7,13 @@ import type { CashMovementRecord } from '../cash';
 import type { ProductRecord } from '../catalog';
 import { type DeliveryRecord, type DeliveryStatus } from '../deliveries';
 import { DELIVERY_ZONE_IDS } from '../deliveryZones';
-import { type DeliveryAddressRecord, type OrderItemRecord, type OrderRecord, notesFor } from '../orders';
+import {
+  type DeliveryAddressRecord,
+  type OrderItemRecord,
+  type OrderRecord,
+  notesFor,
+  orderRecord,
+} from '../orders';
 import type { TableSessionRecord } from '../tables';
 import type { BusyCatalog } from './catalog';
 import { BUSY_BILLS_REQUESTED, BUSY_OPEN_COMANDAS, comanda } from './floor';
@@ -250,20 +256,17 @@ export function busyOrders({ random, now, catalog, days, sessionOf }: BusyOrders
     const register = type === 'delivery' ? 2 : 1;
     const cashSessionId = paymentStatus === 'pending' ? null : sessionOf(days[day], register);
     const orderNumber = 1001 + index;
-    const order: OrderRecord = {
-      id: `order-${orderNumber}`,
+    const order = orderRecord({
       orderNumber,
       type,
       status,
       paymentStatus,
       paymentMethod,
       totalCents,
-      paidCents: paymentStatus === 'pending' ? 0 : totalCents,
       subtotalCents,
       deliveryFeeCents,
       serviceChargeCents,
       discountCents,
-      discountReason: discountCents > 0 ? 'Cliente fiel' : null,
       notes: paymentStatus === 'paid' ? notesFor(paymentMethod, totalCents, index) : null,
       createdAt: iso(at),
       updatedAt: iso(minutesAfter(at, status === 'pending' ? 0 : 15, now)),
@@ -275,11 +278,9 @@ export function busyOrders({ random, now, catalog, days, sessionOf }: BusyOrders
       deliveryZoneId: street ? DELIVERY_ZONE_IDS[street[2] - 1] : null,
       tableId: null,
       tableSessionId: null,
-      couponCode: null,
       cashSessionId,
-      cancelReason: status === 'cancelled' ? 'Cliente desistiu' : null,
       items,
-    };
+    });
     orders.push(order);
     if (kitchen) open.set(order.id, kitchen);
     if (type === 'dine_in') dineIn.push(order);
