@@ -5,7 +5,10 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, afterEach, before, beforeEach } from 'node:test';
 import { chromium } from 'playwright-core';
+import { menuButton } from './appPage.mjs';
 import { chromiumFlags, findChromium, root } from '../scripts/lib.mjs';
+
+export { drawerSettled, menuButton, openDrawerEntry, visible } from './appPage.mjs';
 
 export const WEB_URL = process.env.WEB_URL;
 export const PLATFORM_URL = process.env.PLATFORM_URL;
@@ -161,9 +164,6 @@ export async function dismissBiometricOffer(page) {
   );
 }
 
-/** The first visible match: react-native-web keeps the screens of a stack mounted. */
-export const visible = (locator) => locator.filter({ visible: true }).first();
-
 /** A form field by its exact label. */
 export const field = (page, name) => page.getByLabel(name, { exact: true });
 
@@ -233,42 +233,10 @@ export const labelsSettled = (page) =>
       }),
   );
 
-/** The drawer's menu button, which every signed-in shell draws. */
-export const menuButton = (page) =>
-  page.getByRole('button', { name: 'Abrir menu lateral' }).filter({ visible: true }).first();
-
 /** Opens the app, signs in, declines the biometric offer and waits for the signed-in shell. */
 export async function signInAs(page, email, password = DEMO_PASSWORD) {
   await page.goto(WEB_URL);
   await signIn(page, email, password);
   await dismissBiometricOffer(page);
   await menuButton(page).waitFor({ timeout: 15000 });
-}
-
-/** Waits until the drawer panel has finished sliding fully in (open) or fully out. */
-export async function drawerSettled(page, open) {
-  await page.waitForFunction((wantOpen) => {
-    const panel = document.querySelector('[data-testid="drawer-content"]');
-    if (!panel) return !wantOpen;
-    const { left, right } = panel.getBoundingClientRect();
-    return wantOpen ? Math.abs(left) < 1 : right <= 1;
-  }, open);
-}
-
-/**
- * Opens an entry of the drawer and waits until the drawer has slid out. Screens that draw no
- * menu button reach it through the dashboard shortcut.
- */
-export async function openDrawerEntry(page, name) {
-  const menu = menuButton(page);
-  const shortcut = page
-    .getByRole('button', { name: 'Ir para o dashboard' })
-    .filter({ visible: true })
-    .first();
-  await menu.or(shortcut).first().waitFor({ timeout: 15000 });
-  if (!(await menu.isVisible())) await shortcut.click();
-  await menu.click();
-  await drawerSettled(page, true);
-  await page.getByTestId('drawer-content').getByRole('button', { name, exact: true }).click();
-  await drawerSettled(page, false);
 }

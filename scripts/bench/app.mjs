@@ -1,6 +1,10 @@
 // What the bench's screen steps share: the stand-in's test controls and API, signing in, the
 // drawer, the date dialog, and the in-page watch that times an answer to the rows it draws.
 
+import { menuButton } from '../../web-tests/appPage.mjs';
+
+export { drawerSettled, menuButton, openDrawerEntry, visible } from '../../web-tests/appPage.mjs';
+
 export const PASSWORD = process.env.DEV_PLATFORM_DEMO_PASSWORD || 'velantra123';
 export const USERS = {
   admin: 'admin@velantra.dev',
@@ -57,10 +61,6 @@ export function brl(cents) {
 }
 
 /** The first visible match: react-native-web keeps the screens of a stack mounted. */
-export const visible = (locator) => locator.filter({ visible: true }).first();
-
-export const menuButton = (page) => visible(page.getByRole('button', { name: 'Abrir menu lateral' }));
-
 /**
  * Opens the app signed out, signs in as `email` and waits for the signed-in shell;
  * `beforeSubmit` runs on the filled form, for watches of what the sign-in loads.
@@ -75,28 +75,6 @@ export async function signIn(page, appUrl, email, { beforeSubmit } = {}) {
   await later.or(menuButton(page)).first().waitFor({ timeout: 30000 });
   if (await later.isVisible()) await later.click();
   await menuButton(page).waitFor({ timeout: 30000 });
-}
-
-/** Waits until the drawer panel has slid fully in (open) or fully out. */
-export async function drawerSettled(page, open) {
-  await page.waitForFunction((wantOpen) => {
-    const panel = document.querySelector('[data-testid="drawer-content"]');
-    if (!panel) return !wantOpen;
-    const { left, right } = panel.getBoundingClientRect();
-    return wantOpen ? Math.abs(left) < 1 : right <= 1;
-  }, open);
-}
-
-/** Opens an entry of the drawer; screens without the menu button reach it through the dashboard. */
-export async function openDrawerEntry(page, name) {
-  const menu = menuButton(page);
-  const shortcut = visible(page.getByRole('button', { name: 'Ir para o dashboard' }));
-  await menu.or(shortcut).first().waitFor({ timeout: 30000 });
-  if (!(await menu.isVisible())) await shortcut.click();
-  await menu.click();
-  await drawerSettled(page, true);
-  await page.getByTestId('drawer-content').getByRole('button', { name, exact: true }).click();
-  await drawerSettled(page, false);
 }
 
 /** Chooses a day in the browser build's date dialog. */

@@ -80,10 +80,12 @@ export const figures = {
  * Runs a measure on a page of its own over the stand-in's busy state, and puts the demo back
  * afterwards: the sign-in figures of the next cold load are taken on the demo.
  */
-async function atBusyScale({ page, platformUrl }, measure) {
+/** Runs `measure(page, urls, cdp)` in a fresh page over the busy state, the demo put back after. */
+async function atBusyScale({ page, url, platformUrl }, measure) {
   const resetMs = await control(platformUrl, 'reset?scale=busy');
   try {
-    return { resetMs, ...(await inFreshPage(page, measure)) };
+    const urls = { appUrl: url, platformUrl };
+    return { resetMs, ...(await inFreshPage(page, (fresh, cdp) => measure(fresh, urls, cdp))) };
   } finally {
     await control(platformUrl, 'reset');
   }
@@ -137,9 +139,7 @@ export const steps = [
     name: 'main dashboard on "Anual", then the income statement for 365 days',
     sides: ['app'],
     async run(context) {
-      const f = await atBusyScale(context, (fresh) =>
-        measureReports(fresh, { appUrl: context.url, platformUrl: context.platformUrl }),
-      );
+      const f = await atBusyScale(context, measureReports);
       return {
         'busy.reset_ms': f.resetMs,
         'dashboard_yearly.answer_to_cards_ms': f.dashboardMs,
@@ -153,9 +153,7 @@ export const steps = [
     name: 'orders list, then scrolling through its first 1,000 orders',
     sides: ['app'],
     async run(context) {
-      const f = await atBusyScale(context, (fresh) =>
-        measureOrdersList(fresh, { appUrl: context.url, platformUrl: context.platformUrl }),
-      );
+      const f = await atBusyScale(context, measureOrdersList);
       return {
         'orders_list.rows_mounted': f.rowsMounted,
         'orders_list.answer_to_rows_ms': f.msFromAnswerToFirstRows,
@@ -179,9 +177,7 @@ export const steps = [
     name: 'kitchen board, then a burst of 100 order events in one second',
     sides: ['app'],
     async run(context) {
-      const f = await atBusyScale(context, (fresh) =>
-        measureKitchenBoard(fresh, { appUrl: context.url, platformUrl: context.platformUrl }),
-      );
+      const f = await atBusyScale(context, measureKitchenBoard);
       return {
         'kitchen_board.cards_mounted': f.cardsMounted,
         'kitchen_board.answers_to_cards_ms': f.msFromAnswersToFirstCards,
@@ -197,9 +193,7 @@ export const steps = [
     name: 'point of sale catalogue of 2,000 items, then a search keystroke',
     sides: ['app'],
     async run(context) {
-      const f = await atBusyScale(context, (fresh) =>
-        measurePosCatalog(fresh, { appUrl: context.url, platformUrl: context.platformUrl }),
-      );
+      const f = await atBusyScale(context, measurePosCatalog);
       return {
         'pos_catalog.cards_mounted': f.cardsMounted,
         'pos_catalog.answers_to_cards_ms': f.msFromAnswersToFirstCards,
@@ -212,9 +206,7 @@ export const steps = [
     name: 'bills payable of the year with their totals',
     sides: ['app'],
     async run(context) {
-      const f = await atBusyScale(context, (fresh) =>
-        measureBills(fresh, { appUrl: context.url, platformUrl: context.platformUrl }),
-      );
+      const f = await atBusyScale(context, measureBills);
       return {
         'bills_year.rows_mounted': f.rowsMounted,
         'bills_year.answer_to_rows_ms': f.msFromAnswerToRows,
@@ -226,9 +218,7 @@ export const steps = [
     name: 'every drawer area and tab, twice, back to the dashboard each time',
     sides: ['app'],
     async run(context) {
-      const f = await atBusyScale(context, (fresh, cdp) =>
-        measureMemory(fresh, cdp, { appUrl: context.url }),
-      );
+      const f = await atBusyScale(context, measureMemory);
       return {
         'memory.heap_round_1': f.firstBytes,
         'memory.heap_round_2': f.secondBytes,

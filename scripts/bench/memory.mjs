@@ -64,7 +64,7 @@ async function round(page) {
   return opened;
 }
 
-export async function measureMemory(page, cdp, { appUrl }) {
+export async function measureMemory(page, { appUrl }, cdp) {
   await signIn(page, appUrl, USERS.admin);
   const opened = await round(page);
   const first = await heapAfterCollection(cdp);
